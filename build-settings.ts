@@ -1,0 +1,35 @@
+// Values fixed when the program is built. Each can be overridden from the environment of the build.
+export const BENCH_SERVICE_PORT = 3199;
+
+export interface BuildSettings {
+  productionApi: string;
+  serviceWebsite: string;
+  errorReportingDsn: string;
+  interfaceApiBase: string;
+}
+
+export function buildSettings(mode: string, env: NodeJS.ProcessEnv = process.env): BuildSettings {
+  const productionApi = env.MARLOWICK_PRODUCTION_API ?? 'https://api.marlowick.app';
+  const interfaceApiBase =
+    mode === 'development'
+      ? 'http://localhost:3001'
+      : mode === 'bench'
+        ? `http://127.0.0.1:${BENCH_SERVICE_PORT}`
+        : productionApi;
+  return {
+    productionApi,
+    serviceWebsite: env.MARLOWICK_WEBSITE ?? 'https://marlowick.app',
+    errorReportingDsn: env.MARLOWICK_ERROR_REPORTING_DSN ?? '',
+    interfaceApiBase,
+  };
+}
+
+/** The compile-time constants that both processes read; see shared/build-constants.d.ts. */
+export function defineConstants(settings: BuildSettings): Record<string, string> {
+  return {
+    __PRODUCTION_API__: JSON.stringify(settings.productionApi),
+    __SERVICE_WEBSITE__: JSON.stringify(settings.serviceWebsite),
+    __ERROR_REPORTING_DSN__: JSON.stringify(settings.errorReportingDsn),
+    __API_BASE_URL__: JSON.stringify(settings.interfaceApiBase),
+  };
+}

@@ -1,0 +1,57 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+const PLATFORM_MODULES = ['electron', 'electron-updater', '@sentry/electron/main', '@sentry/electron'];
+
+export default tseslint.config(
+  { ignores: ['node_modules/', 'out/', 'out-bench/', 'dist/', 'test-results/', 'playwright-report/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': 'error',
+    },
+  },
+  {
+    // Only the Electron adapter and the bridge entry may reach the desktop runtime.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['main/platform/electron.ts', 'bridge/index.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: PLATFORM_MODULES, patterns: ['electron/*', '@sentry/electron/*'] }],
+    },
+  },
+  {
+    // The interface runs in a sandboxed page: no Node, no desktop runtime, no shell modules.
+    files: ['renderer/**/*.ts', 'renderer/**/*.tsx'],
+    languageOptions: { globals: { ...globals.browser } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: PLATFORM_MODULES,
+          patterns: ['node:*', 'electron/*', '**/main/**', 'fs', 'path', 'child_process', 'os'],
+        },
+      ],
+    },
+  },
+  {
+    // Modules of both processes import neither side.
+    files: ['shared/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: PLATFORM_MODULES, patterns: ['node:*', '**/main/**', '**/renderer/**'] }],
+    },
+  },
+  {
+    files: ['main/**/*.ts'],
+    ignores: ['main/platform/electron.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: PLATFORM_MODULES, patterns: ['electron/*', '@sentry/electron/*', '**/renderer/**'] }],
+    },
+  },
+);

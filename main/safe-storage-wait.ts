@@ -1,0 +1,31 @@
+// The OS keychain may not be ready yet when the OS starts the program at login; a read of an
+// existing file waits a bounded time for it rather than dropping the user into a fresh sign-in.
+import type { Keychain } from './platform/types.ts';
+
+export const SAFE_STORAGE_MAX_WAIT_MS = 8000;
+export const SAFE_STORAGE_POLL_MS = 250;
+
+/** Whether the keychain can encrypt now; a failing probe counts as not yet. */
+export async function canEncrypt(keychain: Keychain): Promise<boolean> {
+  try {
+    return (await keychain.isAsyncEncryptionAvailable()) === true;
+  } catch {
+    return false;
+  }
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Waits until the keychain can encrypt or the time is up; gives whether it can. */
+export async function waitForSafeStorageReady(
+  keychain: Keychain,
+  maxWaitMs: number = SAFE_STORAGE_MAX_WAIT_MS,
+): Promise<boolean> {
+  if (await canEncrypt(keychain)) return true;
+  const start = Date.now();
+  while (Date.now() - start < maxWaitMs) {
+    await sleep(SAFE_STORAGE_POLL_MS);
+    if (await canEncrypt(keychain)) return true;
+  }
+  return canEncrypt(keychain);
+}

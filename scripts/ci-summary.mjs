@@ -1,0 +1,26 @@
+// Prints "N passed, N failed, N skipped" from the JSON reports of Vitest and Playwright.
+// A runner that did not get to write its report counts as nothing run.
+import { existsSync, readFileSync } from 'node:fs';
+
+const [unitPath, e2ePath] = process.argv.slice(2);
+const totals = { passed: 0, failed: 0, skipped: 0 };
+
+function read(path) {
+  return path && existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null;
+}
+
+const unit = read(unitPath);
+if (unit) {
+  totals.passed += unit.numPassedTests ?? 0;
+  totals.failed += unit.numFailedTests ?? 0;
+  totals.skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
+}
+
+const e2e = read(e2ePath);
+if (e2e?.stats) {
+  totals.passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
+  totals.failed += e2e.stats.unexpected ?? 0;
+  totals.skipped += e2e.stats.skipped ?? 0;
+}
+
+console.log(`${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
