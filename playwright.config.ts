@@ -27,13 +27,13 @@ export default defineConfig({
   reporter: process.env.CI ? [['list'], ['json', { outputFile: 'reports/e2e.json' }]] : 'list',
   use: {
     browserName: 'chromium',
-    // Chromium's own sandbox cannot start as root; everyone else keeps it.
-    chromiumSandbox: !runningAsRoot,
     locale: 'en-US',
     timezoneId: 'Europe/Berlin',
     viewport: { width: 1280, height: 800 },
     launchOptions: {
       executablePath: chromiumPath(),
+      // Chromium's own sandbox cannot start as root; everyone else keeps it.
+      chromiumSandbox: !runningAsRoot,
       args: [
         '--disable-gpu',
         '--disable-quic',

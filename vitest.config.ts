@@ -10,7 +10,7 @@ export default defineConfig({
     reporters: process.env.CI ? ['default', ['json', { outputFile: 'reports/unit.json' }]] : ['default'],
     projects: [
       {
-        define,
+        extends: true,
         test: {
           name: 'node',
           environment: 'node',
@@ -18,7 +18,7 @@ export default defineConfig({
         },
       },
       {
-        define,
+        extends: true,
         plugins: [react()],
         test: {
           name: 'renderer',

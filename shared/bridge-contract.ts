@@ -1,7 +1,7 @@
 // The one contract between the interface and the shell: every request with its arguments and
 // answer, and every event with its payload. The bridge and the shell's handlers are both typed
 // against it, so a missing or stray handler is a compile error.
-import { LANGUAGE_CHANGED_CHANNEL } from './languages.ts';
+import type { LANGUAGE_CHANGED_CHANNEL } from './languages.ts';
 
 export interface DesktopNotificationItem {
   id: string;
@@ -71,7 +71,7 @@ export type UpdateDownloadResult =
   | { success: false; manualOnly: true; downloadUrl: string };
 
 type Req<A extends unknown[], R> = { args: A; result: R };
-type OAuthStart = Req<[referralCode?: string | null, referralSource?: string | null], void>;
+type OAuthStart = Req<[referralCode?: string | null, referralSource?: string | null], void | null>;
 
 /** Requests from the interface to the shell, by channel name. */
 export interface BridgeRequests {
@@ -166,9 +166,9 @@ export interface DesktopBridge {
     onOpened(callback: (id: string) => void): Unsubscribe;
   };
   oauth: {
-    startGoogle(referralCode?: string | null, referralSource?: string | null): Promise<void>;
-    startMicrosoft(referralCode?: string | null, referralSource?: string | null): Promise<void>;
-    startZoom(referralCode?: string | null, referralSource?: string | null): Promise<void>;
+    startGoogle(referralCode?: string | null, referralSource?: string | null): Promise<void | null>;
+    startMicrosoft(referralCode?: string | null, referralSource?: string | null): Promise<void | null>;
+    startZoom(referralCode?: string | null, referralSource?: string | null): Promise<void | null>;
     startSlack(): Promise<void | null>;
   };
   referral: {

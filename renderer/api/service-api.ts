@@ -1,0 +1,325 @@
+// One named function per service endpoint. Each reads the stored access token afresh and makes
+// exactly one request (two when a refresh cures a 401); replies come back unchanged.
+import { getStoredToken } from '../session/stores.ts';
+import { i18nInstance } from '../i18n/instance.ts';
+import { apiRequest } from './client.ts';
+import type {
+  ActionItem,
+  ActionItemList,
+  ActivityList,
+  AppNotification,
+  ExtensionRequest,
+  ItemComment,
+  ItemDependencies,
+  Meeting,
+  MeetingList,
+  PendingReviewItem,
+  Series,
+  SeriesList,
+  SeriesSettings,
+  ServicePriority,
+  ServiceStatus,
+  UnreadCount,
+  User,
+  UserDependencies,
+  UserSettings,
+} from './records.ts';
+import type {
+  BlockerOptions,
+  ByoaiValidation,
+  ExtensionResponse,
+  FeedbackSubmission,
+  JsonRecord,
+  MessageReply,
+  NewPaymentMethod,
+  NpsSubmission,
+  PayoutMethodType,
+  PendingReviewSummary,
+  PreMeetingAgenda,
+  RemindTeamResult,
+} from './replies.ts';
+
+export interface ActionItemQuery {
+  page?: number;
+  pageSize?: number;
+  status?: string;
+  priority?: string;
+  extractionStatus?: string;
+  assignee?: string;
+  due?: string;
+  meeting?: string;
+  meetingRole?: string;
+  series?: string;
+}
+
+export interface MeetingQuery {
+  page?: number;
+  pageSize?: number;
+  status?: string;
+  platform?: string;
+  startDate?: string;
+  endDate?: string;
+  role?: string;
+  filter?: string;
+  search?: string;
+  hasTranscript?: boolean;
+  timeBucket?: string;
+}
+
+export interface ActivityPage {
+  limit?: number;
+  before?: string;
+}
+
+export type AnalyticsPeriod = '7d' | '30d' | '90d' | '12m';
+export type AiProvider = 'openai' | 'anthropic';
+
+type QueryValue = string | number | boolean | null | undefined;
+
+/** A form-encoded query of the entries that hold a value (no empty text, no 0), with its "?". */
+export function queryString(entries: [string, QueryValue][]): string {
+  const params = new URLSearchParams();
+  for (const [key, value] of entries) {
+    if (value === undefined || value === null || value === '' || value === 0) continue;
+    params.append(key, String(value));
+  }
+  const text = params.toString();
+  return text ? `?${text}` : '';
+}
+
+/** One path segment: an id such as "../x" or "a?b" stays one segment. */
+const seg = (value: string | number) => encodeURIComponent(String(value));
+
+export async function requireToken(): Promise<string> {
+  const token = await getStoredToken();
+  if (!token) throw new Error(i18nInstance.t('common.notAuthenticated'));
+  return token;
+}
+
+async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const token = await requireToken();
+  return apiRequest<T>(path, token, {
+    ...(method === 'GET' ? {} : { method }),
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+}
+
+const get = <T>(path: string) => call<T>('GET', path);
+const post = <T = unknown>(path: string, body?: unknown) => call<T>('POST', path, body);
+const put = <T = unknown>(path: string, body?: unknown) => call<T>('PUT', path, body);
+const patch = <T = unknown>(path: string, body?: unknown) => call<T>('PATCH', path, body);
+const del = <T = unknown>(path: string) => call<T>('DELETE', path);
+
+// Action items, comments and extension requests
+
+export function actionItemQueryString(query: ActionItemQuery = {}): string {
+  return queryString([
+    ['page', query.page],
+    ['pageSize', query.pageSize],
+    ['status', query.status],
+    ['priority', query.priority],
+    ['extractionStatus', query.extractionStatus],
+    ['assignee', query.assignee],
+    ['due', query.due],
+    ['meeting', query.meeting],
+    ['meeting_role', query.meetingRole],
+    ['series', query.series],
+  ]);
+}
+
+export const fetchActionItems = (query?: ActionItemQuery) => get<ActionItemList>(`/action-items${actionItemQueryString(query)}`);
+export const fetchActionItemById = (id: string) => get<ActionItem>(`/action-items/${seg(id)}`);
+
+export interface NewActionItem {
+  description: string;
+  meetingId: string;
+  ownerName: string;
+  ownerEmail?: string;
+  notes?: string;
+  dueDate?: string;
+  priority?: ServicePriority;
+}
+export const createActionItemApi = (item: NewActionItem) => post<ActionItem>('/action-items', item);
+
+export interface ActionItemChanges {
+  description?: string;
+  notes?: string;
+  ownerId?: string;
+  ownerName?: string;
+  ownerEmail?: string;
+  dueDate?: string | null;
+  priority?: ServicePriority;
+  status?: ServiceStatus;
+  notifyHost?: boolean;
+  statusComment?: string;
+}
+export const updateActionItem = (id: string, changes: ActionItemChanges) => patch<ActionItem>(`/action-items/${seg(id)}`, changes);
+export async function deleteActionItem(id: string): Promise<void> {
+  await del(`/action-items/${seg(id)}`);
+}
+export const sendActionItemReminder = (id: string) => post(`/action-items/${seg(id)}/remind`);
+export const requestExtension = (id: string, request: { requestedNewDueDate: string; reason: string }) =>
+  post<ExtensionRequest>(`/action-items/${seg(id)}/request-extension`, request);
+export const listExtensionRequests = (id: string) => get<ExtensionRequest[]>(`/action-items/${seg(id)}/extension-requests`);
+export const approveExtensionRequest = (id: string, requestId: string, response?: ExtensionResponse) =>
+  post<ExtensionRequest>(`/action-items/${seg(id)}/extension/${seg(requestId)}/approve`, response ?? {});
+export const denyExtensionRequest = (id: string, requestId: string, response?: ExtensionResponse) =>
+  post<ExtensionRequest>(`/action-items/${seg(id)}/extension/${seg(requestId)}/deny`, response ?? {});
+export const fetchComments = (id: string) => get<ItemComment[]>(`/action-items/${seg(id)}/comments`);
+export const addComment = (id: string, content: string) => post<ItemComment>(`/action-items/${seg(id)}/comments`, { content });
+
+// Review of extracted items
+
+export const fetchAllPendingReviewItems = () => get<PendingReviewSummary>('/action-items/pending-review');
+export const approveExtractionItems = (ids: string[]) =>
+  post<{ approvedCount: number }>('/action-items/extraction/approve', { actionItemIds: ids });
+export const rejectExtractionItems = (ids: string[]) =>
+  post<{ rejectedCount: number }>('/action-items/extraction/reject', { actionItemIds: ids });
+export async function updateExtractionStatus(id: string, status: 'APPROVED' | 'REJECTED'): Promise<void> {
+  await patch(`/action-items/${seg(id)}/extraction-status`, { status });
+}
+export async function fetchPendingReviewItems(meetingId: string): Promise<PendingReviewItem[]> {
+  const reply = await get<{ items?: PendingReviewItem[] | null } | null>(`/meetings/${seg(meetingId)}/extraction/pending`);
+  return reply?.items ?? [];
+}
+export const approveAllExtraction = (meetingId: string) => post(`/meetings/${seg(meetingId)}/extraction/approve`);
+export const rejectAllExtraction = (meetingId: string) => post(`/meetings/${seg(meetingId)}/extraction/reject`);
+
+// Dashboard and meetings
+
+export const fetchDashboard = () => get<JsonRecord>('/dashboard');
+
+export function meetingQueryString(query: MeetingQuery = {}): string {
+  return queryString([
+    ['page', query.page],
+    ['pageSize', query.pageSize],
+    ['status', query.status],
+    ['platform', query.platform],
+    ['startDate', query.startDate],
+    ['endDate', query.endDate],
+    ['role', query.role],
+    ['filter', query.filter],
+    ['search', query.search],
+    // Sent whenever present: false is a real choice here.
+    ['hasTranscript', query.hasTranscript === undefined ? undefined : String(query.hasTranscript)],
+    ['timeBucket', query.timeBucket === 'all' ? undefined : query.timeBucket],
+  ]);
+}
+
+export const fetchMeetings = (query?: MeetingQuery) => get<MeetingList>(`/meetings${meetingQueryString(query)}`);
+export const fetchMeetingById = (id: string) => get<Meeting>(`/meetings/${seg(id)}`);
+export const importTranscript = (transcript: { title: string; transcriptText: string; platform?: string | null }) =>
+  post<Meeting>('/meetings', {
+    title: transcript.title,
+    transcriptText: transcript.transcriptText,
+    platform: transcript.platform || 'other',
+  });
+export const syncMeetings = () => post<{ synced: number }>('/meetings/sync');
+export const refreshMeeting = (id: string) => post<MessageReply>(`/meetings/${seg(id)}/refresh`);
+export const remindTeam = (id: string) => post<RemindTeamResult>(`/meetings/${seg(id)}/remind-team`);
+export const assignMeetingOwner = (id: string, ownerName: string, ownerEmail: string) =>
+  post<{ updated: number }>(`/meetings/${seg(id)}/assign-owner`, { ownerName, ownerEmail });
+export const updateMeetingSettings = (id: string, changes: JsonRecord) => patch(`/meetings/${seg(id)}`, changes);
+export const requestMeetingProgressUpdate = (id: string) => post<MessageReply>(`/meetings/${seg(id)}/request-update`);
+export const getPreMeetingAgenda = (id: string) => get<PreMeetingAgenda>(`/meetings/${seg(id)}/pre-agenda`);
+export const savePreMeetingAgenda = (id: string, agenda: { subject: string; body: string }) =>
+  put<PreMeetingAgenda>(`/meetings/${seg(id)}/pre-agenda`, agenda);
+export const setPreMeetingAgendaSkipped = (id: string, skipped: boolean) =>
+  put<PreMeetingAgenda>(`/meetings/${seg(id)}/pre-agenda/skip`, { skipped });
+export const sendPreMeetingAgendaNow = (id: string) => post<PreMeetingAgenda>(`/meetings/${seg(id)}/pre-agenda/send-now`);
+const activityQuery = (page: ActivityPage = {}) => queryString([['limit', page.limit], ['before', page.before]]);
+export const fetchMeetingActivity = (id: string, page?: ActivityPage) =>
+  get<ActivityList>(`/meetings/${seg(id)}/activity${activityQuery(page)}`);
+export const fetchEmailThread = (id: string) => get<JsonRecord>(`/meetings/${seg(id)}/email-thread`);
+
+// Recurring series
+
+export const fetchSeries = () => get<SeriesList>('/series');
+export const fetchSeriesById = (id: string) => get<Series>(`/series/${seg(id)}`);
+export const updateSeriesSettings = (id: string, settings: SeriesSettings) => put<Series>(`/series/${seg(id)}`, settings);
+export const requestSeriesProgressUpdate = (id: string) => post<MessageReply>(`/series/${seg(id)}/request-update`);
+export const carryForwardItems = (fromMeetingId: string, toMeetingId: string) =>
+  post('/series/carry-forward', { fromMeetingId, toMeetingId });
+export const fetchSeriesActivity = (id: string, page?: ActivityPage) =>
+  get<ActivityList>(`/series/${seg(id)}/activity${activityQuery(page)}`);
+
+// Dependencies
+
+export const fetchUserDependencies = () => get<UserDependencies>('/dependencies/user');
+export const fetchDependenciesByActionItem = (id: string) => get<ItemDependencies>(`/dependencies/action-item/${seg(id)}`);
+export const fetchBlockerOptions = (meetingId: string) =>
+  get<BlockerOptions>(`/dependencies/meeting/${seg(meetingId)}/blocker-options`);
+export const createDependency = (link: { blockedItemId: string; blockingItemId: string; type?: 'BLOCKS' | 'RELATED' }) =>
+  post('/dependencies', link);
+export const deleteDependency = (id: string) => del(`/dependencies/${seg(id)}`);
+
+// Notifications
+
+export const fetchNotifications = (limit?: number, unreadOnly?: boolean) =>
+  get<AppNotification[]>(`/notifications${queryString([['limit', limit], ['unreadOnly', unreadOnly ? 'true' : undefined]])}`);
+export const fetchUnreadNotificationCount = () => get<UnreadCount>('/notifications/unread-count');
+export const markNotificationAsRead = (id: string) => patch(`/notifications/${seg(id)}/read`);
+export const markAllNotificationsAsRead = () => patch('/notifications/read-all');
+
+// The user, settings and feedback
+
+export const getUserSettings = () => get<UserSettings>('/users/me/settings');
+export const updateUserSettings = (changes: Partial<UserSettings>) => patch('/users/me/settings', changes);
+export const updateUserProfile = (changes: Partial<User>) => patch<User>('/users/me', changes);
+export const submitFeedback = (feedback: FeedbackSubmission) => post('/users/me/feedback', feedback);
+export const checkNpsEligibility = () => get<{ showNps: boolean }>('/users/me/nps/check');
+export const submitNps = (answer: NpsSubmission) => post('/users/me/nps', answer);
+
+// Analytics
+
+export const getAnalyticsSummary = (period: AnalyticsPeriod = '30d') =>
+  get<JsonRecord>(`/analytics/summary${queryString([['period', period]])}`);
+export const getAnalyticsTrends = (period: AnalyticsPeriod = '30d', granularity?: string) =>
+  get<JsonRecord>(`/analytics/trends${queryString([['period', period], ['granularity', granularity]])}`);
+export const getAnalyticsImpact = (period: AnalyticsPeriod = '30d') =>
+  get<JsonRecord>(`/analytics/impact${queryString([['period', period]])}`);
+
+// The user's own AI-provider key
+
+export const getByoaiKeyInfo = () => get<JsonRecord | JsonRecord[] | null>('/billing/byoai/key');
+export const storeByoaiKey = (provider: AiProvider, apiKey: string) => post('/billing/byoai/key', { provider, apiKey });
+export const validateByoaiKey = (provider: AiProvider, apiKey: string) =>
+  post<ByoaiValidation>('/billing/byoai/validate', { provider, apiKey });
+export const deleteByoaiKey = (provider: AiProvider) => del(`/billing/byoai/key${queryString([['provider', provider]])}`);
+export const getByoaiKeyStatus = () => get<JsonRecord>('/billing/byoai/key-status');
+
+// The distributor programme
+
+export const fetchDistributorProfile = () => get<JsonRecord>('/distributor/profile');
+export const enableDistributor = () => post('/distributor/enable');
+export const disableDistributor = () => post('/distributor/disable');
+export const fetchDistributorStats = () => get<JsonRecord>('/distributor/stats');
+export const fetchDistributorEarnings = () => get<JsonRecord>('/distributor/earnings');
+export const fetchDistributorPayouts = (page?: number, pageSize?: number) =>
+  get<JsonRecord>(`/distributor/payouts${queryString([['page', page], ['pageSize', pageSize]])}`);
+export const requestDistributorPayout = (amount: number, paymentMethod?: PayoutMethodType, paymentMethodId?: string) =>
+  post('/distributor/payouts/request', {
+    amount,
+    ...(paymentMethodId ? { paymentMethodId } : paymentMethod ? { paymentMethod } : {}),
+  });
+export const fetchPaymentMethods = () => get<JsonRecord[]>('/distributor/payment-methods');
+export const addPaymentMethod = (method: NewPaymentMethod) => post('/distributor/payment-methods', method);
+export const updatePaymentMethod = (id: string, changes: { label: string; details: Record<string, string> }) =>
+  patch(`/distributor/payment-methods/${seg(id)}`, changes);
+export const deletePaymentMethod = (id: string) => del(`/distributor/payment-methods/${seg(id)}`);
+export const setDefaultPaymentMethod = (id: string) => post(`/distributor/payment-methods/${seg(id)}/default`);
+export const fetchAvailablePayoutMethods = () => get<JsonRecord>('/distributor/payment-methods/available');
+export const fetchReviewCases = () => get<JsonRecord[]>('/distributor/review-cases');
+export const fetchAccountStatus = () => get<JsonRecord>('/distributor/account-status');
+export const submitAppeal = (caseId: string, appealText: string) =>
+  post('/distributor/review-cases/appeal', { caseId, appealText });
+
+// Referral programme and organisations
+
+export const fetchReferralStats = () => get<JsonRecord>('/referral/stats');
+export const fetchOrganization = (orgId: string) => get<JsonRecord>(`/enterprise/organizations/${seg(orgId)}`);
+export const fetchOrgUsage = (orgId: string) => get<JsonRecord>(`/enterprise/organizations/${seg(orgId)}/usage`);
+export const addOrgMember = (orgId: string, email: string, role: 'MEMBER' | 'ADMIN' = 'MEMBER') =>
+  post(`/enterprise/organizations/${seg(orgId)}/members`, { email, role });
+export const removeOrgMember = (orgId: string, memberId: string) =>
+  del(`/enterprise/organizations/${seg(orgId)}/members/${seg(memberId)}`);

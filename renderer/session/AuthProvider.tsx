@@ -1,0 +1,339 @@
+// The session: who is signed in, restored from the shell's encrypted stores at start, kept fresh
+// by timers, and fed by the shell's sign-in events.
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { AuthCallbackData } from '../../shared/bridge-contract.ts';
+import { publicRequest, refreshAccessTokenNow, setSessionExpiredHandler, syncTimeZone } from '../api/client.ts';
+import type { User } from '../api/records.ts';
+import { getDesktopBridge } from '../desktop.ts';
+import { i18nInstance } from '../i18n/instance.ts';
+import { fetchProfile, refreshSessionTokens } from './profile.ts';
+import {
+  AUTH_REFRESH_KEY,
+  AUTH_TOKEN_KEY,
+  AUTH_USER_KEY,
+  clearOnboardingState,
+  profileCache,
+  secureTokenStore,
+} from './stores.ts';
+
+export const MEETING_PLATFORM_ACCOUNTS = ['zoom', 'microsoft', 'google'] as const;
+const TOKEN_REFRESH_MS = 720_000;
+const PROFILE_POLL_MS = 15_000;
+const SECOND_TOKEN_READ_DELAY_MS = 750;
+
+export interface AuthErrorState {
+  code: string;
+  message: string;
+}
+
+export interface FallbackUser {
+  id?: string;
+  email?: string;
+  name?: string | null;
+}
+
+export interface SessionContext {
+  user: User | null;
+  isAuthenticated: boolean;
+  sessionRestoring: boolean;
+  isLoading: boolean;
+  profileRefreshing: boolean;
+  token: string | null;
+  login(accessToken: string, refreshToken?: string, fallback?: FallbackUser): Promise<void>;
+  logout(): Promise<void>;
+  refreshUser(): Promise<void>;
+  authError: AuthErrorState | null;
+  clearAuthError(): void;
+  hasMeetingPlatform: boolean;
+  isActiveDistributor: boolean;
+}
+
+export const AuthContext = createContext<SessionContext | undefined>(undefined);
+
+export function useAuth(): SessionContext {
+  const context = useContext(AuthContext);
+  if (!context) throw new Error('useAuth must be used within an AuthProvider');
+  return context;
+}
+
+function parseUser(text: string | null): User | null {
+  if (!text) return null;
+  try {
+    const value = JSON.parse(text) as unknown;
+    return value && typeof value === 'object' ? (value as User) : null;
+  } catch {
+    return null;
+  }
+}
+
+function removeLocalCopies(): void {
+  for (const key of [AUTH_TOKEN_KEY, AUTH_REFRESH_KEY, AUTH_USER_KEY]) {
+    try {
+      localStorage.removeItem(key);
+    } catch {
+      // No local storage, nothing to remove.
+    }
+  }
+}
+
+const cacheUser = (user: User) => profileCache.set(AUTH_USER_KEY, JSON.stringify(user));
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [token, setToken] = useState<string | null>(null);
+  const [user, setUser] = useState<User | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const [profileRefreshing, setProfileRefreshing] = useState(false);
+  const [authError, setAuthError] = useState<AuthErrorState | null>(null);
+  const tokenRef = useRef<string | null>(null);
+  const restoreStarted = useRef(false);
+
+  const takeToken = useCallback((next: string | null) => {
+    tokenRef.current = next;
+    setToken(next);
+  }, []);
+
+  const refreshUser = useCallback(async () => {
+    const current = tokenRef.current;
+    if (!current) return;
+    try {
+      const fresh = await fetchProfile(current);
+      if (fresh) {
+        setUser(fresh);
+        await cacheUser(fresh);
+      }
+    } catch {
+      // A failed reload keeps what is shown.
+    }
+  }, []);
+
+  const logout = useCallback(async () => {
+    takeToken(null);
+    setUser(null);
+    setAuthError(null);
+    clearOnboardingState();
+    getDesktopBridge()?.referral?.clearPendingCode().catch(() => undefined);
+    const refreshToken = await secureTokenStore.get(AUTH_REFRESH_KEY).catch(() => null);
+    await secureTokenStore.delete(AUTH_TOKEN_KEY).catch(() => undefined);
+    await secureTokenStore.delete(AUTH_REFRESH_KEY).catch(() => undefined);
+    await profileCache.delete(AUTH_USER_KEY).catch(() => undefined);
+    if (refreshToken) {
+      await publicRequest('/auth/logout', { method: 'POST', body: JSON.stringify({ refreshToken }) }).catch(() => undefined);
+    }
+  }, [takeToken]);
+
+  const login = useCallback(
+    async (accessToken: string, refreshToken?: string, fallback?: FallbackUser) => {
+      setIsLoading(true);
+      try {
+        await secureTokenStore.set(AUTH_TOKEN_KEY, accessToken);
+        if (refreshToken) await secureTokenStore.set(AUTH_REFRESH_KEY, refreshToken);
+        takeToken(accessToken);
+        const fresh = await fetchProfile(accessToken);
+        if (fresh) {
+          setUser(fresh);
+          await cacheUser(fresh);
+          void syncTimeZone(accessToken);
+        } else if (fallback) {
+          const stand: User = {
+            id: fallback.id ?? '',
+            email: fallback.email ?? '',
+            name: fallback.name ?? null,
+            timezone: 'UTC',
+            connectedAccounts: [],
+            connectedPlatforms: [],
+          };
+          setUser(stand);
+          await cacheUser(stand);
+        }
+      } catch (error) {
+        console.error('Login failed:', error);
+        await secureTokenStore.delete(AUTH_TOKEN_KEY).catch(() => undefined);
+        await secureTokenStore.delete(AUTH_REFRESH_KEY).catch(() => undefined);
+        await profileCache.delete(AUTH_USER_KEY).catch(() => undefined);
+        takeToken(null);
+        setUser(null);
+      } finally {
+        setIsLoading(false);
+      }
+    },
+    [takeToken],
+  );
+
+  // Restore once, when the provider mounts.
+  useEffect(() => {
+    if (restoreStarted.current) return;
+    restoreStarted.current = true;
+
+    async function backgroundCheck(stored: string): Promise<void> {
+      setProfileRefreshing(true);
+      try {
+        let fresh = await fetchProfile(stored);
+        if (!fresh) {
+          const renewed = await refreshSessionTokens();
+          if (renewed) {
+            takeToken(renewed);
+            fresh = await fetchProfile(renewed);
+          }
+        }
+        if (fresh) {
+          setUser(fresh);
+          await cacheUser(fresh);
+        } else {
+          console.warn('Background auth refresh failed — keeping cached data (likely cold start)');
+        }
+      } catch {
+        console.warn('Background token validation failed, using cached data');
+      } finally {
+        setProfileRefreshing(false);
+      }
+    }
+
+    async function restore(): Promise<void> {
+      try {
+        removeLocalCopies();
+        let stored = await secureTokenStore.get(AUTH_TOKEN_KEY);
+        const cachedText = await profileCache.get(AUTH_USER_KEY);
+        if (!stored) {
+          await wait(SECOND_TOKEN_READ_DELAY_MS);
+          stored = await secureTokenStore.get(AUTH_TOKEN_KEY);
+        }
+        const cached = parseUser(cachedText);
+
+        if (stored && cachedText) {
+          takeToken(stored);
+          if (cached) {
+            setUser(cached);
+            setIsLoading(false);
+          }
+          void backgroundCheck(stored);
+          return;
+        }
+
+        if (stored) {
+          const fresh = await fetchProfile(stored);
+          if (fresh) {
+            takeToken(stored);
+            setUser(fresh);
+            await cacheUser(fresh);
+            return;
+          }
+          const renewed = await refreshSessionTokens();
+          if (!renewed) {
+            takeToken(stored);
+            console.warn('Token refresh failed (likely cold start) — keeping stale token for retry');
+            return;
+          }
+          takeToken(renewed);
+          const renewedUser = await fetchProfile(renewed);
+          if (renewedUser) {
+            setUser(renewedUser);
+            await cacheUser(renewedUser);
+          } else {
+            console.warn('Token refreshed but profile fetch failed — keeping token');
+          }
+          return;
+        }
+
+        const renewed = await refreshSessionTokens();
+        if (renewed) {
+          takeToken(renewed);
+          const fresh = await fetchProfile(renewed);
+          if (fresh) {
+            setUser(fresh);
+            await cacheUser(fresh);
+          } else if (cached) {
+            setUser(cached);
+          }
+        } else if (cachedText) {
+          await profileCache.delete(AUTH_USER_KEY);
+        }
+      } catch (error) {
+        console.error('Auth initialization failed (keeping credentials for retry):', error);
+      } finally {
+        setIsLoading(false);
+      }
+    }
+
+    void restore();
+  }, [takeToken]);
+
+  // The shell's sign-in events.
+  useEffect(() => {
+    const bridge = getDesktopBridge();
+    const unsubscribers: (() => void)[] = [];
+    if (bridge?.onAuthCallback) {
+      unsubscribers.push(
+        bridge.onAuthCallback((data: AuthCallbackData) => {
+          if (!data?.accessToken) return;
+          setAuthError(null);
+          void login(data.accessToken, data.refreshToken || undefined, {
+            ...(data.userId !== null ? { id: data.userId } : {}),
+            ...(data.email !== null ? { email: data.email } : {}),
+            name: data.name,
+          });
+        }),
+        bridge.onAuthError((event) => {
+          console.error('[AuthContext] Auth error:', event?.error, event?.message);
+          setAuthError({
+            code: event?.error || 'unknown',
+            message: event?.message || i18nInstance.t('common.somethingWentWrongRetry'),
+          });
+        }),
+      );
+    }
+    if (bridge?.onAuthConnected) {
+      unsubscribers.push(
+        bridge.onAuthConnected((event) => {
+          if (event?.success !== true) return;
+          setAuthError(null);
+          void refreshUser();
+        }),
+      );
+    }
+    return () => unsubscribers.forEach((unsubscribe) => unsubscribe());
+  }, [login, refreshUser]);
+
+  // Timers that follow the token: the shared client's expiry hand-off and the 12-minute refresh.
+  useEffect(() => {
+    setSessionExpiredHandler(() => void logout());
+    if (!token) return;
+    const timer = setInterval(() => {
+      void refreshAccessTokenNow().then((renewed) => {
+        if (renewed) takeToken(renewed);
+      });
+    }, TOKEN_REFRESH_MS);
+    return () => clearInterval(timer);
+  }, [token, logout, takeToken]);
+
+  // A token without a user: ask for the user now and every 15 s until it arrives.
+  const waitingForUser = Boolean(token) && !user;
+  useEffect(() => {
+    if (!waitingForUser) return;
+    void refreshUser();
+    const timer = setInterval(() => void refreshUser(), PROFILE_POLL_MS);
+    return () => clearInterval(timer);
+  }, [waitingForUser, token, refreshUser]);
+
+  const value = useMemo<SessionContext>(() => {
+    const platforms = user?.connectedPlatforms ?? [];
+    return {
+      user,
+      token,
+      isAuthenticated: Boolean(token && user),
+      sessionRestoring: Boolean(token && !user),
+      isLoading,
+      profileRefreshing,
+      login,
+      logout,
+      refreshUser,
+      authError,
+      clearAuthError: () => setAuthError(null),
+      hasMeetingPlatform: platforms.some((p) => (MEETING_PLATFORM_ACCOUNTS as readonly string[]).includes(p)),
+      isActiveDistributor:
+        user?.isDistributor === true && (user.distributorStatus === 'ACTIVE' || user.distributorStatus === 'SUSPENDED'),
+    };
+  }, [user, token, isLoading, profileRefreshing, login, logout, refreshUser, authError]);
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}

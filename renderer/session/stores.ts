@@ -1,0 +1,69 @@
+// The session's access to the shell's two encrypted stores, and the local-storage keys it owns.
+import { AUTH_REFRESH_KEY, AUTH_TOKEN_KEY, AUTH_USER_KEY } from '../../shared/auth-storage-keys.ts';
+import { getDesktopBridge } from '../desktop.ts';
+
+export { AUTH_REFRESH_KEY, AUTH_TOKEN_KEY, AUTH_USER_KEY };
+
+export const ONBOARDING_STORAGE_KEYS = [
+  'marlowick_getting_started_meeting',
+  'marlowick_getting_started_email',
+  'marlowick_getting_started_completed',
+  'marlowick_getting_started_expanded',
+  'marlowick_onboarding_complete',
+  'marlowick_distributor_onboarding_complete',
+] as const;
+
+function removeLocal(key: string): void {
+  try {
+    localStorage.removeItem(key);
+  } catch {
+    // Storage may be unavailable; nothing to remove then.
+  }
+}
+
+export const secureTokenStore = {
+  async get(key: string): Promise<string | null> {
+    const storage = getDesktopBridge()?.secureStorage;
+    if (!storage) throw new Error('Secure storage unavailable — cannot read auth tokens');
+    return storage.get(key);
+  },
+  async set(key: string, value: string): Promise<void> {
+    const storage = getDesktopBridge()?.secureStorage;
+    if (!storage) throw new Error('Secure storage unavailable — cannot store auth tokens');
+    await storage.set(key, value);
+  },
+  async delete(key: string): Promise<void> {
+    removeLocal(key);
+    await getDesktopBridge()?.secureStorage?.delete(key);
+  },
+};
+
+export const profileCache = {
+  async get(key: string): Promise<string | null> {
+    const profileStore = getDesktopBridge()?.profileStore;
+    return profileStore ? profileStore.get(key) : secureTokenStore.get(key);
+  },
+  async set(key: string, value: string): Promise<void> {
+    const profileStore = getDesktopBridge()?.profileStore;
+    if (profileStore) await profileStore.set(key, value);
+    else await secureTokenStore.set(key, value);
+  },
+  async delete(key: string): Promise<void> {
+    const bridge = getDesktopBridge();
+    await bridge?.profileStore?.delete(key);
+    await bridge?.secureStorage?.delete(key);
+    removeLocal(key);
+  },
+};
+
+export function getStoredToken(): Promise<string | null> {
+  return secureTokenStore.get(AUTH_TOKEN_KEY);
+}
+
+export function clearOnboardingState(): void {
+  for (const key of ONBOARDING_STORAGE_KEYS) removeLocal(key);
+}
+
+export function userScopedKey(key: string, userId: string): string {
+  return `${key}:${userId}`;
+}
