@@ -1,5 +1,7 @@
 // Values fixed when the program is built. Each can be overridden from the environment of the build.
-export const BENCH_SERVICE_PORT = 3199;
+// The bench's port and output folder can be moved, so that two benches can run side by side.
+export const BENCH_SERVICE_PORT = Number(process.env.MARLOWICK_BENCH_PORT ?? 3199);
+export const BENCH_OUT_DIR = process.env.MARLOWICK_BENCH_OUT ?? 'out-bench';
 
 export interface BuildSettings {
   productionApi: string;

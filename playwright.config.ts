@@ -19,6 +19,7 @@ const runningAsRoot = process.getuid?.() === 0;
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  outputDir: `${process.env.MARLOWICK_BENCH_OUT ?? 'out-bench'}/test-results`,
   // One stand-in service on a fixed port serves the bench, so tests run one after another.
   workers: 1,
   fullyParallel: false,

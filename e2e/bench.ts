@@ -3,11 +3,11 @@
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { test as base, type Page } from '@playwright/test';
-import { BENCH_SERVICE_PORT } from '../build-settings.ts';
+import { BENCH_OUT_DIR, BENCH_SERVICE_PORT } from '../build-settings.ts';
 import { startStandInService, type StandInService } from '../local-service/server.ts';
 
-export const PAGE_URL = pathToFileURL(resolve('out-bench/renderer/index.html')).href;
-const BRIDGE_SCRIPT = resolve('out-bench/bridge/bench-bridge.js');
+export const PAGE_URL = pathToFileURL(resolve(BENCH_OUT_DIR, 'renderer/index.html')).href;
+const BRIDGE_SCRIPT = resolve(BENCH_OUT_DIR, 'bridge/bench-bridge.js');
 
 interface BenchFixtures {
   service: StandInService;
