@@ -27,6 +27,17 @@ export default defineConfig({
           setupFiles: ['renderer/test-setup.ts'],
         },
       },
+      // Dates must come out the same west and east of UTC and across summer-time changes.
+      ...['America/Los_Angeles', 'Europe/Berlin', 'Asia/Kolkata'].map((zone) => ({
+        extends: true,
+        test: {
+          name: `renderer ${zone}`,
+          environment: 'jsdom',
+          include: ['renderer/lib/{dates,time-zones,view-records}.test.ts'],
+          setupFiles: ['renderer/test-setup.ts'],
+          env: { TZ: zone },
+        },
+      })),
     ],
   },
 });
