@@ -29,7 +29,7 @@ export default defineConfig({
       },
       // Dates must come out the same west and east of UTC and across summer-time changes.
       ...['America/Los_Angeles', 'Europe/Berlin', 'Asia/Kolkata'].map((zone) => ({
-        extends: true,
+        extends: true as const,
         test: {
           name: `renderer ${zone}`,
           environment: 'jsdom',

@@ -8,9 +8,20 @@ export const MAX_NOTIFICATIONS_PER_CALL = 20;
 /** Characters (UTF-16 code units) kept of a title and of a body. */
 export const MAX_NOTIFICATION_TEXT = 200;
 
+/** Longest route and id accepted; longer ones are refused, since a cut one would point elsewhere. */
+export const MAX_NOTIFICATION_REF = 512;
+
+/**
+ * A path inside the interface: one leading "/". A "//" or a "\" could be read as another host
+ * (a scheme-relative address) by whatever resolves the route.
+ */
+function isInterfaceRoute(route: string): boolean {
+  return route.startsWith('/') && !route.startsWith('//') && !route.includes('\\') && route.length <= MAX_NOTIFICATION_REF;
+}
+
 /**
  * The valid entries among the first 20, in order, with only their four fields and the texts
- * cut. An entry needs text `id`, `title` and a `route` inside the interface (starting with "/").
+ * cut. An entry needs a text `id` and `title` and a `route` inside the interface.
  */
 export function sanitizeNotificationItems(entries: readonly unknown[]): DesktopNotificationItem[] {
   const kept: DesktopNotificationItem[] = [];
@@ -18,7 +29,7 @@ export function sanitizeNotificationItems(entries: readonly unknown[]): DesktopN
     if (entry === null || typeof entry !== 'object') continue;
     const { id, title, body, route } = entry as Record<string, unknown>;
     if (typeof id !== 'string' || typeof title !== 'string' || typeof route !== 'string') continue;
-    if (!route.startsWith('/')) continue;
+    if (id.length > MAX_NOTIFICATION_REF || !isInterfaceRoute(route)) continue;
     kept.push({
       id,
       title: title.slice(0, MAX_NOTIFICATION_TEXT),
