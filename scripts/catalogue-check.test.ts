@@ -31,7 +31,7 @@ describe('the shipped catalogues', () => {
   });
 
   it('hold the texts of the groups written so far', () => {
-    expect(groupsPresent(catalogues.en)).toEqual(['frame']);
+    expect(groupsPresent(catalogues.en)).toEqual(['frame', 'items']);
   });
 });
 
