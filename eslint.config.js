@@ -4,9 +4,10 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 const PLATFORM_MODULES = ['electron', 'electron-updater', '@sentry/electron/main', '@sentry/electron'];
+const RENDERER_PATTERNS = ['node:*', 'electron/*', '@sentry/electron/*', '**/main/**', 'fs', 'path', 'child_process', 'os'];
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'out/', 'out-bench/', 'dist/', 'test-results/', 'playwright-report/'] },
+  { ignores: ['node_modules/', 'out/', 'out-bench/', 'out-bench-*/', '.locale-staging/', 'dist/', 'test-results/', 'playwright-report/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -31,12 +32,16 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      'no-restricted-imports': ['error', { paths: PLATFORM_MODULES, patterns: RENDERER_PATTERNS }],
+    },
+  },
+  {
+    // The interface's error reporting hands its events to the shell's client, and only it may.
+    files: ['renderer/error-reporting.ts'],
+    rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: PLATFORM_MODULES,
-          patterns: ['node:*', 'electron/*', '**/main/**', 'fs', 'path', 'child_process', 'os'],
-        },
+        { paths: PLATFORM_MODULES, patterns: [{ group: [...RENDERER_PATTERNS, '!@sentry/electron/renderer'] }] },
       ],
     },
   },

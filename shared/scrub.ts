@@ -1,0 +1,151 @@
+// What error reports may carry off the machine. Both processes' reporting clients run every event
+// and breadcrumb through these rules before it leaves, because reports are built from whatever the
+// failing code held: request headers, response bodies, transcript snippets, tokens.
+
+export const REDACTED = '[redacted]';
+export const MAX_REPORTED_TEXT = 500;
+const TRUNCATED_SUFFIX = '…[truncated]';
+
+/**
+ * Secrets written into text: OpenAI-style keys, bearer tokens, base64url JSON (JSON Web Tokens),
+ * and the words password and api key together with the value written after them.
+ */
+export const SENSITIVE_RE =
+  /sk-[A-Za-z0-9_-]{20,}|Bearer\s+[A-Za-z0-9._-]{20,}|eyJ[A-Za-z0-9._-]{20,}|(?:password|api[_-]?key)[\s"':=]*[^\s"',;&]*/gi;
+
+/** Words that make a key name a secret; a key is split into words at separators and case changes. */
+const SECRET_WORDS: ReadonlySet<string> = new Set([
+  'token',
+  'refresh',
+  'secret',
+  'password',
+  'authorization',
+  'cookie',
+  'code',
+  'session',
+  'verifier',
+  'key',
+]);
+
+/** Words that still name a secret when run together with another word ("accesstoken", "clientsecret"). */
+const SECRET_WORD_ENDINGS = ['token', 'secret', 'password', 'cookie', 'verifier', 'apikey'];
+
+function keyWords(key: string): string[] {
+  return key
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .filter(Boolean);
+}
+
+const singular = (word: string) => (word.endsWith('s') ? word.slice(0, -1) : word);
+
+/** Whether values under this key are secrets: access_token, refreshToken, X-Api-Key, code_verifier, cookies... */
+export function isSecretKey(key: string): boolean {
+  return keyWords(key).some(
+    (word) =>
+      SECRET_WORDS.has(word) ||
+      SECRET_WORDS.has(singular(word)) ||
+      SECRET_WORD_ENDINGS.some((ending) => singular(word).endsWith(ending)),
+  );
+}
+
+/** `name=value` pairs of query strings, fragments and log lines. */
+const QUERY_PAIR_RE = /(^|[?&#;\s])([A-Za-z0-9_.[\]-]+)=([^&#;\s"']*)/g;
+/** `"name": value` pairs of JSON text. */
+const JSON_PAIR_RE = /"([^"\\]{1,100})"(\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g;
+
+function redactSecretPairs(text: string): string {
+  return text
+    .replace(QUERY_PAIR_RE, (pair, lead: string, name: string) => (isSecretKey(name) ? `${lead}${name}=${REDACTED}` : pair))
+    .replace(JSON_PAIR_RE, (pair, name: string, separator: string) =>
+      isSecretKey(name) ? `"${name}"${separator}"${REDACTED}"` : pair,
+    );
+}
+
+/**
+ * One value as a report may carry it: non-strings pass unchanged; in text every secret is replaced
+ * with "[redacted]", then text longer than 500 characters is cut, so nothing survives the cut whole.
+ */
+export function scrub<T>(value: T): T | string {
+  if (typeof value !== 'string') return value;
+  const clean = redactSecretPairs(value.replace(SENSITIVE_RE, REDACTED));
+  return clean.length > MAX_REPORTED_TEXT ? clean.slice(0, MAX_REPORTED_TEXT) + TRUNCATED_SUFFIX : clean;
+}
+
+const isPlainObject = (value: unknown): value is Record<string, unknown> => {
+  if (value === null || typeof value !== 'object') return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+};
+
+/** Far deeper than any report the clients build; a deeper value is dropped rather than sent unread. */
+const MAX_DEPTH = 32;
+
+/** Every text anywhere in the value scrubbed, every value under a secret-named key replaced. */
+export function scrubDeep(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return scrub(value);
+  if (depth > MAX_DEPTH) return REDACTED;
+  if (Array.isArray(value)) return value.map((item) => scrubDeep(item, depth + 1));
+  if (!isPlainObject(value)) return value;
+  const clean: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    clean[key] = isSecretKey(key) && item !== null && item !== undefined ? REDACTED : scrubDeep(item, depth + 1);
+  }
+  return clean;
+}
+
+/** Parts the reporting client itself writes (its name and version, source-map ids); they carry no user data. */
+const CLIENT_OWN_FIELDS: ReadonlySet<string> = new Set(['sdk', 'debug_meta', 'sdkProcessingMetadata']);
+
+/** Headers that are dropped whole rather than scrubbed. */
+const DROPPED_HEADERS: ReadonlySet<string> = new Set(['authorization', 'cookie']);
+
+function withoutDroppedHeaders(headers: unknown): unknown {
+  if (!isPlainObject(headers)) return headers;
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => !DROPPED_HEADERS.has(name.toLowerCase())));
+}
+
+/** Query strings also come as lists of [name, value] pairs. */
+function scrubQueryString(query: unknown): unknown {
+  if (!Array.isArray(query)) return scrubDeep(query);
+  return query.map((pair: unknown) =>
+    Array.isArray(pair) && typeof pair[0] === 'string' && isSecretKey(pair[0]) ? [pair[0], REDACTED] : scrubDeep(pair),
+  );
+}
+
+function scrubRequest(request: unknown): unknown {
+  if (!isPlainObject(request)) return scrubDeep(request);
+  // Bodies and cookies are dropped whole: no pattern can tell what in them is a secret.
+  const { data: _body, cookies: _cookies, headers, query_string: query, ...rest } = request;
+  const clean = scrubDeep(rest) as Record<string, unknown>;
+  if (headers !== undefined) clean.headers = scrubDeep(withoutDroppedHeaders(headers));
+  if (query !== undefined) clean.query_string = scrubQueryString(query);
+  return clean;
+}
+
+function scrubUser(user: unknown): unknown {
+  if (!isPlainObject(user)) return scrubDeep(user);
+  const { ip_address: _ip, email: _email, ...rest } = user;
+  return scrubDeep(rest);
+}
+
+/**
+ * An event as it may leave the machine: request headers `authorization` and `cookie` gone, the
+ * request's body and cookies gone, the user's address and e-mail gone, everything else scrubbed.
+ */
+export function scrubEvent<T extends object>(event: T): T {
+  const clean: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(event)) {
+    if (CLIENT_OWN_FIELDS.has(key)) clean[key] = value;
+    else if (key === 'request') clean[key] = scrubRequest(value);
+    else if (key === 'user') clean[key] = scrubUser(value);
+    else clean[key] = scrubDeep(value);
+  }
+  return clean as T;
+}
+
+/** A breadcrumb as it may be recorded: its message, data and console arguments scrubbed. */
+export function scrubBreadcrumb<T extends object>(breadcrumb: T): T {
+  return scrubDeep(breadcrumb) as T;
+}
