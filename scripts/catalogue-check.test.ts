@@ -88,6 +88,20 @@ describe('checkCatalogues on small catalogues', () => {
     expect(check(catalogues())).toEqual([]);
   });
 
+  it('counts keys that screens add apart from the inventory, but wants them in every language', () => {
+    const screenKeys = new Set(['tray.hide']);
+    const withHide = (c: Record<LanguageCode, EditableCatalogue>) => {
+      for (const language of LAUNCH_LANGUAGE_CODES) c[language].tray.hide = 'Hide';
+    };
+    expect(checkCatalogues(catalogues(withHide), { table, quotedTexts, screenKeys })).toEqual([]);
+    const notInFrench = catalogues((c) => {
+      withHide(c);
+      delete c.fr.tray.hide;
+    });
+    expect(checkCatalogues(notInFrench, { table, quotedTexts, screenKeys })).toEqual(['fr: tray.hide is missing']);
+    expect(check(catalogues(withHide))).toEqual(['tray: 3 keys, expected 2']);
+  });
+
   it.each<[string, (c: Record<LanguageCode, EditableCatalogue>) => void, string]>([
     ['a key missing in one language', (c) => delete c.fr.tray.quit, 'fr: tray.quit is missing'],
     ['a key only one language has', (c) => (c.it.tray.hide = 'Nascondi'), 'it: tray.hide is not in en'],

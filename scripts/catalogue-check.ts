@@ -208,9 +208,19 @@ export const QUOTED_TEXTS: QuotedTexts = {
   'gettingStarted.referral.codeAfter': { en: 'will be applied', es: '' },
 };
 
+/**
+ * Keys that screens need beyond the namespace inventories. They stand in all five files like
+ * every other key but are not counted against the namespace table.
+ */
+export const SCREEN_KEYS: ReadonlySet<string> = new Set([
+  'deletionBanner.cancelFailed',
+  'search.clear',
+]);
+
 export interface CheckOptions {
   table?: readonly NamespaceRule[];
   quotedTexts?: QuotedTexts;
+  screenKeys?: ReadonlySet<string>;
   /** Groups whose namespaces must all be present; every group of the table unless given. */
   requiredGroups?: readonly TextGroup[];
 }
@@ -321,6 +331,7 @@ export function checkCatalogues(catalogues: Catalogues, options: CheckOptions = 
   const table = options.table ?? NAMESPACE_TABLE;
   const quotedTexts = options.quotedTexts ?? QUOTED_TEXTS;
   const requiredGroups = options.requiredGroups ?? TEXT_GROUPS;
+  const screenKeys = options.screenKeys ?? SCREEN_KEYS;
   const problems: string[] = [];
 
   const flat = new Map<LanguageCode, Flattened>();
@@ -370,12 +381,13 @@ export function checkCatalogues(catalogues: Catalogues, options: CheckOptions = 
     problems.push('en: namespaces are not in the order of the namespace table');
   }
   const englishPaths = [...english.leaves.keys()];
+  const inventoryPaths = englishPaths.filter((path) => !screenKeys.has(path));
   for (const rule of table) {
     if (!english.namespaces.includes(rule.name)) {
       if (requiredGroups.includes(rule.group)) problems.push(`${rule.name}: namespace is missing`);
       continue;
     }
-    const paths = englishPaths.filter((path) => namespaceOf(path) === rule.name);
+    const paths = inventoryPaths.filter((path) => namespaceOf(path) === rule.name);
     if (paths.length !== rule.keys) problems.push(`${rule.name}: ${paths.length} keys, expected ${rule.keys}`);
     const pairs = countPluralPairs(paths);
     if (pairs !== rule.pluralPairs) problems.push(`${rule.name}: ${pairs} plural pairs, expected ${rule.pluralPairs}`);
