@@ -5,13 +5,13 @@
 import type { RequestChannel, RequestResult } from '../shared/bridge-contract.ts';
 import { LANGUAGE_CHANGED_CHANNEL } from '../shared/languages.ts';
 import { appPathRefusal, isAllowedAppPath, resolveRevealablePath } from './app-folders.ts';
+import type { BuildIdentity } from './build-identity.ts';
 import type { IpcHandlerOptions, SignInProvider } from './ipc-ports.ts';
 import { assertExternalUrlAllowed } from './link-policy.ts';
+import { isPackagedPageUrl, ownPageOf, parseUrl, type OwnPage } from './navigation-guard.ts';
 import { sanitizeNotificationItems } from './notification-items.ts';
 import type { Platform, RequestSender } from './platform/types.ts';
 import { openPreferencesStore } from './preferences-store.ts';
-import { createProfileStore } from './profile-store.ts';
-import { createTokenStore } from './token-store.ts';
 
 /** The updater registers its own four requests. */
 type UpdaterChannel = Extract<RequestChannel, `updater:${string}`>;
@@ -23,38 +23,43 @@ type HandlerTable = {
 };
 
 /** The dev server's page, by host name and by loopback address; scheme and port are strict. */
-const DEV_PAGE_PREFIXES = ['http://localhost:5173/', 'http://127.0.0.1:5173/'];
-
-/** The packaged interface page is a file. */
-const PACKAGED_PAGE_PREFIX = 'file://';
+const DEV_PAGE_ORIGINS: ReadonlySet<string> = new Set(['http://localhost:5173', 'http://127.0.0.1:5173']);
 
 const AUTO_LAUNCH_INVALID_ARGUMENT = 'Invalid argument: expected boolean.';
 
 /**
- * Whether the request comes from the window's own page. The sending frame counts, not the
- * window: a sub-frame with a web address fails even inside the own window.
+ * Whether the request comes from the window's own page: its top frame (not a sub-frame or an
+ * embedded view), showing the packaged page file, or the dev server's page in a dev run only.
  */
-export function isTrustedSenderFrame(sender: RequestSender | null | undefined, isDev: boolean): boolean {
-  const address = sender?.frameUrl ?? '';
-  return isDev ? DEV_PAGE_PREFIXES.some((prefix) => address.startsWith(prefix)) : address.startsWith(PACKAGED_PAGE_PREFIX);
+export function isTrustedSenderFrame(sender: RequestSender | null | undefined, own: OwnPage): boolean {
+  if (sender?.isMainFrame !== true) return false;
+  const address = parseUrl(sender.frameUrl);
+  if (address === null) return false;
+  if (own.isDev && DEV_PAGE_ORIGINS.has(address.origin)) return true;
+  return isPackagedPageUrl(address, own);
+}
+
+/** The trusted-page test of this run, for modules that register requests of their own. */
+export function trustsOwnPage(platform: Platform, build: Pick<BuildIdentity, 'kind'>): (sender: RequestSender | null | undefined) => boolean {
+  const own = ownPageOf(platform.app, build.kind === 'dev');
+  return (sender) => isTrustedSenderFrame(sender, own);
 }
 
 const optionalText = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 function createHandlers(platform: Platform, options: IpcHandlerOptions): HandlerTable {
   const { app } = platform;
-  const isDev = options.build.kind === 'dev';
   const userData = app.getPath('userData');
   const preferences = openPreferencesStore(userData);
-  const tokens = createTokenStore(platform.keychain, userData);
-  const profile = createProfileStore(platform.keychain, userData);
+  const { tokens, profile } = options;
   const presenter = options.notifications;
+  const trusted = trustsOwnPage(platform, options.build);
 
   /** Runs the handler for the own page; any other frame gets the refusal and nothing is done. */
   const ownPage =
     <R, F>(refusal: F, handler: (...args: unknown[]) => R) =>
     (sender: RequestSender, ...args: unknown[]): R | F =>
-      isTrustedSenderFrame(sender, isDev) ? handler(...args) : refusal;
+      trusted(sender) ? handler(...args) : refusal;
 
   const startSignIn = (provider: SignInProvider) =>
     ownPage(null, (referralCode, referralSource) =>

@@ -2,6 +2,8 @@
 // modules that own them and hands them to `setupIpcHandlers`.
 import type { AutoLaunchResult, DesktopNotificationItem } from '../shared/bridge-contract.ts';
 import type { BuildIdentity } from './build-identity.ts';
+import type { ProfileStore } from './profile-store.ts';
+import type { TokenStore } from './token-store.ts';
 
 type MaybePromise<T> = T | Promise<T>;
 
@@ -34,6 +36,9 @@ export interface SignInPort {
 export interface IpcHandlerOptions {
   /** The build identity; only the kind is read here (a dev run trusts the dev server's page). */
   build: Pick<BuildIdentity, 'kind'>;
+  /** The encrypted stores behind the secure-storage and profile requests. */
+  tokens: TokenStore;
+  profile: ProfileStore;
   /** Null when start-up made no presenter: the notification requests then answer false. */
   notifications: NotificationPresenter | null;
   /** Switches the shell's translator; gives whether the language really changed. */

@@ -16,6 +16,7 @@ describe('assertExternalUrlAllowed', () => {
     'mailto:support@marlowick.app',
     'mailto:SUPPORT@MARLOWICK.APP?subject=Help',
     'mailto:%20,%20,',
+    'mailto:support@marlowick.app;sales@marlowick.app',
   ])('opens %s', (url) => {
     expect(assertExternalUrlAllowed(url).href).toBe(new URL(url).href);
   });
@@ -39,6 +40,9 @@ describe('assertExternalUrlAllowed', () => {
     ['mailto:x@sub.marlowick.app', 'mailto links are only permitted to @marlowick.app recipients'],
     ['mailto:x@evil.example;a@marlowick.app', 'mailto links are only permitted to @marlowick.app recipients'],
     ['mailto:%E0%A4%A@evil.example', 'mailto links are only permitted to @marlowick.app recipients'],
+    ['mailto:a@evil.example%2C%zz@marlowick.app', 'mailto links are only permitted to @marlowick.app recipients'],
+    ['mailto:a@evil.example;b@marlowick.app', 'mailto links are only permitted to @marlowick.app recipients'],
+    ['mailto:%zz@marlowick.app', 'mailto links are only permitted to @marlowick.app recipients'],
   ])('refuses %s', (url, message) => {
     expect(() => assertExternalUrlAllowed(url)).toThrow(new Error(message));
   });

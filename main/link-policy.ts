@@ -35,9 +35,14 @@ export const RECIPIENT_HEADERS: ReadonlySet<string> = new Set(['to', 'cc', 'bcc'
 /** The only domain a mailto link may address. */
 export const ALLOWED_MAIL_DOMAIN = SERVICE_DOMAIN;
 
-// A recipient is one plain address at the mail domain. Mail programs also split recipients at
-// ";" and read quoted or bracketed forms, so anything beyond plain address characters is refused.
+// A recipient is one plain address at the mail domain; quoted or bracketed forms, which mail
+// programs also read, are refused.
 const ALLOWED_RECIPIENT = new RegExp(`^[a-z0-9._+-]+@${ALLOWED_MAIL_DOMAIN.replace(/\./g, '\\.')}$`, 'i');
+
+/** Mail programs split recipients at both. */
+const RECIPIENT_SEPARATORS = /[,;]/;
+
+const mailDomainRefusal = () => new Error(`mailto links are only permitted to @${ALLOWED_MAIL_DOMAIN} recipients`);
 
 export function isAllowedExternalHost(hostname: string): boolean {
   const host = hostname.toLowerCase();
@@ -53,20 +58,19 @@ export function assertMailtoAllowed(parsed: URL): void {
     if (RECIPIENT_HEADERS.has(field)) throw new Error(`mailto links with ${field} are not allowed`);
   }
   // Decode first: an encoded comma is one character to the URL but a separator to the mail program.
-  let path = parsed.pathname;
+  // A path that cannot be decoded is refused, since a mail program may still read its escapes.
+  let path: string;
   try {
-    path = decodeURIComponent(path);
+    path = decodeURIComponent(parsed.pathname);
   } catch {
-    // A malformed escape: the raw path cannot hide an encoded comma.
+    throw mailDomainRefusal();
   }
   const recipients = path
-    .split(',')
+    .split(RECIPIENT_SEPARATORS)
     .map((part) => part.trim())
     .filter((part) => part !== '');
   // No recipient is the sharing case: the user types the address in the mail program.
-  if (recipients.some((recipient) => !ALLOWED_RECIPIENT.test(recipient))) {
-    throw new Error(`mailto links are only permitted to @${ALLOWED_MAIL_DOMAIN} recipients`);
-  }
+  if (recipients.some((recipient) => !ALLOWED_RECIPIENT.test(recipient))) throw mailDomainRefusal();
 }
 
 /**

@@ -1,4 +1,4 @@
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AUTH_TOKEN_KEY, AUTH_USER_KEY } from '../shared/auth-storage-keys.ts';
@@ -77,6 +77,25 @@ describe('profile store', () => {
     await expect(store.clear()).resolves.toBe(true);
     await expect(store.clear()).resolves.toBe(true);
     await expect(readdir(userData.dir)).resolves.toEqual([]);
+  });
+
+  it('answers false for a delete or clear that leaves the file in place', async () => {
+    const { store } = storeWith();
+    // A folder in the file's place cannot be removed as a file.
+    await mkdir(profileFile());
+    await writeFile(join(profileFile(), 'inside'), 'x');
+    await expect(store.delete(AUTH_USER_KEY)).resolves.toBe(false);
+    await expect(store.clear()).resolves.toBe(false);
+  });
+
+  it('writes plain JSON and reads it back at once where the keychain backend is the built-in key', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const platform = createFakePlatform({ userData: userData.dir, keychainBackend: 'basic_text' });
+    const store = createProfileStore(platform.keychain, userData.dir);
+    await expect(store.set(AUTH_USER_KEY, user)).resolves.toBe(true);
+    expect(warn).toHaveBeenCalled();
+    await expect(readFile(profileFile(), 'utf8')).resolves.toBe(JSON.stringify({ [AUTH_USER_KEY]: user }));
+    await expect(store.get(AUTH_USER_KEY)).resolves.toBe(user);
   });
 
   it('counts an unreadable file as empty and replaces it at the next write', async () => {

@@ -106,9 +106,9 @@ export function createProfileStore(keychain: Keychain, userDataDir: string): Pro
         try {
           await removeFile(filePath);
         } catch {
-          // Counted as already gone.
+          // Answered below by whether the file is really gone.
         }
-        return true;
+        return !(await fileExists(filePath));
       });
     },
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Keychain } from './platform/types.ts';
-import { waitForSafeStorageReady } from './safe-storage-wait.ts';
+import { canEncrypt, waitForSafeStorageReady } from './safe-storage-wait.ts';
 
 /** A keychain that becomes ready at the given time (by the faked clock), counting its probes. */
 function lateKeychain(readyAtMs: number) {
@@ -10,6 +10,7 @@ function lateKeychain(readyAtMs: number) {
       keychain.probes += 1;
       return Date.now() >= readyAtMs;
     },
+    selectedStorageBackend: () => null,
     encryptString: async () => Buffer.alloc(0),
     decryptString: async () => '',
   } satisfies Keychain & { probes: number };
@@ -54,11 +55,30 @@ describe('waitForSafeStorageReady', () => {
   it('counts a failing probe as not ready', async () => {
     const keychain: Keychain = {
       isAsyncEncryptionAvailable: () => Promise.reject(new Error('no backend')),
+      selectedStorageBackend: () => null,
       encryptString: async () => Buffer.alloc(0),
       decryptString: async () => '',
     };
     const waiting = waitForSafeStorageReady(keychain, 500);
     await vi.advanceTimersByTimeAsync(500);
     await expect(waiting).resolves.toBe(false);
+  });
+});
+
+describe('canEncrypt', () => {
+  it.each([
+    [null, true],
+    ['gnome_libsecret', true],
+    ['kwallet5', true],
+    // Encrypts with a key built into the runtime: no better than plain text.
+    ['basic_text', false],
+  ])('with the backend %s answers %s', async (backend, usable) => {
+    const keychain: Keychain = { ...lateKeychain(0), selectedStorageBackend: () => backend };
+    await expect(canEncrypt(keychain)).resolves.toBe(usable);
+  });
+
+  it('lets no one wait for the built-in-key backend, which stays for the run', async () => {
+    const keychain: Keychain = { ...lateKeychain(0), selectedStorageBackend: () => 'basic_text' };
+    await expect(waitForSafeStorageReady(keychain)).resolves.toBe(false);
   });
 });

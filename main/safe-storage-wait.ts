@@ -5,8 +5,21 @@ import type { Keychain } from './platform/types.ts';
 export const SAFE_STORAGE_MAX_WAIT_MS = 8000;
 export const SAFE_STORAGE_POLL_MS = 250;
 
-/** Whether the keychain can encrypt now; a failing probe counts as not yet. */
+/** Linux's fallback backend encrypts with a key built into the runtime: as good as plain text. */
+const PLAIN_TEXT_BACKEND = 'basic_text';
+
+/** The backend is chosen once per run, so a keychain on the built-in key never becomes usable. */
+function hasBuiltInKey(keychain: Keychain): boolean {
+  try {
+    return keychain.selectedStorageBackend() === PLAIN_TEXT_BACKEND;
+  } catch {
+    return false;
+  }
+}
+
+/** Whether the keychain can encrypt now; a failing probe counts as not yet, the built-in-key backend as never. */
 export async function canEncrypt(keychain: Keychain): Promise<boolean> {
+  if (hasBuiltInKey(keychain)) return false;
   try {
     return (await keychain.isAsyncEncryptionAvailable()) === true;
   } catch {
@@ -22,6 +35,7 @@ export async function waitForSafeStorageReady(
   maxWaitMs: number = SAFE_STORAGE_MAX_WAIT_MS,
 ): Promise<boolean> {
   if (await canEncrypt(keychain)) return true;
+  if (hasBuiltInKey(keychain)) return false;
   const start = Date.now();
   while (Date.now() - start < maxWaitMs) {
     await sleep(SAFE_STORAGE_POLL_MS);

@@ -47,18 +47,35 @@ describe('token store', () => {
     await expect(store.get('constructor')).resolves.toBeNull();
   });
 
-  it('stores any text key, names of Object members included', async () => {
+  it.each([
+    ['an inherited object name', '__proto__', 'v'],
+    ['another inherited object name', 'constructor', 'v'],
+    ['an empty key', '', 'v'],
+    ['a key over 128 characters', 'k'.repeat(129), 'v'],
+    ['a key that is not text', 7, 'v'],
+    ['a value that is not text', AUTH_TOKEN_KEY, { token: 'x' }],
+    ['a value over 64 KiB of UTF-8', AUTH_TOKEN_KEY, 'é'.repeat(32 * 1024 + 1)],
+  ])('refuses %s', async (_case, key, value) => {
     const { store } = storeWith();
-    await expect(store.set('__proto__', 'odd but allowed')).resolves.toBe(true);
-    await expect(store.get('__proto__')).resolves.toBe('odd but allowed');
+    await expect(store.set(key, value)).resolves.toBe(false);
+    await expect(readdir(userData.dir)).resolves.toEqual([]);
+    await store.set(AUTH_REFRESH_KEY, 'r');
+    await expect(store.get(key)).resolves.toBeNull();
+    await expect(store.delete(key)).resolves.toBe(key === AUTH_TOKEN_KEY);
   });
 
-  it('refuses keys and values that are not text', async () => {
+  it('takes a key of 128 characters and a value of exactly 64 KiB', async () => {
     const { store } = storeWith();
-    await expect(store.set(AUTH_TOKEN_KEY, { token: 'x' })).resolves.toBe(false);
-    await expect(store.set(7, 'x')).resolves.toBe(false);
-    await expect(store.get(7)).resolves.toBeNull();
-    await expect(readdir(userData.dir)).resolves.toEqual([]);
+    const key = 'k'.repeat(128);
+    const value = 'é'.repeat(32 * 1024);
+    await expect(store.set(key, value)).resolves.toBe(true);
+    await expect(store.get(key)).resolves.toBe(value);
+  });
+
+  it('gives answers that survive the copy between the processes', async () => {
+    const { store } = storeWith();
+    const answers = [await store.set(AUTH_TOKEN_KEY, 'a'), await store.get(AUTH_TOKEN_KEY), await store.delete(AUTH_TOKEN_KEY)];
+    expect(structuredClone(answers)).toEqual([true, 'a', true]);
   });
 
   it('removes the file with its last key, and a delete without a file succeeds', async () => {
@@ -72,23 +89,61 @@ describe('token store', () => {
     await expect(readdir(userData.dir)).resolves.toEqual([]);
   });
 
-  it('never overwrites a file it cannot decrypt; only a clear removes it', async () => {
-    const { store } = storeWith();
-    const damaged = Buffer.from('written under another keychain');
-    await writeFile(tokenFile(), damaged);
-    await expect(store.get(AUTH_TOKEN_KEY)).resolves.toBeNull();
-    await expect(store.set(AUTH_TOKEN_KEY, 'new')).resolves.toBe(false);
-    await expect(store.delete(AUTH_TOKEN_KEY)).resolves.toBe(false);
-    await expect(readFile(tokenFile())).resolves.toEqual(damaged);
-    await expect(store.clear()).resolves.toBe(true);
-    await expect(readdir(userData.dir)).resolves.toEqual([]);
+  describe('a token file the working keychain cannot read', () => {
+    const movedAside = async () => (await readdir(userData.dir)).filter((name) => name.startsWith(`${TOKEN_FILE_NAME}.unreadable-`));
+
+    it('is moved aside, logged, and the store starts empty', async () => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { store } = storeWith();
+      const damaged = Buffer.from('written under another keychain');
+      await writeFile(tokenFile(), damaged);
+      await expect(store.get(AUTH_TOKEN_KEY)).resolves.toBeNull();
+      const [aside] = await movedAside();
+      expect(aside).toBeDefined();
+      await expect(readFile(join(userData.dir, aside!))).resolves.toEqual(damaged);
+      expect(errors).toHaveBeenCalledWith(expect.stringContaining('[secureStorage]'));
+      await expect(store.set(AUTH_TOKEN_KEY, 'new')).resolves.toBe(true);
+      await expect(store.get(AUTH_TOKEN_KEY)).resolves.toBe('new');
+    });
+
+    it.each([
+      ['cut short by an interrupted write', (encrypted: Buffer) => encrypted.subarray(0, encrypted.length - 5)],
+      ['left empty', (encrypted: Buffer) => encrypted.subarray(0, 0)],
+    ])('no longer locks the user out when %s', async (_case, damage) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { platform, store } = storeWith();
+      const encrypted = await platform.keychain.encryptString(JSON.stringify({ [AUTH_TOKEN_KEY]: 'old' }));
+      await writeFile(tokenFile(), damage(encrypted));
+      await expect(store.set(AUTH_REFRESH_KEY, 'fresh')).resolves.toBe(true);
+      await expect(store.get(AUTH_REFRESH_KEY)).resolves.toBe('fresh');
+      expect(await movedAside()).toHaveLength(1);
+    });
+
+    it('is kept as it is while the keychain is unavailable', async () => {
+      const damaged = Buffer.from('written under another keychain');
+      await writeFile(tokenFile(), damaged);
+      const { store } = storeWith('unavailable');
+      await expect(store.set(AUTH_TOKEN_KEY, 'new')).resolves.toBe(false);
+      await expect(store.delete(AUTH_TOKEN_KEY)).resolves.toBe(false);
+      await expect(readFile(tokenFile())).resolves.toEqual(damaged);
+      await expect(store.clear()).resolves.toBe(true);
+      await expect(readdir(userData.dir)).resolves.toEqual([]);
+    });
   });
 
-  it('treats a decryptable file that holds no object as unreadable', async () => {
+  it('moves aside a decryptable file that holds no object', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { platform, store } = storeWith();
     await writeFile(tokenFile(), await platform.keychain.encryptString('["not", "an", "object"]'));
     await expect(store.get(AUTH_TOKEN_KEY)).resolves.toBeNull();
-    await expect(store.set(AUTH_TOKEN_KEY, 'new')).resolves.toBe(false);
+    await expect(store.set(AUTH_TOKEN_KEY, 'new')).resolves.toBe(true);
+  });
+
+  it('writes no token where the keychain backend is the built-in key', async () => {
+    const platform = createFakePlatform({ userData: userData.dir, keychainBackend: 'basic_text' });
+    const store = createTokenStore(platform.keychain, userData.dir);
+    await expect(store.set(AUTH_TOKEN_KEY, 'secret')).resolves.toBe(false);
+    await expect(readdir(userData.dir)).resolves.toEqual([]);
   });
 
   it('answers a signed-out read at once, without waiting for the keychain', async () => {

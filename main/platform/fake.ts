@@ -2,7 +2,9 @@
 // lets a test fire every OS notice and user action by hand, and never ends the process.
 import { existsSync } from 'node:fs';
 import { dirname, posix, win32 } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import type { BridgeEvents, EventChannel } from '../../shared/bridge-contract.ts';
+import { packagedRendererFile } from '../shell-paths.ts';
 import type {
   AppLifecycle,
   DisplayInfo,
@@ -41,7 +43,7 @@ export interface FakePlatformOptions {
   execPath?: string;
   resourcesPath?: string;
   /** The command line; defaults to the executable alone. */
-  argv?: string[];
+  argv?: readonly string[];
   env?: Record<string, string | undefined>;
   paths?: Partial<Record<PathName, string>>;
   appPath?: string;
@@ -54,6 +56,8 @@ export interface FakePlatformOptions {
   singleInstanceLock?: boolean;
   /** The keychain: usable from the start (default), never, or only after this many ms (by `Date.now`). */
   keychain?: 'available' | 'unavailable' | { availableAfterMs: number };
+  /** The Linux keychain backend the fake reports; null (as on other OSes) by default. */
+  keychainBackend?: string | null;
   /** What the OS answers about the login item; a function sees the query's path and args. */
   loginItemSettings?: Partial<LoginItemSettings> | ((query: { path?: string; args?: string[] }) => Partial<LoginItemSettings>);
   /** `reg query` answers by "<key>\<value name>"; missing entries answer null. Build them with `regQueryOutput`. */
@@ -112,23 +116,52 @@ export class FakeImage implements NativeImageHandle {
 
 export class FakePage implements PageNavigationHooks {
   private willNavigate: ((url: string, preventDefault: () => void) => void)[] = [];
+  private willRedirect: ((url: string, preventDefault: () => void) => void)[] = [];
+  private willAttachWebview: ((preventDefault: () => void) => void)[] = [];
   private windowOpenHandler: ((url: string) => 'deny' | 'allow') | null = null;
+  private permissionHandler: ((permission: string) => boolean) | null = null;
 
   onWillNavigate(listener: (url: string, preventDefault: () => void) => void): void {
     this.willNavigate.push(listener);
   }
+  onWillRedirect(listener: (url: string, preventDefault: () => void) => void): void {
+    this.willRedirect.push(listener);
+  }
   setWindowOpenHandler(handler: (url: string) => 'deny' | 'allow'): void {
     this.windowOpenHandler = handler;
   }
-  /** The page tries to navigate by itself; true when no listener cancelled it. */
+  setPermissionHandler(decide: (permission: string) => boolean): void {
+    this.permissionHandler = decide;
+  }
+  onWillAttachWebview(listener: (preventDefault: () => void) => void): void {
+    this.willAttachWebview.push(listener);
+  }
+  /** The page (or one of its frames) tries to navigate by itself; true when no listener cancelled it. */
   attemptNavigation(url: string): boolean {
-    let prevented = false;
-    for (const listener of this.willNavigate) listener(url, () => (prevented = true));
-    return !prevented;
+    return FakePage.unprevented(this.willNavigate, url);
+  }
+  /** A navigation is redirected by its server; true when no listener cancelled it. */
+  attemptRedirect(url: string): boolean {
+    return FakePage.unprevented(this.willRedirect, url);
   }
   /** The page asks for a new window; the OS default is to allow it. */
   requestWindowOpen(url: string): 'deny' | 'allow' {
     return this.windowOpenHandler ? this.windowOpenHandler(url) : 'allow';
+  }
+  /** The page asks for a permission; the runtime's default is to grant it. */
+  requestPermission(permission: string): boolean {
+    return this.permissionHandler ? this.permissionHandler(permission) : true;
+  }
+  /** The page embeds a view; true when no listener refused it. */
+  attachWebview(): boolean {
+    let prevented = false;
+    for (const listener of this.willAttachWebview) listener(() => (prevented = true));
+    return !prevented;
+  }
+  private static unprevented(listeners: ((url: string, preventDefault: () => void) => void)[], url: string): boolean {
+    let prevented = false;
+    for (const listener of listeners) listener(url, () => (prevented = true));
+    return !prevented;
   }
 }
 
@@ -394,6 +427,8 @@ type Listeners = { [E in keyof UpdateClientEvents]: UpdateClientEvents[E][] };
 export class FakeUpdateClient implements UpdateClient {
   autoDownload = true;
   autoInstallOnAppQuit = true;
+  /** An unsigned build by default; set a name for a Windows build that checks signatures. */
+  publisherName: string | null = null;
   checks = 0;
   downloads = 0;
   readonly quitAndInstallCalls: { isSilent: boolean; isForceRunAfter: boolean }[] = [];
@@ -476,6 +511,8 @@ export interface FakePlatform extends Platform {
   /** A page is created outside any window (a window's own page is announced by `createWindow`). */
   fireWebContentsCreated(): FakePage;
   setKeychainAvailable(available: boolean): void;
+  /** The main frame of the window's own page: the packaged interface file. */
+  readonly ownPageSender: RequestSender;
   /** Runs a request through its registered handler, as a page's `invoke` would. */
   invoke(channel: string, sender: RequestSender, ...args: unknown[]): Promise<unknown>;
   handledChannels(): string[];
@@ -553,6 +590,7 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
 
   const keychain: Keychain = {
     isAsyncEncryptionAvailable: () => Promise.resolve(keychainReady()),
+    selectedStorageBackend: () => options.keychainBackend ?? null,
     encryptString: async (plain) => {
       if (!keychainReady()) throw new Error('Encryption is not available.');
       return Buffer.concat([KEYCHAIN_PREFIX, xor(Buffer.from(plain, 'utf8'))]);
@@ -568,7 +606,7 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
 
   const loginItemState = (query: { path?: string; args?: string[] }): LoginItemSettings => {
     const configured = typeof options.loginItemSettings === 'function' ? options.loginItemSettings(query) : options.loginItemSettings;
-    return { openAtLogin: false, wasOpenedAtLogin: false, executableWillLaunchAtLogin: false, ...configured };
+    return { openAtLogin: false, wasOpenedAtLogin: false, wasOpenedAsHidden: false, executableWillLaunchAtLogin: false, ...configured };
   };
 
   function emitSent(event: SentEvent): void {
@@ -775,6 +813,10 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
     },
     setKeychainAvailable: (available) => {
       keychainAvailableAt = available ? 0 : Infinity;
+    },
+    ownPageSender: {
+      frameUrl: pathToFileURL(packagedRendererFile(shellDir, osPlatform), { windows: osPlatform === 'win32' }).href,
+      isMainFrame: true,
     },
     invoke: async (channel, sender, ...args) => {
       const handler = handlers.get(channel);

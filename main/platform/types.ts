@@ -10,6 +10,8 @@ export type PathName = 'userData' | 'appData' | 'temp' | 'logs' | 'downloads' | 
 /** The sender of a request from a page: the address of the frame that sent it, if any. */
 export interface RequestSender {
   frameUrl: string | null;
+  /** The frame is its page's top frame, not a sub-frame or an embedded view. */
+  isMainFrame: boolean;
 }
 
 export type RequestHandler = (sender: RequestSender, args: unknown[]) => unknown;
@@ -47,8 +49,15 @@ export interface AppLifecycle {
 
 /** Hooks that the navigation guard needs on every page created. */
 export interface PageNavigationHooks {
+  /** The page's own navigations, of its top frame and of every sub-frame; the shell's own loads are not reported. */
   onWillNavigate(listener: (url: string, preventDefault: () => void) => void): void;
+  /** A server-side redirect during a navigation of the page or of one of its frames. */
+  onWillRedirect(listener: (url: string, preventDefault: () => void) => void): void;
   setWindowOpenHandler(handler: (url: string) => 'deny' | 'allow'): void;
+  /** Answers the page's permission requests and checks, by the permission's name. */
+  setPermissionHandler(decide: (permission: string) => boolean): void;
+  /** An embedded view is about to be attached to the page. */
+  onWillAttachWebview(listener: (preventDefault: () => void) => void): void;
 }
 
 export interface DisplayInfo {
@@ -165,12 +174,16 @@ export interface LoginItemSettings {
   openAtLogin: boolean;
   /** macOS: this start came from a login item. */
   wasOpenedAtLogin: boolean;
+  /** macOS: this start came from a login item that opens the program hidden. */
+  wasOpenedAsHidden: boolean;
   /** Windows: the entry exists and is not turned off in the startup-apps list. */
   executableWillLaunchAtLogin: boolean;
 }
 
 export interface LoginItemRequest {
   openAtLogin: boolean;
+  /** macOS: start with no window. */
+  openAsHidden?: boolean;
   path?: string;
   args?: string[];
   /** Windows: the Run value's name. */
@@ -182,6 +195,8 @@ export interface LoginItemRequest {
 /** The OS keychain's string encryption. Encrypting or decrypting while it is unavailable fails. */
 export interface Keychain {
   isAsyncEncryptionAvailable(): Promise<boolean>;
+  /** Linux: the backend in use ("basic_text", "gnome_libsecret", "kwallet", ...); null on other OSes. */
+  selectedStorageBackend(): string | null;
   encryptString(plain: string): Promise<Buffer>;
   decryptString(encrypted: Buffer): Promise<string>;
 }
@@ -206,6 +221,12 @@ export interface UpdateInfo {
 export interface UpdateClient {
   autoDownload: boolean;
   autoInstallOnAppQuit: boolean;
+  /**
+   * Windows: the publisher (the build's publisher-name setting) whose code signature the client
+   * requires on every downloaded installer before it runs it; null when the build names none, and
+   * then the client would run an unsigned installer, so the shell does not let it update itself.
+   */
+  readonly publisherName: string | null;
   checkForUpdates(): Promise<{ updateInfo: UpdateInfo } | null>;
   downloadUpdate(): Promise<unknown>;
   quitAndInstall(isSilent: boolean, isForceRunAfter: boolean): void;
@@ -247,7 +268,11 @@ export interface Platform {
   showMessageBox(window: NativeWindow | null, options: MessageBoxOptions): Promise<{ response: number }>;
   getLoginItemSettings(options?: { path?: string; args?: string[] }): LoginItemSettings;
   setLoginItemSettings(settings: LoginItemRequest): void;
-  /** Runs `reg query <key> /v <name>` and gives its output, or null when the value or key is missing. */
+  /**
+   * Runs `reg query <key> /v <name>` and gives its output, or null when the value or key is missing.
+   * The adapter runs it through `queryRegistryValue` (main/windows-registry.ts): the absolute reg.exe,
+   * arguments as a list, no shell, a time-out.
+   */
   regQuery(key: string, valueName: string): Promise<string | null>;
   readonly keychain: Keychain;
   openExternal(url: string): Promise<void>;
