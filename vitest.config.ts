@@ -25,6 +25,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['renderer/**/*.test.{ts,tsx}'],
           setupFiles: ['renderer/test-setup.ts'],
+          // The interface's contract tests talk to a real stand-in service, started from here.
+          globalSetup: ['local-service/test-launcher.ts'],
         },
       },
       // Dates must come out the same west and east of UTC and across summer-time changes.

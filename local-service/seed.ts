@@ -1,19 +1,222 @@
-// Deterministic seed data: the same users, meetings, items and series on every start, built
-// around a fixed clock so dates are stable in tests.
+// Deterministic seed data: the same users, meetings, items, series and programme records on every
+// start, built around a fixed clock so dates are stable in tests. One fixture set serves every
+// endpoint: the meeting a dashboard lists is the one its items, activity and thread belong to.
+import { AuthBook } from './auth.ts';
 
 export type Json = Record<string, unknown>;
 
-export interface ServiceState {
-  now: Date;
-  features: Record<string, boolean>;
-  users: Json[];
-  meetings: Json[];
-  actionItems: Json[];
-  series: Json[];
-  notifications: Json[];
+export const SEED_USER_ID = 'user-ada';
+
+export interface UserRecord {
+  id: string;
+  email: string;
+  name: string | null;
+  timezone: string;
+  connectedAccounts: string[];
+  /** Left out of the record when undefined: older accounts lack the field. */
+  signInProvider?: string | null;
+  connectedPlatforms: string[];
+  isDistributor: boolean;
+  distributorStatus?: string;
+  organizationId?: string;
+  deletionScheduledFor?: string;
 }
 
-export const SEED_USER_ID = 'user-ada';
+export interface Participant {
+  id: string;
+  name: string | null;
+  email: string;
+  role: 'host' | 'attendee';
+}
+
+export interface MeetingRecord {
+  id: string;
+  title: string;
+  startTime: string;
+  endTime: string;
+  duration: number;
+  platform: string;
+  organizerId: string;
+  participants: Participant[];
+  recurringSeriesId?: string;
+  instanceNumber?: number;
+  isImported?: boolean;
+  hasTranscript: boolean;
+  extractionState?: string;
+  sourceCount?: number;
+  startTimeSource?: string;
+  unmatchedOwners?: { ownerName: string; itemCount: number }[];
+  status: string;
+  aiSummary?: string;
+  keyDecisions?: string[];
+  progressUpdateEnabled?: boolean;
+  progressUpdateFrequency?: string;
+  progressUpdateDay?: string;
+  progressUpdateTime?: string;
+  allowUpdateRequests?: boolean;
+}
+
+export interface ItemRecord {
+  id: string;
+  description: string;
+  notes?: string | null;
+  status: string;
+  priority: string;
+  dueDate: string | null;
+  ownerId?: string | null;
+  ownerName?: string | null;
+  ownerEmail?: string | null;
+  meetingId: string;
+  extractionStatus?: string;
+  confidenceScore?: number;
+  isCarriedForward?: boolean;
+  rolloverCount?: number;
+  rolloverHistory?: { instanceNumber: number; status: string; date: string }[];
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface CommentRecord {
+  id: string;
+  actionItemId: string;
+  content: string;
+  authorEmail: string;
+  authorName: string | null;
+  createdAt: string;
+}
+
+export interface StatusUpdateRecord {
+  id: string;
+  actionItemId: string;
+  changeType: string;
+  previousStatus?: string;
+  newStatus?: string;
+  previousValue?: string;
+  newValue?: string;
+  source: string;
+  actorName?: string;
+  actorEmail?: string;
+  comment?: string;
+  commentKey?: string;
+  commentParams?: Record<string, string>;
+  createdAt: string;
+}
+
+export interface ExtensionRecord {
+  id: string;
+  actionItemId: string;
+  status: string;
+  requestedById: string;
+  requestedNewDueDate: string;
+  reason: string;
+  hostResponse?: string;
+  createdAt: string;
+}
+
+export interface DependencyRecord {
+  id: string;
+  type: 'BLOCKS' | 'RELATED';
+  status: string;
+  blockedItemId: string;
+  blockingItemId: string;
+  sourceQuote?: string;
+  createdBy: string;
+  confidence?: number;
+  resolvedAt?: string | null;
+  createdAt: string;
+}
+
+export interface SeriesRecord {
+  id: string;
+  title: string;
+  organizerId: string;
+  recurrencePattern: string;
+  dayOfWeek: string;
+  timeOfDay: string;
+  timezone: string;
+  carryForwardEnabled: boolean;
+  preAgendaEnabled: boolean;
+  agendaSendTime: number;
+  contextWindow: number;
+  includeCompleted: boolean;
+  progressUpdateEnabled: boolean;
+  progressUpdateFrequency: string;
+  progressUpdateDay: string;
+  progressUpdateTime: string;
+  allowUpdateRequests: boolean;
+}
+
+export interface NotificationRecord {
+  id: string;
+  userId: string;
+  type: string;
+  title: string;
+  message: string;
+  read: boolean;
+  createdAt: string;
+  metadata?: Record<string, string>;
+}
+
+export interface DistributorRecord {
+  enabled: boolean;
+  profile: Json;
+  stats: Json;
+  commissions: Json[];
+  payouts: Json[];
+  paymentMethods: Json[];
+  availableMethods: { types: string[]; defaultType: string };
+  reviewCases: Json[];
+}
+
+export interface OrganizationRecord {
+  id: string;
+  name: string;
+  members: { userId: string; role: string }[];
+  seats: number;
+}
+
+export interface ServiceState {
+  /** The day the data is built around. */
+  now: Date;
+  /** The running clock: token lifetimes and rate limits follow it. */
+  clock: () => number;
+  features: Record<string, boolean>;
+  auth: AuthBook;
+  /** The user a browser sign-in on the stand-in's sign-in page signs in. */
+  signInUserId: string;
+  users: UserRecord[];
+  settings: Record<string, Json>;
+  reminderSettings: Record<string, Json>;
+  meetings: MeetingRecord[];
+  actionItems: ItemRecord[];
+  comments: CommentRecord[];
+  statusUpdates: StatusUpdateRecord[];
+  extensionRequests: ExtensionRecord[];
+  dependencies: DependencyRecord[];
+  series: SeriesRecord[];
+  notifications: NotificationRecord[];
+  agendas: Record<string, Json>;
+  emailThreads: Record<string, Json>;
+  byoaiKeys: { userId: string; provider: string; keyPrefix: string; isValid: boolean }[];
+  byoaiStatus: Record<string, Json>;
+  distributors: Record<string, DistributorRecord>;
+  referrals: Record<string, Json>;
+  organizations: OrganizationRecord[];
+  slack: Record<string, { connected: boolean; teamName?: string }>;
+  /** When a reminder last went out, by item or meeting id: the service allows one an hour. */
+  remindersSent: Record<string, number>;
+  feedback: Json[];
+  npsAnswers: Json[];
+  /** Users who answered or dismissed the score prompt. */
+  npsDone: Set<string>;
+  nextId: number;
+}
+
+export interface SeedOptions {
+  now: Date;
+  clock?: () => number;
+  accessTokenTtlMs?: number;
+}
 
 const FEATURE_NAMES = [
   'teams',
@@ -32,80 +235,770 @@ const FEATURE_NAMES = [
   'email_digest_v2',
 ] as const;
 
-function daysFrom(now: Date, days: number, hourUtc = 0): string {
-  const date = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + days, hourUtc));
-  return date.toISOString();
+export const HOUR = 3_600_000;
+export const DAY = 24 * HOUR;
+
+/** Midnight UTC of the day `days` from the seed's day: the form due dates travel in. */
+export function dueDay(now: Date, days: number): string {
+  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + days)).toISOString();
 }
 
-export function createSeedState(now: Date): ServiceState {
+/** A time `days` from the seed's day at the given UTC hour. */
+function at(now: Date, days: number, hourUtc: number): string {
+  return new Date(Date.parse(dueDay(now, days)) + hourUtc * HOUR).toISOString();
+}
+
+function seedUsers(): UserRecord[] {
+  return [
+    {
+      id: SEED_USER_ID,
+      email: 'ada@example.com',
+      name: 'Ada Lovelace',
+      timezone: 'UTC',
+      connectedAccounts: ['microsoft'],
+      signInProvider: 'microsoft',
+      connectedPlatforms: ['zoom', 'microsoft'],
+      isDistributor: true,
+      distributorStatus: 'ACTIVE',
+      organizationId: 'org-analytical',
+    },
+    {
+      id: 'user-grace',
+      email: 'grace@example.com',
+      name: 'Grace Hopper',
+      timezone: 'America/New_York',
+      connectedAccounts: ['google'],
+      signInProvider: 'google',
+      connectedPlatforms: ['google'],
+      isDistributor: false,
+      organizationId: 'org-analytical',
+    },
+    {
+      // A new user: no meeting platform yet, and a record from before the sign-in provider field.
+      id: 'user-alan',
+      email: 'alan@example.com',
+      name: 'Alan Turing',
+      timezone: 'Europe/London',
+      connectedAccounts: ['google', 'microsoft'],
+      connectedPlatforms: [],
+      isDistributor: false,
+    },
+  ];
+}
+
+const ada: Participant = { id: SEED_USER_ID, name: 'Ada Lovelace', email: 'ada@example.com', role: 'host' };
+const grace: Participant = { id: 'user-grace', name: 'Grace Hopper', email: 'grace@example.com', role: 'attendee' };
+const alan: Participant = { id: 'user-alan', name: 'Alan Turing', email: 'alan@example.com', role: 'attendee' };
+
+function seedMeetings(now: Date): MeetingRecord[] {
+  const meeting = (fields: Omit<MeetingRecord, 'endTime'>): MeetingRecord => ({
+    ...fields,
+    endTime: new Date(Date.parse(fields.startTime) + fields.duration * 60_000).toISOString(),
+  });
+  return [
+    meeting({
+      id: 'meeting-roadmap-prev',
+      title: 'Weekly roadmap',
+      platform: 'zoom',
+      startTime: at(now, -8, 14),
+      duration: 60,
+      organizerId: SEED_USER_ID,
+      participants: [ada, grace, alan],
+      recurringSeriesId: 'series-weekly',
+      instanceNumber: 2,
+      hasTranscript: true,
+      status: 'COMPLETED',
+      aiSummary: 'The team reviewed the Q3 metrics and agreed to draft a hiring plan.',
+    }),
+    meeting({
+      id: 'meeting-roadmap',
+      title: 'Weekly roadmap',
+      platform: 'zoom',
+      startTime: at(now, -1, 14),
+      duration: 60,
+      organizerId: SEED_USER_ID,
+      participants: [ada, grace, alan],
+      recurringSeriesId: 'series-weekly',
+      instanceNumber: 3,
+      hasTranscript: true,
+      sourceCount: 2,
+      status: 'COMPLETED',
+      aiSummary: JSON.stringify({
+        summary: 'Budget, launch slides and the vendor contract were the main topics.',
+        keyDecisions: ['Finance gets the budget draft first', 'The launch moves to January'],
+      }),
+      progressUpdateEnabled: true,
+      progressUpdateFrequency: 'weekly',
+      progressUpdateDay: 'monday',
+      progressUpdateTime: '09:00',
+      allowUpdateRequests: true,
+    }),
+    meeting({
+      id: 'meeting-roadmap-next',
+      title: 'Weekly roadmap',
+      platform: 'zoom',
+      startTime: at(now, 6, 14),
+      duration: 60,
+      organizerId: SEED_USER_ID,
+      participants: [ada, grace, alan],
+      recurringSeriesId: 'series-weekly',
+      instanceNumber: 4,
+      hasTranscript: false,
+      status: 'SCHEDULED',
+    }),
+    meeting({
+      id: 'meeting-design',
+      title: 'Design sync',
+      platform: 'microsoft_teams',
+      startTime: at(now, -3, 10),
+      duration: 30,
+      organizerId: 'user-grace',
+      participants: [
+        { ...grace, role: 'host' },
+        { ...ada, role: 'attendee' },
+      ],
+      recurringSeriesId: 'series-design',
+      instanceNumber: 1,
+      hasTranscript: true,
+      status: 'COMPLETED',
+      aiSummary: 'Design tokens and colour contrast were reviewed.',
+      keyDecisions: ['Adopt the new token names'],
+    }),
+    meeting({
+      id: 'meeting-retro',
+      title: 'Sprint retrospective',
+      platform: 'google_meet',
+      startTime: at(now, 0, 7),
+      duration: 45,
+      organizerId: SEED_USER_ID,
+      participants: [ada, grace, alan],
+      hasTranscript: true,
+      status: 'COMPLETED',
+      aiSummary: 'What went well, what did not, and three follow-ups to review.',
+    }),
+    meeting({
+      id: 'meeting-import',
+      title: 'Customer call (imported)',
+      platform: 'other',
+      startTime: at(now, -5, 9),
+      duration: 40,
+      organizerId: SEED_USER_ID,
+      participants: [ada],
+      isImported: true,
+      hasTranscript: true,
+      startTimeSource: 'import',
+      unmatchedOwners: [{ ownerName: 'Charles Babbage', itemCount: 1 }],
+      status: 'COMPLETED',
+    }),
+    meeting({
+      id: 'meeting-launch',
+      title: 'Launch planning',
+      platform: 'zoom',
+      startTime: at(now, 0, 12),
+      duration: 30,
+      organizerId: 'user-grace',
+      participants: [
+        { ...grace, role: 'host' },
+        { ...ada, role: 'attendee' },
+      ],
+      hasTranscript: false,
+      status: 'SCHEDULED',
+    }),
+  ];
+}
+
+function seedItems(now: Date): ItemRecord[] {
+  const created = at(now, -1, 15);
+  const item = (fields: Omit<ItemRecord, 'createdAt' | 'updatedAt'> & Partial<ItemRecord>): ItemRecord => ({
+    createdAt: created,
+    updatedAt: created,
+    ...fields,
+  });
+  return [
+    item({
+      id: 'item-budget',
+      description: 'Send the budget draft to finance',
+      notes: 'Use the numbers from the Q3 review.',
+      status: 'IN_PROGRESS',
+      priority: 'HIGH',
+      dueDate: dueDay(now, 2),
+      ownerId: SEED_USER_ID,
+      ownerName: 'Ada Lovelace',
+      ownerEmail: 'ada@example.com',
+      meetingId: 'meeting-roadmap',
+      extractionStatus: 'SENT',
+      confidenceScore: 94,
+    }),
+    item({
+      id: 'item-slides',
+      description: 'Prepare the launch slides',
+      status: 'PENDING',
+      priority: 'MEDIUM',
+      dueDate: dueDay(now, -1),
+      ownerId: 'user-grace',
+      ownerName: 'Grace Hopper',
+      ownerEmail: 'grace@example.com',
+      meetingId: 'meeting-roadmap',
+      extractionStatus: 'SENT',
+      confidenceScore: 88,
+    }),
+    item({
+      id: 'item-vendor',
+      description: 'Confirm the vendor contract',
+      status: 'BLOCKED',
+      priority: 'HIGH',
+      dueDate: dueDay(now, 1),
+      ownerId: 'user-alan',
+      ownerName: 'Alan Turing',
+      ownerEmail: 'alan@example.com',
+      meetingId: 'meeting-roadmap',
+      extractionStatus: 'SENT',
+      confidenceScore: 81,
+    }),
+    item({
+      id: 'item-hiring',
+      description: 'Draft the hiring plan',
+      status: 'PENDING',
+      priority: 'MEDIUM',
+      dueDate: dueDay(now, 0),
+      ownerId: SEED_USER_ID,
+      ownerName: 'Ada Lovelace',
+      ownerEmail: 'ada@example.com',
+      meetingId: 'meeting-roadmap',
+      extractionStatus: 'SENT',
+      isCarriedForward: true,
+      rolloverCount: 1,
+      rolloverHistory: [{ instanceNumber: 2, status: 'PENDING', date: at(now, -8, 15) }],
+      createdAt: at(now, -8, 15),
+    }),
+    item({
+      id: 'item-metrics',
+      description: 'Share the Q3 metrics',
+      status: 'COMPLETE',
+      priority: 'LOW',
+      dueDate: dueDay(now, -6),
+      ownerId: SEED_USER_ID,
+      ownerName: 'Ada Lovelace',
+      ownerEmail: 'ada@example.com',
+      meetingId: 'meeting-roadmap-prev',
+      extractionStatus: 'AUTO_SENT',
+      createdAt: at(now, -8, 15),
+      updatedAt: at(now, -6, 11),
+    }),
+    item({
+      id: 'item-venue',
+      description: 'Book the offsite venue',
+      status: 'CANCELLED',
+      priority: 'LOW',
+      dueDate: null,
+      ownerId: 'user-grace',
+      ownerName: 'Grace Hopper',
+      ownerEmail: 'grace@example.com',
+      meetingId: 'meeting-roadmap-prev',
+      extractionStatus: 'SENT',
+      createdAt: at(now, -8, 15),
+      updatedAt: at(now, -5, 9),
+    }),
+    item({
+      id: 'item-review',
+      description: 'Review the design tokens',
+      status: 'PENDING',
+      priority: 'MEDIUM',
+      dueDate: dueDay(now, 4),
+      ownerId: SEED_USER_ID,
+      ownerName: 'Ada Lovelace',
+      ownerEmail: 'ada@example.com',
+      meetingId: 'meeting-design',
+      extractionStatus: 'SENT',
+      createdAt: at(now, -3, 11),
+    }),
+    item({
+      id: 'item-contrast',
+      description: 'Audit the colour contrast',
+      status: 'IN_PROGRESS',
+      priority: 'LOW',
+      dueDate: dueDay(now, 10),
+      ownerId: 'user-grace',
+      ownerName: 'Grace Hopper',
+      ownerEmail: 'grace@example.com',
+      meetingId: 'meeting-design',
+      extractionStatus: 'SENT',
+      createdAt: at(now, -3, 11),
+    }),
+    ...(['Automate the release notes', 'Pair on the flaky tests', 'Write the on-call guide'] as const).map((description, index) =>
+      item({
+        id: `item-retro-${index + 1}`,
+        description,
+        status: 'PENDING',
+        priority: index === 0 ? 'HIGH' : 'MEDIUM',
+        dueDate: dueDay(now, 7 + index),
+        ownerId: [SEED_USER_ID, 'user-grace', 'user-alan'][index]!,
+        ownerName: ['Ada Lovelace', 'Grace Hopper', 'Alan Turing'][index]!,
+        ownerEmail: ['ada@example.com', 'grace@example.com', 'alan@example.com'][index]!,
+        meetingId: 'meeting-retro',
+        extractionStatus: 'PENDING_REVIEW',
+        confidenceScore: 72 - index * 10,
+        createdAt: at(now, 0, 8),
+      }),
+    ),
+    item({
+      id: 'item-pricing',
+      description: 'Send the pricing sheet',
+      status: 'PENDING',
+      priority: 'MEDIUM',
+      dueDate: dueDay(now, 3),
+      ownerId: null,
+      ownerName: 'Charles Babbage',
+      ownerEmail: null,
+      meetingId: 'meeting-import',
+      extractionStatus: 'APPROVED',
+      createdAt: at(now, -5, 10),
+    }),
+  ];
+}
+
+function seedHistory(now: Date): StatusUpdateRecord[] {
+  return [
+    {
+      id: 'update-budget-1',
+      actionItemId: 'item-budget',
+      changeType: 'STATUS_CHANGE',
+      previousStatus: 'PENDING',
+      newStatus: 'IN_PROGRESS',
+      source: 'MANUAL',
+      actorName: 'Ada Lovelace',
+      actorEmail: 'ada@example.com',
+      comment: 'Started on the first draft.',
+      createdAt: at(now, 0, 8),
+    },
+    {
+      id: 'update-budget-2',
+      actionItemId: 'item-budget',
+      changeType: 'DUE_DATE_CHANGE',
+      previousValue: dueDay(now, 1),
+      newValue: dueDay(now, 2),
+      source: 'EMAIL',
+      actorName: 'Ada Lovelace',
+      actorEmail: 'ada@example.com',
+      createdAt: at(now, 0, 8.5),
+    },
+    {
+      id: 'update-vendor-1',
+      actionItemId: 'item-vendor',
+      changeType: 'STATUS_CHANGE',
+      previousStatus: 'PENDING',
+      newStatus: 'BLOCKED',
+      source: 'AI_DETECTED',
+      actorName: 'Alan Turing',
+      actorEmail: 'alan@example.com',
+      commentKey: 'activity.blockedBy',
+      commentParams: { item: 'Send the budget draft to finance' },
+      createdAt: at(now, 0, 6),
+    },
+    {
+      id: 'update-hiring-1',
+      actionItemId: 'item-hiring',
+      changeType: 'OWNER_CHANGE',
+      previousValue: 'Grace Hopper',
+      newValue: 'Ada Lovelace',
+      source: 'SYSTEM',
+      createdAt: at(now, -1, 15),
+    },
+    {
+      id: 'update-metrics-1',
+      actionItemId: 'item-metrics',
+      changeType: 'STATUS_CHANGE',
+      previousStatus: 'IN_PROGRESS',
+      newStatus: 'COMPLETE',
+      source: 'EMAIL',
+      actorName: 'Ada Lovelace',
+      actorEmail: 'ada@example.com',
+      comment: 'Sent to the whole team.',
+      createdAt: at(now, -6, 11),
+    },
+  ];
+}
+
+function seedComments(now: Date): CommentRecord[] {
+  return [
+    {
+      id: 'comment-budget-1',
+      actionItemId: 'item-budget',
+      content: 'Finance wants it in their template.',
+      authorEmail: 'grace@example.com',
+      authorName: 'Grace Hopper',
+      createdAt: at(now, -1, 16),
+    },
+    {
+      id: 'comment-budget-2',
+      actionItemId: 'item-budget',
+      content: 'Noted, switching templates.',
+      authorEmail: 'ada@example.com',
+      authorName: 'Ada Lovelace',
+      createdAt: at(now, 0, 8),
+    },
+    {
+      id: 'comment-vendor-1',
+      actionItemId: 'item-vendor',
+      content: 'Waiting on the budget numbers before I can sign.',
+      authorEmail: 'alan@example.com',
+      authorName: 'Alan Turing',
+      createdAt: at(now, 0, 6),
+    },
+  ];
+}
+
+function seedSeries(): SeriesRecord[] {
+  const settings = {
+    carryForwardEnabled: true,
+    preAgendaEnabled: true,
+    agendaSendTime: 24,
+    contextWindow: 3,
+    includeCompleted: false,
+    progressUpdateEnabled: true,
+    progressUpdateFrequency: 'weekly',
+    progressUpdateDay: 'monday',
+    progressUpdateTime: '09:00',
+    allowUpdateRequests: true,
+  };
+  return [
+    {
+      id: 'series-weekly',
+      title: 'Weekly roadmap',
+      organizerId: SEED_USER_ID,
+      recurrencePattern: 'weekly',
+      dayOfWeek: 'monday',
+      timeOfDay: '14:00',
+      timezone: 'Europe/London',
+      ...settings,
+    },
+    {
+      id: 'series-design',
+      title: 'Design sync',
+      organizerId: 'user-grace',
+      recurrencePattern: 'biweekly',
+      dayOfWeek: 'saturday',
+      timeOfDay: '10:00',
+      timezone: 'America/New_York',
+      ...settings,
+      preAgendaEnabled: false,
+      progressUpdateEnabled: false,
+    },
+  ];
+}
+
+function seedNotifications(now: Date): NotificationRecord[] {
+  const note = (id: string, type: string, title: string, message: string, hoursAgo: number, read: boolean, metadata: Record<string, string>) => ({
+    id,
+    userId: SEED_USER_ID,
+    type,
+    title,
+    message,
+    read,
+    createdAt: new Date(now.getTime() - hoursAgo * HOUR).toISOString(),
+    metadata,
+  });
+  return [
+    note('note-retro', 'meeting_extracted', 'Items ready for review', 'Sprint retrospective has 3 items to review.', 1, false, { meetingId: 'meeting-retro' }),
+    note('note-extension', 'extension_requested', 'Extension requested', 'Grace asks for more time on "Prepare the launch slides".', 3, false, { actionItemId: 'item-slides', meetingId: 'meeting-roadmap' }),
+    note('note-hiring', 'item_assigned', 'New item for you', 'You now own "Draft the hiring plan".', 18, false, { actionItemId: 'item-hiring' }),
+    note('note-overdue', 'item_overdue', 'Item overdue', '"Prepare the launch slides" is overdue.', 30, true, { actionItemId: 'item-slides' }),
+    note('note-series', 'supplemental_extraction', 'Series updated', 'New context for Weekly roadmap.', 50, true, { seriesId: 'series-weekly' }),
+  ];
+}
+
+function seedReminderSettings(timezone: string): Json {
+  return {
+    allRemindersEnabled: true,
+    dailyEmailTime: '09:00',
+    emailDelivery: {},
+    preDueEnabled: true,
+    preDueDays: 2,
+    preDueTime: '09:00',
+    preDue2Enabled: false,
+    preDue2Days: 1,
+    preDue2Time: '09:00',
+    dueDateEnabled: true,
+    dueDatetime: '09:00',
+    overdueEnabled: true,
+    overdueFrequency: 'every_3_days',
+    overdueMaxReminders: 7,
+    overdueTime: '09:00',
+    weeklySummaryEnabled: true,
+    weeklySummaryDay: 'monday',
+    weeklySummaryTime: '09:00',
+    hostSummaryEnabled: true,
+    hostSummaryFrequency: 'weekly',
+    hostSummaryDay: 'monday',
+    hostSummaryTime: '09:00',
+    quietHoursEnabled: true,
+    quietHoursStart: '22:00',
+    quietHoursEnd: '08:00',
+    quietHoursWeekends: true,
+    timezone,
+  };
+}
+
+function seedAgendas(now: Date): Record<string, Json> {
+  return {
+    'meeting-roadmap-next': {
+      hasContent: true,
+      meetingStartTime: at(now, 6, 14),
+      status: 'DRAFT',
+      editable: true,
+      scheduledSendAt: at(now, 5, 14),
+      hasEdits: false,
+      sentAt: null,
+      perPerson: false,
+      dailyEmailDay: '',
+      subject: 'Agenda: Weekly roadmap',
+      body: 'Open items:\n- Send the budget draft to finance\n- Prepare the launch slides\n- Confirm the vendor contract',
+    },
+  };
+}
+
+function seedEmailThreads(now: Date): Record<string, Json> {
+  return {
+    'meeting-roadmap': {
+      meetingId: 'meeting-roadmap',
+      meetingTitle: 'Weekly roadmap',
+      participants: ['Ada Lovelace', 'Grace Hopper', 'alan@example.com'],
+      threadStarted: at(now, -1, 15.5),
+      conversations: [
+        {
+          id: 'mail-after',
+          kind: 'after_meeting',
+          recipients: [
+            { name: 'Grace Hopper', email: 'grace@example.com' },
+            { name: '', email: 'alan@example.com' },
+          ],
+          sentAt: at(now, -1, 15.5),
+          subject: 'Follow-up: Weekly roadmap',
+          replies: [
+            {
+              id: 'reply-alan',
+              sender: { name: 'Alan Turing', email: 'alan@example.com', avatar: 'AT' },
+              timestamp: at(now, 0, 6),
+              body: 'I can only sign once the budget is in.\nBlocked until then.',
+              aiDetectedStatus: { type: 'blocked', keyword: 'Blocked' },
+              linkedActionItem: { title: 'Confirm the vendor contract' },
+            },
+          ],
+        },
+        {
+          id: 'mail-reminder',
+          kind: 'reminder',
+          recipients: [{ name: 'Grace Hopper', email: 'grace@example.com' }],
+          sentAt: at(now, 0, 9),
+          subject: 'Reminder: Prepare the launch slides',
+          replies: [],
+        },
+      ],
+      actionItems: [
+        { id: 'item-budget', title: 'Send the budget draft to finance', status: 'in_progress', updatedBy: 'Ada Lovelace' },
+        { id: 'item-slides', title: 'Prepare the launch slides', status: 'open', updatedBy: null },
+        { id: 'item-vendor', title: 'Confirm the vendor contract', status: 'blocked', updatedBy: 'Alan Turing' },
+      ],
+    },
+  };
+}
+
+function seedDistributor(now: Date): DistributorRecord {
+  return {
+    enabled: true,
+    profile: {
+      distributorCode: 'ADA-2026',
+      referralLink: 'https://marlowick.app/r/ADA-2026',
+      status: 'ACTIVE',
+      riskLevel: 'LOW',
+      totalEarned: 420.5,
+      balanceAvailable: 180,
+      balancePending: 60.25,
+      payoutsFrozen: false,
+    },
+    stats: {
+      conversionRate: 12.5,
+      clicksThisMonth: 40,
+      totalClicks: 320,
+      signupsThisMonth: 5,
+      totalSignups: 40,
+      conversionsThisMonth: 1,
+      totalConversions: 5,
+    },
+    commissions: [
+      { id: 'commission-1', earnedAt: at(now, -20, 10), planName: 'Pro monthly', amountUsd: 60.25, status: 'PENDING', availableAt: at(now, 10, 0) },
+      { id: 'commission-2', earnedAt: at(now, -50, 10), planName: 'Pro yearly', amountUsd: 180, status: 'AVAILABLE', availableAt: at(now, -20, 0) },
+      { id: 'commission-3', earnedAt: at(now, -90, 10), planName: 'Team monthly', amountUsd: 180.25, status: 'PAID', availableAt: at(now, -60, 0) },
+    ],
+    payouts: [{ id: 'payout-1', requestedAt: at(now, -55, 12), amountUsd: 180.25, paymentMethod: 'UPI', status: 'COMPLETED' }],
+    paymentMethods: [
+      { id: 'method-upi', type: 'UPI', label: 'My UPI', details: { upiId: 'ada@upi' }, isDefault: true },
+      {
+        id: 'method-bank',
+        type: 'BANK_TRANSFER',
+        label: 'Savings account',
+        details: { accountHolder: 'Ada Lovelace', bankName: 'Engine Bank', accountNumber: '****4321' },
+        isDefault: false,
+      },
+    ],
+    availableMethods: { types: ['UPI', 'BANK_TRANSFER', 'DODO_PAYMENTS'], defaultType: 'UPI' },
+    reviewCases: [
+      {
+        id: 'case-1',
+        flagType: 'VELOCITY_SPIKE',
+        status: 'RESOLVED',
+        appealStatus: 'NONE',
+        riskPoints: 5,
+        createdAt: at(now, -30, 8),
+        flagDetails: { description: 'Many sign-ups within one hour.' },
+        autoAction: 'WARNING_ISSUED',
+        reviewerNotes: 'A conference talk; nothing wrong.',
+        appealText: null,
+        appealAt: null,
+      },
+    ],
+  };
+}
+
+export function createSeedState(options: SeedOptions): ServiceState {
+  const { now } = options;
   const features = Object.fromEntries(FEATURE_NAMES.map((name) => [name, true])) as Record<string, boolean>;
   features.gmail_casa_approved = false;
   features.email_digest_v2 = false;
 
-  const users: Json[] = [
-    { id: SEED_USER_ID, email: 'ada@example.com', name: 'Ada Lovelace', signInProvider: 'microsoft' },
-    { id: 'user-grace', email: 'grace@example.com', name: 'Grace Hopper', signInProvider: 'google' },
-    { id: 'user-alan', email: 'alan@example.com', name: 'Alan Turing', signInProvider: 'google' },
-  ];
+  const extractionSettings = { extractionMode: 'auto', defaultDueDays: 7, notifyOnAutoSend: true };
 
-  const meetings: Json[] = [
-    {
-      id: 'meeting-roadmap',
-      title: 'Quarterly roadmap review',
-      platform: 'zoom',
-      startTime: daysFrom(now, -1, 14),
-      endTime: daysFrom(now, -1, 15),
-      organizerId: SEED_USER_ID,
-      isOrganizer: true,
-      seriesId: 'series-weekly',
+  const clock = options.clock ?? Date.now;
+  return {
+    now,
+    clock,
+    features,
+    auth: new AuthBook(clock, options.accessTokenTtlMs),
+    signInUserId: SEED_USER_ID,
+    users: seedUsers(),
+    settings: {
+      [SEED_USER_ID]: { appLanguage: 'en', ...extractionSettings, hourlyRate: null, roiSalaryPromptDismissed: false },
+      'user-grace': { appLanguage: 'en', ...extractionSettings, extractionMode: 'manual', hourlyRate: 80, roiSalaryPromptDismissed: false },
+      'user-alan': { appLanguage: 'en', ...extractionSettings, defaultDueDays: null },
     },
-    {
-      id: 'meeting-design',
-      title: 'Design sync',
-      platform: 'Microsoft Teams',
-      startTime: daysFrom(now, -3, 10),
-      endTime: daysFrom(now, -3, 10),
-      organizerId: 'user-grace',
-      isOrganizer: false,
+    reminderSettings: {
+      [SEED_USER_ID]: { id: 'reminders-ada', userId: SEED_USER_ID, ...seedReminderSettings('UTC') },
+      'user-grace': { id: 'reminders-grace', userId: 'user-grace', ...seedReminderSettings('America/New_York') },
     },
-  ];
-
-  const actionItems: Json[] = [
-    {
-      id: 'item-budget',
-      title: 'Send the budget draft to finance',
-      status: 'IN_PROGRESS',
-      priority: 'HIGH',
-      dueDate: daysFrom(now, 2),
-      assigneeId: SEED_USER_ID,
-      assigneeName: 'Ada Lovelace',
-      meetingId: 'meeting-roadmap',
+    meetings: seedMeetings(now),
+    actionItems: seedItems(now),
+    comments: seedComments(now),
+    statusUpdates: seedHistory(now),
+    extensionRequests: [
+      {
+        id: 'extension-slides',
+        actionItemId: 'item-slides',
+        status: 'PENDING',
+        requestedById: 'user-grace',
+        requestedNewDueDate: dueDay(now, 3),
+        reason: 'Waiting for the final screenshots.',
+        createdAt: at(now, 0, 6),
+      },
+      {
+        id: 'extension-review',
+        actionItemId: 'item-review',
+        status: 'APPROVED',
+        requestedById: SEED_USER_ID,
+        requestedNewDueDate: dueDay(now, 4),
+        reason: 'The tokens changed again.',
+        hostResponse: 'Fine by me.',
+        createdAt: at(now, -2, 9),
+      },
+    ],
+    dependencies: [
+      {
+        id: 'dependency-vendor-budget',
+        type: 'BLOCKS',
+        status: 'ACTIVE',
+        blockedItemId: 'item-vendor',
+        blockingItemId: 'item-budget',
+        sourceQuote: "I can't sign the contract until the budget is with finance.",
+        createdBy: 'AI',
+        confidence: 0.86,
+        resolvedAt: null,
+        createdAt: at(now, -1, 15),
+      },
+      {
+        id: 'dependency-hiring-slides',
+        type: 'BLOCKS',
+        status: 'AT_RISK',
+        blockedItemId: 'item-hiring',
+        blockingItemId: 'item-slides',
+        createdBy: SEED_USER_ID,
+        resolvedAt: null,
+        createdAt: at(now, -1, 16),
+      },
+      {
+        id: 'dependency-slides-metrics',
+        type: 'BLOCKS',
+        status: 'RESOLVED',
+        blockedItemId: 'item-slides',
+        blockingItemId: 'item-metrics',
+        createdBy: 'AI',
+        confidence: 0.7,
+        resolvedAt: at(now, -6, 11),
+        createdAt: at(now, -8, 15),
+      },
+      {
+        id: 'dependency-review-contrast',
+        type: 'RELATED',
+        status: 'ACTIVE',
+        blockedItemId: 'item-contrast',
+        blockingItemId: 'item-review',
+        createdBy: 'user-grace',
+        resolvedAt: null,
+        createdAt: at(now, -3, 11),
+      },
+    ],
+    series: seedSeries(),
+    notifications: seedNotifications(now),
+    agendas: seedAgendas(now),
+    emailThreads: seedEmailThreads(now),
+    byoaiKeys: [{ userId: SEED_USER_ID, provider: 'openai', keyPrefix: 'sk-proj-', isValid: true }],
+    byoaiStatus: {},
+    distributors: { [SEED_USER_ID]: seedDistributor(now) },
+    referrals: {
+      [SEED_USER_ID]: {
+        link: 'https://marlowick.app/?ref=ADA42',
+        code: 'ADA42',
+        totalReferred: 3,
+        totalConverted: 1,
+        freeMonthsEarned: 1,
+        freeMonthsRemaining6mo: 1,
+        freeMonthsRemainingYear: 2,
+        referrals: [
+          { referredEmail: 'c***@example.com', status: 'CONVERTED', freeMonthGranted: true, createdAt: at(now, -40, 10) },
+          { referredEmail: 'm***@example.com', status: 'SIGNED_UP', freeMonthGranted: false, createdAt: at(now, -10, 10) },
+        ],
+      },
     },
-    {
-      id: 'item-slides',
-      title: 'Prepare the launch slides',
-      status: 'PENDING',
-      priority: 'MEDIUM',
-      dueDate: daysFrom(now, -1),
-      assigneeId: 'user-grace',
-      assigneeName: 'Grace Hopper',
-      meetingId: 'meeting-roadmap',
-    },
-    {
-      id: 'item-review',
-      title: 'Review the design tokens',
-      status: 'COMPLETE',
-      priority: 'LOW',
-      dueDate: null,
-      assigneeId: SEED_USER_ID,
-      assigneeName: 'Ada Lovelace',
-      meetingId: 'meeting-design',
-    },
-  ];
-
-  const series: Json[] = [{ id: 'series-weekly', title: 'Weekly roadmap', meetingIds: ['meeting-roadmap'] }];
-
-  const notifications: Json[] = [];
-
-  return { now, features, users, meetings, actionItems, series, notifications };
+    organizations: [
+      {
+        id: 'org-analytical',
+        name: 'Analytical Engines Ltd',
+        seats: 10,
+        members: [
+          { userId: SEED_USER_ID, role: 'OWNER' },
+          { userId: 'user-grace', role: 'MEMBER' },
+        ],
+      },
+    ],
+    slack: {},
+    remindersSent: {},
+    feedback: [],
+    npsAnswers: [],
+    npsDone: new Set(),
+    nextId: 1,
+  };
 }
+
+/** A fresh id of the given kind; the counter keeps ids stable from one run to the next. */
+export function newId(state: ServiceState, kind: string): string {
+  return `${kind}-${state.nextId++}`;
+}
+

@@ -1,24 +1,33 @@
 // A stand-in of the service for dev runs and tests: a real HTTP server on loopback that answers
-// the REST API under /api/v1 from deterministic seed data, logs every request and, when started
-// for tests, offers a control API to reset it, read the log and inject faults.
+// the REST API under /api/v1 from deterministic seed data, checks bearer tokens, logs every
+// request and, when started for tests, offers a control API to reset it, read the log, inject
+// faults, expire tokens and complete browser sign-ins.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import Router from 'find-my-way';
-import { createSeedState, type ServiceState } from './seed.ts';
+import type { SignIn, TokenPair } from './auth.ts';
+import { createSeedState, type ServiceState, type UserRecord } from './seed.ts';
 import { registerRoutes } from './routes/index.ts';
 import { FaultTable, type Fault } from './faults.ts';
+import { handleControl } from './control.ts';
+import { readBody, sendJson } from './http.ts';
 
 export const API_PREFIX = '/api/v1';
 const CONTROL_PREFIX = '/__control';
-const MAX_BODY_BYTES = 10 * 1024 * 1024;
+const DEFAULT_NOW = '2026-12-01T09:00:00Z';
 
 export interface LoggedRequest {
   method: string;
+  /** The path below /api/v1 as it arrived, percent-encoding kept. */
   path: string;
+  /** The query as it arrived, with its "?", or empty. */
+  search: string;
   query: Record<string, string>;
   headers: Record<string, string>;
   body: unknown;
   at: number;
+  /** The status answered, once the answer has gone out; absent for a dropped connection. */
+  status?: number;
 }
 
 export interface ApiRequest {
@@ -27,22 +36,31 @@ export interface ApiRequest {
   query: URLSearchParams;
   headers: Record<string, string>;
   body: unknown;
-  /** The bearer token of the request, or null. */
-  token: string | null;
+  /** The stand-in's own address, for links it hands out. */
+  serviceUrl: string;
+}
+
+export interface AuthedRequest extends ApiRequest {
+  /** The user of the request's valid access token. */
+  user: UserRecord;
 }
 
 export interface ApiReply {
   status?: number;
   body?: unknown;
   headers?: Record<string, string>;
-  /** A reply that is not JSON (text, CSV). */
+  /** A reply that is not JSON (text, CSV, HTML); its type goes in `headers`. */
   text?: string;
 }
 
-export type ApiHandler = (request: ApiRequest, state: ServiceState) => ApiReply | Promise<ApiReply>;
+export type PublicHandler = (request: ApiRequest, state: ServiceState) => ApiReply | Promise<ApiReply>;
+export type ApiHandler = (request: AuthedRequest, state: ServiceState) => ApiReply | Promise<ApiReply>;
 
 export interface RouteTable {
+  /** An endpoint that needs a valid access token. */
   add(method: string, path: string, handler: ApiHandler): void;
+  /** An endpoint that anyone may call. */
+  addPublic(method: string, path: string, handler: PublicHandler): void;
 }
 
 export interface StandInOptions {
@@ -52,6 +70,8 @@ export interface StandInOptions {
   control?: boolean;
   /** Clock the seed data is built around; fixed so the data is deterministic. */
   now?: () => Date;
+  /** Lifetime of an access token; 15 minutes unless a test wants it short. */
+  accessTokenTtlMs?: number;
 }
 
 export interface StandInService {
@@ -60,12 +80,13 @@ export interface StandInService {
   readonly requests: LoggedRequest[];
   reset(): void;
   addFault(fault: Fault): void;
+  /** A signed-in session for a user, as a completed sign-in gives it. */
+  issueTokens(userId?: string): TokenPair;
+  /** Every access token issued so far is expired from now on; refresh tokens keep working. */
+  expireAccessTokens(): void;
+  /** Records a browser sign-in as the sign-in page does and returns its code and callback link. */
+  registerSignIn(entry: { sessionId: string; challenge: string; provider?: string; protocol?: string; userId?: string }): SignIn;
   close(): Promise<void>;
-}
-
-function json(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
-  res.writeHead(status, { 'Content-Type': 'application/json', ...headers });
-  res.end(JSON.stringify(body ?? null));
 }
 
 function applyCors(req: IncomingMessage, res: ServerResponse): void {
@@ -75,27 +96,6 @@ function applyCors(req: IncomingMessage, res: ServerResponse): void {
   const asked = req.headers['access-control-request-headers'];
   res.setHeader('Access-Control-Allow-Headers', typeof asked === 'string' ? asked : 'Authorization, Content-Type');
   res.setHeader('Access-Control-Expose-Headers', 'Content-Disposition, Retry-After');
-}
-
-async function readBody(req: IncomingMessage): Promise<unknown> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > MAX_BODY_BYTES) throw new Error('body too large');
-    chunks.push(chunk as Buffer);
-  }
-  if (chunks.length === 0) return null;
-  const raw = Buffer.concat(chunks).toString('utf8');
-  const type = req.headers['content-type'] ?? '';
-  if (type.includes('application/json')) {
-    try {
-      return JSON.parse(raw) as unknown;
-    } catch {
-      return raw;
-    }
-  }
-  return raw;
 }
 
 function flatHeaders(req: IncomingMessage): Record<string, string> {
@@ -111,34 +111,56 @@ function bearerToken(headers: Record<string, string>): string | null {
   return match?.[1] ?? null;
 }
 
+function sendReply(res: ServerResponse, reply: ApiReply): void {
+  const status = reply.status ?? 200;
+  if (status === 204) {
+    res.writeHead(204, reply.headers);
+    return void res.end();
+  }
+  if (reply.text !== undefined) {
+    res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...reply.headers });
+    return void res.end(reply.text);
+  }
+  sendJson(res, status, reply.body, reply.headers);
+}
+
+interface Route {
+  handler: ApiHandler | PublicHandler;
+  isPublic: boolean;
+}
+
 export async function startStandInService(options: StandInOptions = {}): Promise<StandInService> {
-  const now = options.now ?? (() => new Date('2026-12-01T09:00:00Z'));
-  let state = createSeedState(now());
+  const now = options.now ?? (() => new Date(DEFAULT_NOW));
+  const seed = () => createSeedState({ now: now(), accessTokenTtlMs: options.accessTokenTtlMs });
+  let state = seed();
   const requests: LoggedRequest[] = [];
   const faults = new FaultTable();
 
   const router = Router({ ignoreTrailingSlash: true, caseSensitive: true });
-  const handlers = new Map<string, ApiHandler>();
+  const routes = new Map<string, Route>();
+  const register = (method: string, path: string, route: Route) => {
+    const key = `${method} ${path}`;
+    routes.set(key, route);
+    router.on(method as Router.HTTPMethod, `${API_PREFIX}${path}`, () => undefined, { key });
+  };
   const table: RouteTable = {
-    add(method, path, handler) {
-      const key = `${method} ${path}`;
-      handlers.set(key, handler);
-      router.on(method as Router.HTTPMethod, `${API_PREFIX}${path}`, () => undefined, { key });
-    },
+    add: (method, path, handler) => register(method, path, { handler, isPublic: false }),
+    addPublic: (method, path, handler) => register(method, path, { handler, isPublic: true }),
   };
   registerRoutes(table);
 
-  async function handleControl(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
-    if (req.method === 'POST' && path === '/reset') {
-      service.reset();
-      return json(res, 200, { ok: true });
+  async function answer(route: Route, request: ApiRequest, token: string | null): Promise<ApiReply> {
+    if (route.isPublic) return (route.handler as PublicHandler)(request, state);
+    const access = state.auth.checkAccess(token);
+    const user = 'userId' in access ? state.users.find((u) => u.id === access.userId) : undefined;
+    if (!user) {
+      const expired = 'refused' in access && access.refused === 'expired';
+      return {
+        status: 401,
+        body: { statusCode: 401, message: expired ? 'Access token expired' : 'Unauthorized', code: expired ? 'TOKEN_EXPIRED' : 'UNAUTHORIZED' },
+      };
     }
-    if (req.method === 'GET' && path === '/requests') return json(res, 200, requests);
-    if (req.method === 'POST' && path === '/faults') {
-      faults.add((await readBody(req)) as Fault);
-      return json(res, 200, { ok: true });
-    }
-    return json(res, 404, { error: 'not_found' });
+    return (route.handler as ApiHandler)({ ...request, user }, state);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -149,7 +171,8 @@ export async function startStandInService(options: StandInOptions = {}): Promise
     }
     const url = new URL(req.url ?? '/', 'http://stand-in');
     if (options.control && url.pathname.startsWith(CONTROL_PREFIX)) {
-      return handleControl(req, res, url.pathname.slice(CONTROL_PREFIX.length));
+      const body = await readBody(req);
+      return sendReply(res, handleControl(service, req.method ?? 'GET', url.pathname.slice(CONTROL_PREFIX.length), body));
     }
     const method = req.method ?? 'GET';
     const headers = flatHeaders(req);
@@ -157,40 +180,45 @@ export async function startStandInService(options: StandInOptions = {}): Promise
     try {
       body = await readBody(req);
     } catch {
-      return json(res, 413, { error: 'payload_too_large' });
+      return sendJson(res, 413, { error: 'payload_too_large' });
     }
     const path = url.pathname.startsWith(API_PREFIX) ? url.pathname.slice(API_PREFIX.length) : url.pathname;
-    requests.push({ method, path, query: Object.fromEntries(url.searchParams), headers, body, at: Date.now() });
+    const logged: LoggedRequest = { method, path, search: url.search, query: Object.fromEntries(url.searchParams), headers, body, at: Date.now() };
+    requests.push(logged);
+    const answerWith = (reply: ApiReply) => {
+      logged.status = reply.status ?? 200;
+      sendReply(res, reply);
+    };
 
     const fault = faults.take(method, path);
     if (fault) {
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
       if (fault.drop) return void req.socket.destroy();
-      if (fault.status !== undefined) return json(res, fault.status, fault.body ?? { error: 'injected' });
+      if (fault.status !== undefined) return answerWith({ status: fault.status, body: fault.body ?? { error: 'injected' } });
     }
 
     const found = router.find(method as Router.HTTPMethod, url.pathname);
     const key = (found?.store as { key?: string } | undefined)?.key;
-    const handler = key ? handlers.get(key) : undefined;
-    if (!found || !handler) return json(res, 404, { error: 'not_found', message: `No route for ${method} ${path}` });
+    const route = key ? routes.get(key) : undefined;
+    if (!found || !route) return answerWith({ status: 404, body: { error: 'not_found', message: `No route for ${method} ${path}` } });
+    const request: ApiRequest = {
+      method,
+      params: found.params as Record<string, string>,
+      query: url.searchParams,
+      headers,
+      body,
+      serviceUrl: service.url,
+    };
     try {
-      const reply = await handler(
-        { method, params: found.params as Record<string, string>, query: url.searchParams, headers, body, token: bearerToken(headers) },
-        state,
-      );
-      if (reply.text !== undefined) {
-        res.writeHead(reply.status ?? 200, { 'Content-Type': 'text/plain; charset=utf-8', ...reply.headers });
-        return void res.end(reply.text);
-      }
-      return json(res, reply.status ?? 200, reply.body, reply.headers);
+      answerWith(await answer(route, request, bearerToken(headers)));
     } catch (error) {
-      return json(res, 500, { error: 'internal', message: error instanceof Error ? error.message : String(error) });
+      answerWith({ status: 500, body: { error: 'internal', message: error instanceof Error ? error.message : String(error) } });
     }
   }
 
   const server: Server = createServer((req, res) => {
     handle(req, res).catch(() => {
-      if (!res.headersSent) json(res, 500, { error: 'internal' });
+      if (!res.headersSent) sendJson(res, 500, { error: 'internal' });
       else res.end();
     });
   });
@@ -208,11 +236,23 @@ export async function startStandInService(options: StandInOptions = {}): Promise
     },
     requests,
     reset() {
-      state = createSeedState(now());
+      state = seed();
       requests.length = 0;
       faults.clear();
     },
     addFault: (fault) => faults.add(fault),
+    issueTokens: (userId = state.signInUserId) => state.auth.issue(userId),
+    expireAccessTokens: () => state.auth.expireAccessTokens(),
+    registerSignIn: (entry) =>
+      state.auth.startSignIn({
+        provider: entry.provider ?? 'microsoft',
+        protocol: entry.protocol ?? 'marlowick-dev',
+        sessionId: entry.sessionId,
+        challenge: entry.challenge,
+        userId: entry.userId ?? state.signInUserId,
+        ref: null,
+        src: null,
+      }),
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -1,5 +1,5 @@
 import type { RouteTable } from '../server.ts';
 
 export function registerFeatureRoutes(table: RouteTable): void {
-  table.add('GET', '/features', (_request, state) => ({ body: state.features }));
+  table.addPublic('GET', '/features', (_request, state) => ({ body: state.features }));
 }

@@ -9,6 +9,8 @@ const json = (status: number, body: unknown) =>
 
 let calls: { url: string; init: RequestInit }[];
 let store: Map<string, string>;
+let refreshToken: string;
+let testNumber = 0;
 
 function serve(handler: Handler) {
   vi.stubGlobal(
@@ -24,7 +26,9 @@ const headersOf = (index: number) => calls[index]!.init.headers as Record<string
 
 beforeEach(() => {
   calls = [];
-  store = new Map([[AUTH_REFRESH_KEY, 'refresh-1']]);
+  // A new refresh token per test: the client remembers the one the service last refused.
+  refreshToken = `refresh-${++testNumber}`;
+  store = new Map([[AUTH_REFRESH_KEY, refreshToken]]);
   (window as unknown as { desktop: unknown }).desktop = {
     secureStorage: {
       get: async (key: string) => store.get(key) ?? null,
@@ -42,9 +46,10 @@ afterEach(() => {
 describe('apiRequest', () => {
   it('sends the desktop headers, keeps a caller override but never the caller token', async () => {
     serve(() => json(200, { ok: true }));
-    await apiRequest('/users/me', 'tok', { headers: { Authorization: 'Bearer forged', 'Content-Type': 'text/plain' } });
+    await apiRequest('/users/me', 'tok', { headers: { authorization: 'Bearer forged', 'content-type': 'text/plain' } });
     expect(calls[0]!.url).toMatch(/\/api\/v1\/users\/me$/);
-    expect(headersOf(0)).toMatchObject({ Authorization: 'Bearer tok', 'Content-Type': 'text/plain' });
+    expect(headersOf(0)).toMatchObject({ Authorization: 'Bearer tok', 'content-type': 'text/plain' });
+    expect(Object.keys(headersOf(0)).filter((name) => /^(authorization|content-type)$/i.test(name))).toHaveLength(2);
     expect(headersOf(0)['X-Electron-App']).toMatch(/^[0-9a-f-]{36}$/);
   });
 
@@ -113,6 +118,81 @@ describe('apiRequest', () => {
     await expect(result).resolves.toBe('ok');
   });
 
+  it.each([400, 401, 403])('takes a %i from the refresh as a refusal: one try, then the session ends', async (status) => {
+    const expired = vi.fn();
+    setSessionExpiredHandler(expired);
+    serve((url) => (url.endsWith('/auth/refresh') ? json(status, {}) : json(401, {})));
+    await expect(apiRequest('/a', 'tok')).rejects.toThrow('Session expired. Please sign in again.');
+    expect(calls.filter((c) => c.url.endsWith('/auth/refresh'))).toHaveLength(1);
+    expect(expired).toHaveBeenCalledOnce();
+    expect(store.get(AUTH_REFRESH_KEY)).toBe(refreshToken);
+  });
+
+  it('does not send a refresh token again once the service refused it', async () => {
+    setSessionExpiredHandler(() => undefined);
+    serve((url) => (url.endsWith('/auth/refresh') ? json(401, {}) : json(401, {})));
+    await apiRequest('/a', 'tok').catch(() => undefined);
+    await apiRequest('/b', 'tok').catch(() => undefined);
+    expect(calls.filter((c) => c.url.endsWith('/auth/refresh'))).toHaveLength(1);
+  });
+
+  it.each([500, 503, 429])('keeps the tokens through a %i from the refresh and tries again 5 s later', async (status) => {
+    vi.useFakeTimers();
+    const expired = vi.fn();
+    setSessionExpiredHandler(expired);
+    let refreshes = 0;
+    serve((url, init) => {
+      if (url.endsWith('/auth/refresh')) return ++refreshes === 1 ? json(status, {}) : json(200, { accessToken: 'tok-2', refreshToken: 'r-2' });
+      return (init.headers as Record<string, string>).Authorization === 'Bearer tok-2' ? json(200, 'ok') : json(401, {});
+    });
+    const result = apiRequest('/a', 'tok');
+    await vi.advanceTimersByTimeAsync(5_000);
+    await expect(result).resolves.toBe('ok');
+    expect(refreshes).toBe(2);
+    expect(expired).not.toHaveBeenCalled();
+  });
+
+  it('stores tokens it could not store at first on the next try, without sending the spent refresh token again', async () => {
+    vi.useFakeTimers();
+    let refuseWrites = true;
+    (window as unknown as { desktop: { secureStorage: { set: unknown } } }).desktop.secureStorage.set = async (key: string, value: string) => {
+      if (refuseWrites) return false;
+      store.set(key, value);
+      return true;
+    };
+    serve((url, init) => {
+      if (url.endsWith('/auth/refresh')) return json(200, { accessToken: 'tok-2', refreshToken: 'refresh-2' });
+      return (init.headers as Record<string, string>).Authorization === 'Bearer tok-2' ? json(200, 'ok') : json(401, {});
+    });
+    const result = apiRequest('/a', 'tok');
+    await vi.advanceTimersByTimeAsync(1);
+    refuseWrites = false;
+    await vi.advanceTimersByTimeAsync(5_000);
+    await expect(result).resolves.toBe('ok');
+    expect(calls.filter((c) => c.url.endsWith('/auth/refresh'))).toHaveLength(1);
+    expect(store.get(AUTH_REFRESH_KEY)).toBe('refresh-2');
+  });
+
+  it('repeats a request with a token that another caller renewed meanwhile, without a refresh of its own', async () => {
+    store.set(AUTH_TOKEN_KEY, 'tok-2');
+    serve((_url, init) => ((init.headers as Record<string, string>).Authorization === 'Bearer tok-2' ? json(200, 'ok') : json(401, {})));
+    await expect(apiRequest('/a', 'tok-1')).resolves.toBe('ok');
+    expect(calls.filter((c) => c.url.endsWith('/auth/refresh'))).toHaveLength(0);
+  });
+
+  it.each([
+    [204, ''],
+    [200, ''],
+  ])('takes a %i success without a body as a success', async (status, body) => {
+    serve(() => new Response(status === 204 ? null : body, { status }));
+    await expect(apiRequest('/x', 'tok', { method: 'DELETE' })).resolves.toBeUndefined();
+  });
+
+  it('fails a success whose body is not JSON with the parser error', async () => {
+    serve(() => new Response('<html>', { status: 200 }));
+    await expect(apiRequest('/x', 'tok')).rejects.toBeInstanceOf(SyntaxError);
+  });
+
   it('treats a refresh answer without an access token as a failed attempt', async () => {
     vi.useFakeTimers();
     setSessionExpiredHandler(() => undefined);
@@ -141,21 +221,37 @@ describe('apiRequestText and publicRequest', () => {
 });
 
 describe('syncTimeZone', () => {
-  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  function machineZone(timeZone: string) {
+    const resolved = Intl.DateTimeFormat.prototype.resolvedOptions;
+    vi.spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions').mockImplementation(function (this: Intl.DateTimeFormat) {
+      return { ...resolved.call(this), timeZone };
+    });
+  }
+  afterEach(() => vi.restoreAllMocks());
 
-  it.skipIf(!zone || zone === 'UTC')('writes the zone when the service holds none, and tolerates a failed profile write', async () => {
+  it('writes the zone when the service holds none, and tolerates a failed profile write', async () => {
+    machineZone('Europe/Berlin');
     serve((url, init) => {
       if (init.method === 'PATCH') return json(500, {});
       return json(200, url.endsWith('/reminders/settings') && !init.method ? { timezone: 'UTC' } : {});
     });
-    await syncTimeZone('tok');
-    expect(calls.map((c) => c.init.method ?? 'GET')).toEqual(['GET', 'PUT', 'PATCH']);
-    expect(JSON.parse(calls[1]!.init.body as string)).toEqual({ timezone: zone });
+    await expect(syncTimeZone('tok')).resolves.toBeUndefined();
+    expect(calls.map((c) => `${c.init.method ?? 'GET'} ${new URL(c.url).pathname}`)).toEqual([
+      'GET /api/v1/reminders/settings',
+      'PUT /api/v1/reminders/settings',
+      'PATCH /api/v1/users/me',
+    ]);
+    expect(JSON.parse(calls[1]!.init.body as string)).toEqual({ timezone: 'Europe/Berlin' });
+    expect(headersOf(1)).toMatchObject({ 'Content-Type': 'application/json', 'X-Time-Zone': 'Europe/Berlin' });
   });
 
-  it('stops when the service already has a zone', async () => {
-    serve(() => json(200, { timezone: 'Asia/Kolkata' }));
+  it.each([
+    ['the computer is set to UTC', 'UTC', { timezone: 'UTC' }, 0],
+    ['the service already has a zone', 'Europe/Berlin', { timezone: 'Asia/Kolkata' }, 1],
+  ])('sends no change when %s', async (_case, zone, settings, requests) => {
+    machineZone(zone);
+    serve(() => json(200, settings));
     await syncTimeZone('tok');
-    expect(calls.length).toBeLessThanOrEqual(1);
+    expect(calls).toHaveLength(requests);
   });
 });

@@ -1,14 +1,11 @@
 // The one client of the service's REST API: addresses, the desktop client's headers, failures as
 // `ApiError`, and one shared token refresh for every caller that meets a 401.
-import { AUTH_REFRESH_KEY, AUTH_TOKEN_KEY } from '../../shared/auth-storage-keys.ts';
-import { getDesktopBridge } from '../desktop.ts';
 import { i18nInstance } from '../i18n/instance.ts';
+import { CLIENT_INSTANCE_ID, apiUrl } from './service-address.ts';
+import { newerStoredToken, refreshAccessToken } from './token-refresh.ts';
 
-export const API_BASE_URL: string = __API_BASE_URL__;
-export const CLIENT_INSTANCE_ID: string = crypto.randomUUID();
-
-const REFRESH_ATTEMPTS = 4;
-const REFRESH_RETRY_STEP_MS = 5_000;
+export { API_BASE_URL, CLIENT_INSTANCE_ID, apiUrl } from './service-address.ts';
+export { refreshAccessToken } from './token-refresh.ts';
 
 export class ApiError extends Error {
   override readonly name = 'ApiError';
@@ -24,14 +21,9 @@ export class ApiError extends Error {
 export type RequestOptions = Omit<RequestInit, 'headers'> & { headers?: Record<string, string> };
 
 let sessionExpiredHandler: (() => void) | null = null;
-let refreshInFlight: Promise<string | null> | null = null;
 
 export function setSessionExpiredHandler(handler: () => void): void {
   sessionExpiredHandler = handler;
-}
-
-export function apiUrl(path: string): string {
-  return `${API_BASE_URL}/api/v1${path}`;
 }
 
 export function timeZoneHeader(): Record<string, string> {
@@ -47,14 +39,26 @@ function isFormData(body: unknown): boolean {
   return typeof FormData !== 'undefined' && body instanceof FormData;
 }
 
+/** Lays header sets down in order; a later header replaces an earlier one of the same name, in any case. */
+function layHeaders(...sets: Record<string, string>[]): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const set of sets) {
+    for (const [name, value] of Object.entries(set)) {
+      for (const existing of Object.keys(headers)) if (existing.toLowerCase() === name.toLowerCase()) delete headers[existing];
+      headers[name] = value;
+    }
+  }
+  return headers;
+}
+
 function authenticatedHeaders(token: string, options: RequestOptions, json: boolean): Record<string, string> {
-  return {
-    ...(json && !isFormData(options.body) ? { 'Content-Type': 'application/json' } : {}),
-    'X-Electron-App': CLIENT_INSTANCE_ID,
-    ...timeZoneHeader(),
-    ...options.headers,
-    Authorization: `Bearer ${token}`,
-  };
+  return layHeaders(
+    json && !isFormData(options.body) ? { 'Content-Type': 'application/json' } : {},
+    { 'X-Electron-App': CLIENT_INSTANCE_ID },
+    timeZoneHeader(),
+    options.headers ?? {},
+    { Authorization: `Bearer ${token}` },
+  );
 }
 
 export async function toApiError(response: Response): Promise<ApiError> {
@@ -76,7 +80,8 @@ async function sendWithRefresh(path: string, token: string, options: RequestOpti
   const send = (bearer: string) => fetch(apiUrl(path), { ...options, headers: authenticatedHeaders(bearer, options, json) });
   const first = await send(token);
   if (first.status !== 401) return first;
-  const renewed = await refreshAccessToken();
+  // A caller that meets a 401 just after another one's refresh takes that token instead of refreshing again.
+  const renewed = (await newerStoredToken(token)) ?? (await refreshAccessToken());
   if (!renewed) {
     sessionExpiredHandler?.();
     throw new Error(i18nInstance.t('apiError.sessionExpired'));
@@ -84,10 +89,16 @@ async function sendWithRefresh(path: string, token: string, options: RequestOpti
   return send(renewed);
 }
 
+/** The parsed JSON body; a success without a body (such as a 204) gives undefined. */
+async function readJson<T>(response: Response): Promise<T> {
+  const text = await response.text();
+  return (text ? JSON.parse(text) : undefined) as T;
+}
+
 export async function apiRequest<T = unknown>(path: string, token: string, options: RequestOptions = {}): Promise<T> {
   const response = await sendWithRefresh(path, token, options, true);
   if (!response.ok) throw await toApiError(response);
-  return (await response.json()) as T;
+  return readJson<T>(response);
 }
 
 export async function apiRequestText(path: string, token: string, options: RequestOptions = {}): Promise<string> {
@@ -102,46 +113,10 @@ export async function apiRequestText(path: string, token: string, options: Reque
 export async function publicRequest<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
   const response = await fetch(apiUrl(path), {
     ...options,
-    headers: { 'Content-Type': 'application/json', 'X-Electron-App': CLIENT_INSTANCE_ID, ...options.headers },
+    headers: layHeaders({ 'Content-Type': 'application/json', 'X-Electron-App': CLIENT_INSTANCE_ID }, options.headers ?? {}),
   });
   if (!response.ok) throw await toApiError(response);
-  return (await response.json()) as T;
-}
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-async function runRefresh(): Promise<string | null> {
-  const storage = getDesktopBridge()?.secureStorage;
-  if (!storage) return null;
-  const refreshToken = await storage.get(AUTH_REFRESH_KEY);
-  if (!refreshToken) return null;
-  for (let attempt = 1; attempt <= REFRESH_ATTEMPTS; attempt++) {
-    try {
-      const response = await fetch(apiUrl('/auth/refresh'), {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', 'X-Electron-App': CLIENT_INSTANCE_ID },
-        body: JSON.stringify({ refreshToken }),
-      });
-      // The service refused the refresh token: no point in asking again.
-      if (!response.ok) return null;
-      const body = (await response.json()) as { accessToken?: unknown; refreshToken?: unknown };
-      if (typeof body.accessToken !== 'string' || !body.accessToken) throw new Error('No access token in the refresh answer');
-      await storage.set(AUTH_TOKEN_KEY, body.accessToken);
-      if (typeof body.refreshToken === 'string' && body.refreshToken) await storage.set(AUTH_REFRESH_KEY, body.refreshToken);
-      return body.accessToken;
-    } catch {
-      if (attempt < REFRESH_ATTEMPTS) await wait(REFRESH_RETRY_STEP_MS * attempt);
-    }
-  }
-  return null;
-}
-
-/** One refresh at a time: callers that ask meanwhile share the running one's result. */
-export function refreshAccessToken(): Promise<string | null> {
-  refreshInFlight ??= runRefresh().finally(() => {
-    refreshInFlight = null;
-  });
-  return refreshInFlight;
+  return readJson<T>(response);
 }
 
 export const refreshAccessTokenNow = refreshAccessToken;

@@ -3,8 +3,10 @@
 export type JsonRecord = Record<string, unknown>;
 
 export interface PendingReviewSummary {
-  totalCount: number;
-  meetingsWithPending: JsonRecord[];
+  /** Extracted items waiting for the user's approval. */
+  totalCount?: number | null;
+  /** How many meetings they come from. */
+  meetingsWithPending?: number | null;
 }
 
 export interface RemindTeamResult {
@@ -33,8 +35,15 @@ export interface ByoaiValidation {
   error?: string;
 }
 
+export type FeedbackCategory = 'BUG' | 'FEATURE_REQUEST' | 'COMPLAINT' | 'PRAISE' | 'OTHER';
+
 export interface FeedbackSubmission {
-  [field: string]: unknown;
+  category: FeedbackCategory;
+  /** Trimmed; never empty. */
+  comment: string;
+  /** Absent when the shell does not report its version. */
+  appVersion?: string;
+  platform: string;
 }
 
 export interface NpsSubmission {

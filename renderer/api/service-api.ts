@@ -77,7 +77,7 @@ export type AiProvider = 'openai' | 'anthropic';
 type QueryValue = string | number | boolean | null | undefined;
 
 /** A form-encoded query of the entries that hold a value (no empty text, no 0), with its "?". */
-export function queryString(entries: [string, QueryValue][]): string {
+function queryString(entries: [string, QueryValue][]): string {
   const params = new URLSearchParams();
   for (const [key, value] of entries) {
     if (value === undefined || value === null || value === '' || value === 0) continue;
@@ -112,7 +112,7 @@ const del = <T = unknown>(path: string) => call<T>('DELETE', path);
 
 // Action items, comments and extension requests
 
-export function actionItemQueryString(query: ActionItemQuery = {}): string {
+function actionItemQueryString(query: ActionItemQuery = {}): string {
   return queryString([
     ['page', query.page],
     ['pageSize', query.pageSize],
@@ -189,7 +189,7 @@ export const rejectAllExtraction = (meetingId: string) => post(`/meetings/${seg(
 
 export const fetchDashboard = () => get<JsonRecord>('/dashboard');
 
-export function meetingQueryString(query: MeetingQuery = {}): string {
+function meetingQueryString(query: MeetingQuery = {}): string {
   return queryString([
     ['page', query.page],
     ['pageSize', query.pageSize],

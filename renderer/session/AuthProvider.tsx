@@ -15,11 +15,13 @@ import {
   profileCache,
   secureTokenStore,
 } from './stores.ts';
+import { hasMeetingPlatform, isActiveDistributor } from './user-facts.ts';
 
-export const MEETING_PLATFORM_ACCOUNTS = ['zoom', 'microsoft', 'google'] as const;
 const TOKEN_REFRESH_MS = 720_000;
 const PROFILE_POLL_MS = 15_000;
 const SECOND_TOKEN_READ_DELAY_MS = 750;
+/** The `authError` code of a sign-in that could not keep its tokens or profile. */
+export const LOGIN_FAILED_CODE = 'login_failed';
 
 export interface AuthErrorState {
   code: string;
@@ -153,6 +155,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         await profileCache.delete(AUTH_USER_KEY).catch(() => undefined);
         takeToken(null);
         setUser(null);
+        // Say so, rather than leave the user at the sign-in screen wondering what happened.
+        setAuthError({ code: LOGIN_FAILED_CODE, message: i18nInstance.t('login.signInFailed') });
       } finally {
         setIsLoading(false);
       }
@@ -315,9 +319,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return () => clearInterval(timer);
   }, [waitingForUser, token, refreshUser]);
 
-  const value = useMemo<SessionContext>(() => {
-    const platforms = user?.connectedPlatforms ?? [];
-    return {
+  const value = useMemo<SessionContext>(
+    () => ({
       user,
       token,
       isAuthenticated: Boolean(token && user),
@@ -329,11 +332,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       refreshUser,
       authError,
       clearAuthError: () => setAuthError(null),
-      hasMeetingPlatform: platforms.some((p) => (MEETING_PLATFORM_ACCOUNTS as readonly string[]).includes(p)),
-      isActiveDistributor:
-        user?.isDistributor === true && (user.distributorStatus === 'ACTIVE' || user.distributorStatus === 'SUSPENDED'),
-    };
-  }, [user, token, isLoading, profileRefreshing, login, logout, refreshUser, authError]);
+      hasMeetingPlatform: hasMeetingPlatform(user),
+      isActiveDistributor: isActiveDistributor(user),
+    }),
+    [user, token, isLoading, profileRefreshing, login, logout, refreshUser, authError],
+  );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }

@@ -27,10 +27,11 @@ export const secureTokenStore = {
     if (!storage) throw new Error('Secure storage unavailable — cannot read auth tokens');
     return storage.get(key);
   },
+  /** Fails when the shell cannot store the value, so a sign-in never goes on with tokens it lost. */
   async set(key: string, value: string): Promise<void> {
     const storage = getDesktopBridge()?.secureStorage;
     if (!storage) throw new Error('Secure storage unavailable — cannot store auth tokens');
-    await storage.set(key, value);
+    if (!(await storage.set(key, value))) throw new Error('Secure storage could not store auth tokens');
   },
   async delete(key: string): Promise<void> {
     removeLocal(key);

@@ -1,0 +1,376 @@
+// Every service function against a running stand-in: the request it makes, as the stand-in logged
+// it, is the one of the wire contract, and the stand-in answers it from its fixture set.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AUTH_TOKEN_KEY } from '../../shared/auth-storage-keys.ts';
+import { ApiError } from './client.ts';
+import * as serviceApi from './service-api.ts';
+import { installTestBridge, launchStandIn, routeServiceTo, type StandIn, type TestBridge } from './stand-in-harness.ts';
+
+type Api = typeof serviceApi;
+type FunctionName = Exclude<{ [K in keyof Api]: Api[K] extends (...args: never[]) => unknown ? K : never }[keyof Api], 'requireToken'>;
+
+interface Expected {
+  method: string;
+  path: string;
+  search?: string;
+  body?: unknown;
+}
+
+type Row = [FunctionName, unknown[], Expected];
+
+const row = <K extends FunctionName>(name: K, args: Parameters<Api[K]>, expected: Expected): Row => [name, args, expected];
+
+const SERIES_SETTINGS = {
+  carryForwardEnabled: true,
+  preAgendaEnabled: false,
+  agendaSendTime: 12,
+  contextWindow: 2,
+  includeCompleted: true,
+  progressUpdateEnabled: true,
+  progressUpdateFrequency: 'biweekly',
+  progressUpdateDay: 'friday',
+  progressUpdateTime: '14:00',
+  allowUpdateRequests: false,
+} as const;
+
+const ROWS: Row[] = [
+  row('fetchActionItems', [], { method: 'GET', path: '/action-items', search: '' }),
+  row('fetchActionItems', [{ page: 2, meetingRole: 'attendee' }], { method: 'GET', path: '/action-items', search: '?page=2&meeting_role=attendee' }),
+  row('fetchActionItems', [{ page: 0, pageSize: 0, status: '', meeting: '' }], { method: 'GET', path: '/action-items', search: '' }),
+  row(
+    'fetchActionItems',
+    [
+      {
+        series: 'series-weekly',
+        meetingRole: 'host',
+        meeting: 'meeting-roadmap',
+        due: 'week',
+        assignee: 'me',
+        extractionStatus: 'PENDING_REVIEW',
+        priority: 'HIGH',
+        status: 'PENDING',
+        pageSize: 20,
+        page: 1,
+      },
+    ],
+    {
+      method: 'GET',
+      path: '/action-items',
+      search:
+        '?page=1&pageSize=20&status=PENDING&priority=HIGH&extractionStatus=PENDING_REVIEW&assignee=me&due=week&meeting=meeting-roadmap&meeting_role=host&series=series-weekly',
+    },
+  ),
+  row('fetchActionItemById', ['item-budget'], { method: 'GET', path: '/action-items/item-budget' }),
+  row(
+    'createActionItemApi',
+    [
+      {
+        description: 'Call the printer',
+        meetingId: 'meeting-roadmap',
+        ownerName: 'Grace Hopper',
+        ownerEmail: 'grace@example.com',
+        dueDate: '2026-12-04T00:00:00.000Z',
+        priority: 'LOW',
+      },
+    ],
+    {
+      method: 'POST',
+      path: '/action-items',
+      body: {
+        description: 'Call the printer',
+        meetingId: 'meeting-roadmap',
+        ownerName: 'Grace Hopper',
+        ownerEmail: 'grace@example.com',
+        dueDate: '2026-12-04T00:00:00.000Z',
+        priority: 'LOW',
+      },
+    },
+  ),
+  row('updateActionItem', ['item-vendor', { status: 'BLOCKED', notifyHost: true, statusComment: 'Waiting on finance' }], {
+    method: 'PATCH',
+    path: '/action-items/item-vendor',
+    body: { status: 'BLOCKED', notifyHost: true, statusComment: 'Waiting on finance' },
+  }),
+  row('updateActionItem', ['item-budget', { dueDate: null }], { method: 'PATCH', path: '/action-items/item-budget', body: { dueDate: null } }),
+  row('deleteActionItem', ['item-slides'], { method: 'DELETE', path: '/action-items/item-slides', body: null }),
+  row('sendActionItemReminder', ['item-slides'], { method: 'POST', path: '/action-items/item-slides/remind', body: null }),
+  row('requestExtension', ['item-budget', { requestedNewDueDate: '2026-12-08T00:00:00.000Z', reason: 'Finance is out' }], {
+    method: 'POST',
+    path: '/action-items/item-budget/request-extension',
+    body: { requestedNewDueDate: '2026-12-08T00:00:00.000Z', reason: 'Finance is out' },
+  }),
+  row('listExtensionRequests', ['item-slides'], { method: 'GET', path: '/action-items/item-slides/extension-requests' }),
+  row('approveExtensionRequest', ['item-slides', 'extension-slides'], {
+    method: 'POST',
+    path: '/action-items/item-slides/extension/extension-slides/approve',
+    body: {},
+  }),
+  row('denyExtensionRequest', ['item-slides', 'extension-slides', { hostResponse: 'Not this time' }], {
+    method: 'POST',
+    path: '/action-items/item-slides/extension/extension-slides/deny',
+    body: { hostResponse: 'Not this time' },
+  }),
+  row('fetchComments', ['item-budget'], { method: 'GET', path: '/action-items/item-budget/comments' }),
+  row('addComment', ['item-budget', 'Sent!'], { method: 'POST', path: '/action-items/item-budget/comments', body: { content: 'Sent!' } }),
+  row('fetchAllPendingReviewItems', [], { method: 'GET', path: '/action-items/pending-review' }),
+  row('approveExtractionItems', [['item-retro-1']], { method: 'POST', path: '/action-items/extraction/approve', body: { actionItemIds: ['item-retro-1'] } }),
+  row('rejectExtractionItems', [['item-retro-2']], { method: 'POST', path: '/action-items/extraction/reject', body: { actionItemIds: ['item-retro-2'] } }),
+  row('updateExtractionStatus', ['item-retro-3', 'REJECTED'], {
+    method: 'PATCH',
+    path: '/action-items/item-retro-3/extraction-status',
+    body: { status: 'REJECTED' },
+  }),
+  row('fetchPendingReviewItems', ['meeting-retro'], { method: 'GET', path: '/meetings/meeting-retro/extraction/pending' }),
+  row('approveAllExtraction', ['meeting-retro'], { method: 'POST', path: '/meetings/meeting-retro/extraction/approve', body: null }),
+  row('rejectAllExtraction', ['meeting-retro'], { method: 'POST', path: '/meetings/meeting-retro/extraction/reject', body: null }),
+  row('fetchDashboard', [], { method: 'GET', path: '/dashboard' }),
+  row('fetchMeetings', [], { method: 'GET', path: '/meetings', search: '' }),
+  row('fetchMeetings', [{ hasTranscript: false, timeBucket: 'all' }], { method: 'GET', path: '/meetings', search: '?hasTranscript=false' }),
+  row(
+    'fetchMeetings',
+    [
+      {
+        timeBucket: 'month',
+        hasTranscript: true,
+        search: 'weekly roadmap',
+        filter: 'mine',
+        role: 'host',
+        endDate: '2026-11-30T23:59:59.999Z',
+        startDate: '2026-11-01T00:00:00.000Z',
+        platform: 'zoom',
+        status: 'COMPLETED',
+        pageSize: 20,
+        page: 1,
+      },
+    ],
+    {
+      method: 'GET',
+      path: '/meetings',
+      search:
+        '?page=1&pageSize=20&status=COMPLETED&platform=zoom&startDate=2026-11-01T00%3A00%3A00.000Z&endDate=2026-11-30T23%3A59%3A59.999Z&role=host&filter=mine&search=weekly+roadmap&hasTranscript=true&timeBucket=month',
+    },
+  ),
+  row('fetchMeetingById', ['meeting-roadmap'], { method: 'GET', path: '/meetings/meeting-roadmap' }),
+  row('importTranscript', [{ title: 'Board call', transcriptText: 'Ada: the budget goes out today.', platform: '' }], {
+    method: 'POST',
+    path: '/meetings',
+    body: { title: 'Board call', transcriptText: 'Ada: the budget goes out today.', platform: 'other' },
+  }),
+  row('syncMeetings', [], { method: 'POST', path: '/meetings/sync', body: null }),
+  row('refreshMeeting', ['meeting-roadmap'], { method: 'POST', path: '/meetings/meeting-roadmap/refresh', body: null }),
+  row('remindTeam', ['meeting-roadmap'], { method: 'POST', path: '/meetings/meeting-roadmap/remind-team', body: null }),
+  row('assignMeetingOwner', ['meeting-import', 'Charles Babbage', 'charles@example.com'], {
+    method: 'POST',
+    path: '/meetings/meeting-import/assign-owner',
+    body: { ownerName: 'Charles Babbage', ownerEmail: 'charles@example.com' },
+  }),
+  row('updateMeetingSettings', ['meeting-roadmap', { startTime: '2026-11-30T15:00:00.000Z', duration: 45 }], {
+    method: 'PATCH',
+    path: '/meetings/meeting-roadmap',
+    body: { startTime: '2026-11-30T15:00:00.000Z', duration: 45 },
+  }),
+  row('requestMeetingProgressUpdate', ['meeting-roadmap'], { method: 'POST', path: '/meetings/meeting-roadmap/request-update', body: null }),
+  row('getPreMeetingAgenda', ['meeting-roadmap-next'], { method: 'GET', path: '/meetings/meeting-roadmap-next/pre-agenda' }),
+  row('savePreMeetingAgenda', ['meeting-roadmap-next', { subject: 'Agenda', body: 'Budget first' }], {
+    method: 'PUT',
+    path: '/meetings/meeting-roadmap-next/pre-agenda',
+    body: { subject: 'Agenda', body: 'Budget first' },
+  }),
+  row('setPreMeetingAgendaSkipped', ['meeting-roadmap-next', true], {
+    method: 'PUT',
+    path: '/meetings/meeting-roadmap-next/pre-agenda/skip',
+    body: { skipped: true },
+  }),
+  row('sendPreMeetingAgendaNow', ['meeting-roadmap-next'], { method: 'POST', path: '/meetings/meeting-roadmap-next/pre-agenda/send-now', body: null }),
+  row('fetchMeetingActivity', ['meeting-roadmap', { limit: 25, before: '2026-12-01T08:00:00.000Z' }], {
+    method: 'GET',
+    path: '/meetings/meeting-roadmap/activity',
+    search: '?limit=25&before=2026-12-01T08%3A00%3A00.000Z',
+  }),
+  row('fetchEmailThread', ['meeting-roadmap'], { method: 'GET', path: '/meetings/meeting-roadmap/email-thread' }),
+  row('fetchSeries', [], { method: 'GET', path: '/series' }),
+  row('fetchSeriesById', ['series-weekly'], { method: 'GET', path: '/series/series-weekly' }),
+  row('updateSeriesSettings', ['series-weekly', SERIES_SETTINGS], { method: 'PUT', path: '/series/series-weekly', body: SERIES_SETTINGS }),
+  row('requestSeriesProgressUpdate', ['series-weekly'], { method: 'POST', path: '/series/series-weekly/request-update', body: null }),
+  row('carryForwardItems', ['meeting-roadmap', 'meeting-roadmap-next'], {
+    method: 'POST',
+    path: '/series/carry-forward',
+    body: { fromMeetingId: 'meeting-roadmap', toMeetingId: 'meeting-roadmap-next' },
+  }),
+  row('fetchSeriesActivity', ['series-weekly'], { method: 'GET', path: '/series/series-weekly/activity', search: '' }),
+  row('fetchUserDependencies', [], { method: 'GET', path: '/dependencies/user' }),
+  row('fetchDependenciesByActionItem', ['item-vendor'], { method: 'GET', path: '/dependencies/action-item/item-vendor' }),
+  row('fetchBlockerOptions', ['meeting-roadmap'], { method: 'GET', path: '/dependencies/meeting/meeting-roadmap/blocker-options' }),
+  row('createDependency', [{ blockedItemId: 'item-review', blockingItemId: 'item-budget', type: 'RELATED' }], {
+    method: 'POST',
+    path: '/dependencies',
+    body: { blockedItemId: 'item-review', blockingItemId: 'item-budget', type: 'RELATED' },
+  }),
+  row('deleteDependency', ['dependency-vendor-budget'], { method: 'DELETE', path: '/dependencies/dependency-vendor-budget', body: null }),
+  row('fetchNotifications', [], { method: 'GET', path: '/notifications', search: '' }),
+  row('fetchNotifications', [50, true], { method: 'GET', path: '/notifications', search: '?limit=50&unreadOnly=true' }),
+  row('fetchUnreadNotificationCount', [], { method: 'GET', path: '/notifications/unread-count' }),
+  row('markNotificationAsRead', ['note-retro'], { method: 'PATCH', path: '/notifications/note-retro/read', body: null }),
+  row('markAllNotificationsAsRead', [], { method: 'PATCH', path: '/notifications/read-all', body: null }),
+  row('getUserSettings', [], { method: 'GET', path: '/users/me/settings' }),
+  row('updateUserSettings', [{ hourlyRate: 80, roiSalaryPromptDismissed: false }], {
+    method: 'PATCH',
+    path: '/users/me/settings',
+    body: { hourlyRate: 80, roiSalaryPromptDismissed: false },
+  }),
+  row('updateUserProfile', [{ timezone: 'Europe/Berlin' }], { method: 'PATCH', path: '/users/me', body: { timezone: 'Europe/Berlin' } }),
+  row('submitFeedback', [{ category: 'BUG', comment: 'The tray icon vanished', appVersion: '0.1.0', platform: 'MacIntel' }], {
+    method: 'POST',
+    path: '/users/me/feedback',
+    body: { category: 'BUG', comment: 'The tray icon vanished', appVersion: '0.1.0', platform: 'MacIntel' },
+  }),
+  row('checkNpsEligibility', [], { method: 'GET', path: '/users/me/nps/check' }),
+  row('submitNps', [{ score: 9, comment: 'Great' }], { method: 'POST', path: '/users/me/nps', body: { score: 9, comment: 'Great' } }),
+  row('getAnalyticsSummary', [], { method: 'GET', path: '/analytics/summary', search: '?period=30d' }),
+  row('getAnalyticsTrends', ['90d', 'week'], { method: 'GET', path: '/analytics/trends', search: '?period=90d&granularity=week' }),
+  row('getAnalyticsImpact', ['12m'], { method: 'GET', path: '/analytics/impact', search: '?period=12m' }),
+  row('getByoaiKeyInfo', [], { method: 'GET', path: '/billing/byoai/key' }),
+  row('storeByoaiKey', ['anthropic', 'sk-ant-0123456789abcdefghij'], {
+    method: 'POST',
+    path: '/billing/byoai/key',
+    body: { provider: 'anthropic', apiKey: 'sk-ant-0123456789abcdefghij' },
+  }),
+  row('validateByoaiKey', ['openai', 'sk-0123456789abcdefghij'], {
+    method: 'POST',
+    path: '/billing/byoai/validate',
+    body: { provider: 'openai', apiKey: 'sk-0123456789abcdefghij' },
+  }),
+  row('deleteByoaiKey', ['openai'], { method: 'DELETE', path: '/billing/byoai/key', search: '?provider=openai' }),
+  row('getByoaiKeyStatus', [], { method: 'GET', path: '/billing/byoai/key-status' }),
+  row('fetchDistributorProfile', [], { method: 'GET', path: '/distributor/profile' }),
+  row('enableDistributor', [], { method: 'POST', path: '/distributor/enable', body: null }),
+  row('disableDistributor', [], { method: 'POST', path: '/distributor/disable', body: null }),
+  row('fetchDistributorStats', [], { method: 'GET', path: '/distributor/stats' }),
+  row('fetchDistributorEarnings', [], { method: 'GET', path: '/distributor/earnings' }),
+  row('fetchDistributorPayouts', [2, 10], { method: 'GET', path: '/distributor/payouts', search: '?page=2&pageSize=10' }),
+  row('requestDistributorPayout', [60, 'UPI', 'method-bank'], {
+    method: 'POST',
+    path: '/distributor/payouts/request',
+    body: { amount: 60, paymentMethodId: 'method-bank' },
+  }),
+  row('requestDistributorPayout', [60, 'UPI'], { method: 'POST', path: '/distributor/payouts/request', body: { amount: 60, paymentMethod: 'UPI' } }),
+  row('fetchPaymentMethods', [], { method: 'GET', path: '/distributor/payment-methods' }),
+  row(
+    'addPaymentMethod',
+    [{ type: 'BANK_TRANSFER', label: 'Current', details: { accountHolder: 'Ada Lovelace', bankName: 'Engine Bank', accountNumber: '12345678' }, isDefault: false }],
+    {
+      method: 'POST',
+      path: '/distributor/payment-methods',
+      body: { type: 'BANK_TRANSFER', label: 'Current', details: { accountHolder: 'Ada Lovelace', bankName: 'Engine Bank', accountNumber: '12345678' }, isDefault: false },
+    },
+  ),
+  row('updatePaymentMethod', ['method-upi', { label: 'UPI', details: { upiId: 'ada@bank' } }], {
+    method: 'PATCH',
+    path: '/distributor/payment-methods/method-upi',
+    body: { label: 'UPI', details: { upiId: 'ada@bank' } },
+  }),
+  row('deletePaymentMethod', ['method-bank'], { method: 'DELETE', path: '/distributor/payment-methods/method-bank', body: null }),
+  row('setDefaultPaymentMethod', ['method-bank'], { method: 'POST', path: '/distributor/payment-methods/method-bank/default', body: null }),
+  row('fetchAvailablePayoutMethods', [], { method: 'GET', path: '/distributor/payment-methods/available' }),
+  row('fetchReviewCases', [], { method: 'GET', path: '/distributor/review-cases' }),
+  row('fetchAccountStatus', [], { method: 'GET', path: '/distributor/account-status' }),
+  row('submitAppeal', ['case-1', 'It was a conference talk'], {
+    method: 'POST',
+    path: '/distributor/review-cases/appeal',
+    body: { caseId: 'case-1', appealText: 'It was a conference talk' },
+  }),
+  row('fetchReferralStats', [], { method: 'GET', path: '/referral/stats' }),
+  row('fetchOrganization', ['org-analytical'], { method: 'GET', path: '/enterprise/organizations/org-analytical' }),
+  row('fetchOrgUsage', ['org-analytical'], { method: 'GET', path: '/enterprise/organizations/org-analytical/usage' }),
+  row('addOrgMember', ['org-analytical', 'alan@example.com'], {
+    method: 'POST',
+    path: '/enterprise/organizations/org-analytical/members',
+    body: { email: 'alan@example.com', role: 'MEMBER' },
+  }),
+  row('removeOrgMember', ['org-analytical', 'user-grace'], { method: 'DELETE', path: '/enterprise/organizations/org-analytical/members/user-grace', body: null }),
+];
+
+let standIn: StandIn;
+let bridge: TestBridge;
+let token: string;
+
+function call(name: FunctionName, args: unknown[]): Promise<unknown> {
+  return (serviceApi[name] as (...values: unknown[]) => Promise<unknown>)(...args);
+}
+
+beforeAll(async () => {
+  standIn = await launchStandIn();
+  routeServiceTo(standIn);
+});
+afterAll(() => standIn?.close());
+
+beforeEach(async () => {
+  await standIn.reset();
+  bridge?.uninstall();
+  bridge = installTestBridge();
+  token = (await standIn.issueTokens()).accessToken;
+  bridge.secure.set(AUTH_TOKEN_KEY, token);
+});
+
+describe('service functions against the stand-in', () => {
+  it('cover every function of the service', () => {
+    const tested = new Set(ROWS.map(([name]) => name));
+    const exported = Object.entries(serviceApi)
+      .filter(([name, value]) => typeof value === 'function' && name !== 'requireToken')
+      .map(([name]) => name);
+    expect(exported.sort()).toEqual([...tested].sort());
+    expect(tested.size).toBe(85);
+  });
+
+  it.each(ROWS)('%s (row %#) sends the request of the contract', async (name, args, expected) => {
+    await call(name, args);
+    const requests = await standIn.requests();
+    expect(requests).toHaveLength(1);
+    expect(requests[0]).toMatchObject({ search: '', ...expected });
+  });
+
+  it('send the desktop headers and the stored token', async () => {
+    await serviceApi.fetchDashboard();
+    const [request] = await standIn.requests();
+    expect(request!.headers).toMatchObject({ authorization: `Bearer ${token}`, 'content-type': 'application/json' });
+    expect(request!.headers['x-electron-app']).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  it('give no result for a deletion or a review answered with a body or without', async () => {
+    await expect(serviceApi.deleteActionItem('item-slides')).resolves.toBeUndefined();
+    await expect(serviceApi.updateExtractionStatus('item-retro-1', 'APPROVED')).resolves.toBeUndefined();
+  });
+
+  it('return the items of a review reply, or an empty list when it has none', async () => {
+    expect((await serviceApi.fetchPendingReviewItems('meeting-retro')).map((item) => item.id)).toEqual(['item-retro-1', 'item-retro-2', 'item-retro-3']);
+    await standIn.fault({ method: 'GET', path: '/meetings/meeting-retro/extraction/pending', status: 200, body: {} });
+    await expect(serviceApi.fetchPendingReviewItems('meeting-retro')).resolves.toEqual([]);
+  });
+
+  it.each([
+    ['an id that climbs the path', () => serviceApi.fetchActionItemById('../dependencies/42'), '/action-items/..%2Fdependencies%2F42', ''],
+    ['an id with a query', () => serviceApi.addComment('a?b', 'hello'), '/action-items/a%3Fb/comments', ''],
+    [
+      'a member id that climbs two levels',
+      () => serviceApi.removeOrgMember('org-analytical', '../../users/me'),
+      '/enterprise/organizations/org-analytical/members/..%2F..%2Fusers%2Fme',
+      '',
+    ],
+    ['a search with reserved characters', () => serviceApi.fetchMeetings({ search: 'a&b=c d' }), '/meetings', '?search=a%26b%3Dc+d'],
+  ])('deliver %s encoded, as one segment or value', async (_case, send, path, search) => {
+    await send().catch((error: unknown) => expect(error).toMatchObject({ status: 404 }));
+    expect(await standIn.requests()).toMatchObject([{ path, search }]);
+  });
+
+  it('fail with the service message and status of a refusal', async () => {
+    const error = await serviceApi.createActionItemApi({ description: '', meetingId: 'nowhere', ownerName: '' }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ status: 400, code: 'VALIDATION', message: expect.stringContaining('meetingId must name one of your meetings, ') });
+  });
+
+  it('send nothing without a stored token and fail with "Not authenticated"', async () => {
+    bridge.secure.clear();
+    await expect(serviceApi.fetchDashboard()).rejects.toThrow('Not authenticated');
+    expect(await standIn.requests()).toEqual([]);
+  });
+});

@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useEffect } from 'react';
+import { act, render, renderHook } from '@testing-library/react';
+import { AUTH_REFRESH_KEY, AUTH_TOKEN_KEY, AUTH_USER_KEY } from '../../shared/auth-storage-keys.ts';
+import type { User } from '../api/records.ts';
+import { installTestBridge, type TestBridge } from '../api/stand-in-harness.ts';
+import { AuthProvider, useAuth, type SessionContext } from './AuthProvider.tsx';
+import { ONBOARDING_STORAGE_KEYS } from './stores.ts';
+import { hasMeetingPlatform, isActiveDistributor } from './user-facts.ts';
+
+const ADA: User = { id: 'user-ada', email: 'ada@example.com', name: 'Ada Lovelace', connectedPlatforms: ['zoom'] };
+
+let bridge: TestBridge;
+let session: SessionContext;
+let profileAnswer: () => Response | Promise<Response>;
+let paths: string[];
+
+/** Shows the session to the test: its latest value, once drawn. */
+function Probe() {
+  const value = useAuth();
+  useEffect(() => {
+    session = value;
+  });
+  return null;
+}
+
+async function mountSession() {
+  render(<AuthProvider><Probe /></AuthProvider>);
+  await act(() => vi.advanceTimersByTimeAsync(1_000));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  bridge = installTestBridge();
+  paths = [];
+  profileAnswer = () => new Response(JSON.stringify(ADA), { status: 200 });
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init?: RequestInit) => {
+      const path = new URL(url).pathname.replace('/api/v1', '');
+      paths.push(`${init?.method ?? 'GET'} ${path}`);
+      if (path === '/users/me') return profileAnswer();
+      return new Response('{}', { status: 200 });
+    }),
+  );
+});
+afterEach(() => {
+  bridge.uninstall();
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+  localStorage.clear();
+});
+
+describe('AuthProvider', () => {
+  it('keeps a cached user that is not JSON off the screen until the service delivers one', async () => {
+    bridge.secure.set(AUTH_TOKEN_KEY, 'tok');
+    bridge.profile.set(AUTH_USER_KEY, '{not json');
+    let answer!: (response: Response) => void;
+    profileAnswer = () => new Promise((resolve) => (answer = resolve));
+    await mountSession();
+    expect(session).toMatchObject({ user: null, token: 'tok', sessionRestoring: true });
+    await act(async () => answer(new Response(JSON.stringify(ADA))));
+    expect(session).toMatchObject({ isAuthenticated: true, user: ADA });
+  });
+
+  it('signs in with the fallback user when the profile cannot be had, and then sends no time zone', async () => {
+    profileAnswer = () => new Response('{}', { status: 503 });
+    await mountSession();
+    act(() => bridge.emitAuthCallback({ accessToken: 'tok', refreshToken: 'ref', expiresIn: 900, userId: 'user-ada', email: 'ada@example.com', name: null }));
+    await act(() => vi.advanceTimersByTimeAsync(14_100));
+    expect(session.user).toEqual({ id: 'user-ada', email: 'ada@example.com', name: null, timezone: 'UTC', connectedAccounts: [], connectedPlatforms: [] });
+    expect(session.hasMeetingPlatform).toBe(false);
+    expect(Object.fromEntries(bridge.secure)).toEqual({ [AUTH_TOKEN_KEY]: 'tok', [AUTH_REFRESH_KEY]: 'ref' });
+    expect(paths.some((path) => path.includes('/reminders/settings'))).toBe(false);
+  });
+
+  it('reloads the profile on a successful account connection only', async () => {
+    bridge.secure.set(AUTH_TOKEN_KEY, 'tok');
+    bridge.profile.set(AUTH_USER_KEY, JSON.stringify(ADA));
+    await mountSession();
+    paths = [];
+    act(() => bridge.emitAuthConnected({ provider: 'zoom', success: false }));
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(paths).toEqual([]);
+    act(() => bridge.emitAuthConnected({ provider: 'zoom', success: true }));
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(paths).toEqual(['GET /users/me']);
+  });
+
+  it('keeps a sign-in error of the shell, with a translated text when it has none', async () => {
+    await mountSession();
+    act(() => bridge.emitAuthError({ error: '', message: '' }));
+    expect(session.authError).toEqual({ code: 'unknown', message: 'Something went wrong. Please try again.' });
+  });
+
+  it('signs out while the service is unreachable: the state, the stores and the onboarding keys are cleared', async () => {
+    bridge.secure.set(AUTH_TOKEN_KEY, 'tok');
+    bridge.secure.set(AUTH_REFRESH_KEY, 'ref');
+    bridge.profile.set(AUTH_USER_KEY, JSON.stringify(ADA));
+    ONBOARDING_STORAGE_KEYS.forEach((key) => localStorage.setItem(key, 'true'));
+    localStorage.setItem('marlowick_distributor_onboarding_complete:user-ada', 'true');
+    await mountSession();
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+    await act(() => session.logout());
+    expect(session).toMatchObject({ user: null, token: null, isAuthenticated: false });
+    expect([...bridge.secure.keys(), ...bridge.profile.keys()]).toEqual([]);
+    expect(ONBOARDING_STORAGE_KEYS.filter((key) => localStorage.getItem(key))).toEqual([]);
+    expect(localStorage.getItem('marlowick_distributor_onboarding_complete:user-ada')).toBe('true');
+  });
+
+  it('refuses to be used outside the provider', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => renderHook(() => useAuth())).toThrow('useAuth must be used within an AuthProvider');
+  });
+});
+
+describe('what the session derives from the user', () => {
+  it.each([
+    [{ connectedPlatforms: ['google'] }, true],
+    [{ connectedPlatforms: [] }, false],
+    [{}, false],
+  ])('a user with %j has a meeting platform: %s', (fields, expected) => {
+    expect(hasMeetingPlatform({ ...ADA, connectedPlatforms: undefined, ...fields } as User)).toBe(expected);
+  });
+
+  it.each([
+    [{ isDistributor: true, distributorStatus: 'ACTIVE' }, true],
+    [{ isDistributor: true, distributorStatus: 'SUSPENDED' }, true],
+    [{ isDistributor: true, distributorStatus: 'INACTIVE' }, false],
+    [{ isDistributor: true }, false],
+    [{ isDistributor: false, distributorStatus: 'ACTIVE' }, false],
+  ])('a user with %j is an active distributor: %s', (fields, expected) => {
+    expect(isActiveDistributor({ ...ADA, ...fields })).toBe(expected);
+  });
+});
