@@ -1,7 +1,6 @@
 // Error reporting of the interface: only when the shell reports too (release copies). The client
 // has no endpoint of its own; it hands its events to the shell's client, which holds the one
 // endpoint, and its hooks scrub each event and breadcrumb before it leaves the window.
-import { init } from '@sentry/electron/renderer';
 import { scrubBreadcrumb, scrubEvent } from '../shared/scrub.ts';
 import { getDesktopBridge } from './desktop.ts';
 
@@ -23,6 +22,8 @@ export async function initRendererErrorReporting(): Promise<void> {
     return;
   }
   try {
+    // Loaded only when reporting is on, so the start of every other copy does not carry the client.
+    const { init } = await import('@sentry/electron/renderer');
     init({
       tracesSampleRate: TRACES_SAMPLE_RATE,
       sendDefaultPii: false,

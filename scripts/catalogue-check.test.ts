@@ -27,11 +27,11 @@ describe('the shipped catalogues', () => {
   });
 
   it('agree with each other and with the namespace table', () => {
-    expect(checkCatalogues(catalogues, { requiredGroups: groupsPresent(catalogues.en) })).toEqual([]);
+    expect(checkCatalogues(catalogues)).toEqual([]);
   });
 
-  it('hold the texts of the groups written so far', () => {
-    expect(groupsPresent(catalogues.en)).toEqual(['frame', 'items']);
+  it('hold the texts of every group', () => {
+    expect(groupsPresent(catalogues.en)).toEqual(['frame', 'items', 'insights', 'onboarding']);
   });
 });
 

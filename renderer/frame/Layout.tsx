@@ -1,0 +1,54 @@
+// The frame of every signed-in screen: the sidebar, and a main column with the banners, a
+// header that stays on top, and the current screen.
+import { Suspense, useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Outlet } from 'react-router';
+import type { LanguageCode } from '../../shared/languages.ts';
+import { updateUserSettings } from '../api/service-api.ts';
+import { AccountBanners } from '../banners/AccountBanners.tsx';
+import { NpsPrompt } from '../feedback/NpsPrompt.tsx';
+import { LanguageSelector } from '../i18n/LanguageSelector.tsx';
+import { HeaderSearch } from '../search/HeaderSearch.tsx';
+import { useAuth } from '../session/AuthProvider.tsx';
+import { Sidebar } from './Sidebar.tsx';
+import { useStoredInterfaceLanguage } from './use-stored-language.ts';
+
+function ContentLoading() {
+  const { t } = useTranslation();
+  return (
+    <div className="content-loading" role="status" aria-label={t('common.loading')}>
+      <div className="spinner" aria-hidden="true" />
+    </div>
+  );
+}
+
+export function Layout() {
+  const { token } = useAuth();
+  const [isCollapsed, setIsCollapsed] = useState(true);
+  useStoredInterfaceLanguage(token);
+
+  const expand = useCallback(() => setIsCollapsed(false), []);
+  const collapse = useCallback(() => setIsCollapsed(true), []);
+  const persistLanguage = useCallback((code: LanguageCode) => updateUserSettings({ appLanguage: code }), []);
+
+  return (
+    <div className={`layout${isCollapsed ? '' : ' is-sidebar-expanded'}`}>
+      <Sidebar isCollapsed={isCollapsed} onMouseEnter={expand} onMouseLeave={collapse} onNavigate={collapse} />
+      <div className="layout__main">
+        {/* The account banners stack here, above the header, in the order they are listed. */}
+        <AccountBanners />
+        <header className="layout__header">
+          <LanguageSelector onPersist={persistLanguage} />
+          {/* Header actions (search) sit at the far end of the header. */}
+          <HeaderSearch />
+        </header>
+        <main className="layout__content">
+          <Suspense fallback={<ContentLoading />}>
+            <Outlet />
+          </Suspense>
+        </main>
+      </div>
+      <NpsPrompt />
+    </div>
+  );
+}

@@ -1,0 +1,15 @@
+// Where a signed-in user lands: getting started until a meeting platform is connected, the home
+// screen after. Every path the table does not know ends here too, so no path draws a blank window.
+import { Navigate, useLocation } from 'react-router';
+import { useAuth } from '../session/AuthProvider.tsx';
+
+export const GETTING_STARTED_PATH = '/getting-started';
+
+export function HomeRedirect() {
+  const { hasMeetingPlatform } = useAuth();
+  const { pathname } = useLocation();
+  if (!hasMeetingPlatform) return <Navigate to={GETTING_STARTED_PATH} replace />;
+  if (pathname !== '/') return <Navigate to="/" replace />;
+  // The home screen's group mounts its screen here when it lands; until then the layout shows alone.
+  return null;
+}

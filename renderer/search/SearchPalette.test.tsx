@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
+import { useState } from 'react';
+import { SEARCH_DEBOUNCE_MS } from './search-corpus.ts';
+import { itemView, meetingView } from './search-fixture.ts';
+import { SearchPalette } from './SearchPalette.tsx';
+
+const ITEMS = [itemView('a1', 'Draft the budget'), itemView('a2', 'Review the budget'), itemView('a3', 'Plan the offsite')];
+const MEETINGS = [meetingView('m1', 'Budget review'), meetingView('m2', 'Offsite planning', { hostName: 'Sarah Chen' })];
+
+function Where() {
+  return <output data-testid="path">{useLocation().pathname}</output>;
+}
+
+function Harness() {
+  const [open, setOpen] = useState(true);
+  return (
+    <>
+      <button type="button" onClick={() => setOpen(true)}>
+        reopen
+      </button>
+      <SearchPalette isOpen={open} onClose={() => setOpen(false)} actionItems={ITEMS} meetings={MEETINGS} />
+      <Routes>
+        <Route path="*" element={<Where />} />
+      </Routes>
+    </>
+  );
+}
+
+const input = () => screen.getByPlaceholderText('Search action items and meetings...');
+const type = (text: string) => fireEvent.change(input(), { target: { value: text } });
+const press = (key: string) => fireEvent.keyDown(input(), { key });
+const rest = () => act(() => void vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+const path = () => screen.getByTestId('path').textContent;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  render(
+    <MemoryRouter>
+      <Harness />
+    </MemoryRouter>,
+  );
+});
+afterEach(() => vi.useRealTimers());
+
+describe('SearchPalette', () => {
+  it('takes the focus, hints below two characters, and searches once the query has rested', () => {
+    expect(document.activeElement).toBe(input());
+    type('b');
+    expect(screen.getByText('Type to search action items and meetings')).toBeTruthy();
+    type('bu');
+    expect(screen.getByText('Searching...')).toBeTruthy();
+    rest();
+    expect(screen.getByText('Action Items (2)')).toBeTruthy();
+    expect(screen.getByText('Meetings (1)')).toBeTruthy();
+    expect([...document.querySelectorAll('mark')].map((m) => m.textContent)).toEqual(['bu', 'bu', 'Bu']);
+  });
+
+  it('moves the selection across both kinds and opens the chosen hit with Enter', () => {
+    type('budget');
+    rest();
+    press('ArrowUp');
+    press('ArrowDown');
+    press('ArrowDown');
+    press('ArrowDown');
+    press('ArrowDown');
+    expect(screen.getByRole('option', { selected: true }).textContent).toContain('Budget review');
+    press('Enter');
+    expect(path()).toBe('/meetings/m1');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('acts on what is typed now when Enter comes before the debounce', () => {
+    type('budget');
+    rest();
+    type('offsite');
+    press('Enter');
+    expect(path()).toBe('/action-items/a3');
+  });
+
+  it('opens empty again after Escape', () => {
+    type('offsite');
+    rest();
+    press('Escape');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    fireEvent.click(screen.getByText('reopen'));
+    expect((input() as HTMLInputElement).value).toBe('');
+    expect(screen.getByText('Type to search action items and meetings')).toBeTruthy();
+  });
+
+  it('says so when nothing matches', () => {
+    type('zebra');
+    rest();
+    expect(screen.getByText('No results found for "zebra"')).toBeTruthy();
+    press('Enter');
+    expect(path()).toBe('/');
+  });
+});
