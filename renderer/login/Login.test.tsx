@@ -68,6 +68,17 @@ describe('Login', () => {
     expect(screen.getByText(/will be applied on sign-in/).textContent).toBe('Code ADA-42 will be applied on sign-in');
   });
 
+  it('shows a sign-in the session could not complete, until the next attempt', async () => {
+    const clearAuthError = vi.fn();
+    renderLogin({ authError: { code: 'login_failed', message: 'Sign-in failed. Please try again.' }, clearAuthError });
+    await act(async () => {});
+    expect(screen.getByRole('alert').textContent).toBe('Sign-in failed. Please try again.');
+    await act(async () => {
+      fireEvent.click(microsoft());
+    });
+    expect(clearAuthError).toHaveBeenCalled();
+  });
+
   it('shows codes from the shell as they come, a later one replacing what was typed', async () => {
     shell.pendingCode = 'fromLink';
     renderLogin();

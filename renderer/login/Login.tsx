@@ -25,7 +25,7 @@ const HIGHLIGHTS = [
 
 export function Login() {
   const { t } = useTranslation();
-  const { isAuthenticated, isLoading } = useAuth();
+  const { isAuthenticated, isLoading, authError, clearAuthError } = useAuth();
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const [referral, setReferral] = useState('');
@@ -54,6 +54,7 @@ export function Login() {
 
   const signIn = async (provider: SignInProviderId) => {
     setError(null);
+    clearAuthError();
     setBusy(true);
     await warmUpService();
     try {
@@ -65,6 +66,9 @@ export function Login() {
       setBusy(false);
     }
   };
+
+  // A sign-in that failed inside the session (its tokens could not be kept) is shown here too.
+  const shownError = error ?? authError?.message ?? null;
 
   if (isAuthenticated) return <Navigate to="/" replace />;
   if (isLoading) return <LoadingScreen />;
@@ -84,10 +88,10 @@ export function Login() {
           <h2 id="login-heading" className="login__heading">
             {t('login.heading')}
           </h2>
-          {error && (
+          {shownError && (
             <div className="login__error" role="alert">
               <AlertCircle size={18} aria-hidden="true" />
-              <span>{error}</span>
+              <span>{shownError}</span>
             </div>
           )}
           <div className="login__providers">
