@@ -1,8 +1,10 @@
 // The end-to-end bench: the built interface page in Chromium, talking to the stand-in service,
 // with the real bridge code in the page wired through bindings to the shell's real request
-// handlers, which run in this process on the fake runtime.
+// handlers, which run in this process on the fake runtime. `shell` sets up the request handlers
+// and the updater alone, with recording stand-ins for the OS-facing modules; `startedShell` runs
+// the shell's whole start-up instead, and the page shows the window that start-up made.
 import './bench-constants.ts';
-import { mkdir, mkdtemp, readFile, rm } from 'node:fs/promises';
+import { copyFile, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { extname, join, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -13,6 +15,7 @@ import type { BridgeEventMeta } from '../bridge/create-bridge.ts';
 import type { AutoLaunchResult, BridgeEvents, DesktopNotificationItem, EventChannel } from '../shared/bridge-contract.ts';
 import { createUpdater } from '../main/auto-updater.ts';
 import { applyBuildIdentity } from '../main/build-info.ts';
+import { DEFAULT_MODULES } from '../main/default-modules.ts';
 import { setMainLanguage } from '../main/i18n.ts';
 import { setupIpcHandlers } from '../main/ipc-handlers.ts';
 import type { IpcHandlerOptions, SignInProvider } from '../main/ipc-ports.ts';
@@ -20,6 +23,7 @@ import { createFakePlatform, type FakePlatform, type FakeUpdateClient, type Fake
 import { createProfileStore } from '../main/profile-store.ts';
 import { createQuittingMark } from '../main/quitting.ts';
 import type { ShellContext, UpdaterControl } from '../main/shell-modules.ts';
+import { startShell } from '../main/startup.ts';
 import { settleStores } from '../main/store-settle.ts';
 import { createTokenStore } from '../main/token-store.ts';
 import { WindowManager } from '../main/window-manager.ts';
@@ -29,6 +33,15 @@ export const PAGE_URL = pathToFileURL(join(RENDERER_DIR, 'index.html')).href;
 const BRIDGE_SCRIPT = resolve(BENCH_OUT_DIR, 'bridge/bench-bridge.js');
 /** The shell's bundle folder, as in the packaged program: the interface's folder lies beside it. */
 const SHELL_DIR = resolve(BENCH_OUT_DIR, 'main');
+const TRAY_ICON = resolve('assets/icon.png');
+/** The channel namespace the interface's error-reporting client hands its events over on. */
+const ERROR_REPORTING_NAMESPACE = 'sentry-ipc';
+
+declare global {
+  interface Window {
+    __benchErrorHandover(kind: 'envelope' | 'scope', body: string): Promise<void>;
+  }
+}
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -72,10 +85,55 @@ export interface BenchShell {
   relay<E extends EventChannel>(channel: E, payload: BridgeEvents[E], frameUrl?: string): Promise<void>;
 }
 
+/** The copy `startedShell` starts: a Linux copy is always a release; macOS tells them apart by the update feed. */
+export interface StartedCopy {
+  os: 'linux' | 'darwin';
+  kind: 'release' | 'local';
+}
+
+type Fields = Record<string, unknown>;
+
+/** The scope the interface's client hands over apart from its events, as the shell's client keeps it. */
+export interface HandedOverScope {
+  user: Fields;
+  tags: Fields;
+  extra: Fields;
+  breadcrumbs: Fields[];
+}
+
+/** One event the interface's reporting client handed to the shell's client. */
+export interface ErrorReport {
+  handedOver: Fields;
+  /** The scope handed over before the event, which the shell's client adds to it. */
+  scope: HandedOverScope;
+  /** The event as the shell's client sends it: with that scope, after its before-send hook; null when it sends nothing. */
+  sent: Fields | null;
+}
+
+export interface StartedShell {
+  platform: FakePlatform;
+  /** The window start-up made; the browser page shows what start-up loaded into it. */
+  window: FakeWindow;
+  userData: string;
+  /** Links and addresses the shell handed to the OS (the sign-in starts open theirs here). */
+  openedExternal: string[];
+  /** A second copy is launched with these arguments after its executable; the running copy gets its command line. */
+  launchSecondCopy(...args: string[]): void;
+  /** macOS hands the running copy a link; true when the shell took over the OS's default handling. */
+  openUrl(url: string): boolean;
+  /** Waits until every event the shell sent so far has reached the page. */
+  delivered(): Promise<void>;
+  errorReports: ErrorReport[];
+}
+
 interface BenchFixtures {
   service: StandInService;
   shell: BenchShell;
   openApp: (route?: string) => Promise<Page>;
+  /** Which copy `startedShell` starts; a release copy for Linux unless a test says otherwise. */
+  startedShellCopy: StartedCopy;
+  /** The shell's real start-up on the fake runtime; use it instead of `shell` and `openApp`, not beside them. */
+  startedShell: StartedShell;
 }
 
 function createFakes(): { fakes: ShellFakes; options: Omit<IpcHandlerOptions, 'build' | 'tokens' | 'profile'> } {
@@ -121,7 +179,8 @@ function createFakes(): { fakes: ShellFakes; options: Omit<IpcHandlerOptions, 'b
 }
 
 /** Serves the built interface's files as the window would receive them: with the shell's header rewrite. */
-async function serveRendererFile(route: Route, window: FakeWindow): Promise<void> {
+async function serveRendererFile(route: Route, window: FakeWindow | null): Promise<void> {
+  if (!window) return route.abort('failed');
   const url = route.request().url();
   const path = fileURLToPath(url);
   const inside = relative(RENDERER_DIR, path);
@@ -143,6 +202,124 @@ async function serveRendererFile(route: Route, window: FakeWindow): Promise<void
 
 const deliverToPage = (page: Page, channel: string, meta: BridgeEventMeta, args: unknown[]) =>
   page.evaluate(([c, m, a]) => window.__benchEmit(c, m, a), [channel, meta, args] as const);
+
+interface PageWiring {
+  /** Waits for the events sent so far; throws the first delivery that failed. */
+  settle(): Promise<void>;
+  detach(): void;
+}
+
+/**
+ * Wires the page as the shell's window: its requests reach the platform's handlers, the shell's
+ * events reach its bridge in the order they were sent, and its files come with the window's
+ * header rewrite. The window may come later, as start-up makes it.
+ */
+async function wirePage(page: Page, platform: FakePlatform, windowOf: () => FakeWindow | null): Promise<PageWiring> {
+  let delivery: Promise<unknown> = Promise.resolve();
+  const failures: unknown[] = [];
+  const detach = platform.onEventSent((event) => {
+    delivery = delivery
+      .then(() => deliverToPage(page, event.channel, {}, [event.payload]))
+      .catch((error: unknown) => failures.push(error));
+  });
+  await page.exposeBinding('__benchInvoke', (source, channel: string, args: unknown[]) =>
+    platform.invoke(channel, { frameUrl: source.frame.url(), isMainFrame: source.frame === source.page.mainFrame() }, ...args),
+  );
+  await page.route((url) => url.protocol === 'file:', (route) => serveRendererFile(route, windowOf()));
+  await page.addInitScript({ path: BRIDGE_SCRIPT });
+  return {
+    settle: async () => {
+      await delivery;
+      if (failures.length > 0) throw failures.shift();
+    },
+    detach,
+  };
+}
+
+/** Plays the part of the reporting client's preload: what the page's client hands over goes to the test process. */
+function installErrorReportingHandover(namespace: string): void {
+  const ignore = () => undefined;
+  const handOver = (body: string | Uint8Array) =>
+    void window.__benchErrorHandover('envelope', typeof body === 'string' ? body : new TextDecoder().decode(body));
+  Object.defineProperty(window, '__SENTRY_IPC__', {
+    value: {
+      [namespace]: {
+        sendRendererStart: ignore,
+        sendScope: (scope: string) => void window.__benchErrorHandover('scope', scope),
+        sendEnvelope: handOver,
+        sendFeedback: () => Promise.reject(new Error('Feedback is not handed over on the bench')),
+        sendStatus: ignore,
+        sendStructuredLog: ignore,
+        sendMetric: ignore,
+      },
+    },
+  });
+}
+
+/** The events of an envelope: a header line, then for each item its header line and its payload line. */
+function envelopeEvents(body: string): Fields[] {
+  const lines = body.split('\n');
+  const events: Fields[] = [];
+  for (let at = 1; at + 1 < lines.length; at += 2) {
+    const header = JSON.parse(lines[at]!) as { type?: unknown };
+    if (header.type === 'event') events.push(JSON.parse(lines[at + 1]!) as Fields);
+  }
+  return events;
+}
+
+const fieldsOf = (value: unknown): Fields => (typeof value === 'object' && value !== null ? (value as Fields) : {});
+
+/**
+ * The shell's side of the handover, as its client does it: a scope update replaces the user, adds
+ * to the tags and extra and adds its newest breadcrumb; an event is sent with that scope added, through the
+ * client's before-send hook.
+ */
+function createErrorReportingReceiver(platform: FakePlatform): { reports: ErrorReport[]; receive(kind: string, body: string): void } {
+  const reports: ErrorReport[] = [];
+  const scope: HandedOverScope = { user: {}, tags: {}, extra: {}, breadcrumbs: [] };
+  const withScope = (event: Fields): Fields => ({
+    ...event,
+    user: { ...scope.user, ...fieldsOf(event.user) },
+    tags: { ...scope.tags, ...fieldsOf(event.tags) },
+    extra: { ...scope.extra, ...fieldsOf(event.extra) },
+    breadcrumbs: [...(Array.isArray(event.breadcrumbs) ? (event.breadcrumbs as Fields[]) : []), ...scope.breadcrumbs],
+  });
+  return {
+    reports,
+    receive(kind, body) {
+      if (kind === 'scope') {
+        const sent = JSON.parse(body) as Partial<Record<keyof HandedOverScope, unknown>>;
+        const user = fieldsOf(sent.user);
+        if (Object.keys(user).length > 0) scope.user = user;
+        Object.assign(scope.tags, fieldsOf(sent.tags));
+        Object.assign(scope.extra, fieldsOf(sent.extra));
+        const newest = Array.isArray(sent.breadcrumbs) ? (sent.breadcrumbs.at(-1) as Fields | undefined) : undefined;
+        if (newest) scope.breadcrumbs.push(newest);
+        return;
+      }
+      const client = platform.errorReportingInits.at(-1);
+      for (const event of envelopeEvents(body)) {
+        reports.push({
+          handedOver: event,
+          scope: structuredClone(scope),
+          sent: client ? client.beforeSend(withScope(structuredClone(event))) : null,
+        });
+      }
+    },
+  };
+}
+
+/** The resources folder of an installed copy: the tray icon and, for a macOS release, the update feed. */
+async function makeResources(root: string, copy: StartedCopy): Promise<string> {
+  if (copy.os === 'linux' && copy.kind === 'local') throw new Error('Every packaged Linux copy is a release');
+  const resources = join(root, 'resources');
+  await mkdir(resources);
+  await copyFile(TRAY_ICON, join(resources, 'icon.png'));
+  if (copy.os === 'darwin' && copy.kind === 'release') {
+    await writeFile(join(resources, 'app-update.yml'), 'provider: generic\nurl: https://downloads.marlowick.app\n');
+  }
+  return resources;
+}
 
 export const test = base.extend<BenchFixtures, { workerService: StandInService }>({
   workerService: [
@@ -182,24 +359,7 @@ export const test = base.extend<BenchFixtures, { workerService: StandInService }
     const updater = createUpdater(context);
     updater.initAutoUpdater(windowManager);
 
-    // Events reach the page in the order the shell sent them.
-    let delivery: Promise<unknown> = Promise.resolve();
-    const failures: unknown[] = [];
-    platform.onEventSent((event) => {
-      delivery = delivery
-        .then(() => deliverToPage(page, event.channel, {}, [event.payload]))
-        .catch((error: unknown) => failures.push(error));
-    });
-    const settle = async () => {
-      await delivery;
-      if (failures.length > 0) throw failures.shift();
-    };
-
-    await page.exposeBinding('__benchInvoke', (source, channel: string, args: unknown[]) =>
-      platform.invoke(channel, { frameUrl: source.frame.url(), isMainFrame: source.frame === source.page.mainFrame() }, ...args),
-    );
-    await page.route((url) => url.protocol === 'file:', (route) => serveRendererFile(route, window));
-    await page.addInitScript({ path: BRIDGE_SCRIPT });
+    const wiring = await wirePage(page, platform, () => window);
 
     await use({
       platform,
@@ -212,14 +372,15 @@ export const test = base.extend<BenchFixtures, { workerService: StandInService }
       updateClient: platform.updateClient(),
       emit: async (channel, payload) => {
         windowManager.send(channel, payload);
-        await settle();
+        await wiring.settle();
       },
-      delivered: settle,
+      delivered: wiring.settle,
       relay: async (channel, payload, frameUrl = 'https://elsewhere.example/') => {
-        await settle();
+        await wiring.settle();
         await deliverToPage(page, channel, { senderFrame: { url: frameUrl } }, [payload]);
       },
     });
+    wiring.detach();
     // The page stops first, so none of its late writes lands in a removed folder.
     await page.close();
     await rm(root, { recursive: true, force: true });
@@ -230,6 +391,48 @@ export const test = base.extend<BenchFixtures, { workerService: StandInService }
       await page.goto(`${PAGE_URL}#${route}`);
       return page;
     });
+  },
+  startedShellCopy: [{ os: 'linux', kind: 'release' }, { option: true }],
+  startedShell: async ({ page, service, startedShellCopy }, use) => {
+    void service;
+    const root = await mkdtemp(join(tmpdir(), 'marlowick-bench-'));
+    const userData = join(root, 'user-data');
+    await mkdir(userData);
+    const platform = createFakePlatform({
+      userData,
+      platform: startedShellCopy.os,
+      shellDir: SHELL_DIR,
+      resourcesPath: await makeResources(root, startedShellCopy),
+      isPackaged: true,
+    });
+    const created = () => platform.windows[0] ?? null;
+    const wiring = await wirePage(page, platform, created);
+
+    const errorReporting = createErrorReportingReceiver(platform);
+    await page.exposeBinding('__benchErrorHandover', (_source, kind: string, body: string) => errorReporting.receive(kind, body));
+    await page.addInitScript(installErrorReportingHandover, ERROR_REPORTING_NAMESPACE);
+
+    startShell(platform, DEFAULT_MODULES);
+    await platform.fireReady();
+    const window = created();
+    const load = window?.loads[0];
+    if (!window || load?.kind !== 'file') throw new Error('Start-up made no window with the packaged interface');
+    await page.goto(pathToFileURL(load.target).href);
+    window.fireReadyToShow();
+
+    await use({
+      platform,
+      window,
+      userData,
+      openedExternal: platform.openedExternal,
+      launchSecondCopy: (...args) => platform.fireSecondInstance([platform.app.execPath, ...args]),
+      openUrl: (url) => platform.fireOpenUrl(url),
+      delivered: wiring.settle,
+      errorReports: errorReporting.reports,
+    });
+    wiring.detach();
+    await page.close();
+    await rm(root, { recursive: true, force: true });
   },
 });
 
