@@ -145,9 +145,10 @@ test.describe('signed in', () => {
 
     service.state.features.analytics = false;
     service.state.features.personal_items = false;
-    await page.clock.fastForward(TEN_MINUTES - 1_000);
+    // The page clock keeps running while the test signs in, so leave a minute's margin.
+    await page.clock.fastForward(TEN_MINUTES - 60_000);
     await expect(navLink(page, 'Analytics')).toBeVisible();
-    await page.clock.fastForward(1_000);
+    await page.clock.fastForward(60_000);
     await expect(navLink(page, 'Analytics')).toHaveCount(0);
     // Without Personal, Action Items is a plain link.
     await expect(navLink(page, 'Action Items')).toBeVisible();
