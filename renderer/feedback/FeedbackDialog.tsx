@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { submitFeedback } from '../api/service-api.ts';
 import { getDesktopBridge } from '../desktop.ts';
 import { CloseButton } from '../banners/CloseButton.tsx';
+import { useEscapeKey } from '../frame/use-escape-key.ts';
 import { useToast } from '../toasts/ToastProvider.tsx';
 import { DEFAULT_FEEDBACK_CATEGORY, FEEDBACK_CATEGORIES, type FeedbackCategory } from './feedback-categories.ts';
 import { runtimePlatform } from './runtime-platform.ts';
@@ -33,12 +34,8 @@ export function FeedbackDialog({ isOpen, onClose }: FeedbackDialogProps) {
   useEffect(() => {
     if (!isOpen) return;
     commentRef.current?.focus();
-    const closeOnEscape = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
-    };
-    document.addEventListener('keydown', closeOnEscape);
-    return () => document.removeEventListener('keydown', closeOnEscape);
-  }, [isOpen, onClose]);
+  }, [isOpen]);
+  useEscapeKey(isOpen, onClose);
 
   if (!isOpen) return null;
 

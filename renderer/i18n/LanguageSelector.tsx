@@ -1,9 +1,10 @@
 // The header's language picker: the current language's code, and a list of the five languages
 // by their own names.
-import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ChevronDown } from 'lucide-react';
 import { DEFAULT_INTERFACE_LANGUAGE, getLanguage, LAUNCH_LANGUAGES, type LanguageCode } from '../../shared/languages.ts';
+import { useEscapeKey } from '../frame/use-escape-key.ts';
 import { setInterfaceLanguage } from './set-language.ts';
 
 export interface LanguageSelectorProps {
@@ -30,16 +31,11 @@ export function LanguageSelector({ onPersist }: LanguageSelectorProps) {
     const closeOnOutsidePress = (event: MouseEvent) => {
       if (!rootRef.current?.contains(event.target as Node)) setIsOpen(false);
     };
-    const closeOnEscape = (event: globalThis.KeyboardEvent) => {
-      if (event.key === 'Escape') setIsOpen(false);
-    };
     document.addEventListener('mousedown', closeOnOutsidePress);
-    document.addEventListener('keydown', closeOnEscape);
-    return () => {
-      document.removeEventListener('mousedown', closeOnOutsidePress);
-      document.removeEventListener('keydown', closeOnEscape);
-    };
+    return () => document.removeEventListener('mousedown', closeOnOutsidePress);
   }, [isOpen, currentIndex]);
+  const closeList = useCallback(() => setIsOpen(false), []);
+  useEscapeKey(isOpen, closeList);
 
   const close = () => {
     setIsOpen(false);

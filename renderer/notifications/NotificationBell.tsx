@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { Bell } from 'lucide-react';
 import type { AppNotification } from '../api/records.ts';
+import { useEscapeKey } from '../frame/use-escape-key.ts';
 import { relativeTimeShort } from '../lib/dates.ts';
 import { notificationIcon } from './notification-icons.ts';
 import { notificationRoute, NOTIFICATIONS_ROUTE } from './notification-routes.ts';
@@ -61,14 +62,7 @@ export function NotificationBell({ isOpen, onClose, isCollapsed = false, anchorR
     if (isOpen) void refreshNotifications();
   }, [isOpen, refreshNotifications]);
 
-  useEffect(() => {
-    if (!isOpen) return;
-    const closeOnEscape = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
-    };
-    document.addEventListener('keydown', closeOnEscape);
-    return () => document.removeEventListener('keydown', closeOnEscape);
-  }, [isOpen, onClose]);
+  useEscapeKey(isOpen, onClose);
 
   if (!isOpen) return null;
 
