@@ -2,7 +2,9 @@
 // A runner that did not get to write its report counts as nothing run.
 import { existsSync, readFileSync } from 'node:fs';
 
-const [unitPath, e2ePath] = process.argv.slice(2);
+// The exit status of `npm test` comes first: a typecheck or lint failure runs no test at all,
+// and must still not read as "0 failed".
+const [status, unitPath, e2ePath] = process.argv.slice(2);
 const totals = { passed: 0, failed: 0, skipped: 0 };
 
 function read(path) {
@@ -21,6 +23,11 @@ if (e2e?.stats) {
   totals.passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
   totals.failed += e2e.stats.unexpected ?? 0;
   totals.skipped += e2e.stats.skipped ?? 0;
+}
+
+if (Number(status) !== 0 && totals.failed === 0) {
+  console.log('npm test failed outside the test runners (typecheck, lint or a build step)');
+  totals.failed = 1;
 }
 
 console.log(`${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
