@@ -5,17 +5,32 @@ import { mkdir } from 'node:fs/promises';
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { BENCH_OUT_DIR } from '../build-settings.ts';
+import { SEED_USER_ID } from '../local-service/seed.ts';
 import type { StandInService } from '../local-service/server.ts';
 import { expect, test, type BenchShell } from './bench.ts';
+
+declare global {
+  interface Window {
+    /** The hashes Back and Forward brought the page to. */
+    historyVisits: string[];
+  }
+}
 
 const SCREENSHOTS = `${BENCH_OUT_DIR}/screenshots`;
 const TEN_MINUTES = 600_000;
 
-/** Signs in from the sign-in screen, as the shell does once a browser sign-in has come back. */
+/** A shortcut to a signed-in page: the session the shell's sign-in event hands over once a browser sign-in has come back. */
 async function signIn(page: Page, shell: BenchShell, service: StandInService, userId: string): Promise<void> {
   await expect(page.locator('#referral-code-input')).toBeVisible();
   const tokens = service.issueTokens(userId);
   await shell.emit('auth:callback', { ...tokens, userId, email: null, name: null });
+}
+
+/** The system browser: opens the address the shell handed over and gets the service's return link. */
+async function returnLinkFrom(address: URL): Promise<string> {
+  const reply = await fetch(address, { redirect: 'manual' });
+  expect(reply.status).toBe(302);
+  return reply.headers.get('location')!;
 }
 
 const sidebar = (page: Page) => page.getByRole('navigation');
@@ -57,52 +72,69 @@ async function expectNoSeriousViolations(page: Page): Promise<void> {
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
-test.describe('signed out', () => {
-  test('the sign-in screen upper-cases a typed code and starts the Microsoft sign-in with it', async ({ openApp, shell, service }) => {
-    const page = await openApp('/meetings');
-    await expect(page).toHaveURL(/#\/login$/);
-    await expect(page.getByRole('heading', { name: 'Sign in or create your account' })).toBeVisible();
-    await page.getByLabel('Referral or distributor code').fill('ada-42');
-    await expect(page.getByLabel('Referral or distributor code')).toHaveValue('ADA-42');
-    await expect(page.getByText('will be applied on sign-in')).toHaveText('Code ADA-42 will be applied on sign-in');
-    await page.getByRole('button', { name: 'Sign in with Microsoft' }).click();
-    await expect.poll(() => shell.fakes.signInStarts).toEqual([{ provider: 'microsoft', referralCode: 'ADA-42', referralSource: null }]);
-    // The service was woken first, without a token.
-    const wakeUp = service.requests.filter((r) => r.path === '/features').at(-1);
-    expect(wakeUp?.headers.authorization).toBeUndefined();
-  });
+test.describe('signing in through the shell', () => {
+  const LANDINGS = [
+    { who: 'a user without a meeting platform', userId: 'user-alan', landing: /#\/getting-started$/, link: 'Getting Started' },
+    { who: 'a user with Zoom', userId: SEED_USER_ID, landing: /#\/$/, link: 'Dashboard' },
+  ];
 
+  for (const { who, userId, landing, link } of LANDINGS) {
+    test(`${who} signs in with a referral code and lands; Back does not return to the guarded path; a reload restores`, async ({
+      startedShell,
+      service,
+      page,
+    }) => {
+      service.state.signInUserId = userId;
+      await expect(page).toHaveURL(/#\/login$/);
+      // A guarded path, followed while signed out.
+      await page.evaluate(() => (window.location.hash = '#/dependencies'));
+      await expect(page).toHaveURL(/#\/login$/);
+      await expect(page.getByRole('heading', { name: 'Sign in or create your account' })).toBeVisible();
+      const code = page.getByLabel('Referral or distributor code');
+      await code.fill('ada-42');
+      await expect(code).toHaveValue('ADA-42');
+      await expect(page.getByText('will be applied on sign-in')).toHaveText('Code ADA-42 will be applied on sign-in');
+
+      service.requests.length = 0;
+      await page.getByRole('button', { name: 'Sign in with Microsoft' }).click();
+      await expect.poll(() => startedShell.openedExternal.length).toBe(1);
+      const address = new URL(startedShell.openedExternal[0]!);
+      expect(`${address.origin}${address.pathname}`).toBe(`${service.url}/api/v1/auth/microsoft`);
+      expect(address.searchParams.get('ref')).toBe('ADA-42');
+      // The service was woken first, without a token.
+      const wakeUp = service.requests.find((r) => r.path === '/features');
+      expect(wakeUp?.headers.authorization).toBeUndefined();
+
+      startedShell.launchSecondCopy(await returnLinkFrom(address));
+      await expect(navLink(page, link)).toBeVisible();
+      await expect(page).toHaveURL(landing);
+      expect(service.requests.filter((r) => r.method === 'POST' && r.path === '/auth/exchange').map((r) => r.status)).toEqual([200]);
+      expect(service.state.auth.signIns).toMatchObject([{ provider: 'microsoft', ref: 'ADA-42', userId }]);
+
+      // Both redirects replaced their entry: Back reaches the start's entry, never the guarded path.
+      // Each move is read from the address it reached; the router may have redirected by the time it is heard.
+      await page.evaluate(() => {
+        window.historyVisits = [];
+        window.addEventListener('hashchange', (event) => window.historyVisits.push(new URL(event.newURL).hash));
+      });
+      await page.goBack();
+      await expect(page).toHaveURL(landing);
+      expect(await page.evaluate(() => window.historyVisits)).toEqual(['#/login']);
+
+      await page.reload();
+      await expect(navLink(page, link)).toBeVisible();
+      await expect(page).toHaveURL(landing);
+    });
+  }
+});
+
+test.describe('signed out', () => {
   test('a sign-in error from the shell shows in the card', async ({ openApp, shell, service }) => {
     void service; // the page's own requests need the stand-in running
     const page = await openApp('/login');
     await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
     await shell.emit('auth:error', { error: 'access_denied', message: '' });
     await expect(page.getByRole('alert')).toHaveText('Sign-in failed. Please try again.');
-  });
-});
-
-test.describe('signing in', () => {
-  test('a user with Zoom lands home; Back returns neither to the guarded path nor to sign-in; a reload restores', async ({ openApp, shell, service }) => {
-    const page = await openApp('/dependencies');
-    await expect(page).toHaveURL(/#\/login$/);
-    await signIn(page, shell, service, 'user-ada');
-    await expect(navLink(page, 'Dashboard')).toBeVisible();
-    await expect(page).toHaveURL(/#\/$/);
-    // Both redirects replaced their entry: Back leaves the interface.
-    await page.goBack();
-    expect(page.url()).toBe('about:blank');
-    await page.goForward();
-    await expect(navLink(page, 'Dashboard')).toBeVisible();
-    await page.reload();
-    await expect(navLink(page, 'Dashboard')).toBeVisible();
-    await expect(page).toHaveURL(/#\/$/);
-  });
-
-  test('a user without a meeting platform is sent to getting started', async ({ openApp, shell, service }) => {
-    const page = await openApp('/');
-    await signIn(page, shell, service, 'user-alan');
-    await expect(page).toHaveURL(/#\/getting-started$/);
-    await expect(navLink(page, 'Getting Started')).toBeVisible();
   });
 });
 

@@ -1,35 +1,32 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ACCESS_TOKEN_TTL_MS, challengeOf } from '../local-service/auth.ts';
+import type { Fault } from '../local-service/faults.ts';
+import { SEED_USER_ID } from '../local-service/seed.ts';
+import { startStandInService, type StandInService } from '../local-service/server.ts';
 import { AUTH_TOKEN_KEY } from '../shared/auth-storage-keys.ts';
-import type { EventChannel } from '../shared/bridge-contract.ts';
+import type { AuthCallbackData, EventChannel } from '../shared/bridge-contract.ts';
 import { identityFor, type BuildKind } from './build-identity.ts';
 import { SLACK_NOT_AUTHENTICATED, SLACK_START_FAILED } from './oauth-start.ts';
-import { OAUTH_SESSION_TTL_MS, s256Challenge } from './pkce-sessions.ts';
+import { OAUTH_SESSION_TTL_MS } from './pkce-sessions.ts';
 import { createFakePlatform, type FakePlatform } from './platform/fake.ts';
 import { createProfileStore } from './profile-store.ts';
 import { createQuittingMark } from './quitting.ts';
 import { createReferralBuffer } from './referral-buffer.ts';
 import type { ShellContext } from './shell-modules.ts';
 import { createSignIn } from './sign-in.ts';
-import {
-  SLACK_ONE_TIME_CODE,
-  SLACK_USER_TOKEN,
-  startSignInTestService,
-  TEST_USER,
-  type SignInTestService,
-} from './sign-in-test-service.ts';
 import { makeUserDataDir } from './store-test-support.ts';
 import { createTokenStore } from './token-store.ts';
 import { WindowManager } from './window-manager.ts';
 
-let service: SignInTestService;
+let service: StandInService;
 const cleanups: (() => Promise<void>)[] = [];
 
 beforeAll(async () => {
-  service = await startSignInTestService();
+  service = await startStandInService({ port: 0, control: true });
 });
 afterAll(() => service.close());
 beforeEach(() => {
-  service.requests.length = 0;
+  service.reset();
   for (const method of ['log', 'warn', 'error'] as const) vi.spyOn(console, method).mockImplementation(() => undefined);
 });
 afterEach(async () => {
@@ -77,18 +74,26 @@ async function firstEvent(platform: FakePlatform) {
   return platform.sentEvents[0]!;
 }
 
-/** The browser side of a sign-in: the service stamps a one-time code with the start's session and challenge. */
-function returnLinkFor(startAddress: string, scheme = 'marlowick'): string {
-  const query = new URL(startAddress).searchParams;
-  const sessionId = query.get('session_id')!;
-  const code = service.issueCode(sessionId, query.get('client_challenge')!);
-  return `${scheme}://auth/callback?code=${code}&session_id=${sessionId}`;
+/** The system browser: opens the sign-in address and gets the service's return link. */
+async function returnLinkFor(startAddress: string): Promise<string> {
+  const reply = await fetch(startAddress, { redirect: 'manual' });
+  expect(reply.status).toBe(302);
+  return reply.headers.get('location')!;
 }
 
-const exchangeRequests = () => service.requests.filter((request) => request.path === '/api/v1/auth/exchange');
+const sessionOf = (startAddress: string) => new URL(startAddress).searchParams.get('session_id')!;
+
+const exchangeRequests = () => service.requests.filter((request) => request.method === 'POST' && request.path === '/auth/exchange');
+
+/** The next answer of a route is the fault's instead of the stand-in's own. */
+const faultOnce = (method: string, path: string, fault: Omit<Fault, 'method' | 'path'>) =>
+  service.addFault({ method, path, times: 1, ...fault });
+
+/** The one reply the stand-in cannot give: a success whose body is not JSON. */
+const replyNextWithText = (text: string) => vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(text, { status: 200 }));
 
 describe('starting a provider sign-in', () => {
-  it('opens the sign-in address with exactly the scheme, the challenge and the session id', async () => {
+  it('opens a sign-in address the service takes, with exactly the scheme, the challenge and the session id', async () => {
     const { signIn, platform } = await setup({ kind: 'dev' });
     await signIn.startProvider('zoom', null, null);
     const [address] = platform.openedExternal;
@@ -98,14 +103,18 @@ describe('starting a provider sign-in', () => {
     expect(url.searchParams.get('protocol')).toBe('marlowick-dev');
     expect(url.searchParams.get('client_challenge')).toMatch(/^[A-Za-z0-9_-]{43}$/);
     expect(url.searchParams.get('session_id')).toMatch(/^[A-Za-z0-9_-]{24}$/);
+    expect(await returnLinkFor(address!)).toMatch(/^marlowick-dev:\/\/auth\/callback\?/);
   });
 
-  it('adds a referral code, form-encoded, and a referral source', async () => {
+  it('adds a referral code, form-encoded, and a referral source, which reach the service', async () => {
     const { signIn, platform } = await setup();
     await signIn.startProvider('google', ' a b&c ', 'partner page');
-    const url = new URL(platform.openedExternal[0]!);
+    const address = platform.openedExternal[0]!;
+    const url = new URL(address);
     expect([...url.searchParams.keys()]).toEqual(['protocol', 'client_challenge', 'session_id', 'ref', 'src']);
     expect(url.search).toContain('&ref=a+b%26c&src=partner+page');
+    await returnLinkFor(address);
+    expect(service.state.auth.signIns).toMatchObject([{ provider: 'google', ref: 'a b&c', src: 'partner page' }]);
   });
 
   it('falls back on the code of a referral link only when no code is passed', async () => {
@@ -128,36 +137,33 @@ describe('the sign-in return', () => {
   it('exchanges the code with the verifier, which goes nowhere else, and sends the sign-in event', async () => {
     const { signIn, deepLinks, platform, windowManager } = await setup();
     await signIn.startProvider('google', null, null);
-    const address = platform.openedExternal[0]!;
-    deepLinks.handleDeepLink(returnLinkFor(address));
+    deepLinks.handleDeepLink(await returnLinkFor(platform.openedExternal[0]!));
 
     const event = await firstEvent(platform);
+    const user = service.state.users.find((candidate) => candidate.id === SEED_USER_ID)!;
     expect(event).toMatchObject({
       channel: 'auth:callback',
-      payload: {
-        accessToken: 'access-1',
-        refreshToken: 'refresh-1',
-        expiresIn: 3600,
-        userId: TEST_USER.id,
-        email: TEST_USER.email,
-        name: TEST_USER.name,
-      },
+      payload: { expiresIn: ACCESS_TOKEN_TTL_MS / 1000, userId: user.id, email: user.email, name: user.name },
     });
+    const { accessToken, refreshToken } = event.payload as AuthCallbackData;
+    expect(service.state.auth.checkAccess(accessToken)).toEqual({ userId: user.id });
+    expect(service.state.auth.rotate(refreshToken)).not.toBeNull();
     expect(windowManager!.isVisible()).toBe(true);
 
+    // The stand-in redeems the code only with the verifier of the challenge the browser carried.
     const [exchange] = exchangeRequests();
+    expect(exchange!.status).toBe(200);
     expect(exchange!.headers['content-type']).toBe('application/json');
     expect(exchange!.headers.authorization).toBeUndefined();
-    const body = JSON.parse(exchange!.body) as Record<string, string>;
+    const body = exchange!.body as Record<string, string>;
     expect(Object.keys(body)).toEqual(['code', 'codeVerifier', 'sessionId']);
-    const verifier = body.codeVerifier!;
-    expect(s256Challenge(verifier)).toBe(new URL(address).searchParams.get('client_challenge'));
     const elsewhere = JSON.stringify([
       platform.openedExternal,
       platform.sentEvents,
+      service.requests.filter((request) => request !== exchange),
       ...(['log', 'warn', 'error'] as const).map((method) => vi.mocked(console[method]).mock.calls),
     ]);
-    expect(elsewhere).not.toContain(verifier);
+    expect(elsewhere).not.toContain(body.codeVerifier);
   });
 
   it.each([
@@ -168,7 +174,7 @@ describe('the sign-in return', () => {
   ])('accepts a return link written with %s', async (_label, variant) => {
     const { signIn, deepLinks, platform } = await setup();
     await signIn.startProvider('microsoft', null, null);
-    deepLinks.handleDeepLink(variant(returnLinkFor(platform.openedExternal[0]!)));
+    deepLinks.handleDeepLink(variant(await returnLinkFor(platform.openedExternal[0]!)));
     expect((await firstEvent(platform)).channel).toBe('auth:callback');
   });
 
@@ -176,7 +182,7 @@ describe('the sign-in return', () => {
     const { signIn, deepLinks, platform } = await setup();
     await signIn.startProvider('google', null, null);
     await signIn.startProvider('microsoft', null, null);
-    const [google, microsoft] = platform.openedExternal.map((address) => returnLinkFor(address));
+    const [google, microsoft] = await Promise.all(platform.openedExternal.map(returnLinkFor));
     deepLinks.handleDeepLink(microsoft!);
     deepLinks.handleDeepLink(google!);
     await vi.waitFor(() => expect(events(platform, 'auth:callback')).toHaveLength(2));
@@ -185,7 +191,7 @@ describe('the sign-in return', () => {
   it('ignores a repeated return, and after a restart refuses it as an unknown session', async () => {
     const { signIn, deepLinks, platform, restart } = await setup();
     await signIn.startProvider('google', null, null);
-    const link = returnLinkFor(platform.openedExternal[0]!);
+    const link = await returnLinkFor(platform.openedExternal[0]!);
     deepLinks.handleDeepLink(link);
     deepLinks.handleDeepLink(link);
     await firstEvent(platform);
@@ -195,7 +201,7 @@ describe('the sign-in return', () => {
 
     restart().deepLinks.handleDeepLink(link);
     expect(events(platform)).toEqual([
-      expect.objectContaining({ accessToken: 'access-1' }),
+      expect.objectContaining({ userId: SEED_USER_ID }),
       { error: 'unknown_session', message: 'OAuth session not recognised. Please sign in again from this app.' },
     ]);
     expect(exchangeRequests()).toHaveLength(1);
@@ -203,18 +209,20 @@ describe('the sign-in return', () => {
 
   it('refuses a code for a session this copy never started, without asking the service', async () => {
     const { deepLinks, platform, windowManager } = await setup();
-    deepLinks.handleDeepLink(`marlowick://auth/callback?code=${service.issueCode('planted', 'x')}&session_id=planted`);
+    const planted = service.registerSignIn({ sessionId: 'planted', challenge: challengeOf('planted verifier'), protocol: 'marlowick' });
+    deepLinks.handleDeepLink(planted.callbackUrl);
     expect(events(platform, 'auth:error')).toEqual([expect.objectContaining({ error: 'unknown_session' })]);
     expect(windowManager!.isVisible()).toBe(true);
     expect(exchangeRequests()).toHaveLength(0);
   });
 
   it('refuses the return of a sign-in started more than 15 minutes ago', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
     const { signIn, deepLinks, platform } = await setup();
     await signIn.startProvider('google', null, null);
+    const link = await returnLinkFor(platform.openedExternal[0]!);
+    vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(Date.now() + OAUTH_SESSION_TTL_MS + 1);
-    deepLinks.handleDeepLink(returnLinkFor(platform.openedExternal[0]!));
+    deepLinks.handleDeepLink(link);
     expect(events(platform, 'auth:error')).toEqual([expect.objectContaining({ error: 'unknown_session' })]);
     expect(exchangeRequests()).toHaveLength(0);
   });
@@ -230,35 +238,50 @@ describe('the sign-in return', () => {
 
   const REFUSED = 'Failed to exchange authorization code';
   const UNREACHABLE = 'Failed to connect to authentication server';
+  /** Plays the browser, then has the exchange answered with the fault. */
+  const answeredWith = (fault: Omit<Fault, 'method' | 'path'>) => async (address: string) => {
+    faultOnce('POST', '/auth/exchange', fault);
+    return returnLinkFor(address);
+  };
   it.each([
-    ['the service refuses the verifier', null, REFUSED],
-    ['the service answers 500', { status: 500, json: { error: 'boom' } }, REFUSED],
-    ['a success carries no access token', { json: { refreshToken: 'r', user: TEST_USER } }, REFUSED],
-    ['a success carries an empty access token', { json: { accessToken: '', refreshToken: 'r' } }, REFUSED],
-    ['a success carries a non-text access token', { json: { accessToken: 42 } }, REFUSED],
-    ['a success is not JSON', { text: 'welcome!' }, UNREACHABLE],
-    ['the service does not answer in time', { delayMs: 1000 }, UNREACHABLE],
-  ])('sends exchange_failed when %s, and the session stays used', async (_label, reply, message) => {
+    [
+      'the service refuses the verifier',
+      // A code stamped with some other challenge.
+      async (address: string) =>
+        service.registerSignIn({ sessionId: sessionOf(address), challenge: challengeOf('another verifier'), protocol: 'marlowick' }).callbackUrl,
+      REFUSED,
+    ],
+    ['the service answers 500', answeredWith({ status: 500, body: { error: 'boom' } }), REFUSED],
+    ['a success carries no access token', answeredWith({ status: 200, body: { refreshToken: 'r', user: { id: SEED_USER_ID } } }), REFUSED],
+    ['a success carries an empty access token', answeredWith({ status: 200, body: { accessToken: '', refreshToken: 'r' } }), REFUSED],
+    ['a success carries a non-text access token', answeredWith({ status: 200, body: { accessToken: 42 } }), REFUSED],
+    [
+      'a success is not JSON',
+      async (address: string) => {
+        const link = await returnLinkFor(address);
+        replyNextWithText('welcome!');
+        return link;
+      },
+      UNREACHABLE,
+    ],
+    ['the service does not answer in time', answeredWith({ delayMs: 1000 }), UNREACHABLE],
+  ])('sends exchange_failed when %s, and the session stays used', async (_label, returnLink, message) => {
     const { signIn, deepLinks, platform } = await setup({ exchangeTimeoutMs: 200 });
     await signIn.startProvider('google', null, null);
-    const address = platform.openedExternal[0]!;
-    // A code stamped with some other challenge: the service refuses the verifier.
-    const link = reply
-      ? returnLinkFor(address)
-      : `marlowick://auth/callback?code=${service.issueCode(new URL(address).searchParams.get('session_id')!, 'other')}&session_id=${new URL(address).searchParams.get('session_id')}`;
-    if (reply) service.scriptExchange(reply);
+    const link = await returnLink(platform.openedExternal[0]!);
+    const asked = vi.spyOn(globalThis, 'fetch');
     deepLinks.handleDeepLink(link);
     expect(await firstEvent(platform)).toMatchObject({ channel: 'auth:error', payload: { error: 'exchange_failed', message } });
     deepLinks.handleDeepLink(link);
     expect(platform.sentEvents).toHaveLength(1);
-    expect(exchangeRequests()).toHaveLength(1);
+    expect(asked).toHaveBeenCalledTimes(1);
   });
 
   it('sends the sign-in event with empty user fields when the reply has no user', async () => {
     const { signIn, deepLinks, platform } = await setup();
     await signIn.startProvider('zoom', null, null);
-    service.scriptExchange({ json: { accessToken: 'a', refreshToken: 'r', expiresIn: 60 } });
-    deepLinks.handleDeepLink(returnLinkFor(platform.openedExternal[0]!));
+    faultOnce('POST', '/auth/exchange', { status: 200, body: { accessToken: 'a', refreshToken: 'r', expiresIn: 60 } });
+    deepLinks.handleDeepLink(await returnLinkFor(platform.openedExternal[0]!));
     expect((await firstEvent(platform)).payload).toEqual({
       accessToken: 'a',
       refreshToken: 'r',
@@ -271,15 +294,32 @@ describe('the sign-in return', () => {
 });
 
 describe('the Slack start', () => {
-  it("posts with the user's token and opens the connect page with the one-time code", async () => {
+  const SLACK_USER = 'user-grace';
+
+  it("posts with the user's token and opens the connect page, whose one-time code connects that user", async () => {
     const { signIn, context, platform } = await setup();
-    await context.tokens.set(AUTH_TOKEN_KEY, SLACK_USER_TOKEN);
+    const { accessToken } = service.issueTokens(SLACK_USER);
+    await context.tokens.set(AUTH_TOKEN_KEY, accessToken);
     await signIn.startSlack();
     const [request] = service.requests;
-    expect(request).toMatchObject({ method: 'POST', path: '/api/v1/auth/slack/code', body: '' });
-    expect(request!.headers).toMatchObject({ authorization: `Bearer ${SLACK_USER_TOKEN}`, 'content-type': 'application/json' });
-    expect(platform.openedExternal).toEqual([`${service.url}/api/v1/auth/slack?code=${encodeURIComponent(SLACK_ONE_TIME_CODE)}`]);
-    expect(platform.openedExternal.join()).not.toContain(SLACK_USER_TOKEN);
+    expect(request).toMatchObject({ method: 'POST', path: '/auth/slack/code', body: null, status: 200 });
+    expect(request!.headers).toMatchObject({ authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' });
+    const [page] = platform.openedExternal;
+    const url = new URL(page!);
+    expect(`${url.origin}${url.pathname}`).toBe(`${service.url}/api/v1/auth/slack`);
+    expect([...url.searchParams.keys()]).toEqual(['code']);
+    expect(page).not.toContain(accessToken);
+    // The browser opens it.
+    expect((await fetch(page!, { redirect: 'manual' })).status).toBe(302);
+    expect(service.state.slack[SLACK_USER]).toMatchObject({ connected: true });
+  });
+
+  it('carries a one-time code with reserved characters into the address intact', async () => {
+    const { signIn, context, platform } = await setup();
+    await context.tokens.set(AUTH_TOKEN_KEY, service.issueTokens(SLACK_USER).accessToken);
+    faultOnce('POST', '/auth/slack/code', { status: 200, body: { code: 'slack code/+=&x' } });
+    await signIn.startSlack();
+    expect([...new URL(platform.openedExternal[0]!).searchParams]).toEqual([['code', 'slack code/+=&x']]);
   });
 
   it('fails at once without a stored token and sends nothing', async () => {
@@ -289,15 +329,34 @@ describe('the Slack start', () => {
     expect(platform.openedExternal).toHaveLength(0);
   });
 
+  /** A valid token, with the next Slack code answered by the fault. */
+  const answeredWith = (body: unknown) => () => {
+    faultOnce('POST', '/auth/slack/code', { status: 200, body });
+    return service.issueTokens(SLACK_USER).accessToken;
+  };
   it.each([
-    ['the service refuses the token', null, SLACK_START_FAILED],
-    ['the reply has no code', { json: { ok: true } }, SLACK_START_FAILED],
-    ['the reply has an empty code', { json: { code: '' } }, SLACK_START_FAILED],
-    ['the reply is not JSON', { text: 'nope' }, /JSON/],
-  ])('fails when %s and opens nothing', async (_label, reply, failure) => {
+    [
+      'the service refuses an expired token',
+      () => {
+        const { accessToken } = service.issueTokens(SLACK_USER);
+        service.expireAccessTokens();
+        return accessToken;
+      },
+      SLACK_START_FAILED,
+    ],
+    ['the reply has no code', answeredWith({ ok: true }), SLACK_START_FAILED],
+    ['the reply has an empty code', answeredWith({ code: '' }), SLACK_START_FAILED],
+    [
+      'the reply is not JSON',
+      () => {
+        replyNextWithText('nope');
+        return service.issueTokens(SLACK_USER).accessToken;
+      },
+      /JSON/,
+    ],
+  ])('fails when %s and opens nothing', async (_label, storedToken, failure) => {
     const { signIn, context, platform } = await setup();
-    await context.tokens.set(AUTH_TOKEN_KEY, reply ? SLACK_USER_TOKEN : 'expired-token');
-    if (reply) service.scriptSlack(reply);
+    await context.tokens.set(AUTH_TOKEN_KEY, storedToken());
     await expect(signIn.startSlack()).rejects.toThrow(failure);
     expect(platform.openedExternal).toHaveLength(0);
   });
