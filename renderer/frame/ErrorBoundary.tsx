@@ -152,7 +152,12 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, ErrorBound
     const checking = status === 'checking-for-update';
     return (
       <div>
-        <button type="button" style={S.secondaryButton} disabled={checking} onClick={this.handleCheckForUpdates}>
+        <button
+          type="button"
+          style={checking ? { ...S.secondaryButton, ...S.disabledButton } : S.secondaryButton}
+          disabled={checking}
+          onClick={this.handleCheckForUpdates}
+        >
           {checking ? t('crash.checking') : t('ui.checkForUpdates')}
         </button>
         {status === 'error' && (

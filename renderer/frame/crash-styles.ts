@@ -5,12 +5,12 @@ import type { CSSProperties } from 'react';
 const FOCUSABLE: CSSProperties = { cursor: 'pointer', font: 'inherit' };
 
 export const CRASH_STYLES = {
+  // The panel centres itself with automatic margins, so that a panel taller than the window (the
+  // details open) still scrolls from its top instead of losing it above the edge.
   screen: {
     position: 'fixed',
     inset: 0,
     display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
     padding: '2rem',
     overflowY: 'auto',
     background: '#0b1120',
@@ -18,7 +18,7 @@ export const CRASH_STYLES = {
     fontFamily: "'Inter', 'Segoe UI', system-ui, -apple-system, sans-serif",
     lineHeight: 1.5,
   },
-  panel: { width: '100%', maxWidth: '36rem', textAlign: 'center' },
+  panel: { width: '100%', maxWidth: '36rem', margin: 'auto', textAlign: 'center' },
   sign: { fontSize: '3.5rem', lineHeight: 1, marginBottom: '1rem' },
   heading: { margin: '0 0 0.75rem', fontSize: '1.5rem', fontWeight: 700, color: '#ffffff' },
   body: { margin: '0 0 1.25rem', color: '#cbd5e1' },
@@ -75,4 +75,5 @@ export const CRASH_STYLES = {
     color: '#e2e8f0',
     fontWeight: 600,
   },
+  disabledButton: { cursor: 'default', opacity: 0.6 },
 } satisfies Record<string, CSSProperties>;

@@ -49,11 +49,12 @@ export function NotificationBell({ isOpen, onClose, isCollapsed = false, anchorR
   const titleId = useId();
   const { notifications, unreadCount, loading, refreshNotifications, markAsRead, markAllAsRead } = useNotifications();
 
-  // Placed against the button each time it opens or the sidebar changes width.
+  // Placed against the button each time it opens or the sidebar changes width; the style sheet
+  // keeps it inside the window from there down.
   const placeAgainstAnchor = useCallback(
     (node: HTMLElement | null) => {
       const rect = anchorRef?.current?.getBoundingClientRect();
-      if (node && rect) node.style.top = `${isCollapsed ? rect.top : rect.bottom + 4}px`;
+      if (node && rect) node.style.setProperty('--bell-top', `${isCollapsed ? rect.top : rect.bottom + 4}px`);
     },
     [anchorRef, isCollapsed],
   );
