@@ -32,6 +32,8 @@ function packagingConfig(env) {
     productName: PRODUCT_NAME,
     directories: { output: `dist/${kind}`, buildResources: 'assets' },
     files: ['out/**/*', 'package.json'],
+    // The tray loads its icon from the resources folder; the build-resources folder is not packaged.
+    extraResources: [{ from: 'assets', to: '.', filter: ['icon.ico', 'icon.png'] }],
     asar: true,
     protocols: [{ name: PRODUCT_NAME, schemes: [scheme] }],
     publish: release ? [{ provider: 'generic', url: env.MARLOWICK_UPDATE_FEED_URL || DEFAULT_UPDATE_FEED, channel: 'latest' }] : null,

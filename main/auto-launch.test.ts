@@ -88,15 +88,15 @@ describe('applying the preference at launch', () => {
   it('fresh Windows installation: writes the approved entry, stores the default and the marker with one timestamp', async () => {
     const { platform, autoLaunch } = await setup();
     await autoLaunch.applyAutoLaunchPreference();
-    expect(platform.loginItemWrites).toEqual([{ openAtLogin: true, openAsHidden: true, args: [HIDDEN_LAUNCH_ARG], name: NAME, enabled: true }]);
+    expect(platform.loginItemWrites).toEqual([{ openAtLogin: true, args: [HIDDEN_LAUNCH_ARG], name: NAME, enabled: true }]);
     expect(await storedChoice()).toBe(`{"enabled":true,"source":"default","updatedAt":"${NOW}"}`);
     expect(await readUserFile(AUTO_LAUNCH_BOOTSTRAP_MARKER)).toBe(NOW);
   });
 
-  it('fresh macOS installation: writes a hidden login item without Windows fields', async () => {
+  it('fresh macOS installation: writes the login item without Windows fields', async () => {
     const { platform, autoLaunch } = await setup({ os: 'darwin' });
     await autoLaunch.applyAutoLaunchPreference();
-    expect(platform.loginItemWrites).toEqual([{ openAtLogin: true, openAsHidden: true, args: [HIDDEN_LAUNCH_ARG] }]);
+    expect(platform.loginItemWrites).toEqual([{ openAtLogin: true, args: [HIDDEN_LAUNCH_ARG] }]);
     expect(platform.callsTo('regQuery')).toEqual([]);
     expect(await storedChoice()).toBe(`{"enabled":true,"source":"default","updatedAt":"${NOW}"}`);
   });
@@ -104,7 +104,7 @@ describe('applying the preference at launch', () => {
   it('Windows, choice on, Run value of another copy turned off in startup apps: repairs it and keeps it turned off', async () => {
     const { platform, autoLaunch } = await setup({ runValue: OTHER_EXE, approval: '030000000000000000000000', files: { preference: STORED_ON, marker: true } });
     await autoLaunch.applyAutoLaunchPreference();
-    expect(platform.loginItemWrites).toEqual([{ openAtLogin: true, openAsHidden: true, args: [HIDDEN_LAUNCH_ARG], name: NAME, enabled: false }]);
+    expect(platform.loginItemWrites).toEqual([{ openAtLogin: true, args: [HIDDEN_LAUNCH_ARG], name: NAME, enabled: false }]);
     expect(await storedChoice()).toBe(STORED_ON);
   });
 
@@ -141,6 +141,13 @@ describe('applying the preference at launch', () => {
     expect(await readUserFile(AUTO_LAUNCH_BOOTSTRAP_MARKER)).toBe('old');
   });
 
+  it('a set request made while it runs waits for it, so the user’s choice is the one that stays', async () => {
+    const { platform, autoLaunch } = await setup();
+    await Promise.all([autoLaunch.applyAutoLaunchPreference(), autoLaunch.setEnabled(false)]);
+    expect(platform.loginItemWrites.map((write) => write.openAtLogin)).toEqual([true, false]);
+    expect(await storedChoice()).toBe(`{"enabled":false,"source":"user","updatedAt":"${NOW}"}`);
+  });
+
   it('a failing OS read is logged and stores nothing', async () => {
     const { platform, autoLaunch } = await setup();
     vi.spyOn(platform, 'getLoginItemSettings').mockImplementation(() => {
@@ -171,7 +178,7 @@ describe('the user turns it on or off', () => {
   it('on Windows: writes the entry with the hidden flag, approved, and stores the choice', async () => {
     const { platform, autoLaunch } = await setup();
     expect(await autoLaunch.setEnabled(true)).toEqual({ ok: true });
-    expect(platform.loginItemWrites).toEqual([{ openAtLogin: true, openAsHidden: true, args: [HIDDEN_LAUNCH_ARG], name: NAME }]);
+    expect(platform.loginItemWrites).toEqual([{ openAtLogin: true, args: [HIDDEN_LAUNCH_ARG], name: NAME }]);
     expect(await storedChoice()).toBe(`{"enabled":true,"source":"user","updatedAt":"${NOW}"}`);
     expect(await readUserFile(AUTO_LAUNCH_BOOTSTRAP_MARKER)).toBe(NOW);
   });
@@ -179,7 +186,7 @@ describe('the user turns it on or off', () => {
   it('off: stores the choice and removes the entry', async () => {
     const { platform, autoLaunch } = await setup({ os: 'darwin', files: { preference: STORED_ON } });
     expect(await autoLaunch.setEnabled(false)).toEqual({ ok: true });
-    expect(platform.loginItemWrites).toEqual([{ openAtLogin: false, openAsHidden: false, args: [] }]);
+    expect(platform.loginItemWrites).toEqual([{ openAtLogin: false, args: [] }]);
     expect(await storedChoice()).toBe(`{"enabled":false,"source":"user","updatedAt":"${NOW}"}`);
   });
 
@@ -231,7 +238,7 @@ describe('the OS answers', () => {
   it.each([
     ['Windows started with the flag', 'win32', { argv: ['Marlowick.exe', HIDDEN_LAUNCH_ARG] }, true],
     ['Windows started by hand', 'win32', { argv: ['Marlowick.exe'] }, false],
-    ['macOS opened as a hidden login item', 'darwin', { loginItemSettings: { wasOpenedAsHidden: true } }, true],
+    ['macOS started at login', 'darwin', { loginItemSettings: { wasOpenedAtLogin: true } }, true],
     ['macOS opened by hand', 'darwin', {}, false],
     ['Linux', 'linux', { argv: ['marlowick', HIDDEN_LAUNCH_ARG] }, false],
   ] as const)('launched hidden: %s', async (_case, os, platformOptions, hidden) => {

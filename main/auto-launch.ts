@@ -36,7 +36,8 @@ export function createAutoLaunch(context: ShellContext): AutoLaunchControl {
   const isWindows = app.platform === 'win32';
   /** The Windows Run value's name, named in every write so the registry reads cannot drift from it. */
   const loginItemName = build.appUserModelId;
-  // One set request at a time: the off road may put back the stored choice it replaced.
+  // The launch's apply and the set requests run one at a time, so a choice the user makes while the
+  // apply runs is never overwritten by it; the off road may also put back the choice it replaced.
   const oneAtATime = createFileQueue();
 
   const userDataFile = (name: string) => join(app.getPath('userData'), name);
@@ -91,7 +92,7 @@ export function createAutoLaunch(context: ShellContext): AutoLaunchControl {
   }
 
   async function registerEntry(): Promise<void> {
-    const request: LoginItemRequest = { openAtLogin: true, openAsHidden: true, args: [HIDDEN_LAUNCH_ARG] };
+    const request: LoginItemRequest = { openAtLogin: true, args: [HIDDEN_LAUNCH_ARG] };
     if (isWindows) {
       request.name = loginItemName;
       // Rewriting the entry must not undo a turn-off in the startup-apps list.
@@ -102,7 +103,7 @@ export function createAutoLaunch(context: ShellContext): AutoLaunchControl {
 
   /** The user's choice from the settings: approved when on, removed when off. */
   function writeUserEntry(enabled: boolean): void {
-    const request: LoginItemRequest = { openAtLogin: enabled, openAsHidden: enabled, args: enabled ? [HIDDEN_LAUNCH_ARG] : [] };
+    const request: LoginItemRequest = { openAtLogin: enabled, args: enabled ? [HIDDEN_LAUNCH_ARG] : [] };
     if (isWindows) request.name = loginItemName;
     platform.setLoginItemSettings(request);
   }
@@ -151,32 +152,37 @@ export function createAutoLaunch(context: ShellContext): AutoLaunchControl {
     return refusal ?? { ok: true };
   }
 
-  return {
-    async applyAutoLaunchPreference() {
-      if (!build.managesLoginItem) return;
-      try {
-        const decision = decideAutoLaunch({
-          preference: await readPreference(),
-          legacyMarker: await fileExists(userDataFile(AUTO_LAUNCH_BOOTSTRAP_MARKER)),
-          entry: await readStartupEntry(),
-          canRepair: isWindows,
-          now: new Date(),
-        });
-        // The entry goes first: when it cannot be written no choice is stored and the next launch decides again.
-        if (decision.register) {
-          await registerEntry();
-          console.log(`[AutoLaunch] Startup entry written (${decision.preference.source}, enabled=${decision.preference.enabled})`);
-        }
-        if (decision.persist) await writePreference(decision.preference);
-      } catch (error) {
-        console.warn('[AutoLaunch] Failed to apply preference:', error);
+  async function applyPreference(): Promise<void> {
+    try {
+      const decision = decideAutoLaunch({
+        preference: await readPreference(),
+        legacyMarker: await fileExists(userDataFile(AUTO_LAUNCH_BOOTSTRAP_MARKER)),
+        entry: await readStartupEntry(),
+        canRepair: isWindows,
+        now: new Date(),
+      });
+      // The entry goes first: when it cannot be written no choice is stored and the next launch decides again.
+      if (decision.register) {
+        await registerEntry();
+        console.log(`[AutoLaunch] Startup entry written (${decision.preference.source}, enabled=${decision.preference.enabled})`);
       }
+      if (decision.persist) await writePreference(decision.preference);
+    } catch (error) {
+      console.warn('[AutoLaunch] Failed to apply preference:', error);
+    }
+  }
+
+  return {
+    applyAutoLaunchPreference() {
+      if (!build.managesLoginItem) return Promise.resolve();
+      return oneAtATime(applyPreference);
     },
 
     wasLaunchedHidden() {
       if (!build.managesLoginItem) return false;
       if (isWindows) return app.argv.includes(HIDDEN_LAUNCH_ARG);
-      if (app.platform === 'darwin') return platform.getLoginItemSettings().wasOpenedAsHidden;
+      // macOS reports no hidden flag: any start by the login item stays in the tray.
+      if (app.platform === 'darwin') return platform.getLoginItemSettings().wasOpenedAtLogin;
       return false;
     },
 

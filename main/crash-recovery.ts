@@ -29,6 +29,7 @@ export function attachCrashRecovery(window: NativeWindow, deps: CrashRecoveryDep
     if (reason === 'clean-exit') return;
     console.error(`[CrashRecovery] The page's process is gone (reason: ${reason}, exit code: ${exitCode})`);
     const updateAtHand = updater.getUpdateState().status === 'update-downloaded';
+    const buttons = updateAtHand ? ['Install Update & Restart', 'Restart', 'Quit'] : ['Restart', 'Quit'];
     const { response } = await platform.showMessageBox(window, {
       type: 'error',
       title: CRASH_TITLE,
@@ -36,8 +37,10 @@ export function attachCrashRecovery(window: NativeWindow, deps: CrashRecoveryDep
         ? 'The app has crashed. An update is available that may fix this issue.'
         : 'The app has crashed unexpectedly.',
       detail: `Reason: ${reason}`,
-      buttons: updateAtHand ? ['Install Update & Restart', 'Restart', 'Quit'] : ['Restart', 'Quit'],
+      buttons,
       defaultId: 0,
+      // Escape or closing the box quits; it must never install or relaunch.
+      cancelId: buttons.length - 1,
     });
     if (updateAtHand && response === 0) return updater.quitAndInstall();
     const restart = updateAtHand ? response === 1 : response === 0;
@@ -52,6 +55,7 @@ export function attachCrashRecovery(window: NativeWindow, deps: CrashRecoveryDep
       message: 'The app is not responding.',
       buttons: ['Wait', 'Restart', 'Quit'],
       defaultId: 0,
+      cancelId: 0,
     });
     if (response === 1) await exitNow(true);
     else if (response === 2) await exitNow(false);

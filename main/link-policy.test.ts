@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { assertExternalUrlAllowed, isAllowedExternalHost } from './link-policy.ts';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
 
 describe('assertExternalUrlAllowed', () => {
   it.each([
@@ -67,5 +71,20 @@ describe('isAllowedExternalHost', () => {
     ['www.github.com', false],
   ])('%s → %s', (host, allowed) => {
     expect(isAllowedExternalHost(host)).toBe(allowed);
+  });
+});
+
+describe('a build for another website', () => {
+  it('admits that website’s domain, without its "www.", for links and mail instead of the default one', async () => {
+    vi.stubGlobal('__SERVICE_WEBSITE__', 'https://www.Example.org/');
+    vi.resetModules();
+    const policy = await import('./link-policy.ts');
+    expect(policy.ALLOWED_MAIL_DOMAIN).toBe('example.org');
+    expect(policy.isAllowedExternalHost('docs.example.org')).toBe(true);
+    expect(policy.isAllowedExternalHost('marlowick.app')).toBe(false);
+    expect(policy.assertExternalUrlAllowed('mailto:help@example.org').href).toBe('mailto:help@example.org');
+    expect(() => policy.assertExternalUrlAllowed('mailto:support@marlowick.app')).toThrow(
+      'mailto links are only permitted to @example.org recipients',
+    );
   });
 });

@@ -9,8 +9,11 @@ export interface ExternalHostRule {
   host: string;
 }
 
-/** The service's own domain: website, API, documentation and every host under it. */
-const SERVICE_DOMAIN = 'marlowick.app';
+/**
+ * The service's own domain: website, API, documentation and every host under it. It is the host of
+ * the website, a setting of the build, without its "www.".
+ */
+const SERVICE_DOMAIN = new URL(__SERVICE_WEBSITE__).hostname.replace(/^www\./, '');
 
 // Only the service's and Zoom's domains admit subdomains: a parent domain of the big providers
 // would also admit their user-content hosts, which is exactly what a phishing link needs.

@@ -32,7 +32,7 @@ export interface ErrorReportingControl {
 export interface AutoLaunchControl extends AutoLaunchPort {
   /** Once per launch, after ready: store a first choice when there is none and make the OS entry match. */
   applyAutoLaunchPreference(): Promise<void>;
-  /** Whether the OS started this run at login with the hidden flag. */
+  /** Whether the OS started this run at login (Windows: with the hidden flag). */
   wasLaunchedHidden(): boolean;
 }
 

@@ -319,7 +319,7 @@ describe('the window over the run', () => {
 });
 
 describe('crash and hang dialogs', () => {
-  async function crashed(options: Options, fire: (window: FakeWindow) => void, response: number) {
+  async function crashed(options: Options, fire: (window: FakeWindow) => void, response: number | 'dismiss') {
     const started = startWith(options);
     await started.platform.fireReady();
     started.platform.answerMessageBoxes(response);
@@ -348,9 +348,10 @@ describe('crash and hang dialogs', () => {
       detail: 'Reason: crashed',
       buttons: ['Install Update & Restart', 'Restart', 'Quit'],
       defaultId: 0,
+      cancelId: 2,
     });
     const without = await crashed({}, crash, 1);
-    expect(without.box).toMatchObject({ message: 'The app has crashed unexpectedly.', buttons: ['Restart', 'Quit'] });
+    expect(without.box).toMatchObject({ message: 'The app has crashed unexpectedly.', buttons: ['Restart', 'Quit'], cancelId: 1 });
   });
 
   it.each([
@@ -359,10 +360,13 @@ describe('crash and hang dialogs', () => {
     ['crash with an update, quit', { updateState: 'update-downloaded' as const }, crash, 2, { installs: 0, relaunches: 0, exits: [0] }],
     ['crash, restart', {}, crash, 0, { installs: 0, relaunches: 1, exits: [0] }],
     ['crash, quit', {}, crash, 1, { installs: 0, relaunches: 0, exits: [0] }],
+    ['crash with an update, dismissed: quits', { updateState: 'update-downloaded' as const }, crash, 'dismiss', { installs: 0, relaunches: 0, exits: [0] }],
+    ['crash, dismissed: quits', {}, crash, 'dismiss', { installs: 0, relaunches: 0, exits: [0] }],
     ['hang, wait', {}, hang, 0, { installs: 0, relaunches: 0, exits: [] }],
     ['hang, restart', {}, hang, 1, { installs: 0, relaunches: 1, exits: [0] }],
     ['hang, quit', {}, hang, 2, { installs: 0, relaunches: 0, exits: [0] }],
-  ])('%s', async (_case, options, fire, response, expected) => {
+    ['hang, dismissed: waits', {}, hang, 'dismiss', { installs: 0, relaunches: 0, exits: [] }],
+  ] as const)('%s', async (_case, options, fire, response, expected) => {
     const { platform, updater } = await crashed(options, fire, response);
     await vi.waitFor(() => expect(platform.exits).toEqual(expected.exits));
     expect({ installs: updater.quitAndInstall.mock.calls.length, relaunches: platform.relaunches, exits: platform.exits }).toEqual(expected);
@@ -376,6 +380,7 @@ describe('crash and hang dialogs', () => {
       message: 'The app is not responding.',
       buttons: ['Wait', 'Restart', 'Quit'],
       defaultId: 0,
+      cancelId: 0,
     });
   });
 

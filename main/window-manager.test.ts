@@ -130,6 +130,21 @@ describe('developer-tools shortcut', () => {
     window.fireKeyInput(press);
     expect(window.devToolsOpen).toBe(false);
   });
+
+  it('keeps the whole press from the page and toggles once however long the keys are held', () => {
+    const { manager } = setup({ platform: 'win32' });
+    manager.createMainWindow('Marlowick', false);
+    const window = created(manager);
+    window.fireReadyToShow();
+    const press = { key: 'I', shift: true, control: true };
+    expect(window.fireKeyInput(press)).toBe(true);
+    expect(window.fireKeyInput({ ...press, isAutoRepeat: true })).toBe(true);
+    expect(window.devToolsOpen).toBe(true);
+    // The modifiers may be let go first.
+    expect(window.fireKeyInput({ key: 'i', type: 'keyUp' })).toBe(true);
+    expect(window.fireKeyInput({ key: 'i', type: 'keyUp' })).toBe(false);
+    expect(window.fireKeyInput({ key: 'i' })).toBe(false);
+  });
 });
 
 describe('WindowManager operations', () => {

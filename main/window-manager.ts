@@ -145,13 +145,25 @@ export class WindowManager {
     console.error(`[DevUrl] Failed to connect to dev server after ${DEV_URL_ATTEMPTS} attempts`);
   }
 
-  /** Scoped to this window, not system-wide: the keys stay free for every other program. */
+  /**
+   * Scoped to this window, not system-wide: the keys stay free for every other program. The page
+   * sees none of the press, its repeats nor its release, and the tools toggle once per press.
+   */
   private installDevToolsShortcut(window: NativeWindow): void {
     const { platform } = this.platform.app;
+    /** The shortcut's key while it is held; the modifiers may be let go before it. */
+    let heldKey: string | null = null;
     window.onBeforeInputEvent((input, preventDefault) => {
+      const key = input.key.toLowerCase();
+      if (input.type === 'keyUp' && key === heldKey) {
+        heldKey = null;
+        preventDefault();
+        return;
+      }
       if (!isDevToolsShortcut(input, platform)) return;
       preventDefault();
-      window.toggleDevTools();
+      heldKey = key;
+      if (!input.isAutoRepeat) window.toggleDevTools();
     });
   }
 }

@@ -147,7 +147,15 @@ class ElectronWindow implements NativeWindow {
   onBeforeInputEvent(listener: (input: KeyInput, preventDefault: () => void) => void): void {
     this.page.on('before-input-event', (event, input) =>
       listener(
-        { type: input.type, key: input.key, shift: input.shift, control: input.control, meta: input.meta, alt: input.alt },
+        {
+          type: input.type,
+          key: input.key,
+          isAutoRepeat: input.isAutoRepeat,
+          shift: input.shift,
+          control: input.control,
+          meta: input.meta,
+          alt: input.alt,
+        },
         () => event.preventDefault(),
       ),
     );
@@ -420,12 +428,9 @@ export function createElectronPlatform(): Platform {
     },
     getLoginItemSettings: (options): LoginItemSettings => {
       const settings = app.getLoginItemSettings(options);
-      // Older runtimes also reported a hidden start by a macOS login item.
-      const hiddenStart = (settings as { wasOpenedAsHidden?: unknown }).wasOpenedAsHidden === true;
       return {
         openAtLogin: settings.openAtLogin,
         wasOpenedAtLogin: settings.wasOpenedAtLogin ?? false,
-        wasOpenedAsHidden: hiddenStart,
         executableWillLaunchAtLogin: settings.executableWillLaunchAtLogin ?? false,
       };
     },

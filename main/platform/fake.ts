@@ -322,7 +322,7 @@ export class FakeWindow implements NativeWindow {
   }
   /** A key event reaches the window; true when a listener consumed it. */
   fireKeyInput(input: Partial<KeyInput> & { key: string }): boolean {
-    const full: KeyInput = { type: 'keyDown', shift: false, control: false, meta: false, alt: false, ...input };
+    const full: KeyInput = { type: 'keyDown', isAutoRepeat: false, shift: false, control: false, meta: false, alt: false, ...input };
     let prevented = false;
     for (const listener of this.inputListeners) listener(full, () => (prevented = true));
     return prevented;
@@ -498,8 +498,11 @@ export interface FakePlatform extends Platform {
   readonly createdUpdateClient: FakeUpdateClient | null;
   /** The update client the shell gets (created now when it has not asked yet). */
   updateClient(): FakeUpdateClient;
-  /** Answers for the next message boxes, in order; without one a box answers its default button. */
-  answerMessageBoxes(...responses: number[]): void;
+  /**
+   * Answers for the next message boxes, in order; without one a box answers its default button.
+   * "dismiss" is Escape or the close button: the cancel button, or the first one when none is named.
+   */
+  answerMessageBoxes(...responses: (number | 'dismiss')[]): void;
   /** Resolves `whenReady` and waits a turn so that work chained on it starts. */
   fireReady(): Promise<void>;
   fireSecondInstance(argv: string[]): void;
@@ -565,7 +568,7 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
   const trays: FakeTray[] = [];
   const notifications: FakeNotification[] = [];
   const messageBoxes: MessageBoxRecord[] = [];
-  const messageBoxAnswers: number[] = [];
+  const messageBoxAnswers: (number | 'dismiss')[] = [];
   const sentEvents: SentEvent[] = [];
   const sentListeners = new Set<(event: SentEvent) => void>();
   const exits: number[] = [];
@@ -606,7 +609,7 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
 
   const loginItemState = (query: { path?: string; args?: string[] }): LoginItemSettings => {
     const configured = typeof options.loginItemSettings === 'function' ? options.loginItemSettings(query) : options.loginItemSettings;
-    return { openAtLogin: false, wasOpenedAtLogin: false, wasOpenedAsHidden: false, executableWillLaunchAtLogin: false, ...configured };
+    return { openAtLogin: false, wasOpenedAtLogin: false, executableWillLaunchAtLogin: false, ...configured };
   };
 
   function emitSent(event: SentEvent): void {
@@ -749,7 +752,8 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
       return options.badgeSupported ?? true;
     },
     showMessageBox: (window, boxOptions) => {
-      const response = messageBoxAnswers.shift() ?? boxOptions.defaultId ?? 0;
+      const answer = messageBoxAnswers.shift() ?? boxOptions.defaultId ?? 0;
+      const response = answer === 'dismiss' ? (boxOptions.cancelId ?? 0) : answer;
       record('showMessageBox', window, boxOptions);
       messageBoxes.push({ window, options: boxOptions, response });
       return Promise.resolve({ response });

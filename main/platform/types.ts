@@ -81,6 +81,8 @@ export interface WindowOptions {
 export interface KeyInput {
   type: string;
   key: string;
+  /** A keyDown the OS repeats while the key is held. */
+  isAutoRepeat: boolean;
   shift: boolean;
   control: boolean;
   meta: boolean;
@@ -174,16 +176,12 @@ export interface LoginItemSettings {
   openAtLogin: boolean;
   /** macOS: this start came from a login item. */
   wasOpenedAtLogin: boolean;
-  /** macOS: this start came from a login item that opens the program hidden. */
-  wasOpenedAsHidden: boolean;
   /** Windows: the entry exists and is not turned off in the startup-apps list. */
   executableWillLaunchAtLogin: boolean;
 }
 
 export interface LoginItemRequest {
   openAtLogin: boolean;
-  /** macOS: start with no window. */
-  openAsHidden?: boolean;
   path?: string;
   args?: string[];
   /** Windows: the Run value's name. */
