@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AUTH_REFRESH_KEY, AUTH_TOKEN_KEY } from '../../shared/auth-storage-keys.ts';
 import { ApiError, apiRequest, apiRequestText, publicRequest, setSessionExpiredHandler, syncTimeZone } from './client.ts';
+import { advanceSessionGeneration } from './token-refresh.ts';
 
 type Handler = (url: string, init: RequestInit) => Response | Promise<Response>;
 
@@ -186,6 +187,41 @@ describe('apiRequest', () => {
   ])('takes a %i success without a body as a success', async (status, body) => {
     serve(() => new Response(status === 204 ? null : body, { status }));
     await expect(apiRequest('/x', 'tok', { method: 'DELETE' })).resolves.toBeUndefined();
+  });
+
+  it('does not refresh for a request whose session was signed out while it was under way', async () => {
+    const expired = vi.fn();
+    setSessionExpiredHandler(expired);
+    let answer!: (response: Response) => void;
+    serve((url) => (url.endsWith('/a') ? new Promise((resolve) => (answer = resolve)) : json(401, {})));
+    const request = apiRequest('/a', 'tok').catch((e: Error) => e.message);
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    // Signed out; the sign-out has not yet emptied the stores.
+    advanceSessionGeneration();
+    answer(json(401, {}));
+
+    expect(await request).toBe('Session expired. Please sign in again.');
+    expect(calls).toHaveLength(1);
+    expect(expired).not.toHaveBeenCalled();
+  });
+
+  it("neither repeats nor signs out a request whose session ended during its refresh, and keeps the next session's tokens", async () => {
+    const expired = vi.fn();
+    setSessionExpiredHandler(expired);
+    let answerRefresh!: (response: Response) => void;
+    serve((url) => (url.endsWith('/auth/refresh') ? new Promise((resolve) => (answerRefresh = resolve)) : json(401, {})));
+    const request = apiRequest('/a', 'tok-ada').catch((e: Error) => e.message);
+    await vi.waitFor(() => expect(answerRefresh).toBeDefined());
+    // Signed out, and the next user signed in, while the refresh was under way.
+    advanceSessionGeneration();
+    store.set(AUTH_TOKEN_KEY, 'tok-bea');
+    store.set(AUTH_REFRESH_KEY, 'refresh-bea');
+    answerRefresh(json(200, { accessToken: 'tok-ada-2', refreshToken: 'refresh-ada-2' }));
+
+    expect(await request).toBe('Session expired. Please sign in again.');
+    expect(calls.map((call) => new URL(call.url).pathname)).toEqual(['/api/v1/a', '/api/v1/auth/refresh']);
+    expect(expired).not.toHaveBeenCalled();
+    expect(Object.fromEntries(store)).toEqual({ [AUTH_TOKEN_KEY]: 'tok-bea', [AUTH_REFRESH_KEY]: 'refresh-bea' });
   });
 
   it('fails a success whose body is not JSON with the parser error', async () => {

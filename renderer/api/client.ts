@@ -2,7 +2,7 @@
 // `ApiError`, and one shared token refresh for every caller that meets a 401.
 import { i18nInstance } from '../i18n/instance.ts';
 import { CLIENT_INSTANCE_ID, apiUrl } from './service-address.ts';
-import { newerStoredToken, refreshAccessToken } from './token-refresh.ts';
+import { currentSessionGeneration, isCurrentSession, newerStoredToken, refreshAccessToken } from './token-refresh.ts';
 
 export { API_BASE_URL, CLIENT_INSTANCE_ID, apiUrl } from './service-address.ts';
 export { refreshAccessToken } from './token-refresh.ts';
@@ -78,10 +78,15 @@ export async function toApiError(response: Response): Promise<ApiError> {
 /** Sends an authenticated request; a 401 gets one shared refresh and one repeat. */
 async function sendWithRefresh(path: string, token: string, options: RequestOptions, json: boolean): Promise<Response> {
   const send = (bearer: string) => fetch(apiUrl(path), { ...options, headers: authenticatedHeaders(bearer, options, json) });
+  const generation = currentSessionGeneration();
+  const sessionEnded = () => !isCurrentSession(generation);
   const first = await send(token);
   if (first.status !== 401) return first;
-  // A caller that meets a 401 just after another one's refresh takes that token instead of refreshing again.
-  const renewed = (await newerStoredToken(token)) ?? (await refreshAccessToken());
+  // A caller that meets a 401 just after another one's refresh takes that token instead of refreshing
+  // again. A request whose session has ended meanwhile is neither refreshed nor sent again with the
+  // next session's token, and does not sign that session out.
+  const renewed = sessionEnded() ? null : ((await newerStoredToken(token)) ?? (await refreshAccessToken()));
+  if (sessionEnded()) throw new Error(i18nInstance.t('apiError.sessionExpired'));
   if (!renewed) {
     sessionExpiredHandler?.();
     throw new Error(i18nInstance.t('apiError.sessionExpired'));

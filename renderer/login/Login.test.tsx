@@ -1,3 +1,4 @@
+import { Fragment, StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryRouter, Route, Routes } from 'react-router';
@@ -6,7 +7,9 @@ import { sessionValue, WithSession } from '../routes/session-fixture.tsx';
 import { Login } from './Login.tsx';
 
 interface FakeShell {
+  /** Handed over once, as the shell does, then forgotten. */
   pendingCode: string | null;
+  pendingCodeRequests?: number;
   startMicrosoft: ReturnType<typeof vi.fn>;
   startGoogle: ReturnType<typeof vi.fn>;
   referral?: (event: ReferralCodeEvent) => void;
@@ -15,7 +18,15 @@ interface FakeShell {
 
 function installShell(shell: FakeShell): void {
   const bridge = {
-    referral: { getPendingCode: async () => shell.pendingCode, clearPendingCode: async () => true },
+    referral: {
+      getPendingCode: async () => {
+        shell.pendingCodeRequests = (shell.pendingCodeRequests ?? 0) + 1;
+        const code = shell.pendingCode;
+        shell.pendingCode = null;
+        return code;
+      },
+      clearPendingCode: async () => true,
+    },
     onReferralCode: (callback: FakeShell['referral']) => {
       shell.referral = callback;
       return () => undefined;
@@ -30,16 +41,18 @@ function installShell(shell: FakeShell): void {
   Object.defineProperty(window, 'desktop', { value: bridge, configurable: true });
 }
 
-function renderLogin(overrides = {}) {
+function renderLogin(overrides = {}, Mode: typeof Fragment | typeof StrictMode = Fragment) {
   render(
-    <WithSession value={sessionValue({ isAuthenticated: false, user: null, token: null, ...overrides })}>
-      <MemoryRouter initialEntries={['/login']}>
-        <Routes>
-          <Route path="/login" element={<Login />} />
-          <Route path="/" element={<p>home</p>} />
-        </Routes>
-      </MemoryRouter>
-    </WithSession>,
+    <Mode>
+      <WithSession value={sessionValue({ isAuthenticated: false, user: null, token: null, ...overrides })}>
+        <MemoryRouter initialEntries={['/login']}>
+          <Routes>
+            <Route path="/login" element={<Login />} />
+            <Route path="/" element={<p>home</p>} />
+          </Routes>
+        </MemoryRouter>
+      </WithSession>
+    </Mode>,
   );
 }
 
@@ -77,6 +90,14 @@ describe('Login', () => {
       fireEvent.click(microsoft());
     });
     expect(clearAuthError).toHaveBeenCalled();
+  });
+
+  it('keeps the one code the shell hands over when the screen sets itself up twice in strict mode', async () => {
+    shell.pendingCode = 'FROM-LINK';
+    renderLogin({}, StrictMode);
+    await act(async () => {});
+    expect(field().value).toBe('FROM-LINK');
+    expect(shell.pendingCodeRequests).toBe(1);
   });
 
   it('shows codes from the shell as they come, a later one replacing what was typed', async () => {

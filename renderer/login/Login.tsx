@@ -1,6 +1,6 @@
 // The sign-in screen: a Microsoft or Google sign-in in the system browser, with an optional
 // referral code carried into it.
-import { useEffect, useState, type ChangeEvent } from 'react';
+import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Navigate } from 'react-router';
 import { AlertCircle, ClipboardCheck } from 'lucide-react';
@@ -30,15 +30,17 @@ export function Login() {
   const [busy, setBusy] = useState(false);
   const [referral, setReferral] = useState('');
 
+  // The shell hands its buffered code over only once: when the effect runs again on the same screen
+  // (as strict mode does), it takes the answer of the first request instead of asking anew for nothing.
+  const pendingCode = useRef<Promise<string | null> | null>(null);
+
   useEffect(() => {
     const bridge = getDesktopBridge();
     let open = true;
-    bridge?.referral
-      ?.getPendingCode()
-      .then((code) => {
-        if (open && code) setReferral(code);
-      })
-      .catch(() => undefined);
+    pendingCode.current ??= bridge?.referral?.getPendingCode().catch(() => null) ?? Promise.resolve(null);
+    void pendingCode.current.then((code) => {
+      if (open && code) setReferral(code);
+    });
     // A code from the shell is shown and sent as it comes, without changing its case.
     const stopReferral = bridge?.onReferralCode?.((event) => setReferral(event.code));
     const stopAuthError = bridge?.onAuthError?.((event) => {

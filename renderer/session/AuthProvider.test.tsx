@@ -4,7 +4,7 @@ import { act, render, renderHook } from '@testing-library/react';
 import { AUTH_REFRESH_KEY, AUTH_TOKEN_KEY, AUTH_USER_KEY } from '../../shared/auth-storage-keys.ts';
 import type { User } from '../api/records.ts';
 import { installTestBridge, type TestBridge } from '../api/stand-in-harness.ts';
-import { AuthProvider, useAuth, type SessionContext } from './AuthProvider.tsx';
+import { AuthProvider, LOGIN_FAILED_CODE, useAuth, type SessionContext } from './AuthProvider.tsx';
 import { ONBOARDING_STORAGE_KEYS } from './stores.ts';
 import { hasMeetingPlatform, isActiveDistributor } from './user-facts.ts';
 
@@ -13,7 +13,9 @@ const ADA: User = { id: 'user-ada', email: 'ada@example.com', name: 'Ada Lovelac
 let bridge: TestBridge;
 let session: SessionContext;
 let profileAnswer: () => Response | Promise<Response>;
+let refreshAnswer: (refreshToken: string) => Response | Promise<Response>;
 let paths: string[];
+let sentRefreshTokens: string[];
 
 /** Shows the session to the test: its latest value, once drawn. */
 function Probe() {
@@ -33,13 +35,20 @@ beforeEach(() => {
   vi.useFakeTimers();
   bridge = installTestBridge();
   paths = [];
+  sentRefreshTokens = [];
   profileAnswer = () => new Response(JSON.stringify(ADA), { status: 200 });
+  refreshAnswer = (refreshToken) => new Response(JSON.stringify({ accessToken: `tok-of-${refreshToken}`, refreshToken: `next-${refreshToken}` }));
   vi.stubGlobal(
     'fetch',
     vi.fn(async (url: string, init?: RequestInit) => {
       const path = new URL(url).pathname.replace('/api/v1', '');
       paths.push(`${init?.method ?? 'GET'} ${path}`);
       if (path === '/users/me') return profileAnswer();
+      if (path === '/auth/refresh') {
+        const { refreshToken } = JSON.parse(String(init?.body)) as { refreshToken: string };
+        sentRefreshTokens.push(refreshToken);
+        return refreshAnswer(refreshToken);
+      }
       return new Response('{}', { status: 200 });
     }),
   );
@@ -106,6 +115,65 @@ describe('AuthProvider', () => {
     expect([...bridge.secure.keys(), ...bridge.profile.keys()]).toEqual([]);
     expect(ONBOARDING_STORAGE_KEYS.filter((key) => localStorage.getItem(key))).toEqual([]);
     expect(localStorage.getItem('marlowick_distributor_onboarding_complete:user-ada')).toBe('true');
+  });
+
+  it('signs out for good while a token refresh and a profile request are still under way', async () => {
+    bridge.secure.set(AUTH_TOKEN_KEY, 'tok');
+    bridge.secure.set(AUTH_REFRESH_KEY, 'ref');
+    bridge.profile.set(AUTH_USER_KEY, JSON.stringify(ADA));
+    let answerProfile!: (response: Response) => void;
+    let answerRefresh!: (response: Response) => void;
+    profileAnswer = () => new Promise((resolve) => (answerProfile = resolve));
+    refreshAnswer = () => new Promise((resolve) => (answerRefresh = resolve));
+    await mountSession();
+    await act(() => vi.advanceTimersByTimeAsync(720_000));
+    expect(sentRefreshTokens).toEqual(['ref']);
+
+    await act(() => session.logout());
+    await act(async () => {
+      answerRefresh(new Response(JSON.stringify({ accessToken: 'tok-2', refreshToken: 'ref-2' })));
+      answerProfile(new Response(JSON.stringify(ADA)));
+      await vi.advanceTimersByTimeAsync(20_000);
+    });
+
+    expect(session).toMatchObject({ user: null, token: null });
+    expect([...bridge.secure.keys(), ...bridge.profile.keys()]).toEqual([]);
+  });
+
+  it("refreshes the next user's session with their own tokens, never with a pair kept from the previous one", async () => {
+    const BEA: User = { ...ADA, id: 'user-bea', email: 'bea@example.com', name: 'Bea' };
+    bridge.secure.set(AUTH_TOKEN_KEY, 'tok');
+    bridge.secure.set(AUTH_REFRESH_KEY, 'ref-ada');
+    bridge.profile.set(AUTH_USER_KEY, JSON.stringify(ADA));
+    await mountSession();
+    // The keychain refuses the renewed pair; the client keeps it so as not to resend the spent token.
+    bridge.secureWritesSucceed = false;
+    await act(() => vi.advanceTimersByTimeAsync(720_000));
+    await act(() => session.logout());
+    bridge.secureWritesSucceed = true;
+    profileAnswer = () => new Response(JSON.stringify(BEA));
+    act(() => bridge.emitAuthCallback({ accessToken: 'tok-bea', refreshToken: 'ref-bea', expiresIn: 900, userId: 'user-bea', email: 'bea@example.com', name: 'Bea' }));
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    await act(() => vi.advanceTimersByTimeAsync(720_000));
+
+    expect(sentRefreshTokens).toEqual(['ref-ada', 'ref-bea']);
+    expect(Object.fromEntries(bridge.secure)).toEqual({ [AUTH_TOKEN_KEY]: 'tok-of-ref-bea', [AUTH_REFRESH_KEY]: 'next-ref-bea' });
+    expect(session).toMatchObject({ token: 'tok-of-ref-bea', user: BEA });
+  });
+
+  it('fails a sign-in whose tokens the service rejects visibly, without retrying or leaving a user behind', async () => {
+    profileAnswer = () => new Response('{}', { status: 401 });
+    refreshAnswer = () => new Response('{}', { status: 401 });
+    await mountSession();
+    act(() => bridge.emitAuthCallback({ accessToken: 'tok', refreshToken: 'ref', expiresIn: 900, userId: 'user-ada', email: 'ada@example.com', name: null }));
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    const profileRequests = paths.filter((path) => path === 'GET /users/me').length;
+    await act(() => vi.advanceTimersByTimeAsync(30_000));
+
+    expect(paths.filter((path) => path === 'GET /users/me')).toHaveLength(profileRequests);
+    expect(session).toMatchObject({ user: null, token: null, isLoading: false });
+    expect(session.authError).toEqual({ code: LOGIN_FAILED_CODE, message: 'Sign-in failed. Please try again.' });
+    expect([...bridge.secure.keys(), ...bridge.profile.keys()]).toEqual([]);
   });
 
   it('refuses to be used outside the provider', () => {

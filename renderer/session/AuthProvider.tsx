@@ -4,6 +4,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import type { AuthCallbackData } from '../../shared/bridge-contract.ts';
 import { publicRequest, refreshAccessTokenNow, setSessionExpiredHandler, syncTimeZone } from '../api/client.ts';
 import type { User } from '../api/records.ts';
+import { advanceSessionGeneration, currentSessionGeneration, isCurrentSession } from '../api/token-refresh.ts';
 import { getDesktopBridge } from '../desktop.ts';
 import { i18nInstance } from '../i18n/instance.ts';
 import { fetchProfile, refreshSessionTokens } from './profile.ts';
@@ -79,6 +80,7 @@ function removeLocalCopies(): void {
 }
 
 const cacheUser = (user: User) => profileCache.set(AUTH_USER_KEY, JSON.stringify(user));
+const signInFailure = (): AuthErrorState => ({ code: LOGIN_FAILED_CODE, message: i18nInstance.t('login.signInFailed') });
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function AuthProvider({ children }: { children: ReactNode }) {
@@ -89,6 +91,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [authError, setAuthError] = useState<AuthErrorState | null>(null);
   const tokenRef = useRef<string | null>(null);
   const restoreStarted = useRef(false);
+  // The session generation whose restore or sign-in the loading state waits for: only that one ends it.
+  const loadingFor = useRef(currentSessionGeneration());
 
   const takeToken = useCallback((next: string | null) => {
     tokenRef.current = next;
@@ -98,9 +102,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const refreshUser = useCallback(async () => {
     const current = tokenRef.current;
     if (!current) return;
+    const generation = currentSessionGeneration();
     try {
       const fresh = await fetchProfile(current);
-      if (fresh) {
+      if (fresh && isCurrentSession(generation)) {
         setUser(fresh);
         await cacheUser(fresh);
       }
@@ -110,6 +115,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const logout = useCallback(async () => {
+    // Whatever the ended session still has under way is dropped when it comes back.
+    advanceSessionGeneration();
     takeToken(null);
     setUser(null);
     setAuthError(null);
@@ -126,16 +133,27 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const login = useCallback(
     async (accessToken: string, refreshToken?: string, fallback?: FallbackUser) => {
+      const generation = advanceSessionGeneration();
+      const live = () => isCurrentSession(generation);
+      const latestSignIn = () => loadingFor.current === generation;
+      loadingFor.current = generation;
       setIsLoading(true);
       try {
         await secureTokenStore.set(AUTH_TOKEN_KEY, accessToken);
-        if (refreshToken) await secureTokenStore.set(AUTH_REFRESH_KEY, refreshToken);
+        if (refreshToken && live()) await secureTokenStore.set(AUTH_REFRESH_KEY, refreshToken);
+        if (!live()) return;
         takeToken(accessToken);
         const fresh = await fetchProfile(accessToken);
+        if (!live()) {
+          // The service refused these tokens and the session ended under the sign-in; a later
+          // sign-in, though, speaks for itself.
+          if (latestSignIn()) setAuthError(signInFailure());
+          return;
+        }
         if (fresh) {
           setUser(fresh);
           await cacheUser(fresh);
-          void syncTimeZone(accessToken);
+          if (live()) void syncTimeZone(accessToken);
         } else if (fallback) {
           const stand: User = {
             id: fallback.id ?? '',
@@ -150,15 +168,17 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         }
       } catch (error) {
         console.error('Login failed:', error);
-        await secureTokenStore.delete(AUTH_TOKEN_KEY).catch(() => undefined);
-        await secureTokenStore.delete(AUTH_REFRESH_KEY).catch(() => undefined);
-        await profileCache.delete(AUTH_USER_KEY).catch(() => undefined);
-        takeToken(null);
-        setUser(null);
+        if (live()) {
+          takeToken(null);
+          setUser(null);
+          await secureTokenStore.delete(AUTH_TOKEN_KEY).catch(() => undefined);
+          await secureTokenStore.delete(AUTH_REFRESH_KEY).catch(() => undefined);
+          await profileCache.delete(AUTH_USER_KEY).catch(() => undefined);
+        }
         // Say so, rather than leave the user at the sign-in screen wondering what happened.
-        setAuthError({ code: LOGIN_FAILED_CODE, message: i18nInstance.t('login.signInFailed') });
+        if (latestSignIn()) setAuthError(signInFailure());
       } finally {
-        setIsLoading(false);
+        if (latestSignIn()) setIsLoading(false);
       }
     },
     [takeToken],
@@ -169,17 +189,18 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     if (restoreStarted.current) return;
     restoreStarted.current = true;
 
-    async function backgroundCheck(stored: string): Promise<void> {
+    async function backgroundCheck(stored: string, live: () => boolean): Promise<void> {
       setProfileRefreshing(true);
       try {
         let fresh = await fetchProfile(stored);
-        if (!fresh) {
+        if (!fresh && live()) {
           const renewed = await refreshSessionTokens();
-          if (renewed) {
+          if (renewed && live()) {
             takeToken(renewed);
             fresh = await fetchProfile(renewed);
           }
         }
+        if (!live()) return;
         if (fresh) {
           setUser(fresh);
           await cacheUser(fresh);
@@ -194,6 +215,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     }
 
     async function restore(): Promise<void> {
+      const generation = currentSessionGeneration();
+      // A sign-out or sign-in meanwhile takes over from what the stores held.
+      const live = () => isCurrentSession(generation);
       try {
         removeLocalCopies();
         let stored = await secureTokenStore.get(AUTH_TOKEN_KEY);
@@ -202,6 +226,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           await wait(SECOND_TOKEN_READ_DELAY_MS);
           stored = await secureTokenStore.get(AUTH_TOKEN_KEY);
         }
+        if (!live()) return;
         const cached = parseUser(cachedText);
 
         if (stored && cachedText) {
@@ -210,12 +235,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
             setUser(cached);
             setIsLoading(false);
           }
-          void backgroundCheck(stored);
+          void backgroundCheck(stored, live);
           return;
         }
 
         if (stored) {
           const fresh = await fetchProfile(stored);
+          if (!live()) return;
           if (fresh) {
             takeToken(stored);
             setUser(fresh);
@@ -223,6 +249,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
             return;
           }
           const renewed = await refreshSessionTokens();
+          if (!live()) return;
           if (!renewed) {
             takeToken(stored);
             console.warn('Token refresh failed (likely cold start) — keeping stale token for retry');
@@ -230,6 +257,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           }
           takeToken(renewed);
           const renewedUser = await fetchProfile(renewed);
+          if (!live()) return;
           if (renewedUser) {
             setUser(renewedUser);
             await cacheUser(renewedUser);
@@ -240,9 +268,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         }
 
         const renewed = await refreshSessionTokens();
+        if (!live()) return;
         if (renewed) {
           takeToken(renewed);
           const fresh = await fetchProfile(renewed);
+          if (!live()) return;
           if (fresh) {
             setUser(fresh);
             await cacheUser(fresh);
@@ -255,7 +285,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       } catch (error) {
         console.error('Auth initialization failed (keeping credentials for retry):', error);
       } finally {
-        setIsLoading(false);
+        if (loadingFor.current === generation) setIsLoading(false);
       }
     }
 
@@ -303,8 +333,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     setSessionExpiredHandler(() => void logout());
     if (!token) return;
     const timer = setInterval(() => {
+      const generation = currentSessionGeneration();
       void refreshAccessTokenNow().then((renewed) => {
-        if (renewed) takeToken(renewed);
+        if (renewed && isCurrentSession(generation)) takeToken(renewed);
       });
     }, TOKEN_REFRESH_MS);
     return () => clearInterval(timer);
