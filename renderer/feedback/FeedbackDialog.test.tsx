@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import * as api from '../api/service-api.ts';
@@ -67,5 +68,23 @@ describe('FeedbackDialog', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     fireEvent.click(screen.getByText('open'));
     expect(comment().value).toBe('Half a thought');
+  });
+
+  it('keeps Tab inside while open and gives the focus back to what opened it', async () => {
+    const user = userEvent.setup();
+    render(<Harness />);
+    await user.keyboard('{Escape}');
+    const opener = screen.getByText('open');
+    await user.click(opener);
+    expect(document.activeElement).toBe(comment());
+    await user.tab();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Cancel' }));
+    await user.tab();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Close' }));
+    await user.tab({ shift: true });
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Cancel' }));
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.activeElement).toBe(opener);
   });
 });

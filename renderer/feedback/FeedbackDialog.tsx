@@ -1,12 +1,13 @@
 // The feedback form: a category and a required comment, sent with the program's version and
 // the operating system's platform. What the user typed survives closing the dialog.
-import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
+import { useId, useRef, useState, type FormEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { submitFeedback } from '../api/service-api.ts';
 import { getDesktopBridge } from '../desktop.ts';
 import { CloseButton } from '../banners/CloseButton.tsx';
 import { useEscapeKey } from '../frame/use-escape-key.ts';
+import { useFocusTrap } from '../frame/use-focus-trap.ts';
 import { useToast } from '../toasts/ToastProvider.tsx';
 import { DEFAULT_FEEDBACK_CATEGORY, FEEDBACK_CATEGORIES, type FeedbackCategory } from './feedback-categories.ts';
 import { runtimePlatform } from './runtime-platform.ts';
@@ -26,15 +27,13 @@ export function FeedbackDialog({ isOpen, onClose }: FeedbackDialogProps) {
   const { t } = useTranslation();
   const { showToast } = useToast();
   const titleId = useId();
+  const formRef = useRef<HTMLFormElement>(null);
   const commentRef = useRef<HTMLTextAreaElement>(null);
   const [category, setCategory] = useState<FeedbackCategory>(DEFAULT_FEEDBACK_CATEGORY);
   const [comment, setComment] = useState('');
   const [submitting, setSubmitting] = useState(false);
 
-  useEffect(() => {
-    if (!isOpen) return;
-    commentRef.current?.focus();
-  }, [isOpen]);
+  useFocusTrap(formRef, isOpen, { initialFocusRef: commentRef });
   useEscapeKey(isOpen, onClose);
 
   if (!isOpen) return null;
@@ -72,7 +71,7 @@ export function FeedbackDialog({ isOpen, onClose }: FeedbackDialogProps) {
         if (event.target === event.currentTarget) onClose();
       }}
     >
-      <form className="feedback-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId} onSubmit={(e) => void submit(e)}>
+      <form ref={formRef} className="feedback-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId} onSubmit={(e) => void submit(e)}>
         <div className="feedback-dialog__head">
           <h2 id={titleId} className="feedback-dialog__title">
             {t('ui.sendFeedback')}

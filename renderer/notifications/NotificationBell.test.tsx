@@ -1,8 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useMemo, useState, type FocusEvent } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import type { AppNotification } from '../api/records.ts';
 import { NotificationBell } from './NotificationBell.tsx';
+import { NotificationButton } from './NotificationButton.tsx';
 import { NotificationContext, type NotificationContextValue } from './NotificationProvider.tsx';
 
 const note = (id: string, read: boolean, type = 'item_assigned'): AppNotification => ({
@@ -81,5 +84,105 @@ describe('NotificationBell', () => {
     expect(onClose).toHaveBeenCalledTimes(2);
     fireEvent.click(screen.getByRole('button', { name: 'View all notifications' }));
     expect(screen.getByTestId('path').textContent).toBe('/notifications');
+  });
+});
+
+// The bell button in a rail that, like the sidebar, folds when the focus leaves it.
+function Rail({ onLeave }: { onLeave: () => void }) {
+  const [unreadCount, setUnreadCount] = useState(2);
+  const value = useMemo<NotificationContextValue>(
+    () => ({
+      unreadCount,
+      notifications: [note('1', false), note('2', true)],
+      loading: false,
+      refreshNotifications: async () => undefined,
+      markAsRead: async () => undefined,
+      markAllAsRead: async () => setUnreadCount(0),
+    }),
+    [unreadCount],
+  );
+  const leaveUnlessInside = (event: FocusEvent<HTMLElement>) => {
+    if (!event.currentTarget.contains(event.relatedTarget)) onLeave();
+  };
+  return (
+    <MemoryRouter>
+      <NotificationContext.Provider value={value}>
+        <aside onBlur={leaveUnlessInside}>
+          <NotificationButton />
+          <a href="#dashboard">Dashboard</a>
+        </aside>
+        <button type="button">Elsewhere</button>
+      </NotificationContext.Provider>
+    </MemoryRouter>
+  );
+}
+
+function renderRail() {
+  const onLeave = vi.fn();
+  const user = userEvent.setup();
+  render(<Rail onLeave={onLeave} />);
+  const bellButton = screen.getByRole('button', { name: /^Notifications/ });
+  const open = async () => {
+    bellButton.focus();
+    await user.keyboard('{Enter}');
+  };
+  return { user, onLeave, bellButton, open };
+}
+
+type User = ReturnType<typeof userEvent.setup>;
+const focusedName = () => document.activeElement?.textContent;
+const popover = () => screen.queryByRole('dialog', { name: 'Notifications' });
+
+describe('NotificationBell by keyboard', () => {
+  it('takes the focus to its first control and lets Tab run through it and on to what follows the button', async () => {
+    const { user, onLeave, open } = renderRail();
+    await open();
+    expect(focusedName()).toBe('Mark all as read');
+    await user.tab();
+    await user.tab();
+    await user.tab();
+    expect(focusedName()).toBe('View all notifications');
+    await user.tab();
+    expect(focusedName()).toBe('Dashboard');
+    expect(popover()).toBeNull();
+    expect(onLeave).not.toHaveBeenCalled();
+  });
+
+  it('gives the focus back to the button on Shift+Tab from its first control', async () => {
+    const { user, onLeave, bellButton, open } = renderRail();
+    await open();
+    await user.tab({ shift: true });
+    expect(document.activeElement).toBe(bellButton);
+    expect(popover()).toBeNull();
+    expect(onLeave).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Escape', async (user: User) => user.keyboard('{Escape}')],
+    ['a row', async (user: User) => user.click(screen.getByText('Title 1'))],
+    ['a click outside', async (user: User) => user.click(screen.getByTestId('bell-layer'))],
+  ])('gives the focus back to the button when closed by %s', async (_, close) => {
+    const { user, bellButton, open } = renderRail();
+    await open();
+    await close(user);
+    expect(popover()).toBeNull();
+    expect(document.activeElement).toBe(bellButton);
+  });
+
+  it('closes when the focus moves elsewhere, and leaves it there', async () => {
+    const { user, onLeave, open } = renderRail();
+    await open();
+    await user.click(screen.getByRole('button', { name: 'Elsewhere' }));
+    expect(popover()).toBeNull();
+    expect(focusedName()).toBe('Elsewhere');
+    expect(onLeave).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the focus in the popover when "Mark all as read" goes', async () => {
+    const { user, open } = renderRail();
+    await open();
+    await user.keyboard('{Enter}');
+    expect(screen.queryByRole('button', { name: 'Mark all as read' })).toBeNull();
+    expect(document.activeElement).toBe(screen.getByText('Title 1').closest('button'));
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { useState } from 'react';
@@ -87,6 +88,27 @@ describe('SearchPalette', () => {
     fireEvent.click(screen.getByText('reopen'));
     expect((input() as HTMLInputElement).value).toBe('');
     expect(screen.getByText('Type to search action items and meetings')).toBeTruthy();
+  });
+
+  it('keeps Tab inside while open and gives the focus back to what had it', async () => {
+    type('budget');
+    rest();
+    // Testing Library's async wrapper waits on a real timer.
+    vi.useRealTimers();
+    const user = userEvent.setup();
+    await user.tab();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Clear search' }));
+    await user.tab();
+    await user.tab();
+    expect(document.activeElement).toBe(input());
+    await user.tab({ shift: true });
+    expect(document.activeElement?.className).toBe('search-palette__results');
+    press('Escape');
+    const opener = screen.getByText('reopen');
+    await user.click(opener);
+    expect(document.activeElement).toBe(input());
+    press('Escape');
+    expect(document.activeElement).toBe(opener);
   });
 
   it('says so when nothing matches', () => {

@@ -5,6 +5,7 @@ import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { Search, X } from 'lucide-react';
+import { useFocusTrap } from '../frame/use-focus-trap.ts';
 import { displayLocale } from '../i18n/display-locale.ts';
 import type { ActionItemView, MeetingView } from '../lib/view-records.ts';
 import { hitRoute, isSearchableQuery, searchHits, type SearchHit } from './search-corpus.ts';
@@ -37,6 +38,7 @@ function PaletteDialog({ onClose, actionItems, meetings }: PaletteDialogProps) {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const listId = useId();
+  const dialogRef = useRef<HTMLDivElement>(null);
   const inputRef = useRef<HTMLInputElement>(null);
   const [query, setQuery] = useState('');
   const [selectedIndex, setSelectedIndex] = useState(0);
@@ -44,9 +46,7 @@ function PaletteDialog({ onClose, actionItems, meetings }: PaletteDialogProps) {
   const { results, isSearching, searchNow } = useSearch(query, corpus);
   const hits = useMemo(() => searchHits(results), [results]);
 
-  useEffect(() => {
-    inputRef.current?.focus();
-  }, []);
+  useFocusTrap(dialogRef, true, { initialFocusRef: inputRef });
 
   useEffect(() => {
     document.getElementById(`${listId}-${selectedIndex}`)?.scrollIntoView?.({ block: 'nearest' });
@@ -170,7 +170,7 @@ function PaletteDialog({ onClose, actionItems, meetings }: PaletteDialogProps) {
 
   return createPortal(
     <div className="search-palette__backdrop" onClick={onBackdropClick}>
-      <div className="search-palette" role="dialog" aria-modal="true" aria-label={t('search.placeholder')} onKeyDown={onDialogKeyDown}>
+      <div ref={dialogRef} className="search-palette" role="dialog" aria-modal="true" aria-label={t('search.placeholder')} onKeyDown={onDialogKeyDown}>
         <div className="search-palette__head">
           <Search className="search-palette__icon" size={20} aria-hidden="true" />
           <input
