@@ -1,6 +1,7 @@
 // Deterministic seed data: the same users, meetings, items, series and programme records on every
 // start, built around a fixed clock so dates are stable in tests. One fixture set serves every
 // endpoint: the meeting a dashboard lists is the one its items, activity and thread belong to.
+import { FEATURE_FLAG_NAMES } from '../renderer/flags/feature-flag-names.ts';
 import { AuthBook } from './auth.ts';
 
 export type Json = Record<string, unknown>;
@@ -217,23 +218,6 @@ export interface SeedOptions {
   clock?: () => number;
   accessTokenTtlMs?: number;
 }
-
-const FEATURE_NAMES = [
-  'teams',
-  'gmail',
-  'google_meet',
-  'distributor',
-  'billing',
-  'personal_items',
-  'slack',
-  'teams_bot',
-  'third_party_integrations',
-  'analytics',
-  'developer_api',
-  'channel_monitoring',
-  'gmail_casa_approved',
-  'email_digest_v2',
-] as const;
 
 export const HOUR = 3_600_000;
 export const DAY = 24 * HOUR;
@@ -862,7 +846,7 @@ function seedDistributor(now: Date): DistributorRecord {
 
 export function createSeedState(options: SeedOptions): ServiceState {
   const { now } = options;
-  const features = Object.fromEntries(FEATURE_NAMES.map((name) => [name, true])) as Record<string, boolean>;
+  const features = Object.fromEntries(FEATURE_FLAG_NAMES.map((name) => [name, true])) as Record<string, boolean>;
   features.gmail_casa_approved = false;
   features.email_digest_v2 = false;
 

@@ -1,21 +1,5 @@
 // The service's switches for screens and sections, and their copy in local storage.
-
-export const FEATURE_FLAG_NAMES = [
-  'teams',
-  'gmail',
-  'google_meet',
-  'distributor',
-  'billing',
-  'personal_items',
-  'slack',
-  'teams_bot',
-  'third_party_integrations',
-  'analytics',
-  'developer_api',
-  'channel_monitoring',
-  'gmail_casa_approved',
-  'email_digest_v2',
-] as const;
+import { FEATURE_FLAG_NAMES } from './feature-flag-names.ts';
 
 export type FeatureFlagName = (typeof FEATURE_FLAG_NAMES)[number];
 export type FeatureFlags = Readonly<Record<FeatureFlagName, boolean>>;

@@ -13,6 +13,7 @@ import type {
   Meeting,
   Series,
   SeriesMeeting,
+  SeriesSettings,
   UserDependencies,
 } from '../api/records.ts';
 import { i18nInstance } from '../i18n/instance.ts';
@@ -92,7 +93,8 @@ export interface SeriesInstanceView {
   keyDecisions: string[] | null;
 }
 
-export interface SeriesView {
+/** A series row or detail; it carries the series' settings in the form they are sent back. */
+export interface SeriesView extends SeriesSettings {
   id: string;
   title: string;
   hostId: string;
@@ -104,16 +106,6 @@ export interface SeriesView {
   totalInstances: number;
   activeItems: number;
   completionRate: number;
-  carryForwardEnabled: boolean;
-  preAgendaEnabled: boolean;
-  agendaSendTime: number;
-  contextWindow: number;
-  includeCompleted: boolean;
-  progressUpdateEnabled: boolean;
-  progressUpdateFrequency: string;
-  progressUpdateDay: string;
-  progressUpdateTime: string;
-  allowUpdateRequests: boolean;
   /** Local calendar day of the next meeting; empty when none lies ahead. */
   nextMeetingDate: string;
   instances: SeriesInstanceView[];
@@ -269,6 +261,11 @@ export function toActionItemView(item: ActionItem, userId: string): ActionItemVi
   return view;
 }
 
+/** A meeting's local day and time of start; a meeting without a start has neither, not today's. */
+function startDayAndTime(startTime: string | null | undefined): { date: string; time: string } {
+  return { date: startTime ? formatDateOnly(startTime) : '', time: formatTime(startTime) };
+}
+
 // What meeting rows of lists and of the dashboard share. The user hosts when the
 // meeting says so, or, when it does not, when the user organised it.
 function meetingBasics(meeting: Meeting, userId: string) {
@@ -290,8 +287,7 @@ export function toMeetingView(meeting: Meeting, userId: string): MeetingView {
   return {
     id: meeting.id,
     title: meeting.title,
-    date: meeting.startTime ? formatDateOnly(meeting.startTime) : '',
-    time: formatTime(meeting.startTime),
+    ...startDayAndTime(meeting.startTime),
     startTime: meeting.startTime ?? '',
     ...(meeting.duration != null ? { duration: meeting.duration } : {}),
     platform,
@@ -316,8 +312,7 @@ export function toSeriesInstanceView(meeting: SeriesMeeting): SeriesInstanceView
   return {
     id: meeting.id,
     title: meeting.title,
-    date: meeting.startTime ? formatDateOnly(meeting.startTime) : '',
-    time: formatTime(meeting.startTime),
+    ...startDayAndTime(meeting.startTime),
     instanceNumber: meeting.instanceNumber ?? 0,
     status: instanceStatus(meeting.status),
     actionItemCount: meeting.actionItemCount ?? 0,
@@ -506,9 +501,7 @@ export function toDashboardMeeting(meeting: Meeting, userId: string): DashboardM
   return {
     id: meeting.id,
     title: meeting.title,
-    // A meeting without a start has no day; it must not read as today's.
-    date: meeting.startTime ? formatDateOnly(meeting.startTime) : '',
-    time: formatTime(meeting.startTime),
+    ...startDayAndTime(meeting.startTime),
     ...(meeting.startTime ? { startTime: meeting.startTime } : {}),
     duration: dashboardDuration(meeting),
     platform,

@@ -12,6 +12,7 @@ import {
   AUTH_REFRESH_KEY,
   AUTH_TOKEN_KEY,
   AUTH_USER_KEY,
+  clearLocalSessionCopies,
   clearOnboardingState,
   profileCache,
   secureTokenStore,
@@ -66,16 +67,6 @@ function parseUser(text: string | null): User | null {
     return value && typeof value === 'object' ? (value as User) : null;
   } catch {
     return null;
-  }
-}
-
-function removeLocalCopies(): void {
-  for (const key of [AUTH_TOKEN_KEY, AUTH_REFRESH_KEY, AUTH_USER_KEY]) {
-    try {
-      localStorage.removeItem(key);
-    } catch {
-      // No local storage, nothing to remove.
-    }
   }
 }
 
@@ -219,7 +210,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       // A sign-out or sign-in meanwhile takes over from what the stores held.
       const live = () => isCurrentSession(generation);
       try {
-        removeLocalCopies();
+        clearLocalSessionCopies();
         let stored = await secureTokenStore.get(AUTH_TOKEN_KEY);
         const cachedText = await profileCache.get(AUTH_USER_KEY);
         if (!stored) {

@@ -61,6 +61,11 @@ export function getStoredToken(): Promise<string | null> {
   return secureTokenStore.get(AUTH_TOKEN_KEY);
 }
 
+/** Drops any copies of the session's secrets left in local storage: the shell's encrypted stores are their one place. */
+export function clearLocalSessionCopies(): void {
+  for (const key of [AUTH_TOKEN_KEY, AUTH_REFRESH_KEY, AUTH_USER_KEY]) removeLocal(key);
+}
+
 export function clearOnboardingState(): void {
   for (const key of ONBOARDING_STORAGE_KEYS) removeLocal(key);
 }
