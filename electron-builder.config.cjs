@@ -1,7 +1,7 @@
 // Packaging of the desktop program: `electron-builder --config electron-builder.config.cjs`.
 //
 // One packaged program serves both packaged kinds of build; the shell tells them apart when it
-// runs (main/build-identity.ts). The ids and the link scheme below must match that module's
+// runs (main/build/build-identity.ts). The ids and the link scheme below must match that module's
 // identities. A release package (the default) carries the update feed; a local package
 // (MARLOWICK_PACKAGE_KIND=local) is a folder build with the local kind's app id and scheme and no
 // feed, so it never holds an update configuration and never poses as the installed copy.

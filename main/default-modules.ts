@@ -1,12 +1,12 @@
 // The program's own modules, as start-up brings them up; tests hand start-up fakes instead.
-import { createAutoLaunch } from './auto-launch.ts';
-import { createUpdater } from './auto-updater.ts';
+import { createAutoLaunch } from './desktop/auto-launch.ts';
+import { createUpdater } from './desktop/auto-updater.ts';
 import { createErrorReporting } from './error-reporting.ts';
 import { initMainI18n, setMainLanguage } from './i18n.ts';
-import { createNotificationPresenter } from './notification-manager.ts';
+import { createNotificationPresenter } from './desktop/notification-manager.ts';
 import type { ShellModuleFactories } from './shell-modules.ts';
-import { createSignIn } from './sign-in.ts';
-import { createTrayControl } from './tray-manager.ts';
+import { createSignIn } from './auth/sign-in.ts';
+import { createTrayControl } from './desktop/tray-manager.ts';
 
 export const DEFAULT_MODULES: ShellModuleFactories = {
   errorReporting: createErrorReporting,

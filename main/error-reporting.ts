@@ -4,7 +4,7 @@
 // the users' reports and, starting before its own user-data folder is set, queue them in the
 // installed copy's folder.
 import { scrubBreadcrumb, scrubEvent } from '../shared/scrub.ts';
-import { currentBuildKind } from './build-kind.ts';
+import { currentBuildKind } from './build/build-kind.ts';
 import type { Platform } from './platform/types.ts';
 import type { ErrorReportingControl } from './shell-modules.ts';
 

@@ -2,13 +2,13 @@
 // the shell's context, so start-up holds the order and the soft failures while every module keeps
 // its own concern, and tests can hand start-up fakes of any of them.
 import type { UpdateState } from '../shared/bridge-contract.ts';
-import type { BuildIdentity } from './build-identity.ts';
-import type { AutoLaunchPort, NotificationPresenter, SignInPort } from './ipc-ports.ts';
+import type { BuildIdentity } from './build/build-identity.ts';
+import type { AutoLaunchPort, NotificationPresenter, SignInPort } from './ipc/ipc-ports.ts';
 import type { Platform } from './platform/types.ts';
-import type { ProfileStore } from './profile-store.ts';
+import type { ProfileStore } from './stores/profile-store.ts';
 import type { QuittingMark } from './quitting.ts';
-import type { TokenStore } from './token-store.ts';
-import type { WindowManager } from './window-manager.ts';
+import type { TokenStore } from './stores/token-store.ts';
+import type { WindowManager } from './window/window-manager.ts';
 
 /** What every module may use, fixed once the build identity is applied. */
 export interface ShellContext {

@@ -3,12 +3,12 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UpdateState } from '../shared/bridge-contract.ts';
-import { withTokenFileLock } from './file-queue.ts';
+import { withTokenFileLock } from './stores/file-queue.ts';
 import { createFakePlatform, type FakePlatformOptions, type FakeWindow } from './platform/fake.ts';
 import type { ShellModuleFactories, TrayControl, UpdaterControl } from './shell-modules.ts';
 import { startShell } from './startup.ts';
-import { makeUserDataDir } from './store-test-support.ts';
-import { DEV_BUILD_UPDATE_MESSAGE, LOCAL_BUILD_UPDATE_MESSAGE } from './updater-messages.ts';
+import { makeUserDataDir } from './test-support/store-test-support.ts';
+import { DEV_BUILD_UPDATE_MESSAGE, LOCAL_BUILD_UPDATE_MESSAGE } from './desktop/updater-messages.ts';
 
 let root: Awaited<ReturnType<typeof makeUserDataDir>>;
 

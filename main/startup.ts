@@ -4,23 +4,23 @@
 // Keeps one running copy per kind of build and guards every page created.
 import { existsSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { devAppPathArg } from './build-identity.ts';
-import { applyBuildIdentity } from './build-info.ts';
-import { DEV_SERVER_URL } from './content-security.ts';
-import { attachCrashRecovery } from './crash-recovery.ts';
-import { findSchemeLink } from './deep-link-routes.ts';
-import { setupIpcHandlers } from './ipc-handlers.ts';
-import type { NotificationPresenter } from './ipc-ports.ts';
-import { installNavigationGuard, isAllowedNavigation, ownPageOf } from './navigation-guard.ts';
+import { devAppPathArg } from './build/build-identity.ts';
+import { applyBuildIdentity } from './build/build-info.ts';
+import { DEV_SERVER_URL } from './window/content-security.ts';
+import { attachCrashRecovery } from './window/crash-recovery.ts';
+import { findSchemeLink } from './auth/deep-link-routes.ts';
+import { setupIpcHandlers } from './ipc/ipc-handlers.ts';
+import type { NotificationPresenter } from './ipc/ipc-ports.ts';
+import { installNavigationGuard, isAllowedNavigation, ownPageOf } from './window/navigation-guard.ts';
 import type { Platform } from './platform/types.ts';
-import { createProfileStore, PROFILE_FILE_NAME } from './profile-store.ts';
+import { createProfileStore, PROFILE_FILE_NAME } from './stores/profile-store.ts';
 import { createQuittingMark } from './quitting.ts';
-import { createReferralBuffer } from './referral-buffer.ts';
+import { createReferralBuffer } from './auth/referral-buffer.ts';
 import type { ShellContext, ShellModuleFactories, TrayControl } from './shell-modules.ts';
-import { settleStores } from './store-settle.ts';
-import { createTokenStore, TOKEN_FILE_NAME } from './token-store.ts';
-import { DEV_BUILD_UPDATE_MESSAGE, LOCAL_BUILD_UPDATE_MESSAGE } from './updater-messages.ts';
-import { WindowManager } from './window-manager.ts';
+import { settleStores } from './stores/store-settle.ts';
+import { createTokenStore, TOKEN_FILE_NAME } from './stores/token-store.ts';
+import { DEV_BUILD_UPDATE_MESSAGE, LOCAL_BUILD_UPDATE_MESSAGE } from './desktop/updater-messages.ts';
+import { WindowManager } from './window/window-manager.ts';
 
 export const FIRST_UPDATE_CHECK_DELAY_MS = 3000;
 

@@ -24,7 +24,7 @@ import {
 } from 'electron';
 import electronUpdater, { type UpdateInfo as FeedUpdateInfo } from 'electron-updater';
 import type { BridgeEvents, EventChannel } from '../../shared/bridge-contract.ts';
-import { queryRegistryValue } from '../windows-registry.ts';
+import { queryRegistryValue } from '../desktop/windows-registry.ts';
 import type {
   AppLifecycle,
   ErrorReportingClient,
