@@ -37,7 +37,7 @@ export default tseslint.config(
   },
   {
     // The interface's error reporting hands its events to the shell's client, and only it may.
-    files: ['renderer/error-reporting.ts', 'renderer/error-reporting.test.ts'],
+    files: ['renderer/app/error-reporting.ts', 'renderer/app/error-reporting.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

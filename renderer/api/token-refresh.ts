@@ -2,7 +2,7 @@
 // ends a session whose spent token comes back, so every refresh of the page, the shared one and the
 // session's restore alike, goes through one attempt in flight and a rotated token is sent only once.
 import { AUTH_REFRESH_KEY, AUTH_TOKEN_KEY } from '../../shared/auth-storage-keys.ts';
-import { getDesktopBridge } from '../desktop.ts';
+import { getDesktopBridge } from '../lib/desktop.ts';
 import { CLIENT_INSTANCE_ID, apiUrl } from './service-address.ts';
 
 /** A new access token; the service refused the refresh token; or no refresh token to send (none stored, or its session ended). */

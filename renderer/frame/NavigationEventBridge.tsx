@@ -1,7 +1,7 @@
 // Follows the shell's navigation events (settings links, clicks on desktop notifications).
 import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
-import { getDesktopBridge } from '../desktop.ts';
+import { getDesktopBridge } from '../lib/desktop.ts';
 
 export function NavigationEventBridge() {
   const navigate = useNavigate();

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useId, useRef, useState, type KeyboardEvent } f
 import { useTranslation } from 'react-i18next';
 import { ChevronDown } from 'lucide-react';
 import { DEFAULT_INTERFACE_LANGUAGE, getLanguage, LAUNCH_LANGUAGES, type LanguageCode } from '../../shared/languages.ts';
-import { useEscapeKey } from '../frame/use-escape-key.ts';
+import { useEscapeKey } from '../ui/use-escape-key.ts';
 import { setInterfaceLanguage } from './set-language.ts';
 
 export interface LanguageSelectorProps {

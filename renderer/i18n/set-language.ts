@@ -1,5 +1,5 @@
 import { DEFAULT_LANGUAGE, isSupportedLanguage } from '../../shared/languages.ts';
-import { getDesktopBridge } from '../desktop.ts';
+import { getDesktopBridge } from '../lib/desktop.ts';
 import { i18nInstance } from './instance.ts';
 
 /**

@@ -4,7 +4,7 @@
 import type { ActionItem, ChangeComment, ExtractionMode, User, UserSettings } from '../api/records.ts';
 import { ApiError } from '../api/client.ts';
 import { fetchActionItems, type ActionItemQuery } from '../api/service-api.ts';
-import { getDesktopBridge } from '../desktop.ts';
+import { getDesktopBridge } from './desktop.ts';
 import type { ToastKind } from '../toasts/Toast.tsx';
 
 const TOO_MANY_REQUESTS = 429;

@@ -3,7 +3,7 @@
 import { Route, Routes } from 'react-router';
 import { Layout } from '../frame/Layout.tsx';
 import { NavigationEventBridge } from '../frame/NavigationEventBridge.tsx';
-import { NotificationProvider } from '../notifications/NotificationProvider.tsx';
+import { NotificationProvider } from '../frame/notifications/NotificationProvider.tsx';
 import { HomeRedirect } from './HomeRedirect.tsx';
 
 export function AppRouteTable() {

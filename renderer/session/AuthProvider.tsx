@@ -5,7 +5,7 @@ import type { AuthCallbackData } from '../../shared/bridge-contract.ts';
 import { publicRequest, refreshAccessTokenNow, setSessionExpiredHandler, syncTimeZone } from '../api/client.ts';
 import type { User } from '../api/records.ts';
 import { advanceSessionGeneration, currentSessionGeneration, isCurrentSession } from '../api/token-refresh.ts';
-import { getDesktopBridge } from '../desktop.ts';
+import { getDesktopBridge } from '../lib/desktop.ts';
 import { i18nInstance } from '../i18n/instance.ts';
 import { fetchProfile, refreshSessionTokens } from './profile.ts';
 import {

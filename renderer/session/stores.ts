@@ -1,6 +1,6 @@
 // The session's access to the shell's two encrypted stores, and the local-storage keys it owns.
 import { AUTH_REFRESH_KEY, AUTH_TOKEN_KEY, AUTH_USER_KEY } from '../../shared/auth-storage-keys.ts';
-import { getDesktopBridge } from '../desktop.ts';
+import { getDesktopBridge } from '../lib/desktop.ts';
 
 export { AUTH_REFRESH_KEY, AUTH_TOKEN_KEY, AUTH_USER_KEY };
 

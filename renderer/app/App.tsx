@@ -1,0 +1,38 @@
+// The application inside the router and toasts: feature flags outside the session (they are
+// fetched without a token), then the split between the sign-in screen and the signed-in table.
+import { Route, Routes } from 'react-router';
+import { FeatureFlagProvider } from '../flags/FeatureFlagProvider.tsx';
+import { Login } from '../frame/login/Login.tsx';
+import { AppRouteTable } from '../routes/AppRouteTable.tsx';
+import { RequireAuth } from '../routes/RequireAuth.tsx';
+import { AuthProvider } from '../session/AuthProvider.tsx';
+import { UpdateBanner } from '../frame/banners/UpdateBanner.tsx';
+
+export function AppRoutes() {
+  return (
+    <Routes>
+      <Route path="/login" element={<Login />} />
+      <Route
+        path="/*"
+        element={
+          <RequireAuth>
+            <AppRouteTable />
+          </RequireAuth>
+        }
+      />
+    </Routes>
+  );
+}
+
+export function App() {
+  return (
+    <FeatureFlagProvider>
+      <AuthProvider>
+        <UpdateBanner />
+        <div className="app">
+          <AppRoutes />
+        </div>
+      </AuthProvider>
+    </FeatureFlagProvider>
+  );
+}

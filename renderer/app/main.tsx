@@ -1,0 +1,17 @@
+// The interface's entry. Importing the frame sets up its module-level parts first: the
+// translator in the detected language and the client's instance id.
+import '../styles/index.css';
+import { initRendererErrorReporting } from './error-reporting.ts';
+import { mountApp } from './mount-app.tsx';
+import { i18nReady } from '../i18n/instance.ts';
+
+async function start(): Promise<void> {
+  const root = document.getElementById('root');
+  if (!root) throw new Error('Root element not found');
+  // Error reporting comes first, whatever it finds; the first screen is drawn in the detected
+  // language rather than in the fallback for a moment.
+  await Promise.all([initRendererErrorReporting(), i18nReady]);
+  mountApp(root);
+}
+
+void start();

@@ -1,0 +1,20 @@
+// The banners at the top of the layout's main column: a scheduled deletion, then the last
+// sign-in error.
+import { useAuth } from '../../session/AuthProvider.tsx';
+import { AuthErrorBanner } from './AuthErrorBanner.tsx';
+import { DeletionBanner } from './DeletionBanner.tsx';
+import { useCancelScheduledDeletion } from './use-cancel-deletion.ts';
+
+export function AccountBanners() {
+  const { user } = useAuth();
+  const { cancelScheduledDeletion, cancelling } = useCancelScheduledDeletion();
+  const scheduledFor = user?.deletionScheduledFor;
+  return (
+    <>
+      {scheduledFor && (
+        <DeletionBanner scheduledDate={scheduledFor} onCancel={() => void cancelScheduledDeletion()} isLoading={cancelling} />
+      )}
+      <AuthErrorBanner />
+    </>
+  );
+}

@@ -1,0 +1,20 @@
+// The last sign-in or account-connection error the shell reported, until the user closes it.
+import { useTranslation } from 'react-i18next';
+import { TriangleAlert } from 'lucide-react';
+import { useAuth } from '../../session/AuthProvider.tsx';
+import './banners.css';
+
+export function AuthErrorBanner() {
+  const { t } = useTranslation();
+  const { authError, clearAuthError } = useAuth();
+  if (!authError) return null;
+  return (
+    <div className="frame-banner frame-banner--warning" role="alert">
+      <TriangleAlert className="frame-banner__icon" size={20} aria-hidden="true" />
+      <p className="frame-banner__text frame-banner__line">{authError.message}</p>
+      <button type="button" className="button button--ghost frame-banner__action" onClick={clearAuthError}>
+        {t('common.close')}
+      </button>
+    </div>
+  );
+}

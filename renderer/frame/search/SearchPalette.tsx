@@ -1,0 +1,214 @@
+// The search palette: a dialog over the window that finds action items and meetings in the
+// layout's snapshot as the user types, driven by the arrow keys, Enter and Escape.
+import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
+import { createPortal } from 'react-dom';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router';
+import { Search, X } from 'lucide-react';
+import { useFocusTrap } from '../../ui/use-focus-trap.ts';
+import { displayLocale } from '../../i18n/display-locale.ts';
+import type { ActionItemView, MeetingView } from '../../lib/view-records.ts';
+import { hitRoute, isSearchableQuery, searchHits, type SearchHit } from './search-corpus.ts';
+import { SearchResultRow } from './SearchResultRow.tsx';
+import { useSearch } from './use-search.ts';
+import './search.css';
+
+export interface SearchPaletteProps {
+  isOpen: boolean;
+  onClose: () => void;
+  actionItems?: readonly ActionItemView[];
+  meetings?: readonly MeetingView[];
+}
+
+const NO_ITEMS: readonly ActionItemView[] = [];
+const NO_MEETINGS: readonly MeetingView[] = [];
+
+export function SearchPalette({ isOpen, onClose, actionItems = NO_ITEMS, meetings = NO_MEETINGS }: SearchPaletteProps) {
+  // Mounted only while open, so every opening starts with an empty query.
+  return isOpen ? <PaletteDialog onClose={onClose} actionItems={actionItems} meetings={meetings} /> : null;
+}
+
+interface PaletteDialogProps {
+  onClose: () => void;
+  actionItems: readonly ActionItemView[];
+  meetings: readonly MeetingView[];
+}
+
+function PaletteDialog({ onClose, actionItems, meetings }: PaletteDialogProps) {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const listId = useId();
+  const dialogRef = useRef<HTMLDivElement>(null);
+  const inputRef = useRef<HTMLInputElement>(null);
+  const [query, setQuery] = useState('');
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const corpus = useMemo(() => ({ actionItems, meetings }), [actionItems, meetings]);
+  const { results, isSearching, searchNow } = useSearch(query, corpus);
+  const hits = useMemo(() => searchHits(results), [results]);
+
+  useFocusTrap(dialogRef, true, { initialFocusRef: inputRef });
+
+  useEffect(() => {
+    document.getElementById(`${listId}-${selectedIndex}`)?.scrollIntoView?.({ block: 'nearest' });
+  }, [listId, selectedIndex, hits]);
+
+  const changeQuery = (next: string) => {
+    setQuery(next);
+    setSelectedIndex(0);
+  };
+
+  const openHit = (hit: SearchHit) => {
+    void navigate(hitRoute(hit));
+    onClose();
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    switch (event.key) {
+      case 'ArrowDown':
+        event.preventDefault();
+        setSelectedIndex((index) => Math.max(0, Math.min(index + 1, hits.length - 1)));
+        break;
+      case 'ArrowUp':
+        event.preventDefault();
+        setSelectedIndex((index) => Math.max(index - 1, 0));
+        break;
+      case 'Enter': {
+        event.preventDefault();
+        // While the debounce runs, the shown hits belong to an earlier query: search what is typed now.
+        const target = (isSearching ? searchHits(searchNow()) : hits)[selectedIndex];
+        if (target) openHit(target);
+        break;
+      }
+      default:
+    }
+  };
+
+  // Escape closes from anywhere in the dialog, the scrolled list included.
+  const onDialogKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Escape') return;
+    event.preventDefault();
+    onClose();
+  };
+
+  const onBackdropClick = (event: MouseEvent<HTMLDivElement>) => {
+    if (event.target === event.currentTarget) onClose();
+  };
+
+  let body;
+  if (!isSearchableQuery(query)) {
+    body = (
+      <div className="search-palette__state">
+        <p>{t('ui.searchHint')}</p>
+        <p className="search-palette__examples">
+          {t('search.tryExamples', { status: t('status.blocked').toLocaleLowerCase(displayLocale()) })}
+        </p>
+      </div>
+    );
+  } else if (isSearching) {
+    body = (
+      <div className="search-palette__state" role="status">
+        <span className="spinner search-palette__spinner" aria-hidden="true" />
+        <p>{t('ui.searching')}</p>
+      </div>
+    );
+  } else if (hits.length === 0) {
+    body = (
+      <div className="search-palette__state">
+        <p className="search-palette__no-results">{t('search.noResults', { query })}</p>
+        <p className="search-palette__examples">{t('ui.tryKeywords')}</p>
+      </div>
+    );
+  } else {
+    const rowId = (index: number) => `${listId}-${index}`;
+    const meetingOffset = results.actionItems.length;
+    // The list is focusable so that it can be scrolled from the keyboard too.
+    body = (
+      <div className="search-palette__results" tabIndex={0}>
+        {results.actionItems.length > 0 && (
+          <section>
+            <h3 className="search-palette__heading" id={`${listId}-items`}>
+              {t('search.actionItemsHeading', { n: results.actionItems.length })}
+            </h3>
+            <ul className="search-palette__list" role="listbox" aria-labelledby={`${listId}-items`}>
+              {results.actionItems.map((item, index) => (
+                <SearchResultRow
+                  key={item.id}
+                  id={rowId(index)}
+                  type="action-item"
+                  data={item}
+                  query={query}
+                  isSelected={index === selectedIndex}
+                  onClick={() => openHit({ type: 'action-item', data: item })}
+                />
+              ))}
+            </ul>
+          </section>
+        )}
+        {results.meetings.length > 0 && (
+          <section>
+            <h3 className="search-palette__heading" id={`${listId}-meetings`}>
+              {t('search.meetingsHeading', { n: results.meetings.length })}
+            </h3>
+            <ul className="search-palette__list" role="listbox" aria-labelledby={`${listId}-meetings`}>
+              {results.meetings.map((meeting, index) => (
+                <SearchResultRow
+                  key={meeting.id}
+                  id={rowId(meetingOffset + index)}
+                  type="meeting"
+                  data={meeting}
+                  query={query}
+                  isSelected={meetingOffset + index === selectedIndex}
+                  onClick={() => openHit({ type: 'meeting', data: meeting })}
+                />
+              ))}
+            </ul>
+          </section>
+        )}
+      </div>
+    );
+  }
+
+  return createPortal(
+    <div className="search-palette__backdrop" onClick={onBackdropClick}>
+      <div ref={dialogRef} className="search-palette" role="dialog" aria-modal="true" aria-label={t('search.placeholder')} onKeyDown={onDialogKeyDown}>
+        <div className="search-palette__head">
+          <Search className="search-palette__icon" size={20} aria-hidden="true" />
+          <input
+            ref={inputRef}
+            className="search-palette__input"
+            type="text"
+            value={query}
+            placeholder={t('search.placeholder')}
+            aria-label={t('search.placeholder')}
+            aria-activedescendant={hits.length > 0 && !isSearching ? `${listId}-${selectedIndex}` : undefined}
+            autoComplete="off"
+            spellCheck={false}
+            onChange={(event) => changeQuery(event.target.value)}
+            onKeyDown={onKeyDown}
+          />
+          {query && (
+            <button type="button" className="search-palette__clear" aria-label={t('search.clear')} onClick={() => changeQuery('')}>
+              <X size={16} aria-hidden="true" />
+            </button>
+          )}
+          <kbd className="search-palette__esc">ESC</kbd>
+        </div>
+        {body}
+        {hits.length > 0 && !isSearching && (
+          <div className="search-palette__foot">
+            <span>
+              <kbd>↑</kbd> <kbd>↓</kbd> {t('search.navigate')}
+            </span>
+            <span>
+              <kbd>{t('search.keyEnter')}</kbd> {t('search.select')}
+            </span>
+            <span>
+              <kbd>Esc</kbd> {t('common.close')}
+            </span>
+          </div>
+        )}
+      </div>
+    </div>,
+    document.body,
+  );
+}
