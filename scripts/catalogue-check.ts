@@ -213,6 +213,7 @@ export const QUOTED_TEXTS: QuotedTexts = {
  * every other key but are not counted against the namespace table.
  */
 export const SCREEN_KEYS: ReadonlySet<string> = new Set([
+  'common.selectAll',
   'deletionBanner.cancelFailed',
   'search.clear',
 ]);

@@ -2,7 +2,8 @@
 // is a chunk of its own, fetched when the interface first switches to it, so that the start
 // carries two catalogues at most whatever the number of texts.
 import en from '../../shared/locales/en.json' with { type: 'json' };
-import { DEFAULT_LANGUAGE, LAUNCH_LANGUAGE_CODES, type LanguageCode } from '../../shared/languages.ts';
+import { DEFAULT_LANGUAGE, type LanguageCode } from '../../shared/languages.ts';
+import { translationRules } from '../../shared/translation-rules.ts';
 import type { BackendModule, InitOptions } from 'i18next';
 
 const LAZY_CATALOGUES = import.meta.glob<object>(['../../shared/locales/*.json', '!../../shared/locales/en.json'], {
@@ -27,17 +28,11 @@ export const catalogueBackend: BackendModule = {
   },
 };
 
-/** The lookup rules of the shell's translator (see shared/catalogues.ts), with only English bundled. */
+/** The lookup rules both translators share, with only English bundled: the others come through the backend. */
 export function interfaceTranslatorOptions(language: LanguageCode): InitOptions {
   return {
+    ...translationRules(language),
     resources: { [DEFAULT_LANGUAGE]: { translation: en } },
     partialBundledLanguages: true,
-    lng: language,
-    fallbackLng: DEFAULT_LANGUAGE,
-    supportedLngs: [...LAUNCH_LANGUAGE_CODES],
-    nsSeparator: false,
-    returnNull: false,
-    returnEmptyString: true,
-    interpolation: { escapeValue: false, skipOnVariables: true },
   };
 }

@@ -2,6 +2,7 @@
 // UTC, shown and compared as that same day wherever the user is); every other time is
 // an instant shown in the machine's zone. Formats follow the display locale.
 import { displayLocale } from '../i18n/display-locale.ts';
+import { dateTimeFormat } from './intl-formats.ts';
 import type { Translate } from './translate.ts';
 
 export const MINUTE_MS = 60_000;
@@ -174,7 +175,7 @@ export function daysBetween(from: string | null | undefined, to: string | null |
 }
 
 function formatDate(date: Date, options: Intl.DateTimeFormatOptions): string {
-  return isValid(date) ? new Intl.DateTimeFormat(displayLocale(), options).format(date) : '';
+  return isValid(date) ? dateTimeFormat(displayLocale(), options).format(date) : '';
 }
 
 function relativeAge(timestamp: string, t: Translate, withYesterday: boolean): string {

@@ -1,6 +1,7 @@
 // Every number the interface shows, in the display locale. Rupee amounts are written in
 // "en-IN" whatever the interface language, so they keep the Indian digit grouping.
 import { displayLocale } from '../i18n/display-locale.ts';
+import { numberFormat } from './intl-formats.ts';
 
 const INDIAN_LOCALE = 'en-IN';
 
@@ -18,7 +19,7 @@ function exactDigits(digits: number): Intl.NumberFormatOptions {
 
 /** The number with the locale's grouping; at most three fraction digits without options. */
 export function formatNumber(value: number, options?: Intl.NumberFormatOptions): string {
-  return new Intl.NumberFormat(displayLocale(), options).format(value);
+  return numberFormat(displayLocale(), options).format(value);
 }
 
 export function formatFixed(value: number, digits: number): string {
@@ -33,12 +34,12 @@ export function formatPercent(fraction: number, digits = 0): string {
 /** The figure of a money amount without its currency sign. */
 export function formatAmount(value: number, currency: string, digits?: number): string {
   const options = digits === undefined ? undefined : exactDigits(digits);
-  return new Intl.NumberFormat(currencyLocale(currency), options).format(value);
+  return numberFormat(currencyLocale(currency), options).format(value);
 }
 
 /** A money amount with the currency's narrow symbol ("$" for USD in every locale). */
 export function formatCurrency(amount: number, currency: string, digits = 2): string {
-  return new Intl.NumberFormat(currencyLocale(currency), {
+  return numberFormat(currencyLocale(currency), {
     style: 'currency',
     currency,
     currencyDisplay: 'narrowSymbol',

@@ -1,0 +1,38 @@
+// The blocks a screen is made of: `Section`, a titled part of the page (a region named by its
+// h2), and `Card`, the bordered surface that holds one thing (a tile, a row group, a form).
+import { useId, type ReactNode } from 'react';
+import './ui.css';
+
+export interface SectionProps {
+  title: ReactNode;
+  description?: ReactNode;
+  /** Buttons at the right of the title. */
+  actions?: ReactNode;
+  children?: ReactNode;
+  /** Drawn as a card. */
+  card?: boolean;
+  className?: string;
+}
+
+export function Section({ title, description, actions, children, card = false, className }: SectionProps) {
+  const titleId = useId();
+  const classes = ['section', card && 'card', className].filter(Boolean).join(' ');
+  return (
+    <section className={classes} aria-labelledby={titleId}>
+      <div className="section__head">
+        <div>
+          <h2 id={titleId} className="section__title">
+            {title}
+          </h2>
+          {description && <p className="section__description">{description}</p>}
+        </div>
+        {actions && <div className="section__actions">{actions}</div>}
+      </div>
+      {children}
+    </section>
+  );
+}
+
+export function Card({ children, className }: { children?: ReactNode; className?: string }) {
+  return <div className={className ? `card ${className}` : 'card'}>{children}</div>;
+}
