@@ -25,6 +25,8 @@ export function pageContentSecurityPolicy(define: Record<string, string>): strin
     ['img-src', ["'self'", 'data:', ...api, ...website, GOOGLE_USER_CONTENT]],
     ['font-src', ["'self'", 'data:']],
     ['frame-src', ["'self'"]],
+    ['base-uri', ["'none'"]],
+    ['form-action', ["'none'"]],
   ];
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')};`).join(' ');
 }
@@ -51,12 +53,19 @@ export function rendererConfig(define: Record<string, string>, outDir: string): 
     define,
     plugins: [react(), contentSecurityMeta(define)],
     server: { host: 'localhost', port: 5173, strictPort: true, fs: { allow: [resolve('.')] } },
+    // Set here in full, so that electron-vite's defaults for the program's build (no minifying,
+    // among others) do not make it differ from the bench's.
     build: {
       outDir: resolve(outDir),
       emptyOutDir: true,
+      minify: true,
+      // The program's window (Electron's Chromium) and the bench's (Debian's) both run all of it.
+      target: 'es2024',
+      modulePreload: { polyfill: false },
       // The start's size is held to its gzipped budget by a test of its own.
       chunkSizeWarningLimit: 1024,
-      rollupOptions: { input: resolve('renderer/index.html') },
+      reportCompressedSize: false,
+      rolldownOptions: { input: resolve('renderer/index.html') },
     },
   };
 }

@@ -130,6 +130,8 @@ interface BenchFixtures {
   service: StandInService;
   shell: BenchShell;
   openApp: (route?: string) => Promise<Page>;
+  /** The OS locale the `shell` fixture's fake platform reports; en-US unless a test says otherwise. */
+  osLocale: string;
   /** Which copy `startedShell` starts; a release copy for Linux unless a test says otherwise. */
   startedShellCopy: StartedCopy;
   /** The shell's real start-up on the fake runtime; use it instead of `shell` and `openApp`, not beside them. */
@@ -335,12 +337,13 @@ export const test = base.extend<BenchFixtures, { workerService: StandInService }
     workerService.reset();
     await use(workerService);
   },
-  shell: async ({ page }, use) => {
+  osLocale: ['en-US', { option: true }],
+  shell: async ({ page, osLocale }, use) => {
     const root = await mkdtemp(join(tmpdir(), 'marlowick-bench-'));
     const userData = join(root, 'user-data');
     await mkdir(userData);
     // A Linux release copy: it cannot replace itself, so its updates go through the download page.
-    const platform = createFakePlatform({ userData, shellDir: SHELL_DIR, isPackaged: true });
+    const platform = createFakePlatform({ userData, shellDir: SHELL_DIR, isPackaged: true, locale: osLocale });
     const build = applyBuildIdentity(platform);
     const quitting = createQuittingMark();
     const windowManager = new WindowManager(platform, quitting);

@@ -4,6 +4,7 @@
 import type { ConsoleMessage } from '@playwright/test';
 import { REDACTED } from '../shared/scrub.ts';
 import { expect, test } from './bench.ts';
+import { signInHeading } from './helpers.ts';
 
 const SECRETS = ['tok-secret-1', 'one-time-code-1', 'hunter2', 'rt-secret-1', 'sess-secret-1', 'verifier-secret-1'];
 const THROWN = 'Sync failed for https://svc.example/cb?code=one-time-code-1&state=ok: token=tok-secret-1 password: hunter2';
@@ -19,7 +20,7 @@ function failInPage(thrown: string): void {
 test('an error thrown in the interface reaches the shell\u2019s client scrubbed at every depth', async ({ startedShell, page }) => {
   expect(startedShell.platform.errorReportingInits).toHaveLength(1);
   // The interface is drawn only once its reporting has started.
-  await expect(page.getByRole('heading', { name: 'Sign in or create your account' })).toBeVisible();
+  await expect(signInHeading(page)).toBeVisible();
 
   await page.evaluate(failInPage, THROWN);
 
@@ -54,9 +55,12 @@ test.describe('a copy that does not report', () => {
     await page.reload();
     await expect.poll(() => lines.some((line) => line.includes('the interface skips starting error reporting'))).toBe(true);
 
+    const thrown = page.waitForEvent('pageerror');
     await page.evaluate(failInPage, THROWN);
-    // The uncaught error has surely reached the page's handlers once a later task has run.
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await thrown;
+    // The page's handlers of the error have run; a round trip after them brings whatever they
+    // handed over to this process first.
+    await page.evaluate(() => undefined);
     page.off('console', listen);
     expect(startedShell.errorReports).toEqual([]);
   });

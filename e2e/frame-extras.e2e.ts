@@ -2,14 +2,11 @@
 // page clock: the notification centre with the desktop badge and notifications, the bell, the
 // search palette, feedback and the score prompt, the deletion and update banners; with
 // screenshots of the bell and the palette in English and German.
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { BENCH_OUT_DIR } from '../build-settings.ts';
 import type { NotificationRecord } from '../local-service/seed.ts';
 import type { StandInService } from '../local-service/server.ts';
 import { expect, test, type BenchShell } from './bench.ts';
-
-const SCREENSHOTS = `${BENCH_OUT_DIR}/screenshots`;
+import { expectNoSeriousViolations, referralCodeField, screenshot, signInThroughShell } from './helpers.ts';
 const START = new Date('2026-12-01T09:00:00Z');
 const MINUTE = 60_000;
 const USER = 'user-ada';
@@ -21,23 +18,11 @@ declare global {
   }
 }
 
-async function signIn(page: Page, shell: BenchShell, service: StandInService, userId = USER): Promise<void> {
-  await expect(page.locator('#referral-code-input')).toBeVisible();
-  const tokens = service.issueTokens(userId);
-  await shell.emit('auth:callback', { ...tokens, userId, email: null, name: null });
-  await expect(bellButton(page)).toBeVisible();
-}
-
 async function openSignedIn(page: Page, openApp: (route?: string) => Promise<Page>, shell: BenchShell, service: StandInService) {
   await page.clock.install({ time: START });
   await openApp('/login');
-  await signIn(page, shell, service);
-}
-
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  await signInThroughShell(page, shell, service, USER);
+  await expect(bellButton(page)).toBeVisible();
 }
 
 const bellButton = (page: Page) => page.getByRole('button', { name: /Notifications|Benachrichtigungen/ });
@@ -115,7 +100,7 @@ test.describe('notification centre', () => {
     const bell = page.getByRole('dialog', { name: 'Notifications' });
     await expect(bell.getByRole('button', { name: /Items ready for review/ })).toBeVisible();
     await expect(bell.locator('.bell-row')).toHaveCount(10);
-    await page.screenshot({ path: `${SCREENSHOTS}/frame-extras-bell-en.png`, animations: 'disabled' });
+    await screenshot(page, 'frame-extras-bell-en');
 
     await bell.getByRole('button', { name: 'Mark all as read' }).click();
     await expect(bell.getByRole('button', { name: 'Mark all as read' })).toBeHidden();
@@ -130,7 +115,7 @@ test.describe('notification centre', () => {
     // The service ends the session: the next call fails and the refresh token no longer works.
     service.state.auth.revokeAll();
     await page.clock.runFor(MINUTE);
-    await expect(page.locator('#referral-code-input')).toBeVisible();
+    await expect(referralCodeField(page)).toBeVisible();
     await expect.poll(() => shell.fakes.badges.at(-1)).toBe(0);
     expect(await page.evaluate((key) => localStorage.getItem(key), `marlowick_notification_unread_count:${USER}`)).toBeNull();
   });
@@ -154,7 +139,7 @@ test.describe('search palette', () => {
 
     await field.pressSequentially('the');
     await expect(palette.getByText(/^Action Items \(\d\)$/)).toBeVisible();
-    await page.screenshot({ path: `${SCREENSHOTS}/frame-extras-palette-en.png`, animations: 'disabled' });
+    await screenshot(page, 'frame-extras-palette-en');
 
     await field.fill('');
     await field.pressSequentially('hiring');
@@ -177,13 +162,13 @@ test.describe('search palette', () => {
     await expect(page.getByRole('button', { name: /^Suchen …/ })).toBeVisible();
     await bellButton(page).click();
     await expect(page.getByRole('dialog', { name: 'Benachrichtigungen' }).locator('.bell-row').first()).toBeVisible();
-    await page.screenshot({ path: `${SCREENSHOTS}/frame-extras-bell-de.png`, animations: 'disabled' });
+    await screenshot(page, 'frame-extras-bell-de');
     await expectNoSeriousViolations(page);
     await page.keyboard.press('Escape');
     await page.keyboard.press('Control+k');
     await page.getByRole('dialog').getByRole('textbox').pressSequentially('ro');
     await expect(page.getByText(/^Meetings \(\d\)$/)).toBeVisible();
-    await page.screenshot({ path: `${SCREENSHOTS}/frame-extras-palette-de.png`, animations: 'disabled' });
+    await screenshot(page, 'frame-extras-palette-de');
     await expectNoSeriousViolations(page);
   });
 });
@@ -250,7 +235,7 @@ test.describe('banners', () => {
 
   test('the update banner follows the shell from available to restarting, on the sign-in screen too', async ({ page, openApp, shell }) => {
     await openApp('/login');
-    await expect(page.locator('#referral-code-input')).toBeVisible();
+    await expect(referralCodeField(page)).toBeVisible();
     const banner = page.getByRole('status', { name: /Update|Download/ });
     await shell.emit('updater:status', { status: 'update-available', version: '2.0.0', releaseDate: '2026-12-01', releaseNotes: null });
     await expect(banner).toContainText('Update Available');

@@ -1,13 +1,10 @@
 // The interface frame in Chromium against the stand-in, through the real bridge: sign-in, guard
 // and home redirect, the sidebar and its flags, the crash screen and toasts, with screenshots
 // and an accessibility scan of the start and signed-in screens.
-import { mkdir } from 'node:fs/promises';
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { BENCH_OUT_DIR } from '../build-settings.ts';
 import { SEED_USER_ID } from '../local-service/seed.ts';
-import type { StandInService } from '../local-service/server.ts';
-import { expect, test, type BenchShell } from './bench.ts';
+import { expect, test } from './bench.ts';
+import { expectNoSeriousViolations, languageButton, screenshot, signInHeading, signInThroughShell as signIn } from './helpers.ts';
 
 declare global {
   interface Window {
@@ -16,15 +13,7 @@ declare global {
   }
 }
 
-const SCREENSHOTS = `${BENCH_OUT_DIR}/screenshots`;
 const TEN_MINUTES = 600_000;
-
-/** A shortcut to a signed-in page: the session the shell's sign-in event hands over once a browser sign-in has come back. */
-async function signIn(page: Page, shell: BenchShell, service: StandInService, userId: string): Promise<void> {
-  await expect(page.locator('#referral-code-input')).toBeVisible();
-  const tokens = service.issueTokens(userId);
-  await shell.emit('auth:callback', { ...tokens, userId, email: null, name: null });
-}
 
 /** The system browser: opens the address the shell handed over and gets the service's return link. */
 async function returnLinkFrom(address: URL): Promise<string> {
@@ -66,12 +55,6 @@ async function showToast(page: Page, message: string, type?: string): Promise<vo
   );
 }
 
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
-
 test.describe('signing in through the shell', () => {
   const LANDINGS = [
     { who: 'a user without a meeting platform', userId: 'user-alan', landing: /#\/getting-started$/, link: 'Getting Started' },
@@ -89,7 +72,7 @@ test.describe('signing in through the shell', () => {
       // A guarded path, followed while signed out.
       await page.evaluate(() => (window.location.hash = '#/dependencies'));
       await expect(page).toHaveURL(/#\/login$/);
-      await expect(page.getByRole('heading', { name: 'Sign in or create your account' })).toBeVisible();
+      await expect(signInHeading(page)).toBeVisible();
       const code = page.getByLabel('Referral or distributor code');
       await code.fill('ada-42');
       await expect(code).toHaveValue('ADA-42');
@@ -242,8 +225,7 @@ test.describe('signed in', () => {
     await expect.poll(() => shell.openedExternal.filter((url) => url.endsWith('/download'))).toHaveLength(1);
     await page.getByRole('button', { name: 'Show error details' }).click();
     await expect(page.locator('pre')).toContainText('TypeError');
-    await mkdir(SCREENSHOTS, { recursive: true });
-    await page.screenshot({ path: `${SCREENSHOTS}/crash-en.png` });
+    await screenshot(page, 'crash-en');
   });
 });
 
@@ -253,24 +235,27 @@ test.describe('screenshots and accessibility', () => {
       test.use({ locale });
 
       test('the sign-in screen and the signed-in layout', async ({ openApp, shell, service, page }) => {
-        await mkdir(SCREENSHOTS, { recursive: true });
         const language = locale.slice(0, 2);
         await openApp('/login');
         await expect(page.locator('.login__card')).toBeVisible();
         await page.getByLabel(/code/i).fill('partner20');
-        await page.screenshot({ path: `${SCREENSHOTS}/sign-in-${language}.png`, fullPage: true });
+        // The highlights are drawn with the icon set: emoji would be empty boxes without an emoji font.
+        await expect(page.locator('.login__highlight svg')).toHaveCount(3);
+        expect(await page.locator('.login__highlights').textContent()).not.toMatch(/\p{Extended_Pictographic}/u);
+        await screenshot(page, `sign-in-${language}`, { fullPage: true });
         await expectNoSeriousViolations(page);
 
         service.state.settings['user-ada']!.appLanguage = language;
         await signIn(page, shell, service, 'user-ada');
-        await expect(page.getByRole('button', { name: language === 'de' ? 'Sprache der Oberfläche ändern' : 'Change interface language' })).toHaveText(
-          language.toUpperCase(),
-        );
-        await page.screenshot({ path: `${SCREENSHOTS}/layout-${language}.png` });
-        await page.locator('.sidebar').hover();
-        await page.locator('.sidebar').getByRole('button').first().click();
-        await page.waitForTimeout(600);
-        await page.screenshot({ path: `${SCREENSHOTS}/layout-expanded-${language}.png` });
+        await expect(languageButton(page)).toHaveText(language.toUpperCase());
+        await screenshot(page, `layout-${language}`);
+        const panel = page.locator('.sidebar');
+        await panel.hover();
+        const group = panel.getByRole('button').first();
+        await group.click();
+        await expect(group).toHaveAttribute('aria-expanded', 'true');
+        await expect(panel).not.toHaveClass(/is-collapsed/);
+        await screenshot(page, `layout-expanded-${language}`);
         await expectNoSeriousViolations(page);
       });
     });

@@ -1,19 +1,9 @@
 // The interface's languages in Chromium: the window's locale picks the start language, the
 // header's picker switches every text at once and tells the shell, and values inside slotted
 // texts stay literal.
-import type { Page } from '@playwright/test';
 import { getMainLanguage, setMainLanguage } from '../main/i18n.ts';
-import type { StandInService } from '../local-service/server.ts';
-import { expect, test, type BenchShell } from './bench.ts';
-
-/** Signs in from the sign-in screen, as the shell does once a browser sign-in has come back. */
-async function signIn(page: Page, shell: BenchShell, service: StandInService, userId: string): Promise<void> {
-  await expect(page.locator('#referral-code-input')).toBeVisible();
-  const tokens = service.issueTokens(userId);
-  await shell.emit('auth:callback', { ...tokens, userId, email: null, name: null });
-}
-
-const languageButton = (page: Page, name: string) => page.getByRole('button', { name });
+import { expect, test } from './bench.ts';
+import { chooseLanguage, languageButton, openLanguagePicker, signInThroughShell } from './helpers.ts';
 
 test.beforeEach(() => {
   setMainLanguage('en');
@@ -38,17 +28,17 @@ for (const [locale, heading, lang] of [
 
 test('the picker switches every visible text at once, tells the shell and stores the choice', async ({ openApp, shell, service }) => {
   const page = await openApp('/');
-  await signIn(page, shell, service, 'user-ada');
+  await signInThroughShell(page, shell, service, 'user-ada');
   const nav = page.getByRole('navigation');
   await expect(nav.getByRole('link', { name: 'Settings' })).toBeVisible();
   const changesBefore = shell.fakes.languageChanges;
 
-  await languageButton(page, 'Change interface language').click();
-  const list = page.getByRole('listbox', { name: 'Language' });
+  const list = await openLanguagePicker(page);
+  await expect(list).toHaveAccessibleName('Language');
   await expect(list.getByRole('option')).toHaveText(['English', 'Deutsch', 'Français', 'Español', 'Italiano']);
   await list.getByRole('option', { name: 'Deutsch' }).click();
 
-  await expect(languageButton(page, 'Sprache der Oberfläche ändern')).toHaveText('DE');
+  await expect(page.getByRole('button', { name: 'Sprache der Oberfläche ändern' })).toHaveText('DE');
   await expect(nav.getByRole('link', { name: 'Einstellungen' })).toBeVisible();
   await expect(nav.getByRole('button', { name: 'Hilfe & Support' })).toBeVisible();
   await expect(nav.getByText(/^(Settings|Help & Support|Dependencies)$/)).toHaveCount(0);
@@ -60,7 +50,12 @@ test('the picker switches every visible text at once, tells the shell and stores
 
   // The stored choice comes back after a reload, through the user's settings.
   await page.reload();
-  await expect(languageButton(page, 'Sprache der Oberfläche ändern')).toHaveText('DE');
+  await expect(languageButton(page)).toHaveText('DE');
+
+  await chooseLanguage(page, 'en');
+  await expect(nav.getByRole('link', { name: 'Settings' })).toBeVisible();
+  await expect.poll(() => getMainLanguage()).toBe('en');
+  await expect.poll(() => service.state.settings['user-ada']?.appLanguage).toBe('en');
 });
 
 test('a hostile code stays literal inside the slotted referral line', async ({ openApp, shell, service }) => {

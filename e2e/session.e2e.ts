@@ -4,29 +4,15 @@
 import type { Page } from '@playwright/test';
 import type { LoggedRequest, StandInService } from '../local-service/server.ts';
 import { AUTH_REFRESH_KEY, AUTH_TOKEN_KEY, AUTH_USER_KEY } from '../shared/auth-storage-keys.ts';
-import type { DesktopBridge } from '../shared/bridge-contract.ts';
 import { expect, test, type BenchShell } from './bench.ts';
-
-declare global {
-  interface Window {
-    desktop: DesktopBridge;
-  }
-}
+import { loggedRequests as logged, signInHeading, signInThroughShell } from './helpers.ts';
 
 /** The sidebar's link to the settings, named after the signed-in user. */
 const userLink = (page: Page, name: string) => page.getByRole('complementary').getByRole('link', { name: new RegExp(`^${name} `) });
 
-const logged = (service: StandInService, method: string, path: string) =>
-  service.requests.filter((request) => request.method === method && request.path === path);
-
-/**
- * Signs in as the shell does once a browser sign-in has come back with tokens, and waits for the
- * time-zone synchronisation that follows, so that later steps start from a quiet page.
- */
+/** Signs in as Ada and waits for the time-zone synchronisation that follows, so that later steps start from a quiet page. */
 async function signIn(page: Page, shell: BenchShell, service: StandInService): Promise<void> {
-  await expect(page.locator('#referral-code-input')).toBeVisible();
-  const tokens = service.issueTokens('user-ada');
-  await shell.emit('auth:callback', { ...tokens, userId: 'user-ada', email: 'ada@example.com', name: 'Ada Lovelace' });
+  await signInThroughShell(page, shell, service, { userId: 'user-ada', email: 'ada@example.com', name: 'Ada Lovelace' });
   await expect(userLink(page, 'Ada Lovelace')).toBeVisible();
   await expect.poll(() => logged(service, 'PATCH', '/users/me').map((request) => request.status)).toEqual([200]);
 }
@@ -41,17 +27,26 @@ function storedSession(page: Page) {
   );
 }
 
-test('a restore shows the cached user at once and takes the profile from the service when it answers', async ({ openApp, shell, service, page }) => {
+test('a restore draws the cached user while the profile request is held back, then takes the profile from the service', async ({
+  openApp,
+  shell,
+  service,
+  page,
+}) => {
   await openApp('/');
   await signIn(page, shell, service);
   service.state.users.find((user) => user.id === 'user-ada')!.name = 'Ada King';
-  service.addFault({ method: 'GET', path: '/users/me', delayMs: 2_500, times: 1 });
+  const heldBackMs = 3_000;
+  service.addFault({ method: 'GET', path: '/users/me', delayMs: heldBackMs, times: 1 });
+  service.requests.length = 0;
 
   await page.reload();
 
-  await expect(userLink(page, 'Ada Lovelace')).toBeVisible({ timeout: 1_500 });
-  expect(logged(service, 'GET', '/users/me').at(-1)?.status).toBeUndefined();
-  await expect(userLink(page, 'Ada King')).toBeVisible({ timeout: 6_000 });
+  await expect(userLink(page, 'Ada Lovelace')).toBeVisible();
+  // Drawn from the cached profile: the service has not answered the profile request yet.
+  expect(logged(service, 'GET', '/users/me').filter((request) => request.status !== undefined)).toEqual([]);
+  await expect(userLink(page, 'Ada King')).toBeVisible({ timeout: heldBackMs + 5_000 });
+  expect(logged(service, 'GET', '/users/me').map((request) => request.status)).toContain(200);
 });
 
 test('requests that meet an expired token share one refresh and are each repeated once with the new token', async ({ openApp, shell, service, page }) => {
@@ -86,7 +81,7 @@ test('a refused refresh ends the session: the sign-in screen shows and the store
 
   await page.reload();
 
-  await expect(page.getByRole('heading', { name: 'Sign in or create your account' })).toBeVisible();
+  await expect(signInHeading(page)).toBeVisible();
   await expect(page).toHaveURL(/#\/login$/);
   await expect.poll(() => storedSession(page)).toEqual([null, null, null]);
   expect(logged(service, 'POST', '/auth/refresh')).toHaveLength(1);

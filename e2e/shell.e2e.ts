@@ -1,11 +1,12 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { AuthCallbackData, DesktopBridge } from '../shared/bridge-contract.ts';
+import type { AuthCallbackData } from '../shared/bridge-contract.ts';
 import { expect, test } from './bench.ts';
+// The page's `window.desktop`, as the shared helpers declare it.
+import './helpers.ts';
 
 declare global {
   interface Window {
-    desktop: DesktopBridge;
     heard: unknown[];
   }
 }

@@ -5,12 +5,12 @@ import type { Page } from '@playwright/test';
 import { challengeOf } from '../local-service/auth.ts';
 import { SEED_USER_ID } from '../local-service/seed.ts';
 import type { StandInService } from '../local-service/server.ts';
-import type { AuthCallbackData, AuthErrorEvent, DesktopBridge } from '../shared/bridge-contract.ts';
+import type { AuthCallbackData, AuthErrorEvent } from '../shared/bridge-contract.ts';
 import { expect, test, type StartedCopy, type StartedShell } from './bench.ts';
+import { loggedRequests, signInHeading } from './helpers.ts';
 
 declare global {
   interface Window {
-    desktop: DesktopBridge;
     signInEvents: AuthCallbackData[];
     signInErrors: AuthErrorEvent[];
   }
@@ -36,7 +36,7 @@ async function signInInBrowser(shell: StartedShell): Promise<{ address: URL; ret
 }
 
 function exchangeBody(service: StandInService): Record<string, unknown> {
-  const exchanges = service.requests.filter((request) => request.method === 'POST' && request.path === '/auth/exchange');
+  const exchanges = loggedRequests(service, 'POST', '/auth/exchange');
   expect(exchanges).toHaveLength(1);
   return exchanges[0]!.body as Record<string, unknown>;
 }
@@ -95,7 +95,7 @@ test('an error link from any web page gives the page the sign-in error as plain 
   await listenForSignIn(page);
   const message = `<b>Access</b> denied\u202e by the <img src=x onerror="alert(1)"> provider.${' Please try again.'.repeat(30)}`;
   const link = `MARLOWICK://auth/error?${new URLSearchParams({ error: 'access_denied', message }).toString()}`;
-  await expect(page.getByRole('heading', { name: 'Sign in or create your account' })).toBeVisible();
+  await expect(signInHeading(page)).toBeVisible();
 
   startedShell.launchSecondCopy(link);
 

@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
 import { createHash, randomBytes } from 'node:crypto';
-import { startStandInService, type StandInService } from './server.ts';
+import { createInterface } from 'node:readline';
+import { startStandInService, STAND_IN_HOST, type StandInService } from './server.ts';
 import { createSeedState } from './seed.ts';
 
 let service: StandInService;
@@ -85,6 +88,35 @@ describe('stand-in service', () => {
       await plain.close();
     }
   });
+});
+
+describe('where it listens', () => {
+  /** `npm run service`, as the dev run starts it, with the environment given. */
+  async function runCli(env: Record<string, string>): Promise<string> {
+    const cli = spawn(process.execPath, ['--import', 'tsx', 'local-service/cli.ts'], {
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    try {
+      for await (const line of createInterface({ input: cli.stdout })) {
+        const listening = /listening on (\S+)/.exec(line);
+        if (listening) return listening[1]!;
+      }
+      throw new Error('The stand-in ended without listening');
+    } finally {
+      if (cli.exitCode === null && cli.signalCode === null) {
+        const ended = once(cli, 'exit');
+        cli.kill('SIGTERM');
+        await ended;
+      }
+    }
+  }
+
+  it('binds the loopback address only, also when the environment asks for every address', async () => {
+    expect(new URL(service.url).hostname).toBe(STAND_IN_HOST);
+    const address = new URL(await runCli({ HOST: '0.0.0.0', PORT: '0' }));
+    expect(address.hostname).toBe('127.0.0.1');
+  }, 20_000);
 });
 
 describe('browser sign-in and code exchange', () => {

@@ -63,9 +63,11 @@ export interface RouteTable {
   addPublic(method: string, path: string, handler: PublicHandler): void;
 }
 
+/** The stand-in serves this machine only: test data and its control API must not reach the network. */
+export const STAND_IN_HOST = '127.0.0.1';
+
 export interface StandInOptions {
   port?: number;
-  host?: string;
   /** Offer the control API (tests only). */
   control?: boolean;
   /** Clock the seed data is built around; fixed so the data is deterministic. */
@@ -224,13 +226,12 @@ export async function startStandInService(options: StandInOptions = {}): Promise
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 3001, options.host ?? '127.0.0.1', () => resolve());
+    server.listen(options.port ?? 3001, STAND_IN_HOST, () => resolve());
   });
   const address = server.address() as AddressInfo;
-  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
 
   const service: StandInService = {
-    url: `http://${host}:${address.port}`,
+    url: `http://${address.address}:${address.port}`,
     get state() {
       return state;
     },

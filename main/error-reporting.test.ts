@@ -3,6 +3,15 @@ import { createErrorReporting } from './error-reporting.ts';
 import { createFakePlatform, type FakePlatformOptions } from './platform/fake.ts';
 
 const BEARER = `Bearer ${'t'.repeat(40)}`;
+/** The client gathers by itself no user fields, headers, cookies, bodies, query strings or frame variables. */
+const GATHERS_NOTHING_PERSONAL = {
+  userInfo: false,
+  cookies: false,
+  httpHeaders: false,
+  httpBodies: [],
+  urlQueryParams: false,
+  stackFrameVariables: false,
+};
 
 function start(options: Partial<FakePlatformOptions>) {
   const platform = createFakePlatform({ userData: '/nonexistent/marlowick-reporting', version: '2.4.1', ...options });
@@ -35,7 +44,7 @@ describe('error reporting in the shell', () => {
     const { platform, reporting } = start({ platform: 'linux' });
     expect(reporting.isErrorReportingEnabled()).toBe(true);
     const [options] = platform.errorReportingInits;
-    expect(options).toMatchObject({ release: 'marlowick-desktop@2.4.1', tracesSampleRate: 0.15, sendDefaultPii: false });
+    expect(options).toMatchObject({ release: 'marlowick-desktop@2.4.1', tracesSampleRate: 0.15, dataCollection: GATHERS_NOTHING_PERSONAL });
 
     const event = options!.beforeSend({
       message: `refresh failed: ${BEARER}`,

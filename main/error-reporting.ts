@@ -3,6 +3,7 @@
 // hooks below. Only release copies report; a dev or local copy would mix developers' errors into
 // the users' reports and, starting before its own user-data folder is set, queue them in the
 // installed copy's folder.
+import { NO_PERSONAL_DATA } from '../shared/error-reporting-data.ts';
 import { scrubBreadcrumb, scrubEvent } from '../shared/scrub.ts';
 import { currentBuildKind } from './build/build-kind.ts';
 import type { Platform } from './platform/types.ts';
@@ -30,7 +31,7 @@ export function createErrorReporting(platform: Platform): ErrorReportingControl 
           release: releaseName(platform.app.getVersion()),
           environment: 'production',
           tracesSampleRate: TRACES_SAMPLE_RATE,
-          sendDefaultPii: false,
+          dataCollection: NO_PERSONAL_DATA,
           beforeSend: scrubEvent,
           beforeBreadcrumb: scrubBreadcrumb,
         });

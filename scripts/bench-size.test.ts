@@ -1,28 +1,15 @@
-import { mkdtemp, rm, writeFile, mkdir } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildSettings, defineConstants } from '../build-settings.ts';
-import { rendererConfig } from '../renderer.vite.ts';
 import { kilobytes, measureBundle, START_SCRIPT_BUDGET_BYTES, startScripts, worstStartGzip } from './bench-size.ts';
+import { buildProgram, PROGRAM_RENDERER_DIR } from './program-build.ts';
 
-describe('the interface build', () => {
-  let outDir = '';
-  beforeAll(async () => {
-    outDir = await mkdtemp(join(tmpdir(), 'marlowick-size-'));
-    // The test runner sets its own NODE_ENV, which would give the libraries' development builds.
-    const runnerEnv = process.env.NODE_ENV;
-    process.env.NODE_ENV = 'production';
-    await build({ ...rendererConfig(defineConstants(buildSettings('production')), outDir), logLevel: 'silent', configFile: false, mode: 'production' }).finally(() => {
-      if (runnerEnv === undefined) delete process.env.NODE_ENV;
-      else process.env.NODE_ENV = runnerEnv;
-    });
-  }, 120_000);
-  afterAll(() => rm(outDir, { recursive: true, force: true }));
+describe("the program's build", () => {
+  beforeAll(buildProgram, 120_000);
 
   it(`keeps the start's JavaScript within ${kilobytes(START_SCRIPT_BUDGET_BYTES)} gzipped, in any window language`, async () => {
-    const sizes = await measureBundle(outDir);
+    const sizes = await measureBundle(PROGRAM_RENDERER_DIR);
     expect(sizes.startFiles.length).toBeGreaterThan(0);
     // The other languages' catalogues are chunks of their own, outside the start.
     expect(sizes.largestCatalogueGzip).toBeGreaterThan(0);

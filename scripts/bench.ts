@@ -1,7 +1,8 @@
-// `npm run bench`: builds the interface as the bench serves it, prints the gzipped size of the
-// JavaScript its start loads and of all of it, and the median time over five loads from
-// navigation until the signed-in home is drawn, in headless Chromium against the stand-in.
-// Exits non-zero when the start's JavaScript is over budget.
+// `npm run bench`: builds the program as `npm run build` does and prints the gzipped size of the
+// JavaScript its interface's start loads and of all of it; then builds the interface as the bench
+// serves it and prints the median time over five loads from navigation until the signed-in home
+// is drawn, in headless Chromium against the stand-in. Exits non-zero when the start's JavaScript
+// is over budget.
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Browser } from '@playwright/test';
@@ -11,6 +12,7 @@ import { BENCH_OUT_DIR, BENCH_SERVICE_PORT } from '../build-settings.ts';
 import { AUTH_REFRESH_KEY, AUTH_TOKEN_KEY, AUTH_USER_KEY } from '../shared/auth-storage-keys.ts';
 import { startStandInService, type StandInService } from '../local-service/server.ts';
 import { kilobytes, measureBundle, START_SCRIPT_BUDGET_BYTES, worstStartGzip } from './bench-size.ts';
+import { buildProgram, PROGRAM_RENDERER_DIR } from './program-build.ts';
 
 const LOADS = 5;
 const USER_ID = 'user-ada';
@@ -85,14 +87,15 @@ const median = (values: number[]) => {
 };
 
 async function main(): Promise<void> {
-  await buildInterface();
-  const sizes = await measureBundle(RENDERER_DIR);
+  await buildProgram();
+  const sizes = await measureBundle(PROGRAM_RENDERER_DIR);
   console.log(`Start JavaScript (gzipped):  ${kilobytes(sizes.startGzip)} in ${sizes.startFiles.length} file(s), English window`);
   console.log(
     `  with the largest catalogue: ${kilobytes(worstStartGzip(sizes))} (budget ${kilobytes(START_SCRIPT_BUDGET_BYTES)})`,
   );
   console.log(`All JavaScript (gzipped):    ${kilobytes(sizes.allGzip)} in ${sizes.allFiles.length} file(s)`);
 
+  await buildInterface();
   const service = await startStandInService({ port: BENCH_SERVICE_PORT });
   const browser = await chromium.launch(playwrightConfig.use?.launchOptions);
   try {

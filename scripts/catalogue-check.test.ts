@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { LAUNCH_LANGUAGE_CODES, type LanguageCode } from '../shared/languages.ts';
 import {
@@ -11,6 +11,7 @@ import {
   type Catalogues,
   type NamespaceRule,
 } from './catalogue-check.ts';
+import { checkKeyUses, keyUsesIn } from './catalogue-usage.ts';
 
 const LOCALES = new URL('../shared/locales/', import.meta.url);
 const rawFiles = Object.fromEntries(
@@ -32,6 +33,16 @@ describe('the shipped catalogues', () => {
 
   it('hold the texts of every group', () => {
     expect(groupsPresent(catalogues.en)).toEqual(['frame', 'items', 'insights', 'onboarding']);
+  });
+
+  it('hold every key the code looks up, with the placeholders and slots its lookups fill', () => {
+    const root = new URL('../', import.meta.url);
+    const sources = ['renderer', 'main', 'shared', 'bridge']
+      .flatMap((folder) => readdirSync(new URL(folder, root), { recursive: true, encoding: 'utf8' }).map((file) => `${folder}/${file}`))
+      .filter((file) => /\.tsx?$/.test(file) && !/\.(test|d)\.tsx?$/.test(file));
+    const uses = sources.flatMap((file) => keyUsesIn(file, readFileSync(new URL(file, root), 'utf8')));
+    expect(uses.length).toBeGreaterThan(100);
+    expect(checkKeyUses(catalogues.en, uses)).toEqual([]);
   });
 });
 
@@ -160,8 +171,26 @@ describe('checkCatalogues on small catalogues', () => {
     ['a missing namespace of a required group', (c) => {
       for (const l of LAUNCH_LANGUAGE_CODES) delete c[l].login;
     }, 'login: namespace is missing'],
+    [
+      'a text emptied in all five',
+      (c) => {
+        for (const l of LAUNCH_LANGUAGE_CODES) c[l].tray.quit = '';
+      },
+      'en: tray.quit is empty',
+    ],
+    ['a text of blanks', (c) => (c.it.notifications.markAllRead = '  '), 'it: notifications.markAllRead is empty'],
   ])('reports %s', (_case, change, problem) => {
     expect(check(catalogues(change))).toContain(problem);
+  });
+
+  it('accepts an empty text only in the language whose fixed text is empty', () => {
+    const emptyInSpanish = { ...quotedTexts, 'notifications.markAllRead': { es: '' } };
+    const empty = (languages: LanguageCode[]) =>
+      catalogues((c) => {
+        for (const l of languages) c[l].notifications.markAllRead = '';
+      });
+    expect(checkCatalogues(empty(['es']), { table, quotedTexts: emptyInSpanish })).toEqual([]);
+    expect(checkCatalogues(empty(['es', 'fr']), { table, quotedTexts: emptyInSpanish })).toEqual(['fr: notifications.markAllRead is empty']);
   });
 
   it('leaves out the groups that are not required yet', () => {
@@ -170,6 +199,66 @@ describe('checkCatalogues on small catalogues', () => {
     });
     expect(check(withoutLogin, ['frame'])).toEqual([]);
     expect(groupsPresent(withoutLogin.en, table)).toEqual(['frame']);
+  });
+});
+
+describe('the keys that code looks up', () => {
+  const english = {
+    tray: { open: 'Open {{appName}}', quit: 'Quit {{appName}}' },
+    notifications: { coalescedBody_one: '{{count}} new notification', coalescedBody_other: '{{count}} new notifications' },
+    login: { agreement: 'By signing in, you agree to our <terms/> and <privacy/>' },
+    itemDetail: { history: { status: '<who/> changed status', status_you: '<who/> changed status' } },
+  };
+  const check = (source: string, catalogue: unknown = english) => checkKeyUses(catalogue, keyUsesIn('x.tsx', source));
+
+  it.each<[string, string, string, ((c: EditableCatalogue) => void)?]>([
+    ['a lookup of a key in no catalogue', "t('tray.hide')", 'x.tsx:1: tray.hide is looked up but is in no catalogue'],
+    ["the shell's lookup", "mt('tray.hide', { appName })", 'x.tsx:1: tray.hide is looked up but is in no catalogue'],
+    ['a key field of a table', "const ENTRIES = [{ value: 'A', labelKey: 'tray.hide' }];", 'x.tsx:1: tray.hide is looked up but is in no catalogue'],
+    ['a text of a key table', "const STATUS_KEYS = codeTable({ OPEN: 'tray.open', HIDDEN: 'tray.hide' });", 'x.tsx:1: tray.hide is looked up but is in no catalogue'],
+    ['a rich text', '<RichText i18nKey="tray.hide" />', 'x.tsx:1: tray.hide is looked up but is in no catalogue'],
+    [
+      'a placeholder renamed in all five catalogues',
+      "mt('tray.open', { appName: title })",
+      'x.tsx:1: tray.open holds {{name}}, which the lookup does not pass',
+      (c) => (c.tray.open = 'Open {{name}}'),
+    ],
+    ['a plural text looked up without its count', "t('notifications.coalescedBody')", 'x.tsx:1: notifications.coalescedBody holds {{count}}, which the lookup does not pass'],
+    [
+      'a slot that the rich text does not fill',
+      '<RichText i18nKey="login.agreement" slots={{ terms: <a href="#t">T</a> }} />',
+      'x.tsx:1: login.agreement holds the slot <privacy>, which the lookup does not pass',
+    ],
+  ])('reports %s', (_case, source, problem, change) => {
+    const catalogue = structuredClone(english) as EditableCatalogue;
+    change?.(catalogue);
+    expect(check(source, catalogue)).toEqual([problem]);
+  });
+
+  it('accepts plural bases, context forms and keys it cannot read; of generic tables it takes only catalogue keys', () => {
+    const source = `
+      t('notifications.coalescedBody', { count: items.length });
+      t('itemDetail.history.status', { context: 'you' });
+      i18nInstance.t('tray.open', { appName, extra: 1 });
+      t('tray.quit', { ...values });
+      t(\`priority.\${level}\`);
+      t(entry.labelKey);
+      const TABLE = [{ key: 'marlowick_auth_token', labelKey: 'tray.quit' }];
+      const STORAGE_KEYS = ['marlowick_onboarding', 'index.html'];
+      const LABEL_KEYS = { 'in-progress.x': 'tray.open' };
+      <RichText i18nKey="login.agreement" slots={{ terms: <a />, privacy: <a /> }} />;
+    `;
+    expect(keyUsesIn('x.tsx', source).map((use) => use.key)).toEqual([
+      'notifications.coalescedBody',
+      'itemDetail.history.status',
+      'tray.open',
+      'tray.quit',
+      'tray.quit',
+      'index.html',
+      'tray.open',
+      'login.agreement',
+    ]);
+    expect(check(source)).toEqual([]);
   });
 });
 

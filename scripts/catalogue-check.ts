@@ -347,10 +347,12 @@ export function checkCatalogues(catalogues: Catalogues, options: CheckOptions = 
   const english = flat.get('en');
   if (!english) return problems;
 
-  // Every leaf a text, within the nesting limit.
+  // Every leaf a text, within the nesting limit; empty only where the fixed texts make it so (a
+  // sentence piece that one language does without), since an empty text shows nothing at all.
   for (const [language, { leaves }] of flat) {
     for (const [path, value] of leaves) {
       if (typeof value !== 'string') problems.push(`${language}: ${path} is not a text (${JSON.stringify(value)})`);
+      else if (value.trim() === '' && quotedTexts[path]?.[language] !== '') problems.push(`${language}: ${path} is empty`);
       if (path.split('.').length > MAX_PATH_DEPTH) problems.push(`${language}: ${path} is nested too deep`);
     }
   }

@@ -1,7 +1,9 @@
-// Only the Electron adapter and the bridge entry may load the desktop runtime; every other module
-// stays testable on the fake platform.
+// The import boundaries: only the Electron adapter and the bridge entry load the desktop runtime,
+// so every other module stays testable on the fake platform; each process keeps to its own
+// modules; and the interface's folders keep their layers (see eslint.config.js).
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
 const ROOT = join(import.meta.dirname, '..');
@@ -31,5 +33,55 @@ describe('desktop runtime imports', () => {
     ["import './electron-like.ts';", false],
   ])('recognises %s', (line, matches) => {
     expect(RUNTIME_IMPORT.test(line)).toBe(matches);
+  });
+});
+
+describe('lint of the import boundaries', () => {
+  const PROCESS = 'no-restricted-imports';
+  const LAYERS = 'marlowick/interface-layers';
+  const eslint = new ESLint({ cwd: ROOT });
+
+  /** The boundary rules that the lint finds broken by `code` as the module `file`. */
+  async function brokenRules(file: string, code: string): Promise<string[]> {
+    const [result] = await eslint.lintText(`${code}\n`, { filePath: join(ROOT, file) });
+    const rules = (result?.messages ?? []).map((message) => message.ruleId ?? message.message);
+    return rules.filter((rule) => rule === PROCESS || rule === LAYERS);
+  }
+
+  const BELOW_THE_GROUPS = ['frame', 'ui', 'lib', 'api', 'session', 'i18n', 'flags', 'toasts', 'app'];
+
+  it.each<[string, string, string | null]>([
+    // The processes keep apart.
+    ['renderer/lib/files.ts', "import 'node:fs';", PROCESS],
+    ['renderer/frame/Shell.tsx', "import '../../main/index.ts';", PROCESS],
+    ['shared/dates.ts', "import '../renderer/lib/dates.ts';", PROCESS],
+    ['main/tray.ts', "import 'electron';", PROCESS],
+    ['main/platform/electron.ts', "import 'electron';", null],
+    // A screen group builds on the folders below it, never on another group or on what mounts it.
+    ['renderer/meetings/MeetingsPage.tsx', "import '../ui/CloseButton.tsx';", null],
+    ['renderer/meetings/MeetingsPage.tsx', "import '../frame/notifications/NotificationProvider.tsx';", null],
+    ['renderer/meetings/routes.tsx', "import '../routes/lazy-screen.ts';", null],
+    ['renderer/meetings/series/SeriesDetail.tsx', "import '../settings/SeriesSettingsDialog.tsx';", null],
+    ['renderer/meetings/MeetingDetail.tsx', "import '../action-items/StatusPicker.tsx';", LAYERS],
+    ['renderer/settings/routes.tsx', "void import('../onboarding/screens.ts');", LAYERS],
+    ['renderer/dashboard/DashboardPage.tsx', "import '../routes/AppRouteTable.tsx';", LAYERS],
+    ['renderer/dashboard/DashboardPage.tsx', "import '../app/App.tsx';", LAYERS],
+    // Nothing below the groups imports one, but the route table takes each group's routes.tsx.
+    ...BELOW_THE_GROUPS.map((folder): [string, string, string] => [
+      `renderer/${folder}/module.ts`,
+      "import '../meetings/MeetingsPage.tsx';",
+      LAYERS,
+    ]),
+    ['renderer/ui/index.ts', "export * from '../dashboard/screens.ts';", LAYERS],
+    ['renderer/routes/HomeRedirect.tsx', "import '../dashboard/routes.tsx';", LAYERS],
+    ['renderer/routes/AppRouteTable.tsx', "import '../meetings/routes.tsx';", null],
+    ['renderer/routes/AppRouteTable.tsx', "import '../meetings/MeetingsPage.tsx';", LAYERS],
+    // The service client depends on nothing above it.
+    ['renderer/api/service-api.ts', "import '../lib/desktop.ts';", null],
+    ['renderer/api/service-api.ts', "import '../i18n/instance.ts';", null],
+    ['renderer/api/service-api.ts', "import '../session/stores.ts';", LAYERS],
+    ['renderer/api/client.ts', "import type { Toast } from '../toasts/Toast.tsx'; export type { Toast };", LAYERS],
+  ])('%s: %s', async (file, code, rule) => {
+    expect(await brokenRules(file, code)).toEqual(rule ? [rule] : []);
   });
 });

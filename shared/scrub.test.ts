@@ -146,4 +146,43 @@ describe('scrubBreadcrumb', () => {
     expect(crumb.message).toBe(`GET ${'p'.repeat(496)}…[truncated]`);
     expect(crumb.data).toEqual({ url: `/api/v1/users/me?token=${REDACTED}`, method: 'GET', attempt: 2, meta: { id: 'm-1' }, session: REDACTED });
   });
+
+  it('scrubs an error in the data and keeps it an error, with its name, message, stack and own members', () => {
+    class SignInError extends Error {
+      constructor(
+        message: string,
+        readonly code: string,
+        readonly detail: { session_id: string; step: string },
+      ) {
+        super(message);
+        this.name = 'SignInError';
+      }
+    }
+    const original = new SignInError(`exchange failed for code=abc123 with ${JWT}`, 'abc123', { session_id: 's-9', step: 'exchange' });
+    const crumb = scrubBreadcrumb({ category: 'console', data: { arguments: ['[Deep Link] Code exchange failed:', original] } });
+    const [, error] = crumb.data.arguments as [string, Error & Record<string, unknown>];
+    expect(error).toBeInstanceOf(Error);
+    expect(error).not.toBe(original);
+    expect(error.name).toBe('SignInError');
+    expect(error.message).toBe(`exchange failed for code=${REDACTED} with ${REDACTED}`);
+    expect(error.stack).toContain(`SignInError: exchange failed for code=${REDACTED}`);
+    expect({ ...error }).toEqual({ code: REDACTED, detail: { session_id: REDACTED, step: 'exchange' } });
+    expectClean([error.message, error.stack, { ...error }]);
+    expect(original.code).toBe('abc123');
+  });
+
+  it('reads any other class instance by its own members, and ends at circular references', () => {
+    class Exchange {
+      readonly self = this;
+      constructor(readonly url: string, readonly verifier: string) {}
+      get hidden() {
+        return 'not a member';
+      }
+    }
+    const crumb = scrubBreadcrumb({ data: { exchange: new Exchange('marlowick://auth/callback?code=abc123', 'v-1'), at: new Date(0) } });
+    const exchange = crumb.data.exchange as unknown as Record<string, unknown>;
+    expect(exchange).toEqual({ self: exchange, url: `marlowick://auth/callback?code=${REDACTED}`, verifier: REDACTED });
+    expect(Object.getPrototypeOf(exchange)).toBe(Object.prototype);
+    expect(crumb.data.at).toEqual(new Date(0));
+  });
 });

@@ -73,26 +73,73 @@ export function scrub<T>(value: T): T | string {
   return clean.length > MAX_REPORTED_TEXT ? clean.slice(0, MAX_REPORTED_TEXT) + TRUNCATED_SUFFIX : clean;
 }
 
-const isPlainObject = (value: unknown): value is Record<string, unknown> => {
-  if (value === null || typeof value !== 'object') return false;
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-};
+/** Any object but a list: its own members are what a report would carry, whatever its class. */
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Far deeper than any report the clients build; a deeper value is dropped rather than sent unread. */
 const MAX_DEPTH = 32;
 
-/** Every text anywhere in the value scrubbed, every value under a secret-named key replaced. */
-export function scrubDeep(value: unknown, depth = 0): unknown {
-  if (typeof value === 'string') return scrub(value);
-  if (depth > MAX_DEPTH) return REDACTED;
-  if (Array.isArray(value)) return value.map((item) => scrubDeep(item, depth + 1));
-  if (!isPlainObject(value)) return value;
-  const clean: Record<string, unknown> = {};
+/**
+ * Objects read in one pass. Class instances are read by their members now, and some reach far (a
+ * page element holds the whole interface's tree); what lies past the budget is dropped, not sent unread.
+ */
+const MAX_OBJECTS = 5000;
+
+/** One pass: a value already scrubbed stands for itself again, so shared and circular references end. */
+interface Pass {
+  readonly seen: WeakMap<object, unknown>;
+  objects: number;
+}
+
+/** The own enumerable members, each scrubbed, and every value under a secret-named key replaced. */
+function scrubMembers(value: object, into: Record<string, unknown>, depth: number, pass: Pass): void {
   for (const [key, item] of Object.entries(value)) {
-    clean[key] = isSecretKey(key) && item !== null && item !== undefined ? REDACTED : scrubDeep(item, depth + 1);
+    into[key] = isSecretKey(key) && item !== null && item !== undefined ? REDACTED : scrubValue(item, depth + 1, pass);
   }
+}
+
+/**
+ * An error stays an error, so the reporting client still reads its name, message and stack; those
+ * are scrubbed like any text, and so are the members code hung on it (a failed request's code, say).
+ */
+function scrubError(error: Error, depth: number, pass: Pass): Error {
+  const clean = new Error(scrub(String(error.message)));
+  pass.seen.set(error, clean);
+  Object.defineProperty(clean, 'name', { value: scrub(String(error.name)), writable: true, configurable: true });
+  if (typeof error.stack === 'string') clean.stack = scrub(error.stack);
+  else delete clean.stack;
+  scrubMembers(error, clean as unknown as Record<string, unknown>, depth, pass);
   return clean;
+}
+
+function scrubValue(value: unknown, depth: number, pass: Pass): unknown {
+  if (typeof value === 'string') return scrub(value);
+  if (value === null || typeof value !== 'object') return value;
+  if (pass.seen.has(value)) return pass.seen.get(value);
+  if (depth > MAX_DEPTH || pass.objects >= MAX_OBJECTS) return REDACTED;
+  pass.objects += 1;
+  if (value instanceof Error) return scrubError(value, depth, pass);
+  // A time holds no text; every other object is read by its own members, whatever its class.
+  if (value instanceof Date) return value;
+  if (Array.isArray(value)) {
+    const clean: unknown[] = [];
+    pass.seen.set(value, clean);
+    for (const item of value) clean.push(scrubValue(item, depth + 1, pass));
+    return clean;
+  }
+  const clean: Record<string, unknown> = {};
+  pass.seen.set(value, clean);
+  scrubMembers(value, clean, depth, pass);
+  return clean;
+}
+
+/**
+ * Every text anywhere in the value scrubbed, every value under a secret-named key replaced. Errors
+ * stay errors; any other object comes back as a plain object of its own scrubbed members.
+ */
+export function scrubDeep(value: unknown): unknown {
+  return scrubValue(value, 0, { seen: new WeakMap(), objects: 0 });
 }
 
 /** Parts the reporting client itself writes (its name and version, source-map ids); they carry no user data. */
@@ -102,7 +149,7 @@ const CLIENT_OWN_FIELDS: ReadonlySet<string> = new Set(['sdk', 'debug_meta', 'sd
 const DROPPED_HEADERS: ReadonlySet<string> = new Set(['authorization', 'cookie']);
 
 function withoutDroppedHeaders(headers: unknown): unknown {
-  if (!isPlainObject(headers)) return headers;
+  if (!isRecord(headers)) return headers;
   return Object.fromEntries(Object.entries(headers).filter(([name]) => !DROPPED_HEADERS.has(name.toLowerCase())));
 }
 
@@ -115,7 +162,7 @@ function scrubQueryString(query: unknown): unknown {
 }
 
 function scrubRequest(request: unknown): unknown {
-  if (!isPlainObject(request)) return scrubDeep(request);
+  if (!isRecord(request)) return scrubDeep(request);
   // Bodies and cookies are dropped whole: no pattern can tell what in them is a secret.
   const { data: _body, cookies: _cookies, headers, query_string: query, ...rest } = request;
   const clean = scrubDeep(rest) as Record<string, unknown>;
@@ -125,7 +172,7 @@ function scrubRequest(request: unknown): unknown {
 }
 
 function scrubUser(user: unknown): unknown {
-  if (!isPlainObject(user)) return scrubDeep(user);
+  if (!isRecord(user)) return scrubDeep(user);
   const { ip_address: _ip, email: _email, ...rest } = user;
   return scrubDeep(rest);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { findSchemeLink, LINK_TEXT_LIMIT, linkText, routeDeepLink } from './deep-link-routes.ts';
+import { findSchemeLink, LINK_TEXT_LIMIT, linkText, routeDeepLink, SETTINGS_QUERY_LIMIT } from './deep-link-routes.ts';
 
 const route = (link: string) => routeDeepLink(new URL(link));
 
@@ -44,6 +44,8 @@ describe('routeDeepLink', () => {
     ['marlowick://auth/connected?provider=zoom&success=TRUE', { provider: 'zoom', success: false }],
     ['marlowick://auth/connected?provider=zoom&success=1', { provider: 'zoom', success: false }],
     ['marlowick://auth/connected?success=', { provider: null, success: false }],
+    ['marlowick://auth/connected?provider=%3Cb%3Ezoom&success=true', { provider: null, success: true }],
+    ['marlowick://auth/connected?provider=&success=true', { provider: null, success: true }],
   ])('reads %s as an account-connected event', (link, event) => {
     expect(route(link)).toEqual({ kind: 'connected', event });
   });
@@ -67,6 +69,15 @@ describe('routeDeepLink', () => {
     ['marlowick://Settings/?tab=integrations&x=%20', '/settings?tab=integrations&x=%20'],
   ])('forwards %s to the settings route %s', (link, target) => {
     expect(route(link)).toMatchObject({ kind: 'settings', route: target });
+  });
+
+  it('caps what a link hands on: a settings query over 2 KB and a provider of more than 64 characters are dropped', () => {
+    const query = (length: number) => `?x=${'q'.repeat(length - 3)}`;
+    expect(route(`marlowick://settings${query(SETTINGS_QUERY_LIMIT)}`)).toMatchObject({ route: `/settings${query(SETTINGS_QUERY_LIMIT)}` });
+    expect(route(`marlowick://settings${query(SETTINGS_QUERY_LIMIT + 1)}`)).toEqual({ kind: 'settings', route: '/settings', params: '' });
+    const connected = (provider: string) => route(`marlowick://auth/connected?provider=${provider}&success=true`);
+    expect(connected('p'.repeat(64))).toMatchObject({ event: { provider: 'p'.repeat(64), success: true } });
+    expect(connected('p'.repeat(65))).toEqual({ kind: 'connected', event: { provider: null, success: true } });
   });
 
   it.each(['marlowick://settings/byoai', 'marlowick://settings/byoai/', 'marlowick://SETTINGS/BYOAI?x=1'])(

@@ -22,7 +22,12 @@ export const UNKNOWN_SESSION: AuthErrorEvent = {
 /** The most of an error text from a link that reaches the interface. */
 export const LINK_TEXT_LIMIT = 300;
 
+/** The longest query of a settings link, "?" included, that the settings route receives. */
+export const SETTINGS_QUERY_LIMIT = 2048;
+
 const REFERRAL_CODE = /^[A-Za-z0-9_-]{3,32}$/;
+/** A provider's name as the service writes it; anything else counts as no provider. */
+const PROVIDER_NAME = /^[A-Za-z0-9_-]{1,64}$/;
 const MARKUP_TAG = /<[^>]*>/g;
 // eslint-disable-next-line no-control-regex -- control characters are what this removes
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u200b-\u200f\u2028-\u202e\u2066-\u2069\ufeff]/g;
@@ -65,15 +70,21 @@ export function routeDeepLink(url: URL): DeepLinkAction {
   switch (normaliseLinkPath(url)) {
     case 'auth/callback':
       return signInReturn(query);
-    case 'auth/connected':
-      return { kind: 'connected', event: { provider: query.get('provider'), success: query.get('success') === 'true' } };
+    case 'auth/connected': {
+      const provider = query.get('provider');
+      const event = { provider: provider !== null && PROVIDER_NAME.test(provider) ? provider : null, success: query.get('success') === 'true' };
+      return { kind: 'connected', event };
+    }
     case 'auth/error':
       return {
         kind: 'auth-error',
         event: { error: linkText(query.get('error'), 'unknown'), message: linkText(query.get('message'), 'Unknown error') },
       };
-    case 'settings':
-      return { kind: 'settings', route: `/settings${url.search}`, params: url.search };
+    case 'settings': {
+      // An over-long query is dropped: the link still opens the settings.
+      const params = url.search.length <= SETTINGS_QUERY_LIMIT ? url.search : '';
+      return { kind: 'settings', route: `/settings${params}`, params };
+    }
     case 'settings/byoai':
       return { kind: 'navigate', route: '/byoai-setup' };
     case 'referral': {

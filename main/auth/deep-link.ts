@@ -52,7 +52,7 @@ export function createDeepLinkHandler(deps: DeepLinkDeps): DeepLinks {
       .catch((error: unknown) => console.error('[Deep Link] Failed to deliver the sign-in result:', error));
   }
 
-  function act(action: DeepLinkAction): void {
+  function carryOut(action: DeepLinkAction): void {
     const windowManager = deps.windowManager();
     switch (action.kind) {
       case 'sign-in-return':
@@ -86,7 +86,7 @@ export function createDeepLinkHandler(deps: DeepLinkDeps): DeepLinks {
             "[Deep Link] The dev link scheme is in use: no foreign service may listen on the dev API's loopback port, since dev sign-in codes are redeemed there over plain http",
           );
         }
-        act(routeDeepLink(link));
+        carryOut(routeDeepLink(link));
       } catch (error) {
         console.error('[Deep Link] Failed to parse URL:', error);
       }

@@ -6,7 +6,7 @@ import { startStandInService, type StandInService } from '../../local-service/se
 import { AUTH_TOKEN_KEY } from '../../shared/auth-storage-keys.ts';
 import type { AuthCallbackData, EventChannel } from '../../shared/bridge-contract.ts';
 import { identityFor, type BuildKind } from '../build/build-identity.ts';
-import { SLACK_NOT_AUTHENTICATED, SLACK_START_FAILED } from './oauth-start.ts';
+import { MAX_REFERRAL_CODE_LENGTH, MAX_REFERRAL_SOURCE_LENGTH, SLACK_NOT_AUTHENTICATED, SLACK_START_FAILED } from './oauth-start.ts';
 import { OAUTH_SESSION_TTL_MS } from './pkce-sessions.ts';
 import { createFakePlatform, type FakePlatform } from '../platform/fake.ts';
 import { createProfileStore } from '../stores/profile-store.ts';
@@ -117,14 +117,26 @@ describe('starting a provider sign-in', () => {
     expect(service.state.auth.signIns).toMatchObject([{ provider: 'google', ref: 'a b&c', src: 'partner page' }]);
   });
 
-  it('falls back on the code of a referral link only when no code is passed', async () => {
+  it('carries only the code the page passes: a code buffered from a link never attaches itself', async () => {
     const { signIn, deepLinks, platform, referral } = await setup();
     deepLinks.handleDeepLink('marlowick://referral?code=LINKED1');
-    await signIn.startProvider('microsoft', 'typed-code', null);
-    expect(new URL(platform.openedExternal[0]!).searchParams.get('ref')).toBe('typed-code');
+    await signIn.startProvider('microsoft', null, null);
     await signIn.startProvider('microsoft', '   ', null);
-    expect(new URL(platform.openedExternal[1]!).searchParams.get('ref')).toBe('LINKED1');
-    expect(referral.consume()).toBeNull();
+    await signIn.startProvider('microsoft', 'typed-code', null);
+    expect(platform.openedExternal.map((address) => new URL(address).searchParams.get('ref'))).toEqual([null, null, 'typed-code']);
+    expect(referral.consume()).toBe('LINKED1');
+  });
+
+  it.each([
+    ['a referral code', 'C'.repeat(MAX_REFERRAL_CODE_LENGTH), null, 'ref'],
+    ['a referral source', null, 'S'.repeat(MAX_REFERRAL_SOURCE_LENGTH), 'src'],
+  ])('carries %s up to its cap and drops a longer one', async (_case, code, source, key) => {
+    const { signIn, platform } = await setup();
+    await signIn.startProvider('google', code, source);
+    await signIn.startProvider('google', code && `${code}C`, source && `${source}S`);
+    const [within, over] = platform.openedExternal.map((address) => new URL(address).searchParams);
+    expect(within!.get(key)).toHaveLength(64);
+    expect([...over!.keys()]).toEqual(['protocol', 'client_challenge', 'session_id']);
   });
 
   it('fails when the OS cannot open the browser', async () => {

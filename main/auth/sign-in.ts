@@ -18,7 +18,7 @@ export function createSignIn(context: ShellContext, referral: ReferralBuffer, op
   const sessions = createPkceSessions();
   const timeoutMs = options.exchangeTimeoutMs ?? EXCHANGE_TIMEOUT_MS;
   return {
-    signIn: createSignInStarts({ platform: context.platform, build, tokens: context.tokens, sessions, referral }),
+    signIn: createSignInStarts({ platform: context.platform, build, tokens: context.tokens, sessions }),
     deepLinks: createDeepLinkHandler({
       build,
       windowManager: () => context.windowManager(),

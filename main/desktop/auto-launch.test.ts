@@ -10,6 +10,7 @@ import {
   LOCAL_BUILD_AUTO_LAUNCH_REASON,
   RUN_KEY,
   STARTUP_APPROVED_KEY,
+  UNSUPPORTED_AUTO_LAUNCH_REASON,
 } from './auto-launch.ts';
 import { identityFor, type BuildKind } from '../build/build-identity.ts';
 import { createFakePlatform, regQueryOutput, type FakePlatformOptions } from '../platform/fake.ts';
@@ -218,6 +219,14 @@ describe('the user turns it on or off', () => {
     expect(await autoLaunch.setEnabled(true)).toEqual({ ok: true });
     expect(platform.loginItemWrites).toHaveLength(1);
     expect(console.warn).toHaveBeenCalledWith('[AutoLaunch] Failed to save preference:', expect.any(Error));
+  });
+
+  it('on Linux: answers that it is not supported, and sets and stores nothing', async () => {
+    const { platform, autoLaunch } = await setup({ os: 'linux' });
+    expect(await autoLaunch.setEnabled(true)).toEqual({ ok: false, reason: UNSUPPORTED_AUTO_LAUNCH_REASON });
+    expect(platform.loginItemWrites).toEqual([]);
+    expect(await fileExists(join(userData, AUTO_LAUNCH_PREFERENCE_FILE))).toBe(false);
+    expect(await autoLaunch.setEnabled(false)).toEqual({ ok: true });
   });
 
   it('runs quick toggles in order', async () => {

@@ -26,6 +26,7 @@ export const STARTUP_APPROVED_KEY = 'HKCU\\Software\\Microsoft\\Windows\\Current
 
 export const DEV_BUILD_AUTO_LAUNCH_REASON = 'Auto-launch is disabled in dev builds.';
 export const LOCAL_BUILD_AUTO_LAUNCH_REASON = 'Launch at startup is off for local builds, so they never replace the installed app at login.';
+export const UNSUPPORTED_AUTO_LAUNCH_REASON = 'Launch at login is not supported on this operating system.';
 const UNSAVED_CHOICE_REASON = 'Your choice could not be saved, so launch at login was left as it was: ';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -34,6 +35,8 @@ export function createAutoLaunch(context: ShellContext): AutoLaunchControl {
   const { platform, build } = context;
   const { app } = platform;
   const isWindows = app.platform === 'win32';
+  /** The OS has login items the runtime can write; elsewhere a write does nothing at all. */
+  const hasLoginItems = isWindows || app.platform === 'darwin';
   /** The Windows Run value's name, named in every write so the registry reads cannot drift from it. */
   const loginItemName = build.appUserModelId;
   // The launch's apply and the set requests run one at a time, so a choice the user makes while the
@@ -197,6 +200,8 @@ export function createAutoLaunch(context: ShellContext): AutoLaunchControl {
       if (!build.managesLoginItem) {
         return { ok: false, reason: build.kind === 'dev' ? DEV_BUILD_AUTO_LAUNCH_REASON : LOCAL_BUILD_AUTO_LAUNCH_REASON };
       }
+      // Turning it on would answer ok with nothing set; off is true there already and is stored as asked.
+      if (enabled && !hasLoginItems) return { ok: false, reason: UNSUPPORTED_AUTO_LAUNCH_REASON };
       return oneAtATime(() => {
         const choice: AutoLaunchPreference = { enabled, source: 'user', updatedAt: new Date().toISOString() };
         return enabled ? turnOn(choice) : turnOff(choice);

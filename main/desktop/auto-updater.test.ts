@@ -100,17 +100,22 @@ describe('client notices', () => {
     expect(statuses().map((status) => 'releaseNotes' in status && status.releaseNotes)).toEqual([[{ note: 'One' }, { note: null }], null]);
   });
 
-  it('keeps a downloaded update in the state through later checks until a newer one is downloaded', () => {
+  it('keeps a downloaded update in the state and on the page through later checks until a newer one is downloaded', () => {
     const { client, statuses, start } = setup();
     const updater = start();
     client.emit('update-downloaded', INFO);
     client.emit('checking-for-update');
     client.emit('error', new Error('offline'));
     client.emit('update-not-available', INFO);
+    client.emit('download-progress', { percent: 50, bytesPerSecond: 1, transferred: 1, total: 2 });
     expect(updater.getUpdateState()).toEqual({ status: 'update-downloaded', version: '1.2.0' });
-    expect(statuses().map((status) => status.status)).toEqual(['update-downloaded', 'checking-for-update', 'error', 'update-not-available']);
+    expect(statuses().map((status) => status.status)).toEqual(['update-downloaded']);
     client.emit('update-downloaded', { ...INFO, version: '1.3.0' });
     expect(updater.getUpdateState()).toEqual({ status: 'update-downloaded', version: '1.3.0' });
+    expect(statuses().map((status) => [status.status, 'version' in status && status.version])).toEqual([
+      ['update-downloaded', '1.2.0'],
+      ['update-downloaded', '1.3.0'],
+    ]);
   });
 
   it('hands out copies of the state', () => {

@@ -70,10 +70,16 @@ export function createUpdater(context: ShellContext): UpdaterControl {
 
   const sendStatusToWindow = (status: UpdateStatus) => window?.send('updater:status', status);
 
-  function setState(next: UpdateState): void {
-    // A downloaded update stays at hand until it is installed, whatever later checks report.
-    if (state.status === 'update-downloaded' && next.status !== 'update-downloaded') return;
+  /**
+   * Takes the client's news into the state and tells the page the same. A downloaded update stays
+   * at hand until it is installed, whatever later checks report, so their news is only logged: the
+   * page and `getUpdateState` (the crash dialog's install offer) never disagree.
+   */
+  function report(next: UpdateState, status: UpdateStatus): boolean {
+    if (state.status === 'update-downloaded' && next.status !== 'update-downloaded') return false;
     state = next;
+    sendStatusToWindow(status);
+    return true;
   }
 
   function openDownloadPage(): void {
@@ -144,48 +150,44 @@ export function createUpdater(context: ShellContext): UpdaterControl {
   function subscribe(updates: UpdateClient): void {
     updates.on('checking-for-update', () => {
       console.log('[AutoUpdater] Checking for updates...');
-      setState({ status: 'checking-for-update' });
-      sendStatusToWindow({ status: 'checking-for-update' });
+      report({ status: 'checking-for-update' }, { status: 'checking-for-update' });
     });
     updates.on('update-available', (info) => {
       console.log('[AutoUpdater] Update available:', info.version);
-      setState({ status: 'update-available', version: info.version });
-      sendStatusToWindow({ status: 'update-available', ...releaseOf(info) });
-      if (!safeAutoUpdate) {
+      const reported = report({ status: 'update-available', version: info.version }, { status: 'update-available', ...releaseOf(info) });
+      if (reported && !safeAutoUpdate) {
         offerDownloadPage(info.version).catch((error: unknown) => console.error('[AutoUpdater] Could not offer the download:', error));
       }
     });
     updates.on('update-not-available', (info) => {
       console.log('[AutoUpdater] No updates available. Current version:', info.version);
-      setState({ status: 'update-not-available', version: info.version });
-      sendStatusToWindow({ status: 'update-not-available', version: info.version });
+      report({ status: 'update-not-available', version: info.version }, { status: 'update-not-available', version: info.version });
     });
     updates.on('error', (error) => {
       console.error('[AutoUpdater] Error:', error);
       const message = messageOf(error);
       if (isMissingUpdateConfig(message)) {
-        setState({ status: 'error', error: MISSING_UPDATE_CONFIG_MESSAGE });
-        sendStatusToWindow({ status: 'unsupported', message: MISSING_UPDATE_CONFIG_MESSAGE });
+        report({ status: 'error', error: MISSING_UPDATE_CONFIG_MESSAGE }, { status: 'unsupported', message: MISSING_UPDATE_CONFIG_MESSAGE });
         return;
       }
-      setState({ status: 'error', error: message });
-      sendStatusToWindow({ status: 'error', message });
+      report({ status: 'error', error: message }, { status: 'error', message });
     });
     updates.on('download-progress', (progress) => {
       console.log(`[AutoUpdater] Download progress: ${progress.percent.toFixed(1)}%`);
-      setState({ status: 'download-progress', percent: progress.percent });
-      sendStatusToWindow({
-        status: 'download-progress',
-        percent: progress.percent,
-        bytesPerSecond: progress.bytesPerSecond,
-        transferred: progress.transferred,
-        total: progress.total,
-      });
+      report(
+        { status: 'download-progress', percent: progress.percent },
+        {
+          status: 'download-progress',
+          percent: progress.percent,
+          bytesPerSecond: progress.bytesPerSecond,
+          transferred: progress.transferred,
+          total: progress.total,
+        },
+      );
     });
     updates.on('update-downloaded', (info) => {
       console.log('[AutoUpdater] Update downloaded:', info.version);
-      setState({ status: 'update-downloaded', version: info.version });
-      sendStatusToWindow({ status: 'update-downloaded', ...releaseOf(info) });
+      report({ status: 'update-downloaded', version: info.version }, { status: 'update-downloaded', ...releaseOf(info) });
       if (isCriticalUpdate(info, app.getVersion())) void forceInstall(info.version);
     });
   }

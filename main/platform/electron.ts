@@ -25,6 +25,7 @@ import {
 import electronUpdater, { type UpdateInfo as FeedUpdateInfo } from 'electron-updater';
 import type { BridgeEvents, EventChannel } from '../../shared/bridge-contract.ts';
 import { queryRegistryValue } from '../desktop/windows-registry.ts';
+import { isMainWindowTopFrame } from '../ipc/sender-trust.ts';
 import type {
   AppLifecycle,
   ErrorReportingClient,
@@ -188,12 +189,12 @@ function pageHooks(contents: WebContents): PageNavigationHooks {
   };
 }
 
-/** The sending frame; an embedded view or a sub-frame is never the main frame of the window's page. */
-function senderOf(event: IpcMainInvokeEvent): RequestSender {
+/** The sending frame: the main window's top frame only, never a sub-frame, an embedded view or another window. */
+function senderOf(event: IpcMainInvokeEvent, isMainWindowPage: (page: WebContents) => boolean): RequestSender {
   const frame = event.senderFrame;
   return {
     frameUrl: frame?.url ?? null,
-    isMainFrame: frame !== null && frame.parent === null && event.sender.getType() === 'window',
+    isMainFrame: isMainWindowTopFrame(frame && { isTopFrame: frame.parent === null, isMainWindowPage: isMainWindowPage(event.sender) }),
   };
 }
 
@@ -281,7 +282,7 @@ const errorReporting: ErrorReportingClient = {
       release: options.release,
       environment: options.environment,
       tracesSampleRate: options.tracesSampleRate,
-      sendDefaultPii: options.sendDefaultPii,
+      dataCollection: options.dataCollection,
       beforeSend: (event) => options.beforeSend(event as unknown as Record<string, unknown>) as unknown as typeof event | null,
       beforeBreadcrumb: (crumb) => options.beforeBreadcrumb(crumb as unknown as Record<string, unknown>) as unknown as typeof crumb | null,
     }),
@@ -309,6 +310,8 @@ export function createElectronPlatform(): Platform {
     return window;
   };
   let updateClient: UpdateClient | null = null;
+  // The shell makes its main window through `createWindow` and no other window; their pages by id.
+  const mainWindowPages = new Set<number>();
 
   const lifecycle: AppLifecycle = {
     isPackaged: app.isPackaged,
@@ -362,39 +365,44 @@ export function createElectronPlatform(): Platform {
   return {
     app: lifecycle,
     ipc: {
-      handle: (channel, handler) => ipcMain.handle(channel, (event, ...args: unknown[]) => handler(senderOf(event), args)),
+      handle: (channel, handler) =>
+        ipcMain.handle(channel, (event, ...args: unknown[]) => handler(senderOf(event, (page) => mainWindowPages.has(page.id)), args)),
     },
     primaryDisplay: () => {
       const { width, height } = screen.getPrimaryDisplay().workAreaSize;
       return { workAreaSize: { width, height } };
     },
-    createWindow: (options: WindowOptions) =>
-      wrapWindow(
-        new BrowserWindow({
-          title: options.title,
-          width: options.width,
-          height: options.height,
-          minWidth: options.minWidth,
-          minHeight: options.minHeight,
-          x: options.x,
-          y: options.y,
-          show: options.show,
-          backgroundColor: options.backgroundColor,
-          ...(options.insetTitleBar && { titleBarStyle: 'hiddenInset' as const }),
-          webPreferences: {
-            preload,
-            // The page never reaches Node or the OS; the bridge runs in a context of its own.
-            contextIsolation: true,
-            sandbox: true,
-            nodeIntegration: false,
-            nodeIntegrationInSubFrames: false,
-            nodeIntegrationInWorker: false,
-            webSecurity: true,
-            allowRunningInsecureContent: false,
-            webviewTag: false,
-          },
-        }),
-      ),
+    createWindow: (options: WindowOptions) => {
+      const native = new BrowserWindow({
+        title: options.title,
+        width: options.width,
+        height: options.height,
+        minWidth: options.minWidth,
+        minHeight: options.minHeight,
+        x: options.x,
+        y: options.y,
+        show: options.show,
+        backgroundColor: options.backgroundColor,
+        ...(options.insetTitleBar && { titleBarStyle: 'hiddenInset' as const }),
+        webPreferences: {
+          preload,
+          // The page never reaches Node or the OS; the bridge runs in a context of its own.
+          contextIsolation: true,
+          sandbox: true,
+          nodeIntegration: false,
+          nodeIntegrationInSubFrames: false,
+          nodeIntegrationInWorker: false,
+          webSecurity: true,
+          allowRunningInsecureContent: false,
+          webviewTag: false,
+          disableBlinkFeatures: options.disableBlinkFeatures,
+        },
+      });
+      const pageId = native.webContents.id;
+      mainWindowPages.add(pageId);
+      native.once('closed', () => mainWindowPages.delete(pageId));
+      return wrapWindow(native);
+    },
     allWindows: () => BrowserWindow.getAllWindows().map(wrapWindow),
     createImageFromPath: (path) => new ElectronImage(nativeImage.createFromPath(path)),
     createImageFromBitmap: (pixels, size) => new ElectronImage(nativeImage.createFromBitmap(pixels, size)),

@@ -2,6 +2,7 @@
 // program; the in-memory fake implements them for tests. Everything else in main/ reaches the
 // OS only through a `Platform`.
 import type { EventChannel, BridgeEvents } from '../../shared/bridge-contract.ts';
+import type { ReportingDataCollection } from '../../shared/error-reporting-data.ts';
 
 export type OsPlatform = 'win32' | 'darwin' | 'linux' | (string & {});
 
@@ -10,7 +11,10 @@ export type PathName = 'userData' | 'appData' | 'temp' | 'logs' | 'downloads' | 
 /** The sender of a request from a page: the address of the frame that sent it, if any. */
 export interface RequestSender {
   frameUrl: string | null;
-  /** The frame is its page's top frame, not a sub-frame or an embedded view. */
+  /**
+   * The frame is the top frame of the main window's page (`isMainWindowTopFrame`): not a
+   * sub-frame, an embedded view or another window's page.
+   */
   isMainFrame: boolean;
 }
 
@@ -76,6 +80,8 @@ export interface WindowOptions {
   backgroundColor: string;
   /** macOS look: no title bar, the window buttons inset into the content. */
   insetTitleBar: boolean;
+  /** Features of the page's engine turned off, comma-separated, as the engine names them. */
+  disableBlinkFeatures: string;
 }
 
 export interface KeyInput {
@@ -236,7 +242,8 @@ export interface ErrorReportingOptions {
   release: string;
   environment: string;
   tracesSampleRate: number;
-  sendDefaultPii: boolean;
+  /** What the client may gather by itself; see shared/error-reporting-data.ts. */
+  dataCollection: ReportingDataCollection;
   beforeSend: (event: Record<string, unknown>) => Record<string, unknown> | null;
   beforeBreadcrumb: (crumb: Record<string, unknown>) => Record<string, unknown> | null;
 }

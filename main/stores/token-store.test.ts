@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AUTH_REFRESH_KEY, AUTH_TOKEN_KEY } from '../../shared/auth-storage-keys.ts';
 import { createFakePlatform, type FakePlatformOptions } from '../platform/fake.ts';
 import { makeUserDataDir, track, untilReal } from '../test-support/store-test-support.ts';
-import { createTokenStore, TOKEN_FILE_NAME } from './token-store.ts';
+import { createTokenStore, MAX_TOKEN_KEYS, TOKEN_FILE_NAME } from './token-store.ts';
 
 let userData: Awaited<ReturnType<typeof makeUserDataDir>>;
 const tokenFile = () => join(userData.dir, TOKEN_FILE_NAME);
@@ -37,6 +37,31 @@ describe('token store', () => {
     const raw = (await readFile(tokenFile())).toString('latin1');
     for (const secret of ['access-secret-1', 'refresh-secret-2', AUTH_TOKEN_KEY]) expect(raw).not.toContain(secret);
     expect(await readdir(userData.dir)).toEqual([TOKEN_FILE_NAME]);
+  });
+
+  it('answers a read sent right after a write with that write, also when the write makes the file', async () => {
+    const { store } = storeWith();
+    const write = store.set(AUTH_TOKEN_KEY, 'first');
+    await expect(store.get(AUTH_TOKEN_KEY)).resolves.toBe('first');
+    await expect(write).resolves.toBe(true);
+    void store.set(AUTH_TOKEN_KEY, 'second');
+    await expect(store.get(AUTH_TOKEN_KEY)).resolves.toBe('second');
+    void store.delete(AUTH_TOKEN_KEY);
+    await expect(store.get(AUTH_TOKEN_KEY)).resolves.toBeNull();
+  });
+
+  it(`holds at most ${MAX_TOKEN_KEYS} keys: a new key beyond them is refused, a kept key still changes`, async () => {
+    const { store } = storeWith();
+    const keys = Array.from({ length: MAX_TOKEN_KEYS }, (_, index) => `key-${index}`);
+    expect(await Promise.all(keys.map((key) => store.set(key, 'v')))).toEqual(keys.map(() => true));
+    const full = await readFile(tokenFile());
+    await expect(store.set('one-more', 'v')).resolves.toBe(false);
+    await expect(store.get('one-more')).resolves.toBeNull();
+    await expect(readFile(tokenFile())).resolves.toEqual(full);
+    await expect(store.set('key-0', 'changed')).resolves.toBe(true);
+    await expect(store.get('key-0')).resolves.toBe('changed');
+    await store.delete('key-1');
+    await expect(store.set('one-more', 'v')).resolves.toBe(true);
   });
 
   it('answers null for an absent key and for an empty text', async () => {

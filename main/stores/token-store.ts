@@ -26,6 +26,12 @@ export const MAX_TOKEN_KEY_LENGTH = 128;
 /** The largest value: 64 KiB of UTF-8. */
 export const MAX_TOKEN_VALUE_BYTES = 64 * 1024;
 
+/**
+ * The most keys the file holds. The interface keeps three (the two tokens and, where there is no
+ * profile store, the cached user); the bound keeps a page from growing the encrypted file without limit.
+ */
+export const MAX_TOKEN_KEYS = 64;
+
 /** A non-empty text of bounded length that is not the name of an inherited object member. */
 export function isTokenKey(key: unknown): key is string {
   return typeof key === 'string' && key.length > 0 && key.length <= MAX_TOKEN_KEY_LENGTH && !(key in Object.prototype);
@@ -43,6 +49,7 @@ export function movedAsideName(fileName: string, at: Date): string {
 export interface TokenStore {
   /** The stored text, or null when absent, empty or unreadable. */
   get(key: unknown): Promise<string | null>;
+  /** False, with nothing written, for a key or value out of bounds or a new key beyond `MAX_TOKEN_KEYS`. */
   set(key: unknown, value: unknown): Promise<boolean>;
   delete(key: unknown): Promise<boolean>;
   clear(): Promise<boolean>;
@@ -95,8 +102,9 @@ export function createTokenStore(keychain: Keychain, userDataDir: string): Token
   return {
     async get(key) {
       if (!isTokenKey(key)) return null;
-      // A signed-out start has no file and must not wait for the keychain.
-      if (!(await fileExists(filePath))) return null;
+      // A signed-out start has no file and must not wait for the keychain. The file is looked for
+      // in the queue, so a write queued before this read has landed by then.
+      if (!(await withTokenFileLock(() => fileExists(filePath)))) return null;
       if (!(await canEncrypt(keychain))) await waitForSafeStorageReady(keychain);
       return withTokenFileLock(() => readValue(key));
     },
@@ -107,6 +115,7 @@ export function createTokenStore(keychain: Keychain, userDataDir: string): Token
         if (!(await canEncrypt(keychain))) return false;
         try {
           const tokens = (await readTokens()) ?? emptyRecord();
+          if (!(key in tokens) && Object.keys(tokens).length >= MAX_TOKEN_KEYS) return false;
           tokens[key] = value;
           await writeTokens(tokens);
           return true;

@@ -5,16 +5,16 @@ const PACKAGED =
   "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
   "connect-src 'self' https://api.marlowick.app https://marlowick.app https://*.ingest.sentry.io sentry-ipc:; " +
   "img-src 'self' data: https://api.marlowick.app https://marlowick.app https://*.googleusercontent.com; " +
-  "font-src 'self' data:; frame-src 'self';";
+  "font-src 'self' data:; frame-src 'self'; base-uri 'none'; form-action 'none';";
 
 const DEV =
   "default-src 'self'; script-src 'self' 'unsafe-inline'; style-src 'self' 'unsafe-inline'; " +
   "connect-src 'self' http://localhost:3001 ws://localhost:5173 https://*.ingest.sentry.io sentry-ipc:; " +
   "img-src 'self' data: https://api.marlowick.app https://marlowick.app https://*.googleusercontent.com; " +
-  "font-src 'self' data:; frame-src 'self';";
+  "font-src 'self' data:; frame-src 'self'; base-uri 'none'; form-action 'none';";
 
 describe('contentSecurityPolicy', () => {
-  it('writes the packaged and the dev policy', () => {
+  it('writes the packaged and the dev policy, neither letting the page move its base address or post a form', () => {
     expect(contentSecurityPolicy(true)).toBe(PACKAGED);
     expect(contentSecurityPolicy(false)).toBe(DEV);
   });

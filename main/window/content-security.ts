@@ -29,6 +29,9 @@ export function contentSecurityPolicy(packaged: boolean): string {
     ['img-src', ["'self'", 'data:', ...SERVICE_ORIGINS, GOOGLE_USER_CONTENT]],
     ['font-src', ["'self'", 'data:']],
     ['frame-src', ["'self'"]],
+    // Injected markup can neither move the page's base address nor post a form anywhere.
+    ['base-uri', ["'none'"]],
+    ['form-action', ["'none'"]],
   ];
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')};`).join(' ');
 }

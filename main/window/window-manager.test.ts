@@ -18,7 +18,7 @@ function created(manager: WindowManager): FakeWindow {
 }
 
 describe('WindowManager.createMainWindow', () => {
-  it('opens centred on the work area, hidden, with its settings', () => {
+  it('opens centred on the work area, hidden, with its settings and without middle clicks on links', () => {
     const { manager } = setup({ workArea: { width: 1920, height: 1040 } });
     manager.createMainWindow('Marlowick [DEV]');
     expect(created(manager).options).toEqual({
@@ -32,6 +32,7 @@ describe('WindowManager.createMainWindow', () => {
       show: false,
       backgroundColor: '#0f172a',
       insetTitleBar: false,
+      disableBlinkFeatures: 'Auxclick',
     });
   });
 

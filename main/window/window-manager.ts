@@ -12,6 +12,8 @@ export const WINDOW_HEIGHT = 700;
 export const WINDOW_MIN_WIDTH = 800;
 export const WINDOW_MIN_HEIGHT = 600;
 export const WINDOW_BACKGROUND = '#0f172a';
+/** A middle click on a link must not open it past the navigation guard: the page gets no `auxclick` at all. */
+export const WINDOW_DISABLED_BLINK_FEATURES = 'Auxclick';
 
 export const DEV_URL_ATTEMPTS = 10;
 export const DEV_URL_RETRY_MS = 1000;
@@ -47,6 +49,7 @@ export class WindowManager {
       show: false,
       backgroundColor: WINDOW_BACKGROUND,
       insetTitleBar: app.platform === 'darwin',
+      disableBlinkFeatures: WINDOW_DISABLED_BLINK_FEATURES,
     });
     this.mainWindow = window;
 

@@ -23,7 +23,9 @@ function serve(handler: Handler) {
   );
 }
 
-const headersOf = (index: number) => calls[index]!.init.headers as Record<string, string>;
+// Header names come out in lower case, as the platform's Headers keeps them.
+const headersOf = (index: number): Record<string, string> => Object.fromEntries(new Headers(calls[index]!.init.headers));
+const bearerOf = (init: RequestInit) => new Headers(init.headers).get('Authorization');
 
 beforeEach(() => {
   calls = [];
@@ -49,15 +51,15 @@ describe('apiRequest', () => {
     serve(() => json(200, { ok: true }));
     await apiRequest('/users/me', 'tok', { headers: { authorization: 'Bearer forged', 'content-type': 'text/plain' } });
     expect(calls[0]!.url).toMatch(/\/api\/v1\/users\/me$/);
-    expect(headersOf(0)).toMatchObject({ Authorization: 'Bearer tok', 'content-type': 'text/plain' });
+    expect(headersOf(0)).toMatchObject({ authorization: 'Bearer tok', 'content-type': 'text/plain' });
     expect(Object.keys(headersOf(0)).filter((name) => /^(authorization|content-type)$/i.test(name))).toHaveLength(2);
-    expect(headersOf(0)['X-Electron-App']).toMatch(/^[0-9a-f-]{36}$/);
+    expect(headersOf(0)['x-electron-app']).toMatch(/^[0-9a-f-]{36}$/);
   });
 
   it('leaves the content type of a form-data body to the platform', async () => {
     serve(() => json(200, {}));
     await apiRequest('/upload', 'tok', { method: 'POST', body: new FormData() });
-    expect(headersOf(0)['Content-Type']).toBeUndefined();
+    expect(headersOf(0)['content-type']).toBeUndefined();
   });
 
   it.each([
@@ -74,7 +76,7 @@ describe('apiRequest', () => {
   it('shares one refresh among requests that meet a 401 together, then repeats each once', async () => {
     serve((url, init) => {
       if (url.endsWith('/auth/refresh')) return json(200, { accessToken: 'tok-2', refreshToken: 'refresh-2' });
-      const auth = (init.headers as Record<string, string>).Authorization;
+      const auth = bearerOf(init);
       return auth === 'Bearer tok-2' ? json(200, { url }) : json(401, { message: 'expired' });
     });
     const [a, b] = await Promise.all([apiRequest('/a', 'tok-1'), apiRequest('/b', 'tok-1')]);
@@ -110,7 +112,7 @@ describe('apiRequest', () => {
         if (refreshes < 4) throw new TypeError('Failed to fetch');
         return json(200, { accessToken: 'tok-2', refreshToken: 'r' });
       }
-      return (init.headers as Record<string, string>).Authorization === 'Bearer tok-2' ? json(200, 'ok') : json(401, {});
+      return bearerOf(init) === 'Bearer tok-2' ? json(200, 'ok') : json(401, {});
     });
     const result = apiRequest('/a', 'tok');
     await vi.advanceTimersByTimeAsync(29_999);
@@ -144,7 +146,7 @@ describe('apiRequest', () => {
     let refreshes = 0;
     serve((url, init) => {
       if (url.endsWith('/auth/refresh')) return ++refreshes === 1 ? json(status, {}) : json(200, { accessToken: 'tok-2', refreshToken: 'r-2' });
-      return (init.headers as Record<string, string>).Authorization === 'Bearer tok-2' ? json(200, 'ok') : json(401, {});
+      return bearerOf(init) === 'Bearer tok-2' ? json(200, 'ok') : json(401, {});
     });
     const result = apiRequest('/a', 'tok');
     await vi.advanceTimersByTimeAsync(5_000);
@@ -163,7 +165,7 @@ describe('apiRequest', () => {
     };
     serve((url, init) => {
       if (url.endsWith('/auth/refresh')) return json(200, { accessToken: 'tok-2', refreshToken: 'refresh-2' });
-      return (init.headers as Record<string, string>).Authorization === 'Bearer tok-2' ? json(200, 'ok') : json(401, {});
+      return bearerOf(init) === 'Bearer tok-2' ? json(200, 'ok') : json(401, {});
     });
     const result = apiRequest('/a', 'tok');
     await vi.advanceTimersByTimeAsync(1);
@@ -176,7 +178,7 @@ describe('apiRequest', () => {
 
   it('repeats a request with a token that another caller renewed meanwhile, without a refresh of its own', async () => {
     store.set(AUTH_TOKEN_KEY, 'tok-2');
-    serve((_url, init) => ((init.headers as Record<string, string>).Authorization === 'Bearer tok-2' ? json(200, 'ok') : json(401, {})));
+    serve((_url, init) => (bearerOf(init) === 'Bearer tok-2' ? json(200, 'ok') : json(401, {})));
     await expect(apiRequest('/a', 'tok-1')).resolves.toBe('ok');
     expect(calls.filter((c) => c.url.endsWith('/auth/refresh'))).toHaveLength(0);
   });
@@ -229,14 +231,34 @@ describe('apiRequest', () => {
     await expect(apiRequest('/x', 'tok')).rejects.toBeInstanceOf(SyntaxError);
   });
 
-  it('treats a refresh answer without an access token as a failed attempt', async () => {
+  it.each([
+    ['answers 503', () => json(503, { message: 'Down for maintenance' }), { name: 'ApiError', status: 503, message: 'Down for maintenance' }],
+    ['cannot be reached', () => Promise.reject(new TypeError('Failed to fetch')), { name: 'TypeError' }],
+    ['gets no answer in time', () => new Promise<Response>(() => undefined), { name: 'TimeoutError' }],
+    ['answers without an access token', () => json(200, { refreshToken: 'r' }), { message: 'Something went wrong. Please try again.' }],
+  ])('keeps the session through a refresh that %s four times: the request fails with that error, a later one refreshes', async (_case, failure, error) => {
     vi.useFakeTimers();
-    setSessionExpiredHandler(() => undefined);
-    serve((url) => (url.endsWith('/auth/refresh') ? json(200, { refreshToken: 'r' }) : json(401, {})));
-    const result = apiRequest('/a', 'tok').catch((e: Error) => e.message);
-    await vi.advanceTimersByTimeAsync(30_000);
-    expect(await result).toBe('Session expired. Please sign in again.');
-    expect(store.has(AUTH_TOKEN_KEY)).toBe(false);
+    const expired = vi.fn();
+    setSessionExpiredHandler(expired);
+    let serviceDown = true;
+    serve((url, init) => {
+      if (url.endsWith('/auth/refresh')) return serviceDown ? failure() : json(200, { accessToken: 'tok-2', refreshToken: 'refresh-2' });
+      return bearerOf(init) === 'Bearer tok-2' ? json(200, 'ok') : json(401, {});
+    });
+    const refreshes = () => calls.filter((c) => c.url.endsWith('/auth/refresh')).length;
+
+    const failed = apiRequest('/a', 'tok').catch((e: unknown) => e);
+    // Four tries of at most 15 s each, 5, 10 and 15 s apart.
+    await vi.advanceTimersByTimeAsync(4 * 15_000 + 30_000);
+    expect(await failed).toMatchObject(error);
+    expect(refreshes()).toBe(4);
+    expect(expired).not.toHaveBeenCalled();
+    expect(store.get(AUTH_REFRESH_KEY)).toBe(refreshToken);
+
+    serviceDown = false;
+    await expect(apiRequest('/b', 'tok')).resolves.toBe('ok');
+    expect(refreshes()).toBe(5);
+    expect(expired).not.toHaveBeenCalled();
   });
 });
 
@@ -252,7 +274,7 @@ describe('apiRequestText and publicRequest', () => {
   it('sends no token and no time zone without a session', async () => {
     serve(() => json(200, { teams: true }));
     await publicRequest('/features');
-    expect(Object.keys(headersOf(0)).sort()).toEqual(['Content-Type', 'X-Electron-App']);
+    expect(Object.keys(headersOf(0)).sort()).toEqual(['content-type', 'x-electron-app']);
   });
 });
 
@@ -278,7 +300,7 @@ describe('syncTimeZone', () => {
       'PATCH /api/v1/users/me',
     ]);
     expect(JSON.parse(calls[1]!.init.body as string)).toEqual({ timezone: 'Europe/Berlin' });
-    expect(headersOf(1)).toMatchObject({ 'Content-Type': 'application/json', 'X-Time-Zone': 'Europe/Berlin' });
+    expect(headersOf(1)).toMatchObject({ 'content-type': 'application/json', 'x-time-zone': 'Europe/Berlin' });
   });
 
   it.each([

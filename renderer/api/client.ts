@@ -1,22 +1,13 @@
 // The one client of the service's REST API: addresses, the desktop client's headers, failures as
 // `ApiError`, and one shared token refresh for every caller that meets a 401.
 import { i18nInstance } from '../i18n/instance.ts';
+import { toApiError } from './api-error.ts';
 import { CLIENT_INSTANCE_ID, apiUrl } from './service-address.ts';
-import { currentSessionGeneration, isCurrentSession, newerStoredToken, refreshAccessToken } from './token-refresh.ts';
+import { currentSessionGeneration, isCurrentSession, newerStoredToken, renewAccessToken } from './token-refresh.ts';
 
+export { ApiError, toApiError } from './api-error.ts';
 export { API_BASE_URL, CLIENT_INSTANCE_ID, apiUrl } from './service-address.ts';
 export { refreshAccessToken } from './token-refresh.ts';
-
-export class ApiError extends Error {
-  override readonly name = 'ApiError';
-  constructor(
-    readonly status: number,
-    message: string,
-    readonly code?: string,
-  ) {
-    super(message);
-  }
-}
 
 export type RequestOptions = Omit<RequestInit, 'headers'> & { headers?: Record<string, string> };
 
@@ -39,19 +30,14 @@ function isFormData(body: unknown): boolean {
   return typeof FormData !== 'undefined' && body instanceof FormData;
 }
 
-/** Lays header sets down in order; a later header replaces an earlier one of the same name, in any case. */
-function layHeaders(...sets: Record<string, string>[]): Record<string, string> {
-  const headers: Record<string, string> = {};
-  for (const set of sets) {
-    for (const [name, value] of Object.entries(set)) {
-      for (const existing of Object.keys(headers)) if (existing.toLowerCase() === name.toLowerCase()) delete headers[existing];
-      headers[name] = value;
-    }
-  }
+/** Lays header sets down in order: a later header replaces an earlier one of the same name, in any case. */
+function layHeaders(...sets: Record<string, string>[]): Headers {
+  const headers = new Headers();
+  for (const set of sets) for (const [name, value] of Object.entries(set)) headers.set(name, value);
   return headers;
 }
 
-function authenticatedHeaders(token: string, options: RequestOptions, json: boolean): Record<string, string> {
+function authenticatedHeaders(token: string, options: RequestOptions, json: boolean): Headers {
   return layHeaders(
     json && !isFormData(options.body) ? { 'Content-Type': 'application/json' } : {},
     { 'X-Electron-App': CLIENT_INSTANCE_ID },
@@ -61,37 +47,29 @@ function authenticatedHeaders(token: string, options: RequestOptions, json: bool
   );
 }
 
-export async function toApiError(response: Response): Promise<ApiError> {
-  let message = '';
-  let code: string | undefined;
-  try {
-    const body = (await response.json()) as { message?: unknown; code?: unknown } | null;
-    if (Array.isArray(body?.message)) message = body.message.join(', ');
-    else if (typeof body?.message === 'string') message = body.message;
-    if (typeof body?.code === 'string') code = body.code;
-  } catch {
-    // An unreadable body leaves the generic message.
-  }
-  return new ApiError(response.status, message || i18nInstance.t('apiError.generic', { status: response.status }), code);
-}
-
-/** Sends an authenticated request; a 401 gets one shared refresh and one repeat. */
+/**
+ * Sends an authenticated request; a 401 gets one shared refresh and one repeat. Only a refused refresh
+ * token ends the session: a refresh that fails otherwise fails this request with its error and leaves
+ * the session as it is, for a later request to try again.
+ */
 async function sendWithRefresh(path: string, token: string, options: RequestOptions, json: boolean): Promise<Response> {
   const send = (bearer: string) => fetch(apiUrl(path), { ...options, headers: authenticatedHeaders(bearer, options, json) });
   const generation = currentSessionGeneration();
   const sessionEnded = () => !isCurrentSession(generation);
+  const sessionExpired = () => new Error(i18nInstance.t('apiError.sessionExpired'));
   const first = await send(token);
   if (first.status !== 401) return first;
-  // A caller that meets a 401 just after another one's refresh takes that token instead of refreshing
-  // again. A request whose session has ended meanwhile is neither refreshed nor sent again with the
-  // next session's token, and does not sign that session out.
-  const renewed = sessionEnded() ? null : ((await newerStoredToken(token)) ?? (await refreshAccessToken()));
-  if (sessionEnded()) throw new Error(i18nInstance.t('apiError.sessionExpired'));
-  if (!renewed) {
-    sessionExpiredHandler?.();
-    throw new Error(i18nInstance.t('apiError.sessionExpired'));
-  }
-  return send(renewed);
+  // A request whose session has ended meanwhile is neither refreshed nor sent again with the next
+  // session's token, and does not sign that session out.
+  if (sessionEnded()) throw sessionExpired();
+  // A caller that meets a 401 just after another one's refresh takes that token instead of refreshing again.
+  const newer = await newerStoredToken(token);
+  const outcome = newer ? ({ kind: 'renewed', token: newer } as const) : await renewAccessToken();
+  if (sessionEnded()) throw sessionExpired();
+  if (outcome.kind === 'renewed') return send(outcome.token);
+  if (outcome.kind === 'failed') throw outcome.error;
+  sessionExpiredHandler?.();
+  throw sessionExpired();
 }
 
 /** The parsed JSON body; a success without a body (such as a 204) gives undefined. */
@@ -123,8 +101,6 @@ export async function publicRequest<T = unknown>(path: string, options: RequestO
   if (!response.ok) throw await toApiError(response);
   return readJson<T>(response);
 }
-
-export const refreshAccessTokenNow = refreshAccessToken;
 
 /** After sign-in: give the service the computer's time zone when it has none yet. Never fails. */
 export async function syncTimeZone(token: string): Promise<void> {

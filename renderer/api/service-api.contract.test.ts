@@ -362,6 +362,18 @@ describe('service functions against the stand-in', () => {
     expect(await standIn.requests()).toMatchObject([{ path, search }]);
   });
 
+  it.each([
+    ['an empty item id', () => serviceApi.fetchActionItemById('')],
+    ['an item id "."', () => serviceApi.updateActionItem('.', { status: 'COMPLETE' })],
+    ['a member id ".."', () => serviceApi.removeOrgMember('org-analytical', '..')],
+    ['an organisation id ".."', () => serviceApi.addOrgMember('..', 'alan@example.com')],
+    ['a request id ".." beside a good item id', () => serviceApi.approveExtensionRequest('item-budget', '..')],
+    ['a deletion of ".."', () => serviceApi.deleteActionItem('..')],
+  ])('refuse %s: the call rejects and nothing is sent', async (_case, send) => {
+    await expect(send()).rejects.toThrow('Something went wrong. Please try again.');
+    expect(await standIn.requests()).toEqual([]);
+  });
+
   it('fail with the service message and status of a refusal', async () => {
     const error = await serviceApi.createActionItemApi({ description: '', meetingId: 'nowhere', ownerName: '' }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiError);

@@ -1,8 +1,9 @@
 // One named function per service endpoint. Each reads the stored access token afresh and makes
 // exactly one request (two when a refresh cures a 401); replies come back unchanged.
-import { getStoredToken } from '../session/stores.ts';
 import { i18nInstance } from '../i18n/instance.ts';
+import { idSegment } from '../lib/id-route.ts';
 import { apiRequest } from './client.ts';
+import { getStoredToken } from './stored-token.ts';
 import type {
   ActionItem,
   ActionItemList,
@@ -87,8 +88,15 @@ function queryString(entries: [string, QueryValue][]): string {
   return text ? `?${text}` : '';
 }
 
-/** One path segment: an id such as "../x" or "a?b" stays one segment. */
-const seg = (value: string | number) => encodeURIComponent(String(value));
+/**
+ * One path segment: an id such as "../x" or "a?b" stays one segment. An id that no segment can hold
+ * (empty, "." or "..") fails here, so the function that asked rejects before anything is sent.
+ */
+function pathSegment(value: string | number): string {
+  const segment = idSegment(value);
+  if (segment === null) throw new Error(i18nInstance.t('common.somethingWentWrongRetry'));
+  return segment;
+}
 
 export async function requireToken(): Promise<string> {
   const token = await getStoredToken();
@@ -128,7 +136,7 @@ function actionItemQueryString(query: ActionItemQuery = {}): string {
 }
 
 export const fetchActionItems = (query?: ActionItemQuery) => get<ActionItemList>(`/action-items${actionItemQueryString(query)}`);
-export const fetchActionItemById = (id: string) => get<ActionItem>(`/action-items/${seg(id)}`);
+export const fetchActionItemById = async (id: string) => get<ActionItem>(`/action-items/${pathSegment(id)}`);
 
 export interface NewActionItem {
   description: string;
@@ -153,20 +161,20 @@ export interface ActionItemChanges {
   notifyHost?: boolean;
   statusComment?: string;
 }
-export const updateActionItem = (id: string, changes: ActionItemChanges) => patch<ActionItem>(`/action-items/${seg(id)}`, changes);
+export const updateActionItem = async (id: string, changes: ActionItemChanges) => patch<ActionItem>(`/action-items/${pathSegment(id)}`, changes);
 export async function deleteActionItem(id: string): Promise<void> {
-  await del(`/action-items/${seg(id)}`);
+  await del(`/action-items/${pathSegment(id)}`);
 }
-export const sendActionItemReminder = (id: string) => post(`/action-items/${seg(id)}/remind`);
-export const requestExtension = (id: string, request: { requestedNewDueDate: string; reason: string }) =>
-  post<ExtensionRequest>(`/action-items/${seg(id)}/request-extension`, request);
-export const listExtensionRequests = (id: string) => get<ExtensionRequest[]>(`/action-items/${seg(id)}/extension-requests`);
-export const approveExtensionRequest = (id: string, requestId: string, response?: ExtensionResponse) =>
-  post<ExtensionRequest>(`/action-items/${seg(id)}/extension/${seg(requestId)}/approve`, response ?? {});
-export const denyExtensionRequest = (id: string, requestId: string, response?: ExtensionResponse) =>
-  post<ExtensionRequest>(`/action-items/${seg(id)}/extension/${seg(requestId)}/deny`, response ?? {});
-export const fetchComments = (id: string) => get<ItemComment[]>(`/action-items/${seg(id)}/comments`);
-export const addComment = (id: string, content: string) => post<ItemComment>(`/action-items/${seg(id)}/comments`, { content });
+export const sendActionItemReminder = async (id: string) => post(`/action-items/${pathSegment(id)}/remind`);
+export const requestExtension = async (id: string, request: { requestedNewDueDate: string; reason: string }) =>
+  post<ExtensionRequest>(`/action-items/${pathSegment(id)}/request-extension`, request);
+export const listExtensionRequests = async (id: string) => get<ExtensionRequest[]>(`/action-items/${pathSegment(id)}/extension-requests`);
+export const approveExtensionRequest = async (id: string, requestId: string, response?: ExtensionResponse) =>
+  post<ExtensionRequest>(`/action-items/${pathSegment(id)}/extension/${pathSegment(requestId)}/approve`, response ?? {});
+export const denyExtensionRequest = async (id: string, requestId: string, response?: ExtensionResponse) =>
+  post<ExtensionRequest>(`/action-items/${pathSegment(id)}/extension/${pathSegment(requestId)}/deny`, response ?? {});
+export const fetchComments = async (id: string) => get<ItemComment[]>(`/action-items/${pathSegment(id)}/comments`);
+export const addComment = async (id: string, content: string) => post<ItemComment>(`/action-items/${pathSegment(id)}/comments`, { content });
 
 // Review of extracted items
 
@@ -176,14 +184,14 @@ export const approveExtractionItems = (ids: string[]) =>
 export const rejectExtractionItems = (ids: string[]) =>
   post<{ rejectedCount: number }>('/action-items/extraction/reject', { actionItemIds: ids });
 export async function updateExtractionStatus(id: string, status: 'APPROVED' | 'REJECTED'): Promise<void> {
-  await patch(`/action-items/${seg(id)}/extraction-status`, { status });
+  await patch(`/action-items/${pathSegment(id)}/extraction-status`, { status });
 }
 export async function fetchPendingReviewItems(meetingId: string): Promise<PendingReviewItem[]> {
-  const reply = await get<{ items?: PendingReviewItem[] | null } | null>(`/meetings/${seg(meetingId)}/extraction/pending`);
+  const reply = await get<{ items?: PendingReviewItem[] | null } | null>(`/meetings/${pathSegment(meetingId)}/extraction/pending`);
   return reply?.items ?? [];
 }
-export const approveAllExtraction = (meetingId: string) => post(`/meetings/${seg(meetingId)}/extraction/approve`);
-export const rejectAllExtraction = (meetingId: string) => post(`/meetings/${seg(meetingId)}/extraction/reject`);
+export const approveAllExtraction = async (meetingId: string) => post(`/meetings/${pathSegment(meetingId)}/extraction/approve`);
+export const rejectAllExtraction = async (meetingId: string) => post(`/meetings/${pathSegment(meetingId)}/extraction/reject`);
 
 // Dashboard and meetings
 
@@ -207,7 +215,7 @@ function meetingQueryString(query: MeetingQuery = {}): string {
 }
 
 export const fetchMeetings = (query?: MeetingQuery) => get<MeetingList>(`/meetings${meetingQueryString(query)}`);
-export const fetchMeetingById = (id: string) => get<Meeting>(`/meetings/${seg(id)}`);
+export const fetchMeetingById = async (id: string) => get<Meeting>(`/meetings/${pathSegment(id)}`);
 export const importTranscript = (transcript: { title: string; transcriptText: string; platform?: string | null }) =>
   post<Meeting>('/meetings', {
     title: transcript.title,
@@ -215,50 +223,50 @@ export const importTranscript = (transcript: { title: string; transcriptText: st
     platform: transcript.platform || 'other',
   });
 export const syncMeetings = () => post<{ synced: number }>('/meetings/sync');
-export const refreshMeeting = (id: string) => post<MessageReply>(`/meetings/${seg(id)}/refresh`);
-export const remindTeam = (id: string) => post<RemindTeamResult>(`/meetings/${seg(id)}/remind-team`);
-export const assignMeetingOwner = (id: string, ownerName: string, ownerEmail: string) =>
-  post<{ updated: number }>(`/meetings/${seg(id)}/assign-owner`, { ownerName, ownerEmail });
-export const updateMeetingSettings = (id: string, changes: JsonRecord) => patch(`/meetings/${seg(id)}`, changes);
-export const requestMeetingProgressUpdate = (id: string) => post<MessageReply>(`/meetings/${seg(id)}/request-update`);
-export const getPreMeetingAgenda = (id: string) => get<PreMeetingAgenda>(`/meetings/${seg(id)}/pre-agenda`);
-export const savePreMeetingAgenda = (id: string, agenda: { subject: string; body: string }) =>
-  put<PreMeetingAgenda>(`/meetings/${seg(id)}/pre-agenda`, agenda);
-export const setPreMeetingAgendaSkipped = (id: string, skipped: boolean) =>
-  put<PreMeetingAgenda>(`/meetings/${seg(id)}/pre-agenda/skip`, { skipped });
-export const sendPreMeetingAgendaNow = (id: string) => post<PreMeetingAgenda>(`/meetings/${seg(id)}/pre-agenda/send-now`);
+export const refreshMeeting = async (id: string) => post<MessageReply>(`/meetings/${pathSegment(id)}/refresh`);
+export const remindTeam = async (id: string) => post<RemindTeamResult>(`/meetings/${pathSegment(id)}/remind-team`);
+export const assignMeetingOwner = async (id: string, ownerName: string, ownerEmail: string) =>
+  post<{ updated: number }>(`/meetings/${pathSegment(id)}/assign-owner`, { ownerName, ownerEmail });
+export const updateMeetingSettings = async (id: string, changes: JsonRecord) => patch(`/meetings/${pathSegment(id)}`, changes);
+export const requestMeetingProgressUpdate = async (id: string) => post<MessageReply>(`/meetings/${pathSegment(id)}/request-update`);
+export const getPreMeetingAgenda = async (id: string) => get<PreMeetingAgenda>(`/meetings/${pathSegment(id)}/pre-agenda`);
+export const savePreMeetingAgenda = async (id: string, agenda: { subject: string; body: string }) =>
+  put<PreMeetingAgenda>(`/meetings/${pathSegment(id)}/pre-agenda`, agenda);
+export const setPreMeetingAgendaSkipped = async (id: string, skipped: boolean) =>
+  put<PreMeetingAgenda>(`/meetings/${pathSegment(id)}/pre-agenda/skip`, { skipped });
+export const sendPreMeetingAgendaNow = async (id: string) => post<PreMeetingAgenda>(`/meetings/${pathSegment(id)}/pre-agenda/send-now`);
 const activityQuery = (page: ActivityPage = {}) => queryString([['limit', page.limit], ['before', page.before]]);
-export const fetchMeetingActivity = (id: string, page?: ActivityPage) =>
-  get<ActivityList>(`/meetings/${seg(id)}/activity${activityQuery(page)}`);
-export const fetchEmailThread = (id: string) => get<JsonRecord>(`/meetings/${seg(id)}/email-thread`);
+export const fetchMeetingActivity = async (id: string, page?: ActivityPage) =>
+  get<ActivityList>(`/meetings/${pathSegment(id)}/activity${activityQuery(page)}`);
+export const fetchEmailThread = async (id: string) => get<JsonRecord>(`/meetings/${pathSegment(id)}/email-thread`);
 
 // Recurring series
 
 export const fetchSeries = () => get<SeriesList>('/series');
-export const fetchSeriesById = (id: string) => get<Series>(`/series/${seg(id)}`);
-export const updateSeriesSettings = (id: string, settings: SeriesSettings) => put<Series>(`/series/${seg(id)}`, settings);
-export const requestSeriesProgressUpdate = (id: string) => post<MessageReply>(`/series/${seg(id)}/request-update`);
+export const fetchSeriesById = async (id: string) => get<Series>(`/series/${pathSegment(id)}`);
+export const updateSeriesSettings = async (id: string, settings: SeriesSettings) => put<Series>(`/series/${pathSegment(id)}`, settings);
+export const requestSeriesProgressUpdate = async (id: string) => post<MessageReply>(`/series/${pathSegment(id)}/request-update`);
 export const carryForwardItems = (fromMeetingId: string, toMeetingId: string) =>
   post('/series/carry-forward', { fromMeetingId, toMeetingId });
-export const fetchSeriesActivity = (id: string, page?: ActivityPage) =>
-  get<ActivityList>(`/series/${seg(id)}/activity${activityQuery(page)}`);
+export const fetchSeriesActivity = async (id: string, page?: ActivityPage) =>
+  get<ActivityList>(`/series/${pathSegment(id)}/activity${activityQuery(page)}`);
 
 // Dependencies
 
 export const fetchUserDependencies = () => get<UserDependencies>('/dependencies/user');
-export const fetchDependenciesByActionItem = (id: string) => get<ItemDependencies>(`/dependencies/action-item/${seg(id)}`);
-export const fetchBlockerOptions = (meetingId: string) =>
-  get<BlockerOptions>(`/dependencies/meeting/${seg(meetingId)}/blocker-options`);
+export const fetchDependenciesByActionItem = async (id: string) => get<ItemDependencies>(`/dependencies/action-item/${pathSegment(id)}`);
+export const fetchBlockerOptions = async (meetingId: string) =>
+  get<BlockerOptions>(`/dependencies/meeting/${pathSegment(meetingId)}/blocker-options`);
 export const createDependency = (link: { blockedItemId: string; blockingItemId: string; type?: 'BLOCKS' | 'RELATED' }) =>
   post('/dependencies', link);
-export const deleteDependency = (id: string) => del(`/dependencies/${seg(id)}`);
+export const deleteDependency = async (id: string) => del(`/dependencies/${pathSegment(id)}`);
 
 // Notifications
 
 export const fetchNotifications = (limit?: number, unreadOnly?: boolean) =>
   get<AppNotification[]>(`/notifications${queryString([['limit', limit], ['unreadOnly', unreadOnly ? 'true' : undefined]])}`);
 export const fetchUnreadNotificationCount = () => get<UnreadCount>('/notifications/unread-count');
-export const markNotificationAsRead = (id: string) => patch(`/notifications/${seg(id)}/read`);
+export const markNotificationAsRead = async (id: string) => patch(`/notifications/${pathSegment(id)}/read`);
 export const markAllNotificationsAsRead = () => patch('/notifications/read-all');
 
 // The user, settings and feedback
@@ -304,10 +312,10 @@ export const requestDistributorPayout = (amount: number, paymentMethod?: PayoutM
   });
 export const fetchPaymentMethods = () => get<JsonRecord[]>('/distributor/payment-methods');
 export const addPaymentMethod = (method: NewPaymentMethod) => post('/distributor/payment-methods', method);
-export const updatePaymentMethod = (id: string, changes: { label: string; details: Record<string, string> }) =>
-  patch(`/distributor/payment-methods/${seg(id)}`, changes);
-export const deletePaymentMethod = (id: string) => del(`/distributor/payment-methods/${seg(id)}`);
-export const setDefaultPaymentMethod = (id: string) => post(`/distributor/payment-methods/${seg(id)}/default`);
+export const updatePaymentMethod = async (id: string, changes: { label: string; details: Record<string, string> }) =>
+  patch(`/distributor/payment-methods/${pathSegment(id)}`, changes);
+export const deletePaymentMethod = async (id: string) => del(`/distributor/payment-methods/${pathSegment(id)}`);
+export const setDefaultPaymentMethod = async (id: string) => post(`/distributor/payment-methods/${pathSegment(id)}/default`);
 export const fetchAvailablePayoutMethods = () => get<JsonRecord>('/distributor/payment-methods/available');
 export const fetchReviewCases = () => get<JsonRecord[]>('/distributor/review-cases');
 export const fetchAccountStatus = () => get<JsonRecord>('/distributor/account-status');
@@ -317,9 +325,9 @@ export const submitAppeal = (caseId: string, appealText: string) =>
 // Referral programme and organisations
 
 export const fetchReferralStats = () => get<JsonRecord>('/referral/stats');
-export const fetchOrganization = (orgId: string) => get<JsonRecord>(`/enterprise/organizations/${seg(orgId)}`);
-export const fetchOrgUsage = (orgId: string) => get<JsonRecord>(`/enterprise/organizations/${seg(orgId)}/usage`);
-export const addOrgMember = (orgId: string, email: string, role: 'MEMBER' | 'ADMIN' = 'MEMBER') =>
-  post(`/enterprise/organizations/${seg(orgId)}/members`, { email, role });
-export const removeOrgMember = (orgId: string, memberId: string) =>
-  del(`/enterprise/organizations/${seg(orgId)}/members/${seg(memberId)}`);
+export const fetchOrganization = async (orgId: string) => get<JsonRecord>(`/enterprise/organizations/${pathSegment(orgId)}`);
+export const fetchOrgUsage = async (orgId: string) => get<JsonRecord>(`/enterprise/organizations/${pathSegment(orgId)}/usage`);
+export const addOrgMember = async (orgId: string, email: string, role: 'MEMBER' | 'ADMIN' = 'MEMBER') =>
+  post(`/enterprise/organizations/${pathSegment(orgId)}/members`, { email, role });
+export const removeOrgMember = async (orgId: string, memberId: string) =>
+  del(`/enterprise/organizations/${pathSegment(orgId)}/members/${pathSegment(memberId)}`);

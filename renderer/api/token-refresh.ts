@@ -1,17 +1,34 @@
 // Renewing the access token with the stored refresh token. The service rotates refresh tokens and
 // ends a session whose spent token comes back, so every refresh of the page, the shared one and the
 // session's restore alike, goes through one attempt in flight and a rotated token is sent only once.
+// Only the service's refusal of the refresh token ends a session: an outage, a lost connection or a
+// time-out fails the attempt, and a later one tries again.
 import { AUTH_REFRESH_KEY, AUTH_TOKEN_KEY } from '../../shared/auth-storage-keys.ts';
+import { i18nInstance } from '../i18n/instance.ts';
 import { getDesktopBridge } from '../lib/desktop.ts';
+import { toApiError } from './api-error.ts';
 import { CLIENT_INSTANCE_ID, apiUrl } from './service-address.ts';
+import { withTimeLimit } from './time-limit.ts';
 
-/** A new access token; the service refused the refresh token; or no refresh token to send (none stored, or its session ended). */
-export type RefreshOutcome = { token: string } | 'refused' | 'failed' | 'no-token';
+export type RefreshOutcome =
+  | { kind: 'renewed'; token: string }
+  /** The service refused the refresh token: the session is over. */
+  | { kind: 'refused' }
+  /** No refresh token to send: none stored, or its session ended. */
+  | { kind: 'no-token' }
+  /** The service failed, could not be reached or did not answer in time, or the tokens could not be stored. */
+  | { kind: 'failed'; error: unknown };
 
 /** The statuses by which the service refuses a refresh token; anything else may pass and is retried. */
 const REFUSAL_STATUSES = new Set([400, 401, 403]);
 const SHARED_REFRESH_ATTEMPTS = 4;
 const RETRY_STEP_MS = 5_000;
+
+const REFUSED: RefreshOutcome = { kind: 'refused' };
+const NO_TOKEN: RefreshOutcome = { kind: 'no-token' };
+const failed = (error: unknown): RefreshOutcome => ({ kind: 'failed', error });
+/** A failure with nothing to tell the user but that it may pass: an unusable answer, a store that kept nothing. */
+const failedPlainly = () => failed(new Error(i18nInstance.t('common.somethingWentWrongRetry')));
 
 interface TokenPair {
   accessToken: string;
@@ -69,44 +86,53 @@ export function advanceSessionGeneration(): number {
   return ++sessionGeneration;
 }
 
-async function requestNewPair(refreshToken: string): Promise<TokenPair | 'refused' | 'failed'> {
-  const response = await fetch(apiUrl('/auth/refresh'), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Electron-App': CLIENT_INSTANCE_ID },
-    body: JSON.stringify({ refreshToken }),
-  });
-  if (REFUSAL_STATUSES.has(response.status)) return 'refused';
-  if (!response.ok) return 'failed';
-  const body = (await response.json()) as { accessToken?: unknown; refreshToken?: unknown } | null;
-  if (typeof body?.accessToken !== 'string' || !body.accessToken) return 'failed';
-  return { accessToken: body.accessToken, refreshToken: typeof body.refreshToken === 'string' && body.refreshToken ? body.refreshToken : null };
+async function requestNewPair(refreshToken: string): Promise<TokenPair | RefreshOutcome> {
+  try {
+    return await withTimeLimit(async (signal) => {
+      const response = await fetch(apiUrl('/auth/refresh'), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'X-Electron-App': CLIENT_INSTANCE_ID },
+        body: JSON.stringify({ refreshToken }),
+        signal,
+      });
+      if (REFUSAL_STATUSES.has(response.status)) return REFUSED;
+      if (!response.ok) return failed(await toApiError(response));
+      const body = (await response.json()) as { accessToken?: unknown; refreshToken?: unknown } | null;
+      if (typeof body?.accessToken !== 'string' || !body.accessToken) return failedPlainly();
+      return { accessToken: body.accessToken, refreshToken: typeof body.refreshToken === 'string' && body.refreshToken ? body.refreshToken : null };
+    });
+  } catch (error) {
+    return failed(error);
+  }
 }
 
 async function attempt(): Promise<RefreshOutcome> {
   const storage = getDesktopBridge()?.secureStorage;
-  if (!storage) return 'no-token';
+  if (!storage) return NO_TOKEN;
   const generation = sessionGeneration;
   const ended = () => !isCurrentSession(generation);
   try {
     let pair = unstoredPair;
     if (!pair) {
       const refreshToken = await storage.get(AUTH_REFRESH_KEY);
-      if (!refreshToken || ended()) return 'no-token';
-      if (refreshToken === refusedToken) return 'refused';
+      if (!refreshToken || ended()) return NO_TOKEN;
+      if (refreshToken === refusedToken) return REFUSED;
       const answer = await requestNewPair(refreshToken);
-      if (ended()) return 'no-token';
-      if (answer === 'refused') refusedToken = refreshToken;
-      if (typeof answer === 'string') return answer;
+      if (ended()) return NO_TOKEN;
+      if ('kind' in answer) {
+        if (answer.kind === 'refused') refusedToken = refreshToken;
+        return answer;
+      }
       pair = unstoredPair = answer;
     }
-    if (!(await storage.set(AUTH_TOKEN_KEY, pair.accessToken))) return 'failed';
-    if (ended()) return 'no-token';
-    if (pair.refreshToken && !(await storage.set(AUTH_REFRESH_KEY, pair.refreshToken))) return 'failed';
-    if (ended()) return 'no-token';
+    if (!(await storage.set(AUTH_TOKEN_KEY, pair.accessToken))) return failedPlainly();
+    if (ended()) return NO_TOKEN;
+    if (pair.refreshToken && !(await storage.set(AUTH_REFRESH_KEY, pair.refreshToken))) return failedPlainly();
+    if (ended()) return NO_TOKEN;
     unstoredPair = null;
-    return { token: pair.accessToken };
-  } catch {
-    return 'failed';
+    return { kind: 'renewed', token: pair.accessToken };
+  } catch (error) {
+    return failed(error);
   }
 }
 
@@ -115,21 +141,30 @@ export function refreshAttempt(): Promise<RefreshOutcome> {
   return sharedAttempt.join();
 }
 
-async function runSharedRefresh(): Promise<string | null> {
+async function runSharedRefresh(): Promise<RefreshOutcome> {
   const generation = sessionGeneration;
+  let outcome: RefreshOutcome = NO_TOKEN;
   for (let attemptNumber = 1; attemptNumber <= SHARED_REFRESH_ATTEMPTS; attemptNumber++) {
-    if (!isCurrentSession(generation)) return null;
-    const outcome = await refreshAttempt();
-    if (typeof outcome === 'object') return outcome.token;
-    if (outcome !== 'failed') return null;
+    if (!isCurrentSession(generation)) return NO_TOKEN;
+    outcome = await refreshAttempt();
+    if (outcome.kind !== 'failed') return outcome;
     if (attemptNumber < SHARED_REFRESH_ATTEMPTS) await waitMs(RETRY_STEP_MS * attemptNumber);
   }
-  return null;
+  return outcome;
 }
 
-/** A new access token, or null when none can be had: up to four attempts 5, 10 and 15 s apart. */
-export function refreshAccessToken(): Promise<string | null> {
+/**
+ * The shared refresh: up to four attempts 5, 10 and 15 s apart, one run for every caller that asks
+ * meanwhile. Its outcome is the last attempt's.
+ */
+export function renewAccessToken(): Promise<RefreshOutcome> {
   return sharedRefresh.join();
+}
+
+/** A new access token, or null when none can be had now. */
+export async function refreshAccessToken(): Promise<string | null> {
+  const outcome = await renewAccessToken();
+  return outcome.kind === 'renewed' ? outcome.token : null;
 }
 
 /** The access token in the store when it is no longer the one a request was sent with. */

@@ -36,7 +36,11 @@ describe('initRendererErrorReporting', () => {
     setBridge({ isErrorReportingEnabled: async () => true });
     await initRendererErrorReporting();
     const options = init.mock.calls[0]![0] as BrowserOptions;
-    expect(options).toMatchObject({ tracesSampleRate: 0.15, sendDefaultPii: false });
+    // No user fields, headers, cookies, bodies, query strings or frame variables gathered by the client itself.
+    expect(options).toMatchObject({
+      tracesSampleRate: 0.15,
+      dataCollection: { userInfo: false, cookies: false, httpHeaders: false, httpBodies: [], urlQueryParams: false, stackFrameVariables: false },
+    });
     expect(options.dsn).toBeUndefined();
 
     const event = options.beforeSend!(

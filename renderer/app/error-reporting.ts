@@ -1,6 +1,7 @@
 // Error reporting of the interface: only when the shell reports too (release copies). The client
 // has no endpoint of its own; it hands its events to the shell's client, which holds the one
 // endpoint, and its hooks scrub each event and breadcrumb before it leaves the window.
+import { NO_PERSONAL_DATA } from '../../shared/error-reporting-data.ts';
 import { scrubBreadcrumb, scrubEvent } from '../../shared/scrub.ts';
 import { getDesktopBridge } from '../lib/desktop.ts';
 
@@ -26,7 +27,7 @@ export async function initRendererErrorReporting(): Promise<void> {
     const { init } = await import('@sentry/electron/renderer');
     init({
       tracesSampleRate: TRACES_SAMPLE_RATE,
-      sendDefaultPii: false,
+      dataCollection: NO_PERSONAL_DATA,
       beforeSend: scrubEvent,
       beforeBreadcrumb: scrubBreadcrumb,
     });

@@ -67,9 +67,71 @@ describe('AuthProvider', () => {
     let answer!: (response: Response) => void;
     profileAnswer = () => new Promise((resolve) => (answer = resolve));
     await mountSession();
-    expect(session).toMatchObject({ user: null, token: 'tok', sessionRestoring: true });
+    expect(session).toMatchObject({ user: null, isAuthenticated: false, isLoading: true });
     await act(async () => answer(new Response(JSON.stringify(ADA))));
-    expect(session).toMatchObject({ isAuthenticated: true, user: ADA });
+    expect(session).toMatchObject({ isAuthenticated: true, user: ADA, token: 'tok', isLoading: false });
+  });
+
+  it('keeps the cached user and the refresh token through a restore whose refresh cannot reach the service', async () => {
+    bridge.secure.set(AUTH_REFRESH_KEY, 'ref');
+    bridge.profile.set(AUTH_USER_KEY, JSON.stringify(ADA));
+    refreshAnswer = () => Promise.reject(new TypeError('Failed to fetch'));
+    await mountSession();
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    expect(sentRefreshTokens).toHaveLength(5);
+    expect(session).toMatchObject({ token: null, isLoading: false });
+    expect(Object.fromEntries(bridge.secure)).toEqual({ [AUTH_REFRESH_KEY]: 'ref' });
+    expect(bridge.profile.get(AUTH_USER_KEY)).toBe(JSON.stringify(ADA));
+  });
+
+  describe('with a service that takes requests but never answers', () => {
+    const silent = () => new Promise<Response>(() => undefined);
+    beforeEach(() => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      profileAnswer = silent;
+      refreshAnswer = silent;
+      bridge.secure.set(AUTH_TOKEN_KEY, 'tok');
+      bridge.secure.set(AUTH_REFRESH_KEY, 'ref');
+    });
+    // Long enough for every try of the profile and of the restore's refresh to run out of time.
+    const allTriesRunOut = () => act(() => vi.advanceTimersByTimeAsync(300_000));
+
+    it('keeps the user signed in on the cached profile, and the check ends', async () => {
+      bridge.profile.set(AUTH_USER_KEY, JSON.stringify(ADA));
+      await mountSession();
+      expect(session).toMatchObject({ isAuthenticated: true, user: ADA, profileRefreshing: true });
+      await allTriesRunOut();
+      expect(session).toMatchObject({ isAuthenticated: true, user: ADA, token: 'tok', profileRefreshing: false });
+    });
+
+    it('without a cached user ends on the sign-in screen, the tokens kept for the next start', async () => {
+      await mountSession();
+      expect(session.isLoading).toBe(true);
+      await allTriesRunOut();
+      expect(session).toMatchObject({ isLoading: false, token: null, user: null, sessionRestoring: false });
+      expect(Object.fromEntries(bridge.secure)).toEqual({ [AUTH_TOKEN_KEY]: 'tok', [AUTH_REFRESH_KEY]: 'ref' });
+    });
+
+    it('ends a sign-in on the fallback user', async () => {
+      bridge.secure.clear();
+      await mountSession();
+      act(() => bridge.emitAuthCallback({ accessToken: 'tok-2', refreshToken: 'ref-2', expiresIn: 900, userId: 'user-ada', email: 'ada@example.com', name: 'Ada' }));
+      await allTriesRunOut();
+      expect(session).toMatchObject({ isLoading: false, isAuthenticated: true, user: { id: 'user-ada', name: 'Ada', timezone: 'UTC' } });
+    });
+  });
+
+  it('stays signed in when the 12-minute refresh meets a service error four times', async () => {
+    bridge.secure.set(AUTH_TOKEN_KEY, 'tok');
+    bridge.secure.set(AUTH_REFRESH_KEY, 'ref');
+    bridge.profile.set(AUTH_USER_KEY, JSON.stringify(ADA));
+    refreshAnswer = () => new Response('{}', { status: 503 });
+    await mountSession();
+    await act(() => vi.advanceTimersByTimeAsync(720_000 + 30_000));
+    expect(sentRefreshTokens).toEqual(['ref', 'ref', 'ref', 'ref']);
+    expect(session).toMatchObject({ isAuthenticated: true, token: 'tok' });
+    expect(paths).not.toContain('POST /auth/logout');
+    expect(Object.fromEntries(bridge.secure)).toEqual({ [AUTH_TOKEN_KEY]: 'tok', [AUTH_REFRESH_KEY]: 'ref' });
   });
 
   it('signs in with the fallback user when the profile cannot be had, and then sends no time zone', async () => {
@@ -123,11 +185,13 @@ describe('AuthProvider', () => {
     bridge.profile.set(AUTH_USER_KEY, JSON.stringify(ADA));
     let answerProfile!: (response: Response) => void;
     let answerRefresh!: (response: Response) => void;
+    await mountSession();
     profileAnswer = () => new Promise((resolve) => (answerProfile = resolve));
     refreshAnswer = () => new Promise((resolve) => (answerRefresh = resolve));
-    await mountSession();
     await act(() => vi.advanceTimersByTimeAsync(720_000));
+    await act(async () => void session.refreshUser());
     expect(sentRefreshTokens).toEqual(['ref']);
+    expect(paths.at(-1)).toBe('GET /users/me');
 
     await act(() => session.logout());
     await act(async () => {

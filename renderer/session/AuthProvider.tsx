@@ -2,9 +2,9 @@
 // by timers, and fed by the shell's sign-in events.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AuthCallbackData } from '../../shared/bridge-contract.ts';
-import { publicRequest, refreshAccessTokenNow, setSessionExpiredHandler, syncTimeZone } from '../api/client.ts';
+import { publicRequest, refreshAccessToken, setSessionExpiredHandler, syncTimeZone } from '../api/client.ts';
 import type { User } from '../api/records.ts';
-import { advanceSessionGeneration, currentSessionGeneration, isCurrentSession } from '../api/token-refresh.ts';
+import { advanceSessionGeneration, currentSessionGeneration, isCurrentSession, type RefreshOutcome } from '../api/token-refresh.ts';
 import { getDesktopBridge } from '../lib/desktop.ts';
 import { i18nInstance } from '../i18n/instance.ts';
 import { fetchProfile, refreshSessionTokens } from './profile.ts';
@@ -73,6 +73,7 @@ function parseUser(text: string | null): User | null {
 const cacheUser = (user: User) => profileCache.set(AUTH_USER_KEY, JSON.stringify(user));
 const signInFailure = (): AuthErrorState => ({ code: LOGIN_FAILED_CODE, message: i18nInstance.t('login.signInFailed') });
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const renewedToken = (outcome: RefreshOutcome) => (outcome.kind === 'renewed' ? outcome.token : null);
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [token, setToken] = useState<string | null>(null);
@@ -146,7 +147,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           await cacheUser(fresh);
           if (live()) void syncTimeZone(accessToken);
         } else if (fallback) {
-          const stand: User = {
+          const fallbackProfile: User = {
             id: fallback.id ?? '',
             email: fallback.email ?? '',
             name: fallback.name ?? null,
@@ -154,8 +155,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
             connectedAccounts: [],
             connectedPlatforms: [],
           };
-          setUser(stand);
-          await cacheUser(stand);
+          setUser(fallbackProfile);
+          await cacheUser(fallbackProfile);
         }
       } catch (error) {
         console.error('Login failed:', error);
@@ -185,7 +186,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       try {
         let fresh = await fetchProfile(stored);
         if (!fresh && live()) {
-          const renewed = await refreshSessionTokens();
+          const renewed = renewedToken(await refreshSessionTokens());
           if (renewed && live()) {
             takeToken(renewed);
             fresh = await fetchProfile(renewed);
@@ -220,16 +221,18 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         if (!live()) return;
         const cached = parseUser(cachedText);
 
-        if (stored && cachedText) {
+        // With a cached user the interface shows at once and the service is asked in the background.
+        if (stored && cached) {
           takeToken(stored);
-          if (cached) {
-            setUser(cached);
-            setIsLoading(false);
-          }
+          setUser(cached);
+          setIsLoading(false);
           void backgroundCheck(stored, live);
           return;
         }
 
+        // Without a user to show, the session is taken only with a profile from the service. When the
+        // service cannot be had (down, unreachable, out of time), the sign-in screen shows instead of
+        // a loading screen with no end, and the stored tokens stay for the next start.
         if (stored) {
           const fresh = await fetchProfile(stored);
           if (!live()) return;
@@ -239,17 +242,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
             await cacheUser(fresh);
             return;
           }
-          const renewed = await refreshSessionTokens();
+          const renewed = renewedToken(await refreshSessionTokens());
           if (!live()) return;
           if (!renewed) {
-            takeToken(stored);
             console.warn('Token refresh failed (likely cold start) — keeping stale token for retry');
             return;
           }
-          takeToken(renewed);
           const renewedUser = await fetchProfile(renewed);
           if (!live()) return;
           if (renewedUser) {
+            takeToken(renewed);
             setUser(renewedUser);
             await cacheUser(renewedUser);
           } else {
@@ -258,19 +260,20 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           return;
         }
 
-        const renewed = await refreshSessionTokens();
+        const outcome = await refreshSessionTokens();
         if (!live()) return;
+        const renewed = renewedToken(outcome);
         if (renewed) {
-          takeToken(renewed);
           const fresh = await fetchProfile(renewed);
           if (!live()) return;
-          if (fresh) {
-            setUser(fresh);
-            await cacheUser(fresh);
-          } else if (cached) {
-            setUser(cached);
-          }
-        } else if (cachedText) {
+          const shown = fresh ?? cached;
+          if (!shown) return;
+          takeToken(renewed);
+          setUser(shown);
+          if (fresh) await cacheUser(fresh);
+        } else if (cachedText && outcome.kind !== 'failed') {
+          // The refresh token is gone or was refused: the cached user belongs to an ended session.
+          // After a failure that may pass it stays, with the refresh token, for the next start.
           await profileCache.delete(AUTH_USER_KEY);
         }
       } catch (error) {
@@ -325,7 +328,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     if (!token) return;
     const timer = setInterval(() => {
       const generation = currentSessionGeneration();
-      void refreshAccessTokenNow().then((renewed) => {
+      void refreshAccessToken().then((renewed) => {
         if (renewed && isCurrentSession(generation)) takeToken(renewed);
       });
     }, TOKEN_REFRESH_MS);

@@ -104,8 +104,8 @@ describe('the shared token refresh', () => {
 
     const [restored, shared] = await Promise.all([refreshSessionTokens(), refreshAccessToken()]);
 
-    expect(restored).toBeTruthy();
-    expect(shared).toBe(restored);
+    expect(shared).toBeTruthy();
+    expect(restored).toEqual({ kind: 'renewed', token: shared });
     expect(await standIn.requestsTo('POST', '/auth/refresh')).toHaveLength(1);
     // The session lives on: the new refresh token still rotates.
     expect(await refreshAccessToken()).toBeTruthy();

@@ -1,5 +1,6 @@
 // The session's access to the shell's two encrypted stores, and the local-storage keys it owns.
 import { AUTH_REFRESH_KEY, AUTH_TOKEN_KEY, AUTH_USER_KEY } from '../../shared/auth-storage-keys.ts';
+import { readSecureValue } from '../api/stored-token.ts';
 import { getDesktopBridge } from '../lib/desktop.ts';
 
 export { AUTH_REFRESH_KEY, AUTH_TOKEN_KEY, AUTH_USER_KEY };
@@ -22,11 +23,7 @@ function removeLocal(key: string): void {
 }
 
 export const secureTokenStore = {
-  async get(key: string): Promise<string | null> {
-    const storage = getDesktopBridge()?.secureStorage;
-    if (!storage) throw new Error('Secure storage unavailable — cannot read auth tokens');
-    return storage.get(key);
-  },
+  get: readSecureValue,
   /** Fails when the shell cannot store the value, so a sign-in never goes on with tokens it lost. */
   async set(key: string, value: string): Promise<void> {
     const storage = getDesktopBridge()?.secureStorage;
@@ -56,10 +53,6 @@ export const profileCache = {
     removeLocal(key);
   },
 };
-
-export function getStoredToken(): Promise<string | null> {
-  return secureTokenStore.get(AUTH_TOKEN_KEY);
-}
 
 /** Drops any copies of the session's secrets left in local storage: the shell's encrypted stores are their one place. */
 export function clearLocalSessionCopies(): void {

@@ -30,14 +30,16 @@ beforeEach(() => {
 });
 
 describe('AccountBanners', () => {
-  it('counts down and cancels, then reloads the user', async () => {
+  it('counts down and cancels, then reloads the user; the banner goes even when that reload fails', async () => {
     vi.mocked(apiRequest).mockResolvedValue({});
+    // The reload fails: the session keeps the user that still names the deletion.
     const session = renderBanners();
     expect(screen.getByText(/\(2 days remaining\)$/)).toBeTruthy();
     fireEvent.click(cancelButton());
     expect(cancelButton().textContent).toBe('Cancelling...');
     await waitFor(() => expect(session.refreshUser).toHaveBeenCalled());
     expect(apiRequest).toHaveBeenCalledWith('/users/me/cancel-deletion', 'token-1', { method: 'POST' });
+    await waitFor(() => expect(screen.queryByText('Account deletion scheduled')).toBeNull());
   });
 
   it('says so when the cancellation fails, and lets the user try again', async () => {

@@ -1,14 +1,11 @@
 // The banners at the top of the layout's main column: a scheduled deletion, then the last
 // sign-in error.
-import { useAuth } from '../../session/AuthProvider.tsx';
 import { AuthErrorBanner } from './AuthErrorBanner.tsx';
 import { DeletionBanner } from './DeletionBanner.tsx';
 import { useCancelScheduledDeletion } from './use-cancel-deletion.ts';
 
 export function AccountBanners() {
-  const { user } = useAuth();
-  const { cancelScheduledDeletion, cancelling } = useCancelScheduledDeletion();
-  const scheduledFor = user?.deletionScheduledFor;
+  const { scheduledFor, cancelScheduledDeletion, cancelling } = useCancelScheduledDeletion();
   return (
     <>
       {scheduledFor && (

@@ -6,11 +6,22 @@ import { toastForError } from '../../lib/service-helpers.ts';
 import { useAuth } from '../../session/AuthProvider.tsx';
 import { useToast } from '../../toasts/ToastProvider.tsx';
 
-export function useCancelScheduledDeletion(): { cancelScheduledDeletion: () => Promise<void>; cancelling: boolean } {
+export interface ScheduledDeletion {
+  /** The scheduled deletion the banner shows; none once it is cancelled here, even before the user reloads. */
+  scheduledFor: string | null;
+  cancelScheduledDeletion: () => Promise<void>;
+  cancelling: boolean;
+}
+
+export function useCancelScheduledDeletion(): ScheduledDeletion {
   const { t } = useTranslation();
-  const { token, refreshUser } = useAuth();
+  const { user, token, refreshUser } = useAuth();
   const { showToast } = useToast();
   const [cancelling, setCancelling] = useState(false);
+  // The service has cancelled this one: a user record that still names it is older than the
+  // cancellation (its reload failed), so it no longer counts. A later schedule shows again.
+  const [cancelledSchedule, setCancelledSchedule] = useState<string | null>(null);
+  const scheduled = user?.deletionScheduledFor || null;
 
   const cancelScheduledDeletion = useCallback(async () => {
     if (!token) return;
@@ -25,11 +36,12 @@ export function useCancelScheduledDeletion(): { cancelScheduledDeletion: () => P
         showToast(toast.message, toast.type);
         return;
       }
+      setCancelledSchedule(scheduled);
       await refreshUser();
     } finally {
       setCancelling(false);
     }
-  }, [token, refreshUser, showToast, t]);
+  }, [token, scheduled, refreshUser, showToast, t]);
 
-  return { cancelScheduledDeletion, cancelling };
+  return { scheduledFor: scheduled !== cancelledSchedule ? scheduled : null, cancelScheduledDeletion, cancelling };
 }

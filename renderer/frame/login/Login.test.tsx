@@ -123,6 +123,19 @@ describe('Login', () => {
     expect(microsoft().disabled).toBe(false);
   });
 
+  it.each([
+    ['as the field shows it', null, 'FROM-LINK'],
+    ['not at all once the user has cleared the field', '', null],
+  ])('sends the code the shell buffered from a link %s', async (_case, typed, sent) => {
+    shell.pendingCode = 'FROM-LINK';
+    renderLogin();
+    await act(async () => {});
+    expect(field().value).toBe('FROM-LINK');
+    if (typed !== null) fireEvent.change(field(), { target: { value: typed } });
+    await act(async () => fireEvent.click(microsoft()));
+    expect(shell.startMicrosoft).toHaveBeenCalledWith(sent);
+  });
+
   it('waits 3 s after a failed warm-up, then still starts the sign-in', async () => {
     vi.useFakeTimers();
     vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('offline'))));

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Navigate } from 'react-router';
-import { AlertCircle, ClipboardCheck } from 'lucide-react';
+import { AlertCircle, BellRing, BotOff, ClipboardCheck, Link } from 'lucide-react';
 import { getDesktopBridge } from '../../lib/desktop.ts';
 import { i18nInstance } from '../../i18n/instance.ts';
 import { RichText } from '../../i18n/RichText.tsx';
@@ -17,10 +17,11 @@ import { referralCodeOf, startProviderSignIn, warmUpService } from './start-sign
 
 const PROVIDERS: readonly SignInProviderId[] = SIGN_IN_OPTIONS.googleSignIn ? ['microsoft', 'google'] : ['microsoft'];
 
+// Icons of the icon set, not emoji: without an emoji font (common on Linux) those draw as empty boxes.
 const HIGHLIGHTS = [
-  { emoji: '🎙️', key: 'login.noBot' },
-  { emoji: '🔔', key: 'login.readsReplies' },
-  { emoji: '🔗', key: 'login.linkedBlockers' },
+  { Icon: BotOff, key: 'login.noBot' },
+  { Icon: BellRing, key: 'login.readsReplies' },
+  { Icon: Link, key: 'login.linkedBlockers' },
 ] as const;
 
 export function Login() {
@@ -138,11 +139,9 @@ export function Login() {
           </div>
 
           <ul className="login__highlights">
-            {HIGHLIGHTS.map(({ emoji, key }) => (
+            {HIGHLIGHTS.map(({ Icon, key }) => (
               <li key={key} className="login__highlight">
-                <span className="login__highlight-emoji" aria-hidden="true">
-                  {emoji}
-                </span>
+                <Icon className="login__highlight-icon" size={20} aria-hidden="true" />
                 <span>{t(key)}</span>
               </li>
             ))}

@@ -25,12 +25,18 @@ describe('notificationRoute', () => {
     ['something_new', { seriesId: 's1', meetingId: 'm1' }, '/meetings/series/s1'],
     ['something_new', { meetingId: 42 }, null],
     ['something_new', null, null],
+    ['item_assigned', { actionItemId: '../../settings?x=1' }, '/action-items/..%2F..%2Fsettings%3Fx%3D1'],
+    ['item_assigned', { actionItemId: '..' }, '/action-items'],
+    ['meeting_upcoming', { meetingId: '.' }, '/meetings'],
+    ['something_new', { actionItemId: '..', seriesId: 's/1', meetingId: 'm1' }, '/meetings/series/s%2F1'],
+    ['something_new', { seriesId: '..' }, null],
   ])('%s with %j goes to %s', (type, metadata, route) => {
     expect(notificationRoute(note('1', type, metadata))).toBe(route);
   });
 
   it('sends a desktop notification with no place of its own to the list', () => {
     expect(notificationRouteOrList(note('1', 'something_new'))).toBe('/notifications');
+    expect(notificationRouteOrList(note('1', 'something_new', { meetingId: '..' }))).toBe('/notifications');
   });
 });
 

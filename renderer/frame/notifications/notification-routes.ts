@@ -1,6 +1,8 @@
 // Where a notification leads inside the interface. The type decides first; unknown types fall
-// back to whichever id their metadata carries.
+// back to whichever id their metadata carries. Each id is one path segment of the route, and an id
+// that cannot be one (empty, "." or "..") counts as missing.
 import type { AppNotification } from '../../api/records.ts';
+import { idRoute } from '../../lib/id-route.ts';
 
 export const ITEM_NOTIFICATION_TYPES: ReadonlySet<string> = new Set([
   'item_assigned',
@@ -37,18 +39,20 @@ export function metadataString(metadata: unknown, key: string): string | null {
   return typeof value === 'string' && value.length > 0 ? value : null;
 }
 
+/** The route of the metadata's id under the base; null when the metadata has no usable id there. */
+function metadataRoute(metadata: unknown, key: string, base: string): string | null {
+  const id = metadataString(metadata, key);
+  return id === null ? null : idRoute(base, id);
+}
+
 export function notificationRoute(notification: Routed): string | null {
   const { type, metadata } = notification;
-  const itemId = metadataString(metadata, 'actionItemId');
-  const meetingId = metadataString(metadata, 'meetingId');
-  if (ITEM_NOTIFICATION_TYPES.has(type)) return itemId ? `/action-items/${itemId}` : '/action-items';
-  if (MEETING_NOTIFICATION_TYPES.has(type)) return meetingId ? `/meetings/${meetingId}` : '/meetings';
+  const itemRoute = metadataRoute(metadata, 'actionItemId', '/action-items');
+  const meetingRoute = metadataRoute(metadata, 'meetingId', '/meetings');
+  if (ITEM_NOTIFICATION_TYPES.has(type)) return itemRoute ?? '/action-items';
+  if (MEETING_NOTIFICATION_TYPES.has(type)) return meetingRoute ?? '/meetings';
   if (BYOAI_NOTIFICATION_TYPES.has(type)) return '/byoai-setup';
-  const seriesId = metadataString(metadata, 'seriesId');
-  if (itemId) return `/action-items/${itemId}`;
-  if (seriesId) return `/meetings/series/${seriesId}`;
-  if (meetingId) return `/meetings/${meetingId}`;
-  return null;
+  return itemRoute ?? metadataRoute(metadata, 'seriesId', '/meetings/series') ?? meetingRoute;
 }
 
 /** A desktop notification always needs somewhere to go: the full list when nothing fits. */

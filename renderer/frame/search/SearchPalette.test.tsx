@@ -7,7 +7,13 @@ import { SEARCH_DEBOUNCE_MS } from './search-corpus.ts';
 import { itemView, meetingView } from './search-fixture.ts';
 import { SearchPalette } from './SearchPalette.tsx';
 
-const ITEMS = [itemView('a1', 'Draft the budget'), itemView('a2', 'Review the budget'), itemView('a3', 'Plan the offsite')];
+const ITEMS = [
+  itemView('a1', 'Draft the budget'),
+  itemView('a2', 'Review the budget'),
+  itemView('a3', 'Plan the offsite'),
+  itemView('../../settings?x=1', 'Climbing id'),
+  itemView('..', 'Dots only'),
+];
 const MEETINGS = [meetingView('m1', 'Budget review'), meetingView('m2', 'Offsite planning', { hostName: 'Sarah Chen' })];
 
 function Where() {
@@ -109,6 +115,24 @@ describe('SearchPalette', () => {
     expect(document.activeElement).toBe(input());
     press('Escape');
     expect(document.activeElement).toBe(opener);
+  });
+
+  it('opens a hit whose id holds path characters as that one id', () => {
+    type('climbing');
+    rest();
+    fireEvent.click(screen.getByRole('option', { name: /Climbing id/ }));
+    expect(path()).toBe('/action-items/..%2F..%2Fsettings%3Fx%3D1');
+  });
+
+  it('shows a hit whose id cannot be a path segment, but neither a click nor Enter opens it', () => {
+    type('dots');
+    rest();
+    const row = screen.getByRole('option', { name: /Dots only/ });
+    expect(row.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(row);
+    press('Enter');
+    expect(path()).toBe('/');
+    expect(screen.getByRole('dialog')).toBeTruthy();
   });
 
   it('says so when nothing matches', () => {

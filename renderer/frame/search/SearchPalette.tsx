@@ -9,7 +9,7 @@ import { useFocusTrap } from '../../ui/use-focus-trap.ts';
 import { displayLocale } from '../../i18n/display-locale.ts';
 import type { ActionItemView, MeetingView } from '../../lib/view-records.ts';
 import { hitRoute, isSearchableQuery, searchHits, type SearchHit } from './search-corpus.ts';
-import { SearchResultRow } from './SearchResultRow.tsx';
+import { SearchResultSection } from './SearchResultSection.tsx';
 import { useSearch } from './use-search.ts';
 import './search.css';
 
@@ -58,7 +58,9 @@ function PaletteDialog({ onClose, actionItems, meetings }: PaletteDialogProps) {
   };
 
   const openHit = (hit: SearchHit) => {
-    void navigate(hitRoute(hit));
+    const route = hitRoute(hit);
+    if (!route) return;
+    void navigate(route);
     onClose();
   };
 
@@ -119,51 +121,25 @@ function PaletteDialog({ onClose, actionItems, meetings }: PaletteDialogProps) {
       </div>
     );
   } else {
-    const rowId = (index: number) => `${listId}-${index}`;
     const meetingOffset = results.actionItems.length;
+    const rows = { selectedIndex, rowId: (index: number) => `${listId}-${index}`, query, onOpen: openHit };
     // The list is focusable so that it can be scrolled from the keyboard too.
     body = (
       <div className="search-palette__results" tabIndex={0}>
-        {results.actionItems.length > 0 && (
-          <section>
-            <h3 className="search-palette__heading" id={`${listId}-items`}>
-              {t('search.actionItemsHeading', { n: results.actionItems.length })}
-            </h3>
-            <ul className="search-palette__list" role="listbox" aria-labelledby={`${listId}-items`}>
-              {results.actionItems.map((item, index) => (
-                <SearchResultRow
-                  key={item.id}
-                  id={rowId(index)}
-                  type="action-item"
-                  data={item}
-                  query={query}
-                  isSelected={index === selectedIndex}
-                  onClick={() => openHit({ type: 'action-item', data: item })}
-                />
-              ))}
-            </ul>
-          </section>
-        )}
-        {results.meetings.length > 0 && (
-          <section>
-            <h3 className="search-palette__heading" id={`${listId}-meetings`}>
-              {t('search.meetingsHeading', { n: results.meetings.length })}
-            </h3>
-            <ul className="search-palette__list" role="listbox" aria-labelledby={`${listId}-meetings`}>
-              {results.meetings.map((meeting, index) => (
-                <SearchResultRow
-                  key={meeting.id}
-                  id={rowId(meetingOffset + index)}
-                  type="meeting"
-                  data={meeting}
-                  query={query}
-                  isSelected={meetingOffset + index === selectedIndex}
-                  onClick={() => openHit({ type: 'meeting', data: meeting })}
-                />
-              ))}
-            </ul>
-          </section>
-        )}
+        <SearchResultSection
+          heading={t('search.actionItemsHeading', { n: results.actionItems.length })}
+          headingId={`${listId}-items`}
+          hits={hits.slice(0, meetingOffset)}
+          firstIndex={0}
+          {...rows}
+        />
+        <SearchResultSection
+          heading={t('search.meetingsHeading', { n: results.meetings.length })}
+          headingId={`${listId}-meetings`}
+          hits={hits.slice(meetingOffset)}
+          firstIndex={meetingOffset}
+          {...rows}
+        />
       </div>
     );
   }

@@ -11,7 +11,8 @@ import { searchStatusKey, searchStatusTone } from './search-corpus.ts';
 type RowProps = {
   query: string;
   isSelected: boolean;
-  onClick: () => void;
+  /** Absent for a hit that leads nowhere: its row is shown but cannot be opened. */
+  onClick?: () => void;
   id?: string;
 } & ({ type: 'action-item'; data: ActionItemView } | { type: 'meeting'; data: MeetingView });
 
@@ -70,7 +71,8 @@ export function SearchResultRow(props: RowProps) {
       id={id}
       role="option"
       aria-selected={isSelected}
-      className={`search-row${isSelected ? ' is-selected' : ''}`}
+      aria-disabled={onClick ? undefined : true}
+      className={`search-row${isSelected ? ' is-selected' : ''}${onClick ? '' : ' is-disabled'}`}
       onClick={onClick}
     >
       <Icon className="search-row__icon" size={18} aria-hidden="true" />

@@ -1,6 +1,7 @@
 // The palette's search: a substring match over the snapshot of action items and meetings that
 // the layout loaded, in the interface alone.
 import { displayLocale } from '../../i18n/display-locale.ts';
+import { idRoute } from '../../lib/id-route.ts';
 import type { Translate } from '../../lib/translate.ts';
 import type { ActionItemView, MeetingView } from '../../lib/view-records.ts';
 
@@ -88,6 +89,7 @@ export function searchHits(results: SearchResults): SearchHit[] {
   ];
 }
 
-export function hitRoute(hit: SearchHit): string {
-  return hit.type === 'action-item' ? `/action-items/${hit.data.id}` : `/meetings/${hit.data.id}`;
+/** Where a hit leads; none for an id that cannot be a path segment. */
+export function hitRoute(hit: SearchHit): string | null {
+  return idRoute(hit.type === 'action-item' ? '/action-items' : '/meetings', hit.data.id);
 }

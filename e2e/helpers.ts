@@ -1,0 +1,85 @@
+// What the end-to-end tests share: the sign-in screen and the sign-in through the shell's event,
+// the accessibility scan, the header's language picker, screenshots, the stand-in's request log
+// and the bridge as the page sees it.
+import { mkdir } from 'node:fs/promises';
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { BENCH_OUT_DIR } from '../build-settings.ts';
+import type { LoggedRequest, StandInService } from '../local-service/server.ts';
+import type { DesktopBridge } from '../shared/bridge-contract.ts';
+import { CATALOGUES } from '../shared/catalogues.ts';
+import { LAUNCH_LANGUAGE_CODES, LAUNCH_LANGUAGES, type LanguageCode } from '../shared/languages.ts';
+import { expect, type BenchShell } from './bench.ts';
+
+declare global {
+  interface Window {
+    /** The bridge the page was given, as the interface reaches it. */
+    desktop: DesktopBridge;
+  }
+}
+
+export const SCREENSHOTS_DIR = `${BENCH_OUT_DIR}/screenshots`;
+
+/** The sign-in screen's heading in an English window. */
+export const signInHeading = (page: Page): Locator => page.getByRole('heading', { name: 'Sign in or create your account' });
+
+/** The sign-in screen's code field, there in every language. */
+export const referralCodeField = (page: Page): Locator => page.locator('#referral-code-input');
+
+export interface SignedInUser {
+  userId: string;
+  email?: string | null;
+  name?: string | null;
+}
+
+/**
+ * From the sign-in screen, signs in as the shell does once a browser sign-in has come back with
+ * the service's tokens: by its sign-in event. The caller waits for what it needs to be drawn.
+ */
+export async function signInThroughShell(page: Page, shell: BenchShell, service: StandInService, user: string | SignedInUser): Promise<void> {
+  const { userId, email = null, name = null } = typeof user === 'string' ? { userId: user } : user;
+  await expect(referralCodeField(page)).toBeVisible();
+  const tokens = service.issueTokens(userId);
+  await shell.emit('auth:callback', { ...tokens, userId, email, name });
+}
+
+/** Scans the page as it stands; any finding of serious or critical impact fails the test. */
+export async function expectNoSeriousViolations(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const changeLanguageLabels = LAUNCH_LANGUAGE_CODES.map(
+  (code) => (CATALOGUES[code] as { language: { changeAria: string } }).language.changeAria,
+);
+
+/** The header's language button, in whichever language the interface shows. */
+export const languageButton = (page: Page): Locator =>
+  page.getByRole('button', { name: new RegExp(`^(${changeLanguageLabels.map(escapeRegExp).join('|')})$`) });
+
+/** Opens the header's language picker; the list of languages it shows. */
+export async function openLanguagePicker(page: Page): Promise<Locator> {
+  await languageButton(page).click();
+  const list = page.getByRole('listbox');
+  await expect(list).toBeVisible();
+  return list;
+}
+
+/** Switches the interface's language with the header's picker, and waits until the header shows it. */
+export async function chooseLanguage(page: Page, code: LanguageCode): Promise<void> {
+  const endonym = LAUNCH_LANGUAGES.find((language) => language.code === code)!.endonym;
+  await (await openLanguagePicker(page)).getByRole('option', { name: endonym }).click();
+  await expect(languageButton(page)).toHaveText(code.toUpperCase());
+}
+
+/** A screenshot into the bench's screenshot folder, with animations run to their end. */
+export async function screenshot(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<void> {
+  await mkdir(SCREENSHOTS_DIR, { recursive: true });
+  await page.screenshot({ path: `${SCREENSHOTS_DIR}/${name}.png`, animations: 'disabled', ...options });
+}
+
+/** The requests the stand-in logged for one method and path, answered or not yet. */
+export const loggedRequests = (service: StandInService, method: string, path: string): LoggedRequest[] =>
+  service.requests.filter((request) => request.method === method && request.path === path);
