@@ -672,7 +672,7 @@ function seedSeries(): SeriesRecord[] {
 }
 
 function seedNotifications(now: Date): NotificationRecord[] {
-  const note = (id: string, type: string, title: string, message: string, hoursAgo: number, read: boolean, metadata: Record<string, string>) => ({
+  const note = (id: string, type: string, title: string, message: string, hoursAgo: number, read: boolean, metadata?: Record<string, string>) => ({
     id,
     userId: SEED_USER_ID,
     type,
@@ -680,7 +680,7 @@ function seedNotifications(now: Date): NotificationRecord[] {
     message,
     read,
     createdAt: new Date(now.getTime() - hoursAgo * HOUR).toISOString(),
-    metadata,
+    ...(metadata ? { metadata } : {}),
   });
   return [
     note('note-retro', 'meeting_extracted', 'Items ready for review', 'Sprint retrospective has 3 items to review.', 1, false, { meetingId: 'meeting-retro' }),
@@ -688,6 +688,25 @@ function seedNotifications(now: Date): NotificationRecord[] {
     note('note-hiring', 'item_assigned', 'New item for you', 'You now own "Draft the hiring plan".', 18, false, { actionItemId: 'item-hiring' }),
     note('note-overdue', 'item_overdue', 'Item overdue', '"Prepare the launch slides" is overdue.', 30, true, { actionItemId: 'item-slides' }),
     note('note-series', 'supplemental_extraction', 'Series updated', 'New context for Weekly roadmap.', 50, true, { seriesId: 'series-weekly' }),
+    // Every other type, read and older than the ones above, so the unread count and the bell's
+    // first rows stay as they were; some carry no metadata at all.
+    note('note-metrics-done', 'item_completed', 'Item completed', 'You completed "Share the Q3 metrics".', 52, true, { actionItemId: 'item-metrics' }),
+    note('note-vendor-status', 'item_status_changed', 'Status changed', '"Confirm the vendor contract" is now blocked.', 56, true, { actionItemId: 'item-vendor' }),
+    note('note-launch-soon', 'meeting_upcoming', 'Meeting starts soon', 'Launch planning starts in 15 minutes.', 60, true, { meetingId: 'meeting-launch' }),
+    note('note-import-failed', 'extraction_failed', 'Extraction failed', 'The transcript of "Customer call (imported)" could not be read.', 66, true, { meetingId: 'meeting-import' }),
+    note('note-slides-unblocked', 'dependency_resolved', 'Blocker resolved', '"Share the Q3 metrics" no longer blocks "Prepare the launch slides".', 72, true, { actionItemId: 'item-slides' }),
+    note('note-vendor-reminder', 'reminder_sent', 'Reminder sent', 'Alan was reminded about "Confirm the vendor contract".', 80, true, { actionItemId: 'item-vendor' }),
+    note('note-contrast-mail', 'reminder_fallback', 'Reminder sent by e-mail', 'Chat was unavailable, so Grace got the reminder by e-mail.', 90, true, { actionItemId: 'item-contrast' }),
+    note('note-design-bounce', 'email_delivery_failed', 'E-mail not delivered', 'The follow-up of "Design sync" bounced for alan@example.com.', 100, true, { meetingId: 'meeting-design' }),
+    note('note-sign-in', 'security_alert', 'New sign-in', 'Your account was signed in on a new computer.', 110, true),
+    note('note-series-access', 'security_alert', 'Series access changed', 'Grace can now edit Weekly roadmap.', 115, true, { seriesId: 'series-weekly' }),
+    note('note-key-missing', 'byoai_key_missing', 'AI key missing', 'Add your OpenAI key to keep extracting items.', 120, true),
+    note('note-key-failed', 'byoai_key_failure', 'AI key refused', 'OpenAI refused your key, so extraction is paused.', 130, true),
+    note('note-roadmap-reply', 'reply_not_read', 'Reply waiting', 'Grace replied to the follow-up of "Weekly roadmap".', 140, true, { meetingId: 'meeting-roadmap' }),
+    note('note-review-extended', 'extension_approved', 'Extension approved', '"Review the design tokens" is now due a week later.', 150, true, { actionItemId: 'item-review' }),
+    note('note-hiring-declined', 'extension_denied', 'Extension declined', 'The due date of "Draft the hiring plan" stays.', 160, true, { actionItemId: 'item-hiring' }),
+    note('note-overdue-digest', 'item_overdue', 'Items overdue', 'Two of your items are overdue.', 170, true),
+    note('note-weekly-digest', 'weekly_digest', 'Your week in review', 'You completed 5 items this week.', 200, true),
   ];
 }
 

@@ -214,8 +214,19 @@ export const QUOTED_TEXTS: QuotedTexts = {
  */
 export const SCREEN_KEYS: ReadonlySet<string> = new Set([
   'common.selectAll',
+  'common.breadcrumb',
+  'meetingsPage.timeFilterLabel',
+  'meetingsPage.clearDate',
+  'language.notSaved',
   'deletionBanner.cancelFailed',
   'search.clear',
+  'actionItemsPage.approveFailed',
+  'actionItemsPage.rejectFailed',
+  'actionItemsPage.removeFilter',
+  'actionItemsPage.sortLabel',
+  'blockedDialog.toggleList',
+  'analytics.period',
+  'impact.skipFailed',
 ]);
 
 export interface CheckOptions {

@@ -1,5 +1,5 @@
 // Dependencies between action items: the user's overview, one item's links, the blocker choices
-// of a meeting, and adding and removing links.
+// of a meeting (the open items of the meeting and its series), and adding and removing links.
 import type { RouteTable } from '../server.ts';
 import { newId, type DependencyRecord, type ServiceState, type UserRecord } from '../seed.ts';
 import { canSeeItem, canSeeMeeting, dependencyRecord, failure, isOpen, notFound, nowIso, objectBody, visibleItems } from '../views.ts';
@@ -57,7 +57,14 @@ export function registerDependencyRoutes(table: RouteTable): void {
   table.add('GET', '/dependencies/meeting/:meetingId/blocker-options', (request, state) => {
     const meeting = state.meetings.find((entry) => entry.id === request.params.meetingId);
     if (!meeting || !canSeeMeeting(meeting, request.user)) return notFound('Meeting');
+    // The open items of this meeting and of the other meetings of its series.
+    const related = new Set(
+      state.meetings
+        .filter((entry) => entry.id === meeting.id || (meeting.recurringSeriesId !== undefined && entry.recurringSeriesId === meeting.recurringSeriesId))
+        .map((entry) => entry.id),
+    );
     const items = visibleItems(state, request.user)
+      .filter((item) => related.has(item.meetingId))
       .filter((item) => isOpen(item) && item.extractionStatus !== 'PENDING_REVIEW' && item.extractionStatus !== 'REJECTED')
       .map((item) => ({
         id: item.id,

@@ -54,7 +54,8 @@ function meetingFilters(state: ServiceState, query: URLSearchParams): Filter[] {
   const status = value('status');
   if (status) filters.push((m) => m.status === status);
   const platform = value('platform');
-  if (platform) filters.push((m) => (PLATFORMS[platform] ?? [platform]).includes(m.platform.toLowerCase()));
+  // The service's filter knows only its own three values: any other matches no meeting.
+  if (platform) filters.push((m) => (Object.hasOwn(PLATFORMS, platform) ? PLATFORMS[platform]! : []).includes(m.platform.toLowerCase()));
   const start = value('startDate');
   if (start) filters.push((m) => Date.parse(m.startTime) >= Date.parse(start));
   const end = value('endDate');

@@ -1,4 +1,5 @@
 // The user's reminder settings, whose time zone the client also writes after sign-in.
+import type { Json } from '../seed.ts';
 import type { RouteTable } from '../server.ts';
 import { failure, objectBody } from '../views.ts';
 import { isTimeZone } from './users.ts';
@@ -15,11 +16,15 @@ export function registerReminderRoutes(table: RouteTable): void {
     body: state.reminderSettings[request.user.id] ?? { userId: request.user.id, timezone: null },
   }));
 
+  // The reminder screen's Save sends the whole record, so a PUT replaces what is stored; a member the
+  // body lacks is gone afterwards. The record keeps its ids.
   table.add('PUT', '/reminders/settings', (request, state) => {
-    const changes = objectBody(request.body);
-    if ('timezone' in changes && !isTimeZone(changes.timezone)) return failure(400, ['timezone must be an IANA time zone'], 'VALIDATION');
-    const settings = (state.reminderSettings[request.user.id] ??= { id: `reminders-${request.user.id}`, userId: request.user.id });
-    for (const field of FIELDS) if (field in changes) settings[field] = changes[field];
+    const record = objectBody(request.body);
+    if (record.timezone != null && !isTimeZone(record.timezone)) return failure(400, ['timezone must be an IANA time zone'], 'VALIDATION');
+    const id = state.reminderSettings[request.user.id]?.id ?? `reminders-${request.user.id}`;
+    const settings: Json = { id, userId: request.user.id };
+    for (const field of FIELDS) if (field in record) settings[field] = record[field];
+    state.reminderSettings[request.user.id] = settings;
     return { body: settings };
   });
 }

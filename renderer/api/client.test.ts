@@ -299,8 +299,22 @@ describe('syncTimeZone', () => {
       'PUT /api/v1/reminders/settings',
       'PATCH /api/v1/users/me',
     ]);
-    expect(JSON.parse(calls[1]!.init.body as string)).toEqual({ timezone: 'Europe/Berlin' });
     expect(headersOf(1)).toMatchObject({ 'content-type': 'application/json', 'x-time-zone': 'Europe/Berlin' });
+    expect(JSON.parse(calls[2]!.init.body as string)).toEqual({ timezone: 'Europe/Berlin' });
+  });
+
+  // The service replaces the record on PUT: everything read goes back, only the zone changes.
+  const kept = { quietHoursEnabled: true, quietHoursStart: '22:00', quietHoursEnd: '08:00', weeklySummaryEnabled: true, weeklySummaryDay: 'friday', preDue2Days: null };
+  it.each([
+    ['holds "UTC"', { id: 'reminders-ada', userId: 'user-ada', ...kept, timezone: 'UTC', legacyFlag: true }],
+    ['holds no zone', { userId: 'user-ada', ...kept, timezone: null }],
+    ['lacks the zone', kept],
+  ])('sends back the whole record it read when the record %s, with the zone changed', async (_case, stored) => {
+    machineZone('Europe/Berlin');
+    serve((_url, init) => json(200, init.method ? {} : stored));
+    await syncTimeZone('tok');
+    expect(calls[1]!.init.method).toBe('PUT');
+    expect(JSON.parse(calls[1]!.init.body as string)).toEqual({ ...stored, timezone: 'Europe/Berlin' });
   });
 
   it.each([

@@ -2,6 +2,7 @@
 // `ApiError`, and one shared token refresh for every caller that meets a 401.
 import { i18nInstance } from '../i18n/instance.ts';
 import { toApiError } from './api-error.ts';
+import type { StoredReminderSettings } from './reminder-settings.ts';
 import { CLIENT_INSTANCE_ID, apiUrl } from './service-address.ts';
 import { currentSessionGeneration, isCurrentSession, newerStoredToken, renewAccessToken } from './token-refresh.ts';
 
@@ -107,11 +108,13 @@ export async function syncTimeZone(token: string): Promise<void> {
   try {
     const zone = timeZoneHeader()['X-Time-Zone'];
     if (!zone || zone === 'UTC') return;
-    const settings = await apiRequest<{ timezone?: string | null }>('/reminders/settings', token);
+    const settings = await apiRequest<StoredReminderSettings | null>('/reminders/settings', token);
     if (settings?.timezone && settings.timezone !== 'UTC') return;
-    const body = JSON.stringify({ timezone: zone });
-    await apiRequest('/reminders/settings', token, { method: 'PUT', body, headers: { 'Content-Type': 'application/json' } });
-    await apiRequest('/users/me', token, { method: 'PATCH', body }).catch(() => undefined);
+    // A PUT replaces the whole record, so the zone goes back together with everything it holds,
+    // members this client does not know included.
+    const record = JSON.stringify({ ...settings, timezone: zone });
+    await apiRequest('/reminders/settings', token, { method: 'PUT', body: record, headers: { 'Content-Type': 'application/json' } });
+    await apiRequest('/users/me', token, { method: 'PATCH', body: JSON.stringify({ timezone: zone }) }).catch(() => undefined);
   } catch {
     // The synchronisation is best effort.
   }

@@ -483,3 +483,67 @@ export interface PersonalItem {
   createdAt: string;
   updatedAt: string;
 }
+
+/** GET /analytics/summary: the user's figures over one period. */
+export interface AnalyticsSummary {
+  period?: string | null;
+  actionItems: {
+    /** A fraction, 0 to 1. */
+    completionRate: number;
+    created: number;
+    overdue: number;
+    avgDaysToComplete: number;
+    /** Count per priority code (`HIGH`, `MEDIUM`, `LOW`, or another), in the service's order. */
+    byPriority: Record<string, number>;
+  };
+  /** Changes against the period before: a fraction for the rate, a count for `created`. */
+  comparison: {
+    completionRateDelta: number;
+    createdDelta: number;
+  };
+  meetings: {
+    total: number;
+    avgItemsPerMeeting: number;
+    recurring: number;
+    oneOff: number;
+    /** Meeting count per platform key (`zoom`, `teams`, `google_meet`, or another), in the service's order. */
+    byPlatform: Record<string, number>;
+  };
+  personalItems: {
+    created: number;
+    completed: number;
+    /** A fraction, 0 to 1. */
+    completionRate: number;
+  };
+}
+
+export interface AnalyticsTrendPoint {
+  /** A date-only text or a timestamp. */
+  date: string;
+  created: number;
+  completed: number;
+  overdue: number;
+}
+
+/** GET /analytics/trends: the service picks the granularity for the period. */
+export interface AnalyticsTrends {
+  /** `day`, `week` or `month`. */
+  granularity: string;
+  dataPoints: AnalyticsTrendPoint[];
+}
+
+export type ImpactPeriod = '30d' | '90d' | '12m';
+
+/** GET /analytics/impact: what the service estimates the user has gained over one period. */
+export interface ImpactSummary {
+  period: ImpactPeriod;
+  hasMeasurableImpact: boolean;
+  items: { completed: number; extracted: number; estimatedWouldHaveMissed: number };
+  meetings: { processed: number };
+  /** `valueUsd` is in `currency`, null while no hourly rate is known. */
+  timeSaved: { hours: number; valueUsd: number | null };
+  /** Null while the user has given no salary. */
+  hourlyRate: number | null;
+  /** A three-letter currency code. */
+  currency: string;
+}

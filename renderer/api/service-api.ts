@@ -8,8 +8,11 @@ import type {
   ActionItem,
   ActionItemList,
   ActivityList,
+  AnalyticsSummary,
+  AnalyticsTrends,
   AppNotification,
   ExtensionRequest,
+  ImpactSummary,
   ItemComment,
   ItemDependencies,
   Meeting,
@@ -281,11 +284,11 @@ export const submitNps = (answer: NpsSubmission) => post('/users/me/nps', answer
 // Analytics
 
 export const getAnalyticsSummary = (period: AnalyticsPeriod = '30d') =>
-  get<JsonRecord>(`/analytics/summary${queryString([['period', period]])}`);
+  get<AnalyticsSummary>(`/analytics/summary${queryString([['period', period]])}`);
 export const getAnalyticsTrends = (period: AnalyticsPeriod = '30d', granularity?: string) =>
-  get<JsonRecord>(`/analytics/trends${queryString([['period', period], ['granularity', granularity]])}`);
+  get<AnalyticsTrends>(`/analytics/trends${queryString([['period', period], ['granularity', granularity]])}`);
 export const getAnalyticsImpact = (period: AnalyticsPeriod = '30d') =>
-  get<JsonRecord>(`/analytics/impact${queryString([['period', period]])}`);
+  get<ImpactSummary>(`/analytics/impact${queryString([['period', period]])}`);
 
 // The user's own AI-provider key
 

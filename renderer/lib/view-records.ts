@@ -27,6 +27,7 @@ import {
   toViewStatus,
 } from './vocabularies.ts';
 import type { Platform, SeriesItemStatus, ViewPriority, ViewStatus } from './vocabularies.ts';
+import type { MeetingParticipant } from '../api/records.ts';
 
 export type MeetingRole = 'host' | 'participant';
 
@@ -511,5 +512,25 @@ export function toDashboardMeeting(meeting: Meeting, userId: string): DashboardM
     ...(hostName !== undefined ? { hostName } : {}),
     totalActionItems: meeting.actionItemCount ?? 0,
     ...(seriesId ? { seriesId } : {}),
+  };
+}
+
+/** A meeting participant as the item dialogs offer them for ownership. */
+export interface ParticipantView {
+  id: string;
+  /** The participant's name, else the e-mail. */
+  name: string;
+  email: string;
+  isCurrentUser: boolean;
+}
+
+/** The user is recognised by e-mail, in any case; a participant without one is never the user. */
+export function toParticipantView(participant: MeetingParticipant, userEmail: string | null | undefined): ParticipantView {
+  const email = participant.email ?? '';
+  return {
+    id: participant.id,
+    name: participant.name || email,
+    email,
+    isCurrentUser: email !== '' && !!userEmail && email.toLowerCase() === userEmail.toLowerCase(),
   };
 }

@@ -1,0 +1,315 @@
+// Every action item of the user's meetings: assignee tabs, count tiles, search, filters kept
+// partly in the query string (so other screens can open the list filtered), a sort, paging, bulk
+// review of extracted items, and per-row status, comment, blocked and edit. The service filters
+// and counts; the screen searches, sorts and re-filters the loaded rows by status.
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useSearchParams } from 'react-router';
+import { ClipboardList, Plus, RefreshCw } from 'lucide-react';
+import { addComment, approveExtractionItems, rejectExtractionItems, updateActionItem, updateExtractionStatus } from '../api/service-api.ts';
+import { AddActionItemDialog, AddCommentDialog, MarkBlockedDialog, markItemBlocked, type BlockedPayload } from '../items/index.ts';
+import { toastForError } from '../lib/service-helpers.ts';
+import type { ActionItemView } from '../lib/view-records.ts';
+import { toServiceStatus, type StatusDropdownValue, type ViewStatus } from '../lib/vocabularies.ts';
+import { useAuth } from '../session/AuthProvider.tsx';
+import { useToast } from '../toasts/ToastProvider.tsx';
+import { Breadcrumb } from '../ui/Breadcrumb.tsx';
+import { EmptyState } from '../ui/EmptyState.tsx';
+import { ErrorState } from '../ui/ErrorState.tsx';
+import { LoadingState } from '../ui/LoadingState.tsx';
+import { LoadMoreButton } from '../ui/LoadMoreButton.tsx';
+import { PageHeader } from '../ui/PageHeader.tsx';
+import {
+  DEFAULT_FILTERS,
+  buildActionItemQuery,
+  describeActionItemFilters,
+  hasActiveFilter,
+  parseActionItemFilters,
+  withFilterInQuery,
+  type ActionItemFilters,
+  type AssigneeFilter,
+  type QueryFilterField,
+  type SortKey,
+} from './action-item-filters.ts';
+import { ActionItemRow } from './ActionItemRow.tsx';
+import { ActionItemsFilterBar } from './ActionItemsFilterBar.tsx';
+import { awaitingApproval, rowsInView, tabCounts, tileCounts } from './list-view.ts';
+import { useActionItemList } from './use-action-item-list.ts';
+import './action-items.css';
+
+const PICKED_TO_VIEW: Partial<Record<StatusDropdownValue, ViewStatus>> = { pending: 'open', in_progress: 'in-progress' };
+
+type RowDialog = { kind: 'comment' | 'blocked'; row: ActionItemView } | null;
+
+const TABS: readonly { value: AssigneeFilter; labelKey: string; count: 'all' | 'mine' | 'team' }[] = [
+  { value: 'all', labelKey: 'actionItemsPage.tabAll', count: 'all' },
+  { value: 'me', labelKey: 'actionItemsPage.tabMine', count: 'mine' },
+  { value: 'team', labelKey: 'actionItemsPage.tabTeam', count: 'team' },
+];
+
+export function ActionItemsPage() {
+  const { t, i18n } = useTranslation();
+  const { user, token } = useAuth();
+  const { showToast } = useToast();
+  const [params, setParams] = useSearchParams();
+  const [filters, setFilters] = useState<ActionItemFilters>(() => ({ ...DEFAULT_FILTERS, ...parseActionItemFilters(params) }));
+  // Links from other screens change the query while the list is open: what the query sets is
+  // taken over, everything else keeps its state.
+  const queryText = params.toString();
+  const [seenQuery, setSeenQuery] = useState(queryText);
+  if (seenQuery !== queryText) {
+    setSeenQuery(queryText);
+    setFilters((current) => ({ ...current, ...parseActionItemFilters(params) }));
+  }
+  const [sort, setSort] = useState<SortKey>('dueDate');
+  const [search, setSearch] = useState('');
+  const [dialog, setDialog] = useState<RowDialog>(null);
+  const [adding, setAdding] = useState(false);
+  const [bulkBusy, setBulkBusy] = useState(false);
+
+  const query = useMemo(() => buildActionItemQuery(filters), [filters]);
+  const loadKey = JSON.stringify([filters, i18n.language]);
+  const list = useActionItemList(query, loadKey, user?.id, token);
+  const inView = useMemo(() => rowsInView(list.rows, filters.status, search, sort), [list.rows, filters.status, search, sort]);
+
+  const showError = (error: unknown, fallbackKey: string) => {
+    const toast = toastForError(error, t(fallbackKey));
+    showToast(toast.message, toast.type);
+  };
+
+  const changeFilter = <F extends keyof ActionItemFilters>(field: F, value: ActionItemFilters[F]) => {
+    setFilters((current) => ({ ...current, [field]: value }));
+    if (field !== 'priority') {
+      setParams((current) => withFilterInQuery(current, field as QueryFilterField, value as ActionItemFilters[QueryFilterField]), { replace: true });
+    }
+  };
+
+  const clearFilters = () => {
+    setFilters({ ...DEFAULT_FILTERS });
+    setParams(new URLSearchParams(), { replace: true });
+  };
+
+  const changeStatus = (row: ActionItemView, value: StatusDropdownValue) => {
+    if (value === 'blocked') return setDialog({ kind: 'blocked', row });
+    const previous = row.status;
+    list.updateRow(row.id, { status: PICKED_TO_VIEW[value] ?? (value as ViewStatus) });
+    updateActionItem(row.id, { status: toServiceStatus(value) ?? 'PENDING' }).then(list.refreshCounts, (error: unknown) => {
+      list.updateRow(row.id, { status: previous });
+      showError(error, 'meetingDetail.statusFailed');
+    });
+  };
+
+  const markBlocked = (row: ActionItemView, payload: BlockedPayload) => {
+    const previous = row.status;
+    list.updateRow(row.id, { status: 'blocked' });
+    markItemBlocked({ id: row.id, meetingId: row.meetingId }, payload).then(payload.newBlocker ? list.fullLoad : list.refreshCounts, (error: unknown) => {
+      list.updateRow(row.id, { status: previous });
+      showError(error, 'blockedDialog.failed');
+    });
+  };
+
+  const comment = (row: ActionItemView, text: string) => {
+    addComment(row.id, text).then(
+      () => showToast(t('actionItemsPage.commentAdded'), 'success'),
+      (error: unknown) => showError(error, 'actionItemsPage.commentFailed'),
+    );
+  };
+
+  const review = (row: ActionItemView, decision: 'APPROVED' | 'REJECTED') => {
+    updateExtractionStatus(row.id, decision).then(
+      () => {
+        list.updateRow(row.id, { extractionStatus: decision });
+        list.refreshCounts();
+      },
+      (error: unknown) => showError(error, decision === 'APPROVED' ? 'actionItemsPage.approveFailed' : 'actionItemsPage.rejectFailed'),
+    );
+  };
+
+  const reviewAll = async (decision: 'APPROVED' | 'REJECTED') => {
+    const ids = inView.filter((row) => row.extractionStatus === 'PENDING_REVIEW').map((row) => row.id);
+    setBulkBusy(true);
+    try {
+      if (decision === 'APPROVED') {
+        const reply = await approveExtractionItems(ids);
+        showToast(t('ui.bulkApproved', { count: reply?.approvedCount ?? ids.length }), 'success');
+      } else {
+        const reply = await rejectExtractionItems(ids);
+        showToast(t('ui.bulkRejected', { count: reply?.rejectedCount ?? ids.length }), 'success');
+      }
+      list.removeRows(ids);
+      list.refreshCounts();
+    } catch (error) {
+      showError(error, decision === 'APPROVED' ? 'ui.bulkApproveFailed' : 'ui.bulkRejectFailed');
+    } finally {
+      setBulkBusy(false);
+    }
+  };
+
+  if (list.loading) return <LoadingState label={t('ui.loadingActionItems')} />;
+  if (list.error) {
+    return <ErrorState message={t('actionItemsPage.loadError', { error: list.error })} onRetry={() => window.location.reload()} />;
+  }
+
+  const description = describeActionItemFilters(filters, t);
+  const active = hasActiveFilter(filters);
+  const tabs = tabCounts(list.meta, list.rows);
+  const tiles = tileCounts(list.meta, search, inView);
+  const awaiting = awaitingApproval(list.meta, list.rows);
+  const needsApprovalView = filters.status === 'needs-approval';
+
+  return (
+    <div className="action-items-page">
+      <Breadcrumb items={[{ label: t('nav.dashboard'), to: '/' }, { label: t('ui.actionItems') }]} />
+      <PageHeader
+        title={t('ui.actionItems')}
+        subtitle={
+          description ? (
+            <>
+              {t('actionItemsPage.showing', { description })}{' '}
+              <button type="button" className="item-link-button" onClick={clearFilters}>
+                {t('common.clearFilters')}
+              </button>
+            </>
+          ) : (
+            t('actionItemsPage.subtitle')
+          )
+        }
+        actions={
+          <>
+            <button
+              type="button"
+              className="button button--secondary"
+              title={t('actionItemsPage.refreshTitle')}
+              aria-label={t('actionItemsPage.refreshAria')}
+              onClick={list.fullLoad}
+            >
+              <RefreshCw size={16} aria-hidden="true" />
+            </button>
+            <button type="button" className="button button--primary" onClick={() => setAdding(true)}>
+              <Plus size={16} aria-hidden="true" />
+              {t('ui.addActionItem')}
+            </button>
+          </>
+        }
+      />
+
+      <div className="item-tabs" role="group" aria-label={t('ui.assignee')}>
+        {TABS.map((tab) => (
+          <button
+            key={tab.value}
+            type="button"
+            className={`item-tab${filters.assignee === tab.value ? ' is-active' : ''}`}
+            aria-pressed={filters.assignee === tab.value}
+            onClick={() => changeFilter('assignee', filters.assignee === tab.value ? 'all' : tab.value)}
+          >
+            {t(tab.labelKey, { count: tabs[tab.count] })}
+          </button>
+        ))}
+      </div>
+
+      <dl className="item-tiles">
+        {(
+          [
+            ['ui.total', tiles.total, 'total'],
+            ['status.pending', tiles.pending, 'pending'],
+            ['status.inProgress', tiles.inProgress, 'progress'],
+            ['status.done', tiles.done, 'done'],
+          ] as const
+        ).map(([labelKey, count, tone]) => (
+          <div key={labelKey} className={`item-tile item-tile--${tone}`}>
+            <dt>{t(labelKey)}</dt>
+            <dd>{count}</dd>
+          </div>
+        ))}
+      </dl>
+
+      <input
+        className="input item-search"
+        type="search"
+        aria-label={t('itemDetail.searchItems')}
+        placeholder={t('itemDetail.searchItems')}
+        spellCheck={false}
+        autoComplete="off"
+        value={search}
+        onChange={(event) => setSearch(event.target.value)}
+      />
+
+      <ActionItemsFilterBar filters={filters} sort={sort} onFilterChange={changeFilter} onSortChange={setSort} onClear={clearFilters} />
+
+      {awaiting > 0 && !needsApprovalView && (
+        <div className="item-banner">
+          <span>{t('actionItemsPage.needYourApproval', { count: awaiting })}</span>
+          <button type="button" className="item-link-button" onClick={() => changeFilter('status', 'needs-approval')}>
+            {t('actionItemsPage.review')}
+          </button>
+        </div>
+      )}
+
+      {needsApprovalView && inView.length > 0 && (
+        <div className="item-banner item-banner--review">
+          <span>{t('actionItemsPage.needApproval', { count: inView.length })}</span>
+          <div className="item-banner__actions">
+            <button type="button" className="button button--approve" disabled={bulkBusy} onClick={() => void reviewAll('APPROVED')}>
+              {bulkBusy ? t('common.processing') : t('actionItemsPage.approveAll')}
+            </button>
+            <button type="button" className="button button--secondary" disabled={bulkBusy} onClick={() => void reviewAll('REJECTED')}>
+              {t('reviewPanel.rejectAll')}
+            </button>
+          </div>
+        </div>
+      )}
+
+      {inView.length === 0 ? (
+        <EmptyState
+          icon={ClipboardList}
+          title={t('ui.noActionItemsFound')}
+          hint={active ? t('actionItemsPage.noMatches') : t('actionItemsPage.emptyHint')}
+          action={
+            active && (
+              <button type="button" className="button button--secondary" onClick={clearFilters}>
+                {t('common.clearAllFilters')}
+              </button>
+            )
+          }
+        />
+      ) : (
+        <>
+          <ul className="item-list" aria-label={t('ui.actionItems')}>
+            {inView.map((row) => (
+              <ActionItemRow
+                key={row.id}
+                row={row}
+                onStatusChange={changeStatus}
+                onComment={(target) => setDialog({ kind: 'comment', row: target })}
+                onReview={review}
+              />
+            ))}
+          </ul>
+          <LoadMoreButton hasMore={list.page < list.totalPages} loading={list.loadingMore} onLoadMore={list.loadMore} />
+        </>
+      )}
+
+      <AddCommentDialog
+        isOpen={dialog?.kind === 'comment'}
+        onClose={() => setDialog(null)}
+        item={dialog ? { id: dialog.row.id, description: dialog.row.description, assignee: { name: dialog.row.assignee.name } } : null}
+        onSubmit={(text) => dialog && comment(dialog.row, text)}
+      />
+      <MarkBlockedDialog
+        isOpen={dialog?.kind === 'blocked'}
+        onClose={() => setDialog(null)}
+        item={dialog ? { id: dialog.row.id, description: dialog.row.description, assignee: { name: dialog.row.assignee.name } } : null}
+        meetingId={dialog?.row.meetingId}
+        onSubmit={(payload) => dialog && markBlocked(dialog.row, payload)}
+      />
+      <AddActionItemDialog
+        isOpen={adding}
+        onClose={() => setAdding(false)}
+        {...(user?.id ? { currentUserId: user.id } : {})}
+        {...(user?.email ? { currentUserEmail: user.email } : {})}
+        {...(user?.name ? { currentUserName: user.name } : {})}
+        onSuccess={list.fullLoad}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+// The action items group's routes, as children of the layout. The screens come from one lazy
+// chunk; this module names them only.
+import { Route } from 'react-router';
+import { PageFrame } from '../frame/PageFrame.tsx';
+import { lazyScreen } from '../routes/lazy-screen.ts';
+
+const screens = () => import('./screens.ts');
+const ActionItemsPage = lazyScreen(screens, 'ActionItemsPage');
+
+export function actionItemsRoutes() {
+  return [
+    <Route
+      key="action-items"
+      path="action-items"
+      element={
+        <PageFrame>
+          <ActionItemsPage />
+        </PageFrame>
+      }
+    />,
+  ];
+}

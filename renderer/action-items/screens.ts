@@ -1,0 +1,2 @@
+// The screens of the action items group, loaded as one chunk the first time one is drawn.
+export { ActionItemsPage } from './ActionItemsPage.tsx';

@@ -1,0 +1,182 @@
+// The analytics screen: the user's item and meeting figures for a chosen period (KPIs with their
+// change, the trend, priorities, platforms, the meeting summary and personal items) and the CSV
+// export. Summary and trends load together, again for each period and interface language; only
+// the latest period's reply counts. While another period loads, the figures on screen stay, dimmed.
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Download } from 'lucide-react';
+import type { AnalyticsSummary, AnalyticsTrends } from '../../api/records.ts';
+import { getAnalyticsSummary, getAnalyticsTrends, type AnalyticsPeriod } from '../../api/service-api.ts';
+import { formatNumber, formatPercent } from '../../lib/numbers.ts';
+import { useToast } from '../../toasts/ToastProvider.tsx';
+import { PageHeader } from '../../ui/PageHeader.tsx';
+import { Section } from '../../ui/Section.tsx';
+import { useServiceData } from '../../ui/use-service-data.ts';
+import { ownMessage } from '../error-text.ts';
+import { AnalyticsKpiCard } from './AnalyticsKpiCard.tsx';
+import { ANALYTICS_PERIODS, analyticsPeriodEntry, INITIAL_ANALYTICS_PERIOD } from './analytics-tables.ts';
+import { exportAnalyticsCsv } from './export-csv.ts';
+import { PlatformChart } from './PlatformChart.tsx';
+import { PriorityBreakdown } from './PriorityBreakdown.tsx';
+import { TrendChart } from './TrendChart.tsx';
+import './analytics.css';
+
+interface Figures {
+  period: AnalyticsPeriod;
+  summary: AnalyticsSummary;
+  trends: AnalyticsTrends;
+}
+
+async function loadFigures(period: AnalyticsPeriod): Promise<Figures> {
+  const [summary, trends] = await Promise.all([getAnalyticsSummary(period), getAnalyticsTrends(period)]);
+  return { period, summary, trends };
+}
+
+/** Average figures: one decimal is as exact as they are worth. */
+const AVERAGE = { maximumFractionDigits: 1 } as const;
+
+export function AnalyticsPage() {
+  const { t, i18n } = useTranslation();
+  const { showToast } = useToast();
+  const [period, setPeriod] = useState<AnalyticsPeriod>(INITIAL_ANALYTICS_PERIOD);
+  const [exporting, setExporting] = useState(false);
+  const { data, error, loading } = useServiceData(() => loadFigures(period), [period, i18n.language]);
+
+  // The last figures that arrived stay on screen while the next load runs. Once a load has
+  // failed, they stay only if they are this period's: a period never shows another's figures.
+  const [kept, setKept] = useState<Figures>();
+  if (data && data !== kept) setKept(data);
+  const figures = data ?? (kept && (loading || kept.period === period) ? kept : undefined);
+
+  const exportCsv = async () => {
+    setExporting(true);
+    try {
+      await exportAnalyticsCsv(period);
+      showToast(t('analytics.exportDownloaded'));
+    } catch (failure) {
+      showToast(ownMessage(failure) ?? t('analytics.exportFailed'), 'error');
+    } finally {
+      setExporting(false);
+    }
+  };
+
+  if (loading && !figures) return <AnalyticsPlaceholder />;
+
+  const header = (
+    <PageHeader
+      title={t('ui.analytics')}
+      actions={
+        <>
+          <select
+            className="input analytics__period"
+            aria-label={t('analytics.period')}
+            value={period}
+            onChange={(event) => setPeriod(analyticsPeriodEntry(event.target.value).value)}
+          >
+            {ANALYTICS_PERIODS.map((entry) => (
+              <option key={entry.value} value={entry.value}>
+                {t(entry.labelKey, { count: entry.count })}
+              </option>
+            ))}
+          </select>
+          <button type="button" className="button button--secondary" disabled={exporting} aria-busy={exporting || undefined} onClick={() => void exportCsv()}>
+            <Download size={16} aria-hidden="true" />
+            {t('analytics.exportCsv')}
+          </button>
+        </>
+      }
+    />
+  );
+
+  return (
+    <div className="analytics">
+      {header}
+      {error !== undefined && !loading && (
+        <p className="analytics__notice" role="alert">
+          {t('analytics.loadFailed')}
+        </p>
+      )}
+      {figures && <AnalyticsFigures figures={figures} stale={loading} />}
+    </div>
+  );
+}
+
+function AnalyticsFigures({ figures, stale }: { figures: Figures; stale: boolean }) {
+  const { t } = useTranslation();
+  const { summary, trends } = figures;
+  const { actionItems, comparison, meetings, personalItems } = summary;
+  const entry = analyticsPeriodEntry(figures.period);
+  const compared = t(entry.comparisonKey, { count: entry.count });
+
+  return (
+    <div className={`analytics__figures${stale ? ' is-stale' : ''}`} aria-busy={stale || undefined}>
+      <div className="analytics__kpis">
+        <AnalyticsKpiCard
+          label={t('ui.completionRate')}
+          value={formatPercent(actionItems.completionRate)}
+          delta={comparison.completionRateDelta}
+          comparison={compared}
+        />
+        <AnalyticsKpiCard
+          label={t('analytics.createdThisPeriod')}
+          value={formatNumber(actionItems.created)}
+          delta={comparison.createdDelta}
+          comparison={compared}
+        />
+        <AnalyticsKpiCard label={t('analytics.overdueItems')} value={formatNumber(actionItems.overdue)} />
+        <AnalyticsKpiCard
+          label={t('analytics.avgDaysToComplete')}
+          value={formatNumber(actionItems.avgDaysToComplete, AVERAGE)}
+          suffix={t('analytics.daysSuffix', { count: actionItems.avgDaysToComplete })}
+        />
+      </div>
+      {trends.dataPoints.length > 0 && <TrendChart trends={trends} />}
+      <div className="analytics__panels">
+        <PriorityBreakdown byPriority={actionItems.byPriority} />
+        <PlatformChart byPlatform={meetings.byPlatform} />
+      </div>
+      <Section title={t('ui.meetingSummary')} card>
+        <dl className="analytics__facts">
+          <Fact label={t('ui.totalMeetings')} value={formatNumber(meetings.total)} />
+          <Fact label={t('analytics.avgItemsPerMeeting')} value={formatNumber(meetings.avgItemsPerMeeting, AVERAGE)} />
+          <Fact label={t('ui.recurring')} value={formatNumber(meetings.recurring)} />
+          <Fact label={t('ui.oneOff')} value={formatNumber(meetings.oneOff)} />
+        </dl>
+      </Section>
+      {personalItems.created > 0 && (
+        <Section title={t('ui.personalItems')} card>
+          <dl className="analytics__facts">
+            <Fact label={t('ui.created')} value={formatNumber(personalItems.created)} />
+            <Fact label={t('status.complete')} value={formatNumber(personalItems.completed)} />
+            <Fact label={t('ui.completionRate')} value={formatPercent(personalItems.completionRate)} />
+          </dl>
+        </Section>
+      )}
+    </div>
+  );
+}
+
+function Fact({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="analytics__fact">
+      <dt>{label}</dt>
+      <dd>{value}</dd>
+    </div>
+  );
+}
+
+/** The first load's wait: the screen's outline, pulsing. */
+function AnalyticsPlaceholder() {
+  const { t } = useTranslation();
+  return (
+    <div className="analytics-placeholder" role="status" aria-label={t('common.loading')}>
+      <div className="analytics-placeholder__title" />
+      <div className="analytics__kpis">
+        {[0, 1, 2, 3].map((block) => (
+          <div key={block} className="analytics-placeholder__card" />
+        ))}
+      </div>
+      <div className="analytics-placeholder__chart" />
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+// The period's meetings by platform as bars, every platform the service names with its place on
+// the axis even without meetings, and the same counts as a list for screen readers.
+import { useTranslation } from 'react-i18next';
+import { Bar, BarChart, CartesianGrid, Cell, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
+import { formatNumber } from '../../lib/numbers.ts';
+import { Section } from '../../ui/Section.tsx';
+import { analyticsPlatformName, chartColor } from './analytics-tables.ts';
+import { AXIS, chartsAnimate, GRID_STROKE } from './chart-style.ts';
+
+const CHART_HEIGHT = 160;
+const BAR_RADIUS: [number, number, number, number] = [4, 4, 0, 0];
+
+export function PlatformChart({ byPlatform }: { byPlatform: Record<string, number> }) {
+  const { t } = useTranslation();
+  const bars = Object.entries(byPlatform).map(([key, count]) => ({ key, name: analyticsPlatformName(key), count }));
+  return (
+    <Section title={t('ui.byPlatform')} card className="analytics-panel">
+      {bars.length === 0 ? (
+        <p className="analytics-panel__empty">{t('ui.noMeetingsPeriod')}</p>
+      ) : (
+        <>
+          <div className="analytics-chart__drawing" aria-hidden="true">
+            <ResponsiveContainer width="100%" height={CHART_HEIGHT}>
+              <BarChart data={bars} accessibilityLayer={false}>
+                <CartesianGrid strokeDasharray="3 3" stroke={GRID_STROKE} vertical={false} />
+                <XAxis dataKey="name" interval={0} {...AXIS} />
+                <YAxis allowDecimals={false} interval={0} {...AXIS} width={32} />
+                <Tooltip cursor={{ fill: 'var(--color-surface-sunken)' }} />
+                <Bar dataKey="count" name={t('ui.meetings')} radius={BAR_RADIUS} isAnimationActive={chartsAnimate()}>
+                  {bars.map((bar, index) => (
+                    <Cell key={bar.key} fill={chartColor(index)} />
+                  ))}
+                </Bar>
+              </BarChart>
+            </ResponsiveContainer>
+          </div>
+          <ul className="visually-hidden">
+            {bars.map((bar) => (
+              <li key={bar.key}>{`${bar.name}: ${formatNumber(bar.count)}`}</li>
+            ))}
+          </ul>
+        </>
+      )}
+    </Section>
+  );
+}

@@ -1,0 +1,13 @@
+// How the analytics charts draw: axes and grid in the interface's colours, and growing into place
+// unless the user has asked the system for less motion.
+export const GRID_STROKE = 'var(--color-border)';
+const AXIS_LINE = { stroke: 'var(--color-border-strong)' };
+export const AXIS = {
+  tick: { fill: 'var(--color-text-subtle)', fontSize: 12 },
+  axisLine: AXIS_LINE,
+  tickLine: AXIS_LINE,
+} as const;
+
+export function chartsAnimate(): boolean {
+  return !(typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches);
+}

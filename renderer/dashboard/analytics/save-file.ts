@@ -1,0 +1,18 @@
+// Hands a text to the platform's file download as a file of the given name and type: a link to
+// an object URL, pressed once. The URL is let go later, once the download has surely read it.
+const RELEASE_AFTER_MS = 60_000;
+
+export function saveTextFile(text: string, fileName: string, type: string): void {
+  const url = URL.createObjectURL(new Blob([text], { type }));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = fileName;
+  link.hidden = true;
+  document.body.append(link);
+  try {
+    link.click();
+  } finally {
+    link.remove();
+    setTimeout(() => URL.revokeObjectURL(url), RELEASE_AFTER_MS);
+  }
+}

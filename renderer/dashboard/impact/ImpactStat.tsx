@@ -1,0 +1,18 @@
+// One figure of the impact report: a label, the value, and an optional line under it.
+import type { ReactNode } from 'react';
+
+export interface ImpactStatProps {
+  label: ReactNode;
+  value: ReactNode;
+  sub?: ReactNode;
+}
+
+export function ImpactStat({ label, value, sub }: ImpactStatProps) {
+  return (
+    <div className="impact-stat">
+      <p className="impact-stat__label">{label}</p>
+      <p className="impact-stat__value">{value}</p>
+      {sub && <p className="impact-stat__sub">{sub}</p>}
+    </div>
+  );
+}

@@ -1,0 +1,137 @@
+// An item's comments, loaded on each opening, with a field that posts a new one. It posts itself:
+// one comment at a time, and a failed post keeps the text for another try.
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { ItemComment } from '../api/records.ts';
+import { addComment, fetchComments } from '../api/service-api.ts';
+import { relativeTime } from '../lib/dates.ts';
+import { toastForError } from '../lib/service-helpers.ts';
+import { useToast } from '../toasts/ToastProvider.tsx';
+import { Dialog } from '../ui/Dialog.tsx';
+import { COMMENT_MAX } from './text-limits.ts';
+import './item-dialogs.css';
+
+export interface CommentsWindowProps {
+  isOpen: boolean;
+  onClose: () => void;
+  itemId: string;
+  itemTitle: string;
+  ownerName: string;
+}
+
+export function CommentsWindow({ isOpen, itemId, ...rest }: CommentsWindowProps) {
+  if (!isOpen) return null;
+  // A new item starts afresh: its own list, an empty field.
+  return <OpenCommentsWindow key={itemId} itemId={itemId} {...rest} />;
+}
+
+interface Loaded {
+  comments: ItemComment[];
+}
+
+function OpenCommentsWindow({ onClose, itemId, itemTitle, ownerName }: Omit<CommentsWindowProps, 'isOpen'>) {
+  const { t } = useTranslation();
+  const { showToast } = useToast();
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const inputRef = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    let current = true;
+    fetchComments(itemId).then(
+      (comments) => current && setLoaded({ comments: Array.isArray(comments) ? comments : [] }),
+      (error: unknown) => {
+        console.error('[CommentsWindow] could not load the comments:', error);
+        if (current) setLoaded({ comments: [] });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [itemId]);
+
+  const comments = loaded?.comments ?? [];
+  const trimmed = text.trim();
+
+  const send = async () => {
+    if (trimmed === '' || sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    try {
+      const comment = await addComment(itemId, trimmed);
+      setLoaded((current) => ({ comments: [...(current?.comments ?? []), comment] }));
+      setText('');
+      showToast(t('actionItemsPage.commentAdded'), 'success');
+    } catch (error) {
+      const toast = toastForError(error, t('actionItemsPage.commentFailed'));
+      showToast(toast.message, toast.type);
+    } finally {
+      sendingRef.current = false;
+      setSending(false);
+    }
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    void send();
+  };
+
+  return (
+    <Dialog
+      isOpen
+      onClose={onClose}
+      title={t('commentsWindow.title', { count: comments.length })}
+      initialFocusRef={inputRef}
+      size="lg"
+      className="comments-window"
+    >
+      <div className="comments-window__item">
+        <p className="comments-window__item-title" title={itemTitle}>
+          {itemTitle}
+        </p>
+        <p className="comments-window__owner">{t('blockedDialog.owner', { name: ownerName })}</p>
+      </div>
+      <div className="comments-window__list">
+        {loaded === null ? (
+          <p className="comments-window__empty" role="status">
+            {t('ui.loadingComments')}
+          </p>
+        ) : comments.length === 0 ? (
+          <p className="comments-window__empty">{t('itemDetail.noComments')}</p>
+        ) : (
+          <ul className="comments-window__comments">
+            {comments.map((comment) => (
+              <li key={comment.id} className="comment-box">
+                <div className="comment-box__head">
+                  <span className="comment-box__author">{comment.authorEmail}</span>
+                  <span className="comment-box__age">{relativeTime(comment.createdAt, t)}</span>
+                </div>
+                <p className="comment-box__text">{comment.content}</p>
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+      <div className="comments-window__compose">
+        <input
+          ref={inputRef}
+          className="input"
+          type="text"
+          maxLength={COMMENT_MAX}
+          placeholder={t('itemDetail.commentPlaceholder')}
+          aria-label={t('itemDetail.commentPlaceholder')}
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+          onKeyDown={onKeyDown}
+        />
+        <button type="button" className="button button--primary" disabled={trimmed === '' || sending} onClick={() => void send()}>
+          {sending ? '...' : t('commentsWindow.send')}
+        </button>
+      </div>
+      <p className="item-dialog__hint">{t('commentsWindow.sendHint')}</p>
+    </Dialog>
+  );
+}

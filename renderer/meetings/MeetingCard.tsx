@@ -1,0 +1,131 @@
+// One meeting of the list: its title, badges and facts, and what the user's role in it lets
+// them do. A host opens the meeting and all its items, reminds the team and, for a meeting of a
+// series, opens the series settings; an attendee opens their own items and the meeting.
+import { Calendar, Clock, FileText, ListChecks, Repeat, User, Users } from 'lucide-react';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Link } from 'react-router';
+import { idRoute } from '../lib/id-route.ts';
+import type { MeetingView } from '../lib/view-records.ts';
+import { Badge } from '../ui/Badge.tsx';
+import { PlatformBadge } from '../ui/PlatformBadge.tsx';
+import { formatDuration } from './format-duration.ts';
+import { formatWeekdayDate } from './meeting-filters.ts';
+import { SeriesSettingsButton } from './SeriesSettingsButton.tsx';
+import { useRemindTeam } from './use-remind-team.ts';
+import './meeting-card.css';
+
+export interface MeetingCardProps {
+  meeting: MeetingView;
+  /** The list's All tab marks each card with the user's role. */
+  showRoleBadge?: boolean;
+}
+
+/** The attendee's own items of a meeting, in the action items list. */
+function myItemsRoute(meetingId: string): string {
+  return `/action-items?${new URLSearchParams({ meeting: meetingId, assignee: 'me' }).toString()}`;
+}
+
+export function MeetingCard({ meeting, showRoleBadge = false }: MeetingCardProps) {
+  const { t } = useTranslation();
+  const remind = useRemindTeam();
+  const [sending, setSending] = useState(false);
+  const isHost = meeting.myRole === 'host';
+  const route = idRoute('/meetings', meeting.id);
+  const meetingRoute = route ?? '/meetings';
+  const itemsRoute = route ? `${route}/items` : '/meetings';
+  const roleClass = `meeting-role meeting-role--${isHost ? 'host' : 'attendee'}`;
+
+  const sendReminders = async () => {
+    setSending(true);
+    await remind(meeting.id);
+    setSending(false);
+  };
+
+  return (
+    <li className="card meeting-card">
+      <div className="meeting-card__head">
+        <h2 className="meeting-card__title">
+          <Link to={meetingRoute}>{meeting.title}</Link>
+        </h2>
+        <div className="meeting-card__badges">
+          <PlatformBadge platform={meeting.platform} />
+          {meeting.isImported && (
+            <Badge>
+              <FileText size={12} aria-hidden="true" className="meeting-card__badge-icon" />
+              {t('meetingsPage.imported')}
+            </Badge>
+          )}
+          {showRoleBadge && <span className={`${roleClass} meeting-role--badge`}>{isHost ? t('meetingsPage.badgeHost') : t('meetingsPage.badgeAttendee')}</span>}
+          {meeting.isRecurring ? (
+            <Badge>
+              <Repeat size={12} aria-hidden="true" className="meeting-card__badge-icon" />
+              {t('ui.recurring')}
+            </Badge>
+          ) : (
+            <Badge>{t('meetingsPage.oneTime')}</Badge>
+          )}
+          {meeting.pendingReviewCount > 0 && <Badge tone="warning">{t('meetingsPage.needsApproval', { count: meeting.pendingReviewCount })}</Badge>}
+        </div>
+      </div>
+
+      <ul className="meeting-card__facts">
+        {meeting.date && (
+          <li>
+            <Calendar size={14} aria-hidden="true" />
+            {formatWeekdayDate(meeting.date)}
+            {meeting.time && ` ${t('meetingsPage.at')} ${meeting.time}`}
+          </li>
+        )}
+        {meeting.duration != null && (
+          <li>
+            <Clock size={14} aria-hidden="true" />
+            {formatDuration(meeting.duration, t)}
+          </li>
+        )}
+        <li>
+          <Users size={14} aria-hidden="true" />
+          {t('meetingsPage.participants', { count: meeting.participantCount })}
+        </li>
+        <li className={roleClass}>
+          <User size={14} aria-hidden="true" />
+          {isHost ? t('meetingsPage.hostMe') : t('meetingsPage.hostNamed', { name: meeting.hostName ?? '' })}
+        </li>
+      </ul>
+
+      {/* An attendee's line would need the count of their own items, which the list does not carry. */}
+      {isHost && (
+        <p className="meeting-card__items">
+          <ListChecks size={14} aria-hidden="true" />
+          {t('meetingsPage.actionItems', { count: meeting.totalActionItems })}
+        </p>
+      )}
+
+      <div className="meeting-card__actions">
+        {isHost ? (
+          <>
+            <Link className="button button--secondary meeting-card__action" to={meetingRoute}>
+              {t('meetingsPage.viewMeeting')}
+            </Link>
+            <Link className="button button--secondary meeting-card__action" to={itemsRoute}>
+              {t('meetingsPage.viewAllItems')}
+            </Link>
+            <button type="button" className="button button--primary meeting-card__action" disabled={sending} aria-busy={sending || undefined} onClick={() => void sendReminders()}>
+              {sending ? t('meetingsPage.sending') : t('meetingsPage.sendReminders')}
+            </button>
+            {meeting.seriesId && <SeriesSettingsButton seriesId={meeting.seriesId} iconSize={16} />}
+          </>
+        ) : (
+          <>
+            <Link className="button button--secondary meeting-card__action" to={myItemsRoute(meeting.id)}>
+              {t('meetingsPage.viewMyItems')}
+            </Link>
+            <Link className="button button--secondary meeting-card__action" to={meetingRoute}>
+              {t('meetingsPage.viewContext')}
+            </Link>
+          </>
+        )}
+      </div>
+    </li>
+  );
+}

@@ -1,0 +1,59 @@
+// The gear that opens a series' settings from any of its meetings: it loads the series first,
+// and loads it afresh on every press, so the dialog never shows settings someone else changed.
+import { Settings } from 'lucide-react';
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { SeriesSettings } from '../api/records.ts';
+import { fetchSeriesById, updateSeriesSettings } from '../api/service-api.ts';
+import { toSeriesView, type SeriesView } from '../lib/view-records.ts';
+import { useAuth } from '../session/AuthProvider.tsx';
+import { useToast } from '../toasts/ToastProvider.tsx';
+import { SeriesSettingsDialog } from './SeriesSettingsDialog.tsx';
+import './series-settings.css';
+
+export interface SeriesSettingsButtonProps {
+  seriesId: string;
+  /** Size of the gear mark; meeting cards use a smaller one. */
+  iconSize?: number;
+}
+
+export function SeriesSettingsButton({ seriesId, iconSize = 18 }: SeriesSettingsButtonProps) {
+  const { t } = useTranslation();
+  const { user } = useAuth();
+  const { showToast } = useToast();
+  const [busy, setBusy] = useState(false);
+  const [series, setSeries] = useState<SeriesView | null>(null);
+  const label = t('ui.seriesSettings');
+
+  const open = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      setSeries(toSeriesView(await fetchSeriesById(seriesId), user?.name ?? ''));
+    } catch {
+      showToast(t('series.settingsLoadFailed'), 'error');
+    } finally {
+      setBusy(false);
+    }
+  };
+  const close = useCallback(() => setSeries(null), []);
+  const save = useCallback((settings: SeriesSettings) => updateSeriesSettings(seriesId, settings), [seriesId]);
+
+  return (
+    <>
+      <button
+        type="button"
+        className="button button--ghost series-settings-button"
+        aria-label={label}
+        title={label}
+        // Marked rather than disabled: a disabled button drops the focus, which the dialog gives back on closing.
+        aria-disabled={busy || undefined}
+        aria-busy={busy || undefined}
+        onClick={() => void open()}
+      >
+        <Settings size={iconSize} aria-hidden="true" />
+      </button>
+      {series && <SeriesSettingsDialog isOpen onClose={close} series={series} onSave={save} />}
+    </>
+  );
+}

@@ -1,0 +1,71 @@
+// The two kinds of row a settings form is made of: a labelled switch and a labelled select.
+import { useId, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Field } from '../ui/Field.tsx';
+import './series-settings.css';
+
+export interface SettingToggleRowProps {
+  label: ReactNode;
+  description?: ReactNode;
+  value: boolean;
+  onChange: (value: boolean) => void;
+}
+
+export function SettingToggleRow({ label, description, value, onChange }: SettingToggleRowProps) {
+  const { t } = useTranslation();
+  const labelId = useId();
+  const descriptionId = useId();
+  return (
+    <div className="setting-row setting-row--toggle">
+      <div className="setting-row__text">
+        <span id={labelId} className="setting-row__label">
+          {label}
+        </span>
+        {description && (
+          <span id={descriptionId} className="setting-row__description">
+            {description}
+          </span>
+        )}
+      </div>
+      <button
+        type="button"
+        role="switch"
+        aria-checked={value}
+        aria-labelledby={labelId}
+        aria-describedby={description ? descriptionId : undefined}
+        className={`setting-switch${value ? ' is-on' : ''}`}
+        onClick={() => onChange(!value)}
+      >
+        <span className="setting-switch__thumb" aria-hidden="true" />
+        <span className="visually-hidden">{value ? t('common.on') : t('common.off')}</span>
+      </button>
+    </div>
+  );
+}
+
+export interface SettingSelectOption {
+  value: string;
+  label: string;
+}
+
+export interface SettingSelectRowProps {
+  label: ReactNode;
+  description?: ReactNode;
+  value: string;
+  options: readonly SettingSelectOption[];
+  onChange: (value: string) => void;
+}
+
+export function SettingSelectRow({ label, description, value, options, onChange }: SettingSelectRowProps) {
+  return (
+    <Field label={label} hint={description} className="setting-row setting-row--select">
+      <select className="input" value={value} onChange={(event) => onChange(event.target.value)}>
+        {options.map((option) => (
+          <option key={option.value} value={option.value}>
+            {option.label}
+          </option>
+        ))}
+      </select>
+    </Field>
+  );
+}

@@ -1,0 +1,2 @@
+// The screens of the meetings group, loaded as one chunk the first time one of its routes is drawn.
+export { MeetingsPage } from './MeetingsPage.tsx';

@@ -1,0 +1,22 @@
+// The meetings group's routes, as children of the layout. Each screen is named through
+// `lazyScreen`, so none of them is in the start's bundle.
+import { Route } from 'react-router';
+import { PageFrame } from '../frame/PageFrame.tsx';
+import { lazyScreen } from '../routes/lazy-screen.ts';
+
+const screens = () => import('./index.ts');
+const MeetingsPage = lazyScreen(screens, 'MeetingsPage');
+
+export function meetingsRoutes() {
+  return [
+    <Route
+      key="meetings"
+      path="meetings"
+      element={
+        <PageFrame>
+          <MeetingsPage />
+        </PageFrame>
+      }
+    />,
+  ];
+}

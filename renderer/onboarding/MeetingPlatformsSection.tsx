@@ -1,0 +1,103 @@
+// The cards of the meeting platforms the user may connect: a connected one says so, every other
+// one is the button that starts its connection.
+import { useId, type Ref } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CircleCheck } from 'lucide-react';
+import type { SignInProvider } from '../lib/service-helpers.ts';
+import { platformConnectHint, type MeetingPlatform, type MeetingPlatformId } from './meeting-platforms.ts';
+
+export const MEETING_PLATFORMS_SECTION_ID = 'meeting-platforms';
+
+export interface MeetingPlatformsSectionProps {
+  offered: readonly MeetingPlatform[];
+  connected: readonly MeetingPlatformId[];
+  signInProvider: SignInProvider | undefined;
+  email: string | null | undefined;
+  connecting: MeetingPlatformId | null;
+  error: string | null;
+  highlighted: boolean;
+  onConnect: (id: MeetingPlatformId) => void;
+  ref?: Ref<HTMLElement>;
+}
+
+function PlatformCard({
+  platform,
+  isConnected,
+  ...props
+}: { platform: MeetingPlatform; isConnected: boolean } & Pick<
+  MeetingPlatformsSectionProps,
+  'signInProvider' | 'email' | 'connecting' | 'onConnect'
+>) {
+  const { t } = useTranslation();
+  const hintId = useId();
+  const head = (
+    <>
+      <span className="platform-card__logo" aria-hidden="true">
+        {platform.logoLetter}
+      </span>
+      <span className="platform-card__name">{platform.name}</span>
+      <span className="platform-card__source">{t(platform.transcriptSourceKey)}</span>
+    </>
+  );
+  if (isConnected) {
+    return (
+      <div className="platform-card is-connected">
+        {head}
+        <span className="platform-card__state">
+          <CircleCheck size={16} aria-hidden="true" />
+          {t('gettingStarted.connect.connected')}
+        </span>
+      </div>
+    );
+  }
+  const busy = props.connecting === platform.id;
+  return (
+    <button
+      type="button"
+      className={`platform-card${busy ? ' is-busy' : ''}`}
+      aria-label={t('gettingStarted.connect.connectPlatform', { platform: platform.name })}
+      aria-describedby={hintId}
+      aria-busy={busy || undefined}
+      disabled={props.connecting !== null}
+      onClick={() => props.onConnect(platform.id)}
+    >
+      {head}
+      <span className="platform-card__action">
+        {busy ? t('ui.connecting') : t('gettingStarted.connect.connectPlatform', { platform: platform.shortName })}
+      </span>
+      <span id={hintId} className="platform-card__hint">
+        {platformConnectHint(t, platform.id, props.signInProvider, props.email)}
+      </span>
+    </button>
+  );
+}
+
+export function MeetingPlatformsSection({ offered, connected, error, highlighted, ref, ...cardProps }: MeetingPlatformsSectionProps) {
+  const { t } = useTranslation();
+  const titleId = useId();
+  const none = connected.length === 0;
+  const classes = ['platforms', none && 'is-required', highlighted && 'is-highlighted'].filter(Boolean).join(' ');
+  return (
+    <section ref={ref} id={MEETING_PLATFORMS_SECTION_ID} className={classes} aria-labelledby={titleId}>
+      <div className="platforms__head">
+        <h2 id={titleId} className="onboarding-heading">
+          {t('ui.connectPlatform')}
+        </h2>
+        {none && <span className="platforms__required">{t('gettingStarted.connect.required')}</span>}
+      </div>
+      <p className="onboarding-text">{t(none ? 'gettingStarted.connect.introNone' : 'gettingStarted.connect.introSome')}</p>
+      <ul className="platforms__cards">
+        {offered.map((platform) => (
+          <li key={platform.id}>
+            <PlatformCard platform={platform} isConnected={connected.includes(platform.id)} {...cardProps} />
+          </li>
+        ))}
+      </ul>
+      {error && (
+        <p className="onboarding-alert" role="alert">
+          {error}
+        </p>
+      )}
+    </section>
+  );
+}
