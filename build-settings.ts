@@ -8,6 +8,8 @@ export interface BuildSettings {
   serviceWebsite: string;
   errorReportingDsn: string;
   interfaceApiBase: string;
+  /** The domain of Google's consumer mail service, whose users the transcript tools panel tells apart. */
+  consumerGmailDomain: string;
 }
 
 export function buildSettings(mode: string, env: NodeJS.ProcessEnv = process.env): BuildSettings {
@@ -23,6 +25,7 @@ export function buildSettings(mode: string, env: NodeJS.ProcessEnv = process.env
     serviceWebsite: env.MARLOWICK_WEBSITE ?? 'https://marlowick.app',
     errorReportingDsn: env.MARLOWICK_ERROR_REPORTING_DSN ?? '',
     interfaceApiBase,
+    consumerGmailDomain: env.MARLOWICK_CONSUMER_GMAIL_DOMAIN ?? 'gmail.com',
   };
 }
 
@@ -33,5 +36,6 @@ export function defineConstants(settings: BuildSettings): Record<string, string>
     __SERVICE_WEBSITE__: JSON.stringify(settings.serviceWebsite),
     __ERROR_REPORTING_DSN__: JSON.stringify(settings.errorReportingDsn),
     __API_BASE_URL__: JSON.stringify(settings.interfaceApiBase),
+    __CONSUMER_GMAIL_DOMAIN__: JSON.stringify(settings.consumerGmailDomain),
   };
 }

@@ -3,10 +3,10 @@
 // Load More; status changes shown at once and put back on a refusal; the blocked dialog and the
 // order of its requests; the bulk review; the add dialog for a participant and for the organiser;
 // and how the list and the blocked dialog read in English and German, with the accessibility scan.
-import type { Locator, Page, Request, Route } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { StandInService } from '../local-service/server.ts';
 import { expect, test, type BenchShell } from './bench.ts';
-import { expectNoSeriousViolations, loggedRequests, screenshot, signInThroughShell } from './helpers.ts';
+import { expectNoSeriousViolations, holdRequests, loggedRequests, screenshot, settlePage, signInThroughShell } from './helpers.ts';
 
 const START = new Date('2026-12-01T09:00:00Z');
 const USER = 'user-ada';
@@ -42,39 +42,6 @@ async function chooseStatus(row: Locator, label: string) {
   await statusPill(row).click();
   await row.getByRole('menuitemradio', { name: label }).click();
 }
-
-/** Holds the page's service requests that match until released; `held` resolves with the first one. */
-function holdRequests(page: Page, matches: (request: Request) => boolean) {
-  const routes: Route[] = [];
-  let first: (route: Route) => void = () => undefined;
-  const held = new Promise<Route>((resolve) => (first = resolve));
-  const handler = (route: Route) => {
-    if (!matches(route.request())) return route.fallback();
-    routes.push(route);
-    first(route);
-    return undefined;
-  };
-  return {
-    held,
-    install: () => page.route(/\/api\/v1\//, handler),
-    release: async () => {
-      await page.unroute(/\/api\/v1\//, handler);
-      await Promise.all(routes.map((route) => route.continue()));
-    },
-  };
-}
-
-/** Runs the page's task queue past what has already arrived, on a channel the page clock leaves alone. */
-const settlePage = (page: Page) =>
-  page.evaluate(async () => {
-    for (let turn = 0; turn < 2; turn++) {
-      await new Promise<void>((resolve) => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve();
-        channel.port2.postMessage(null);
-      });
-    }
-  });
 
 test.describe('filters in the query string', () => {
   test('a dashboard link sets the request, chips and sentence; chips rewrite the query in place; Clear All empties it', async ({

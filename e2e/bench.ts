@@ -58,7 +58,8 @@ const CONTENT_TYPES: Record<string, string> = {
 export interface ShellFakes {
   presented: DesktopNotificationItem[][];
   badges: number[];
-  autoLaunch: { enabled: boolean; writes: boolean[] };
+  /** With `refusal` set, every change is refused with that reason, as the shell of a copy that does not manage the login item answers. */
+  autoLaunch: { enabled: boolean; writes: boolean[]; refusal: string | null };
   signInStarts: { provider: SignInProvider | 'slack'; referralCode: string | null; referralSource: string | null }[];
   /** Fill it as a referral link would; the page's pending-code request takes it. */
   referral: { code: string | null };
@@ -142,7 +143,7 @@ function createFakes(): { fakes: ShellFakes; options: Omit<IpcHandlerOptions, 'b
   const fakes: ShellFakes = {
     presented: [],
     badges: [],
-    autoLaunch: { enabled: false, writes: [] },
+    autoLaunch: { enabled: false, writes: [], refusal: null },
     signInStarts: [],
     referral: { code: null },
     languageChanges: 0,
@@ -166,6 +167,7 @@ function createFakes(): { fakes: ShellFakes; options: Omit<IpcHandlerOptions, 'b
         isEnabled: () => fakes.autoLaunch.enabled,
         setEnabled: (enabled): AutoLaunchResult => {
           fakes.autoLaunch.writes.push(enabled);
+          if (fakes.autoLaunch.refusal !== null) return { ok: false, reason: fakes.autoLaunch.refusal };
           fakes.autoLaunch.enabled = enabled;
           return { ok: true };
         },

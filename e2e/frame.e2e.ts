@@ -22,7 +22,7 @@ async function returnLinkFrom(address: URL): Promise<string> {
   return reply.headers.get('location')!;
 }
 
-const sidebar = (page: Page) => page.getByRole('navigation');
+const sidebar = (page: Page) => page.locator('nav.sidebar__nav');
 const navLink = (page: Page, name: string) => sidebar(page).getByRole('link', { name, exact: true });
 
 /** Presses Tab until the element has the focus. */

@@ -18,7 +18,7 @@ const platformsRegion = (page: Page) => main(page).getByRole('region', { name: '
 const checklist = (page: Page, name = 'Setup Progress') => main(page).getByRole('region', { name });
 const sectionToggle = (page: Page, title: string) => main(page).getByRole('button', { name: new RegExp(title) });
 const sectionOf = (page: Page, title: string) => main(page).locator('section', { has: page.getByRole('button', { name: new RegExp(title) }) });
-const navLink = (page: Page, name: string) => page.getByRole('navigation').getByRole('link', { name, exact: true });
+const navLink = (page: Page, name: string) => page.locator('nav.sidebar__nav').getByRole('link', { name, exact: true });
 const prefilledMark = (page: Page) => page.evaluate((key) => localStorage.getItem(key), PREFILLED_KEY);
 
 /**

@@ -3,7 +3,7 @@
 // and the bridge as the page sees it.
 import { mkdir } from 'node:fs/promises';
 import AxeBuilder from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request, Route } from '@playwright/test';
 import { BENCH_OUT_DIR } from '../build-settings.ts';
 import type { LoggedRequest, StandInService } from '../local-service/server.ts';
 import type { DesktopBridge } from '../shared/bridge-contract.ts';
@@ -83,3 +83,36 @@ export async function screenshot(page: Page, name: string, options: { fullPage?:
 /** The requests the stand-in logged for one method and path, answered or not yet. */
 export const loggedRequests = (service: StandInService, method: string, path: string): LoggedRequest[] =>
   service.requests.filter((request) => request.method === method && request.path === path);
+
+/** Holds the page's service requests that match until released; `held` resolves with the first one. */
+export function holdRequests(page: Page, matches: (request: Request) => boolean) {
+  const routes: Route[] = [];
+  let first: (route: Route) => void = () => undefined;
+  const held = new Promise<Route>((resolve) => (first = resolve));
+  const handler = (route: Route) => {
+    if (!matches(route.request())) return route.fallback();
+    routes.push(route);
+    first(route);
+    return undefined;
+  };
+  return {
+    held,
+    install: () => page.route(/\/api\/v1\//, handler),
+    release: async () => {
+      await page.unroute(/\/api\/v1\//, handler);
+      await Promise.all(routes.map((route) => route.continue()));
+    },
+  };
+}
+
+/** Runs the page's task queue past what has already arrived, on a channel the page clock leaves alone. */
+export const settlePage = (page: Page) =>
+  page.evaluate(async () => {
+    for (let turn = 0; turn < 2; turn++) {
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      });
+    }
+  });

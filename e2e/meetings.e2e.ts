@@ -3,11 +3,11 @@
 // dropped, Load More and the minute reload, the inline failures; Send Reminders over the stand-in's
 // replies; the transcript import; the series settings from a card's gear; and how the list, a
 // card and the dialogs read in English and German, with the accessibility scan.
-import type { Page, Request, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { MeetingRecord } from '../local-service/seed.ts';
 import type { StandInService } from '../local-service/server.ts';
 import { expect, test, type BenchShell } from './bench.ts';
-import { expectNoSeriousViolations, loggedRequests, screenshot, SCREENSHOTS_DIR, signInThroughShell } from './helpers.ts';
+import { expectNoSeriousViolations, holdRequests, loggedRequests, screenshot, SCREENSHOTS_DIR, settlePage, signInThroughShell } from './helpers.ts';
 
 const START = new Date('2026-12-01T09:00:00Z');
 const MINUTE = 60_000;
@@ -39,39 +39,6 @@ const toast = (page: Page) => page.locator('.toast');
 /** The list's requests the stand-in logged, in order (other screens ask for meetings without a page). */
 const listRequests = (service: StandInService) => loggedRequests(service, 'GET', '/meetings').filter((request) => request.search.startsWith('?page='));
 const listQueries = (service: StandInService) => listRequests(service).map((request) => request.search);
-
-/** Runs the page's task queue past what has already arrived, on a channel the page clock leaves alone. */
-const settlePage = (page: Page) =>
-  page.evaluate(async () => {
-    for (let turn = 0; turn < 2; turn++) {
-      await new Promise<void>((resolve) => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve();
-        channel.port2.postMessage(null);
-      });
-    }
-  });
-
-/** Holds the page's requests that match until released; `held` resolves with the first one. */
-function holdRequests(page: Page, matches: (request: Request) => boolean) {
-  const routes: Route[] = [];
-  let first: (route: Route) => void = () => undefined;
-  const held = new Promise<Route>((resolve) => (first = resolve));
-  const handler = (route: Route) => {
-    if (!matches(route.request())) return route.fallback();
-    routes.push(route);
-    first(route);
-    return undefined;
-  };
-  return {
-    held,
-    install: () => page.route(/\/api\/v1\//, handler),
-    release: async () => {
-      await page.unroute(/\/api\/v1\//, handler);
-      await Promise.all(routes.map((route) => route.continue()));
-    },
-  };
-}
 
 function addMeeting(service: StandInService, fields: Partial<MeetingRecord> & Pick<MeetingRecord, 'id' | 'title' | 'startTime'>): void {
   const ada = { id: USER, name: 'Ada Lovelace', email: 'ada@example.com', role: 'host' as const };
@@ -158,7 +125,8 @@ test.describe('filters in the query string', () => {
 
 test.describe('paging, the minute reload and failures', () => {
   test('Load More appends page 2, the minute reloads page 1, a refused page keeps what is shown', async ({ page, openApp, shell, service }) => {
-    for (let index = 0; index < 25; index++) {
+    // With the seed's fifteen, 32 meetings: a full first page and twelve more.
+    for (let index = 0; index < 17; index++) {
       addMeeting(service, { id: `meeting-old-${index}`, title: `Old planning ${index}`, startTime: new Date(START.getTime() - (10 + index) * DAY).toISOString() });
     }
     await openSignedIn(page, openApp, shell, service, '/meetings');

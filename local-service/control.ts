@@ -2,6 +2,7 @@
 // browser sign-ins, so a test in another process (a browser bench, a jsdom run) can steer it.
 import type { Fault } from './faults.ts';
 import { addGeneratedItems } from './routes/action-items.ts';
+import { addReviewMeeting } from './seed.ts';
 import type { ApiReply, StandInService } from './server.ts';
 
 type Body = Record<string, unknown> | null;
@@ -29,6 +30,9 @@ export function handleControl(service: StandInService, method: string, path: str
       return { body: { ok: true } };
     case 'POST /tokens':
       return { body: service.issueTokens(text(body?.userId)) };
+    case 'POST /fixtures/review-meeting':
+      addReviewMeeting(service.state);
+      return { body: { ok: true } };
     case 'POST /tokens/expire':
       service.expireAccessTokens();
       return { body: { ok: true } };

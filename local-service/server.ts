@@ -51,6 +51,8 @@ export interface ApiReply {
   headers?: Record<string, string>;
   /** A reply that is not JSON (text, CSV, HTML); its type goes in `headers`. */
   text?: string;
+  /** A binary reply (an archive), sent byte for byte; its type goes in `headers`. */
+  bytes?: Uint8Array;
 }
 
 export type PublicHandler = (request: ApiRequest, state: ServiceState) => ApiReply | Promise<ApiReply>;
@@ -118,6 +120,10 @@ function sendReply(res: ServerResponse, reply: ApiReply): void {
   if (status === 204) {
     res.writeHead(204, reply.headers);
     return void res.end();
+  }
+  if (reply.bytes !== undefined) {
+    res.writeHead(status, { 'Content-Type': 'application/octet-stream', 'Content-Length': reply.bytes.length, ...reply.headers });
+    return void res.end(reply.bytes);
   }
   if (reply.text !== undefined) {
     res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...reply.headers });

@@ -1,5 +1,6 @@
 // Sign-in: the browser sign-in page with its proof-key challenge, the code exchange, token refresh
-// with rotation, sign-out, connecting a meeting platform, and the one-time code of the Slack connection.
+// with rotation, sign-out, connecting, listing and disconnecting meeting platforms, and the one-time
+// code of the Slack connection.
 import { LINK_SCHEMES, SIGN_IN_PROVIDERS } from '../auth.ts';
 import type { ApiReply, RouteTable } from '../server.ts';
 import { failure, objectBody, userById } from '../views.ts';
@@ -88,6 +89,27 @@ export function registerAuthRoutes(table: RouteTable): void {
     const code = state.auth.issueCode(`connect:${provider}`, request.user.id);
     const url = `${request.serviceUrl}/api/v1/auth/connect/${provider}/complete?code=${encodeURIComponent(code)}`;
     return { status: 201, body: { connected: false, url } };
+  });
+
+  table.add('GET', '/auth/connected-accounts', (request, state) => {
+    const links = state.accountLinks[request.user.id] ?? {};
+    return {
+      body: request.user.connectedPlatforms.map((provider) => ({
+        provider,
+        ...(links[provider]?.microsoftAccountType ? { microsoftAccountType: links[provider].microsoftAccountType } : {}),
+        reauthRequiredAt: links[provider]?.reauthRequiredAt ?? null,
+      })),
+    };
+  });
+
+  // Unlinks a meeting platform; the sign-in account stays.
+  table.add('DELETE', '/auth/accounts/:provider', (request, state) => {
+    const provider = request.params.provider!;
+    const platforms = request.user.connectedPlatforms;
+    if (!platforms.includes(provider)) return failure(404, `No ${provider} account is connected`, 'NOT_FOUND');
+    platforms.splice(platforms.indexOf(provider), 1);
+    delete state.accountLinks[request.user.id]?.[provider];
+    return { body: { success: true } };
   });
 
   // The provider's consent page and the service's return, in one step: the browser goes back to the program.

@@ -39,3 +39,24 @@ describe('blocker options', () => {
     expect(res.status).toBe(404);
   });
 });
+
+describe("the user's overview", () => {
+  async function call(method: string, path: string) {
+    const { accessToken } = service.issueTokens('user-ada');
+    return fetch(`${service.url}/api/v1${path}`, { method, headers: { Authorization: `Bearer ${accessToken}` } });
+  }
+
+  it('keeps a removed link in the list of all links, out of the sections and counters', async () => {
+    const before = (await (await call('GET', '/dependencies/user')).json()) as { stats: { total: number; othersWaitingOnMe: number } };
+    expect((await call('DELETE', '/dependencies/dependency-vendor-budget')).status).toBe(204);
+    const after = (await (await call('GET', '/dependencies/user')).json()) as {
+      allDependencies: { id: string; status: string }[];
+      othersWaitingOnMe: { id: string }[];
+      stats: { total: number; othersWaitingOnMe: number };
+    };
+    expect(after.allDependencies.find((link) => link.id === 'dependency-vendor-budget')?.status).toBe('REMOVED');
+    expect(after.othersWaitingOnMe.map((link) => link.id)).not.toContain('dependency-vendor-budget');
+    expect(after.stats.total).toBe(before.stats.total - 1);
+    expect(after.stats.othersWaitingOnMe).toBe(before.stats.othersWaitingOnMe - 1);
+  });
+});

@@ -14,14 +14,17 @@ function live(state: ServiceState): DependencyRecord[] {
 
 function userOverview(state: ServiceState, user: UserRecord) {
   const mine = (itemId: string) => ownerOf(state, itemId) === user.id;
-  const all = live(state).filter((d) => mine(d.blockedItemId) || mine(d.blockingItemId));
+  const concernsUser = (d: DependencyRecord) => mine(d.blockedItemId) || mine(d.blockingItemId);
+  // The list of all links keeps the removed ones; the sections and counters hold live links only.
+  const listed = state.dependencies.filter(concernsUser);
+  const all = live(state).filter(concernsUser);
   const blocks = all.filter((d) => d.type === 'BLOCKS');
   const waitingOnOthers = blocks.filter((d) => mine(d.blockedItemId) && !mine(d.blockingItemId));
   const othersWaitingOnMe = blocks.filter((d) => mine(d.blockingItemId) && !mine(d.blockedItemId));
   const related = all.filter((d) => d.type === 'RELATED');
   const show = (list: DependencyRecord[]) => list.map((d) => dependencyRecord(state, d));
   return {
-    allDependencies: show(all),
+    allDependencies: show(listed),
     waitingOnOthers: show(waitingOnOthers),
     othersWaitingOnMe: show(othersWaitingOnMe),
     related: show(related),

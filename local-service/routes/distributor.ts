@@ -4,7 +4,7 @@ import type { ApiReply, AuthedRequest, RouteTable } from '../server.ts';
 import { newId, type DistributorRecord, type Json, type ServiceState } from '../seed.ts';
 import { failure, notFound, nowIso, objectBody } from '../views.ts';
 
-const MIN_PAYOUT_USD = 50;
+const MIN_PAYOUT_USD = 10;
 const MAX_LABEL_LENGTH = 100;
 const DETAIL_FIELDS: Record<string, string[]> = {
   UPI: ['upiId'],
@@ -152,6 +152,11 @@ export function registerDistributorRoutes(table: RouteTable): void {
       const body = objectBody(request.body);
       if (typeof body.label !== 'string' || !body.label.trim() || body.label.length > MAX_LABEL_LENGTH) {
         return failure(400, ['label must be 1 to 100 characters'], 'VALIDATION');
+      }
+      // A change without details renames the method and keeps the details it has.
+      if (body.details === undefined) {
+        method.label = body.label;
+        return { body: method };
       }
       const problem = detailsProblem(method.type, body.details);
       if (problem) return failure(400, [problem], 'VALIDATION');

@@ -1,5 +1,6 @@
 // Every endpoint the stand-in answers, one module per area.
 import type { RouteTable } from '../server.ts';
+import { registerAccountRoutes } from './account.ts';
 import { registerActionItemRoutes } from './action-items.ts';
 import { registerAnalyticsRoutes } from './analytics.ts';
 import { registerAuthRoutes } from './auth.ts';
@@ -13,6 +14,7 @@ import { registerFrameExtraRoutes } from './frame-extras.ts';
 import { registerIntegrationRoutes } from './integrations.ts';
 import { registerMeetingRoutes } from './meetings.ts';
 import { registerNotificationRoutes } from './notifications.ts';
+import { registerPersonalItemRoutes } from './personal-items.ts';
 import { registerReferralRoutes } from './referral.ts';
 import { registerReminderRoutes } from './reminders.ts';
 import { registerSeriesRoutes } from './series.ts';
@@ -29,6 +31,7 @@ export function registerRoutes(table: RouteTable): void {
   registerDependencyRoutes(table);
   registerNotificationRoutes(table);
   registerDashboardRoutes(table);
+  registerPersonalItemRoutes(table);
   registerAnalyticsRoutes(table);
   registerBillingRoutes(table);
   registerDistributorRoutes(table);
@@ -36,4 +39,5 @@ export function registerRoutes(table: RouteTable): void {
   registerEnterpriseRoutes(table);
   registerIntegrationRoutes(table);
   registerFrameExtraRoutes(table);
+  registerAccountRoutes(table);
 }

@@ -143,6 +143,41 @@ function reviewAll(decision: 'APPROVED' | 'REJECTED', countField: string) {
   }, true);
 }
 
+/** Seeded extractions that finish, and after how many fetches of their meeting. */
+const FINISHING_EXTRACTIONS: Readonly<Record<string, number>> = { 'meeting-extracting': 3 };
+const extractionFetches = new WeakMap<ServiceState, Map<string, number>>();
+
+/** Counts a fetch of a finishing extraction's meeting; at its last one the items arrive. */
+function advanceExtraction(state: ServiceState, meeting: MeetingRecord): void {
+  const finishesAfter = FINISHING_EXTRACTIONS[meeting.id];
+  if (finishesAfter === undefined || !meeting.extractionState) return;
+  const counts = extractionFetches.get(state) ?? new Map<string, number>();
+  extractionFetches.set(state, counts);
+  const fetches = (counts.get(meeting.id) ?? 0) + 1;
+  counts.set(meeting.id, fetches);
+  if (fetches < finishesAfter) return;
+  delete meeting.extractionState;
+  const now = nowIso(state);
+  const extracted = (description: string, priority: string, owner: { id: string; name: string; email: string }) => ({
+    id: newId(state, 'item'),
+    description,
+    status: 'PENDING',
+    priority,
+    dueDate: null,
+    ownerId: owner.id,
+    ownerName: owner.name,
+    ownerEmail: owner.email,
+    meetingId: meeting.id,
+    extractionStatus: 'SENT',
+    createdAt: now,
+    updatedAt: now,
+  });
+  state.actionItems.push(
+    extracted('Send the partner the signed agreement', 'HIGH', { id: 'user-ada', name: 'Ada Lovelace', email: 'ada@example.com' }),
+    extracted('Book the follow-up workshop', 'MEDIUM', { id: 'user-grace', name: 'Grace Hopper', email: 'grace@example.com' }),
+  );
+}
+
 export function registerMeetingRoutes(table: RouteTable): void {
   table.add('GET', '/meetings', listMeetings);
 
@@ -176,7 +211,14 @@ export function registerMeetingRoutes(table: RouteTable): void {
 
   table.add('POST', '/meetings/sync', () => ({ status: 201, body: { synced: 0 } }));
 
-  table.add('GET', '/meetings/:id', withMeeting((meeting, request, state) => ({ body: meetingRecord(state, meeting, request.user, true) })));
+  table.add(
+    'GET',
+    '/meetings/:id',
+    withMeeting((meeting, request, state) => {
+      advanceExtraction(state, meeting);
+      return { body: meetingRecord(state, meeting, request.user, true) };
+    }),
+  );
 
   table.add(
     'PATCH',

@@ -49,7 +49,8 @@ function seriesRecord(state: ServiceState, series: SeriesRecord, withMeetings: b
     completionRate: items.length ? items.filter((item) => item.status === 'COMPLETE').length / items.length : 0,
     ...(withMeetings
       ? {
-          meetings: meetings.map((meeting) => {
+          // Newest first, as the service lists them.
+          meetings: [...meetings].reverse().map((meeting) => {
             const own = meetingItems(state, meeting);
             return {
               id: meeting.id,

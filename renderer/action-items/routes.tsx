@@ -6,6 +6,8 @@ import { lazyScreen } from '../routes/lazy-screen.ts';
 
 const screens = () => import('./screens.ts');
 const ActionItemsPage = lazyScreen(screens, 'ActionItemsPage');
+const ActionItemDetailPage = lazyScreen(screens, 'ActionItemDetailPage');
+const DependenciesPage = lazyScreen(screens, 'DependenciesPage');
 
 export function actionItemsRoutes() {
   return [
@@ -15,6 +17,24 @@ export function actionItemsRoutes() {
       element={
         <PageFrame>
           <ActionItemsPage />
+        </PageFrame>
+      }
+    />,
+    <Route
+      key="action-item"
+      path="action-items/:id"
+      element={
+        <PageFrame>
+          <ActionItemDetailPage />
+        </PageFrame>
+      }
+    />,
+    <Route
+      key="dependencies"
+      path="dependencies"
+      element={
+        <PageFrame>
+          <DependenciesPage />
         </PageFrame>
       }
     />,

@@ -2,7 +2,7 @@
 // `ApiError`, and one shared token refresh for every caller that meets a 401.
 import { i18nInstance } from '../i18n/instance.ts';
 import { toApiError } from './api-error.ts';
-import type { StoredReminderSettings } from './reminder-settings.ts';
+import type { StoredReminderSettings } from './records.ts';
 import { CLIENT_INSTANCE_ID, apiUrl } from './service-address.ts';
 import { currentSessionGeneration, isCurrentSession, newerStoredToken, renewAccessToken } from './token-refresh.ts';
 
@@ -92,6 +92,13 @@ export async function apiRequestText(path: string, token: string, options: Reque
     throw new Error(text || i18nInstance.t('apiError.exportFailed', { status: response.status }));
   }
   return response.text();
+}
+
+/** The body as the bytes the service sent, for files such as the data export archive. */
+export async function apiRequestBytes(path: string, token: string, options: RequestOptions = {}): Promise<ArrayBuffer> {
+  const response = await sendWithRefresh(path, token, options, false);
+  if (!response.ok) throw await toApiError(response);
+  return response.arrayBuffer();
 }
 
 export async function publicRequest<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {

@@ -108,6 +108,13 @@ export interface Meeting {
   keyDecisions?: string[] | null;
   /** In the reply of GET /meetings/{id} only. */
   actionItems?: ActionItem[] | null;
+  /** The saved progress-digest settings; in the reply of GET /meetings/{id} only. */
+  progressUpdateEnabled?: boolean | null;
+  progressUpdateFrequency?: string | null;
+  progressUpdateDay?: string | null;
+  /** HH:MM. */
+  progressUpdateTime?: string | null;
+  allowUpdateRequests?: boolean | null;
 }
 
 export interface RoleCounts {
@@ -435,6 +442,47 @@ export interface PendingReviewItem {
   priority?: string | null;
 }
 
+/** GET /meetings/{id}/email-thread: the e-mails sent for a meeting, with the replies. */
+export interface EmailThread {
+  meetingId: string;
+  meetingTitle: string;
+  /** Names or addresses, shown as they come. */
+  participants?: string[] | null;
+  threadStarted: string;
+  conversations?: ThreadConversation[] | null;
+  actionItems?: ThreadActionItem[] | null;
+}
+
+/** One e-mail the service sent. */
+export interface ThreadConversation {
+  id: string;
+  /** `after_meeting`, `reminder`, `remind_team`, `progress_update`, `team_progress`, `agenda`, `blocker`; others shown raw. */
+  kind: string;
+  recipients?: { name?: string | null; email: string }[] | null;
+  sentAt: string;
+  subject: string;
+  replies?: ThreadReply[] | null;
+}
+
+/** A participant's answer. Every text in it comes from outside and is shown as text. */
+export interface ThreadReply {
+  id: string;
+  sender: { name?: string | null; email?: string | null; avatar?: string | null };
+  timestamp: string;
+  body: string;
+  /** `type`: `completed`, `in_progress` or `blocked`; others are ignored. */
+  aiDetectedStatus?: { type: string; keyword?: string | null } | null;
+  linkedActionItem?: { title: string } | null;
+}
+
+export interface ThreadActionItem {
+  id: string;
+  title: string;
+  /** `open`, `in_progress`, `completed` or `blocked`. */
+  status: string;
+  updatedBy?: string | null;
+}
+
 export interface NotificationMetadata {
   actionItemId?: string | null;
   meetingId?: string | null;
@@ -482,6 +530,47 @@ export interface PersonalItem {
   autoCloseNote?: string | null;
   createdAt: string;
   updatedAt: string;
+}
+
+/** GET /personal-items and GET /personal-items/archived. */
+export interface PersonalItemList {
+  data: PersonalItem[];
+}
+
+/** GET /personal-items/stats. */
+export interface PersonalItemStats {
+  active: number;
+  overdue: number;
+  dueToday: number;
+  completedThisWeek: number;
+}
+
+/** One candidate of an extraction, as the service proposes it. */
+export interface ExtractedPersonalItem {
+  title: string;
+  description?: string | null;
+  /** A timestamp or a date-only text. */
+  dueDate?: string | null;
+  priority?: string | null;
+  category?: string | null;
+  linkedMeetingId?: string | null;
+  /** Shown only; the save sends the id. */
+  linkedMeetingTitle?: string | null;
+}
+
+/** The reply of the extractions from text, a document and corrected photo text. */
+export interface PersonalItemExtraction {
+  items: ExtractedPersonalItem[];
+  totalExtracted: number;
+  /** Names the extraction; the save sends it back. */
+  importId: string;
+}
+
+/** The reply of POST /personal-items/extract-from-image: the photo's text and how sure the reading is. */
+export interface OcrResult {
+  ocrText: string;
+  /** 0 to 100; absent when the service cannot say. */
+  confidence?: number | null;
 }
 
 /** GET /analytics/summary: the user's figures over one period. */
@@ -546,4 +635,167 @@ export interface ImpactSummary {
   hourlyRate: number | null;
   /** A three-letter currency code. */
   currency: string;
+}
+
+// Settings and integrations
+
+export type Weekday = 'monday' | 'tuesday' | 'wednesday' | 'thursday' | 'friday' | 'saturday' | 'sunday';
+
+/** The record of GET and PUT /reminders/settings; times of day are "HH:mm" on the 24-hour clock. */
+export interface ReminderSettings {
+  allRemindersEnabled: boolean;
+  dailyEmailTime: string;
+  emailDelivery: Record<string, 'daily' | 'immediate'>;
+  preDueEnabled: boolean;
+  preDueDays: number;
+  preDueTime: string;
+  preDue2Enabled: boolean;
+  preDue2Days: number;
+  preDue2Time: string;
+  dueDateEnabled: boolean;
+  dueDatetime: string;
+  overdueEnabled: boolean;
+  overdueFrequency: 'daily' | 'every_3_days' | 'off';
+  overdueMaxReminders: number;
+  overdueTime: string;
+  weeklySummaryEnabled: boolean;
+  weeklySummaryDay: Weekday;
+  weeklySummaryTime: string;
+  hostSummaryEnabled: boolean;
+  hostSummaryFrequency: string;
+  hostSummaryDay: Weekday;
+  hostSummaryTime: string;
+  quietHoursEnabled: boolean;
+  quietHoursStart: string;
+  quietHoursEnd: string;
+  quietHoursWeekends: boolean;
+  timezone: string;
+}
+
+/** The record as the service answers it: any member may be missing or null, and it carries the service's ids. */
+export type StoredReminderSettings = { [Field in keyof ReminderSettings]?: ReminderSettings[Field] | null } & {
+  id?: string;
+  userId?: string;
+};
+
+/** What a PUT sends: the settings' own members, never the service's ids. */
+export type ReminderSettingsBody = Omit<StoredReminderSettings, 'id' | 'userId'>;
+
+/** One entry of GET /auth/connected-accounts: a linked meeting-platform account. */
+export interface ConnectedAccount {
+  /** `zoom`, `microsoft` or `google`. */
+  provider: string;
+  /** `CONSUMER` marks a personal Microsoft account; absent counts as `UNKNOWN`. */
+  microsoftAccountType?: string | null;
+  /** Set once the service has lost access and the user must connect the account again. */
+  reauthRequiredAt?: string | null;
+}
+
+/** One entry of GET /integrations/status: a transcript tool and whether the user's account there is linked. */
+export interface IntegrationStatus {
+  /** `fireflies`, `readai`, `grain`, `tldv`, `avoma`; the service may know others. */
+  provider: string;
+  connected: boolean;
+  lastSyncAt?: string | null;
+}
+
+/** One entry of GET /developer/api-keys. The full key travels only in the reply that makes it. */
+export interface ApiKey {
+  id: string;
+  name: string;
+  /** The key's first characters. */
+  keyPrefix: string;
+  /** False once revoked. */
+  isActive: boolean;
+  expiresAt: string;
+  lastUsedAt?: string | null;
+}
+
+/** The reply of creating or rotating an API key: the full key, shown once. */
+export interface IssuedApiKey {
+  key: string;
+}
+
+export interface NewApiKey {
+  name: string;
+  /** In the order the user chose them. */
+  permissions: string[];
+  expiresInDays: number;
+}
+
+/** One entry of GET /developer/webhooks. */
+export interface WebhookEndpoint {
+  id: string;
+  url: string;
+  events: string[];
+  /** False while deliveries are switched off. */
+  isActive: boolean;
+  failureCount: number;
+  lastDeliveredAt?: string | null;
+}
+
+/** The reply of creating a webhook endpoint: its signing secret, shown once. */
+export interface IssuedWebhookSecret {
+  secret: string;
+}
+
+export type SlackNotifyVia = 'DM' | 'CHANNEL' | 'BOTH';
+
+/** The bot's preferences, each saved on its own by PUT /integrations/slack/settings. */
+export interface SlackPreferences {
+  notifyVia: SlackNotifyVia;
+  /** The channel used when `notifyVia` is not `DM`. */
+  defaultChannelId: string | null;
+  notifyActionItems: boolean;
+  notifyReminders: boolean;
+  notifyProgress: boolean;
+  respectQuietHours: boolean;
+}
+
+/** GET /integrations/slack/status; any member may be missing, and readers take the defaults then. */
+export type SlackSettings = { [Field in keyof SlackPreferences]?: SlackPreferences[Field] | null } & {
+  connected?: boolean | null;
+  teamName?: string | null;
+};
+
+/** One entry of GET /integrations/slack/channels: a channel the service's Slack bot can see. */
+export interface SlackChannel {
+  id: string;
+  name: string;
+  isPrivate: boolean;
+}
+
+/** One entry of GET /channel-monitoring/channels: a channel whose messages the service reads. */
+export interface MonitoredChannel {
+  /** The watch's own id. */
+  id: string;
+  /** `SLACK`. */
+  platform: string;
+  channelId: string;
+  /** As stored when the watch began. */
+  channelName: string;
+}
+
+/** A change the service made to an item from a chat message. */
+export interface ChannelDetection {
+  id: string;
+  appliedAt: string;
+  /** Set once undone. */
+  undoneAt?: string | null;
+  /** `COMPLETED`, `BLOCKED`, `IN_PROGRESS`, `DUE_DATE_CHANGE`; others are shown as they come. */
+  updateType: string;
+  previousStatus: string;
+  newStatus: string;
+  /** 0 to 1. */
+  confidence: number;
+  actionItem?: { description?: string | null } | null;
+  personalItem?: { title?: string | null } | null;
+  /** Set when the item is a personal item. */
+  personalItemId?: string | null;
+}
+
+/** A page of GET /channel-monitoring/detections. */
+export interface ChannelDetectionPage {
+  data?: ChannelDetection[] | null;
+  pagination?: { total?: number | null; page?: number | null } | null;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { pickReminderSettings, type ReminderSettings } from './reminder-settings.ts';
+import type { ReminderSettings } from './records.ts';
+import { pickReminderSettings } from './reminder-settings.ts';
 
 const full: ReminderSettings = {
   allRemindersEnabled: false,

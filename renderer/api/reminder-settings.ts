@@ -1,47 +1,6 @@
 // The user's reminder settings and the body of their PUT. The service replaces the record it holds
 // with that body, so every writer sends the whole record, never a part of it.
-
-export type Weekday = 'monday' | 'tuesday' | 'wednesday' | 'thursday' | 'friday' | 'saturday' | 'sunday';
-
-/** The record of GET and PUT /reminders/settings; times of day are "HH:mm" on the 24-hour clock. */
-export interface ReminderSettings {
-  allRemindersEnabled: boolean;
-  dailyEmailTime: string;
-  emailDelivery: Record<string, 'daily' | 'immediate'>;
-  preDueEnabled: boolean;
-  preDueDays: number;
-  preDueTime: string;
-  preDue2Enabled: boolean;
-  preDue2Days: number;
-  preDue2Time: string;
-  dueDateEnabled: boolean;
-  dueDatetime: string;
-  overdueEnabled: boolean;
-  overdueFrequency: 'daily' | 'every_3_days' | 'off';
-  overdueMaxReminders: number;
-  overdueTime: string;
-  weeklySummaryEnabled: boolean;
-  weeklySummaryDay: Weekday;
-  weeklySummaryTime: string;
-  hostSummaryEnabled: boolean;
-  hostSummaryFrequency: string;
-  hostSummaryDay: Weekday;
-  hostSummaryTime: string;
-  quietHoursEnabled: boolean;
-  quietHoursStart: string;
-  quietHoursEnd: string;
-  quietHoursWeekends: boolean;
-  timezone: string;
-}
-
-/** The record as the service answers it: any member may be missing or null, and it carries the service's ids. */
-export type StoredReminderSettings = { [Field in keyof ReminderSettings]?: ReminderSettings[Field] | null } & {
-  id?: string;
-  userId?: string;
-};
-
-/** What a PUT sends: the settings' own members, never the service's ids. */
-export type ReminderSettingsBody = Omit<StoredReminderSettings, 'id' | 'userId'>;
+import type { ReminderSettings, ReminderSettingsBody, StoredReminderSettings } from './records.ts';
 
 const REMINDER_SETTINGS_FIELDS = [
   'allRemindersEnabled', 'dailyEmailTime', 'emailDelivery', 'preDueEnabled', 'preDueDays', 'preDueTime', 'preDue2Enabled',

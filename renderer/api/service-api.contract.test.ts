@@ -1,10 +1,9 @@
 // Every service function against a running stand-in: the request it makes, as the stand-in logged
 // it, is the one of the wire contract, and the stand-in answers it from its fixture set.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AUTH_TOKEN_KEY } from '../../shared/auth-storage-keys.ts';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiError } from './client.ts';
 import * as serviceApi from './service-api.ts';
-import { installTestBridge, launchStandIn, routeServiceTo, type StandIn, type TestBridge } from './stand-in-harness.ts';
+import { standInSession } from './stand-in-harness.ts';
 
 type Api = typeof serviceApi;
 type FunctionName = Exclude<{ [K in keyof Api]: Api[K] extends (...args: never[]) => unknown ? K : never }[keyof Api], 'requireToken'>;
@@ -226,6 +225,9 @@ const ROWS: Row[] = [
   }),
   row('checkNpsEligibility', [], { method: 'GET', path: '/users/me/nps/check' }),
   row('submitNps', [{ score: 9, comment: 'Great' }], { method: 'POST', path: '/users/me/nps', body: { score: 9, comment: 'Great' } }),
+  row('requestDataExport', [], { method: 'POST', path: '/users/me/export', body: null }),
+  row('fetchDataExport', ['export-ada-archive'], { method: 'GET', path: '/users/me/exports/export-ada-archive' }),
+  row('downloadDataExport', ['export-ada-archive'], { method: 'GET', path: '/users/me/exports/export-ada-archive/download' }),
   row('getAnalyticsSummary', [], { method: 'GET', path: '/analytics/summary', search: '?period=30d' }),
   row('getAnalyticsTrends', ['90d', 'week'], { method: 'GET', path: '/analytics/trends', search: '?period=90d&granularity=week' }),
   row('getAnalyticsImpact', ['12m'], { method: 'GET', path: '/analytics/impact', search: '?period=12m' }),
@@ -269,6 +271,11 @@ const ROWS: Row[] = [
     path: '/distributor/payment-methods/method-upi',
     body: { label: 'UPI', details: { upiId: 'ada@bank' } },
   }),
+  row('updatePaymentMethod', ['method-bank', { label: 'Savings' }], {
+    method: 'PATCH',
+    path: '/distributor/payment-methods/method-bank',
+    body: { label: 'Savings' },
+  }),
   row('deletePaymentMethod', ['method-bank'], { method: 'DELETE', path: '/distributor/payment-methods/method-bank', body: null }),
   row('setDefaultPaymentMethod', ['method-bank'], { method: 'POST', path: '/distributor/payment-methods/method-bank/default', body: null }),
   row('fetchAvailablePayoutMethods', [], { method: 'GET', path: '/distributor/payment-methods/available' }),
@@ -279,6 +286,51 @@ const ROWS: Row[] = [
     path: '/distributor/review-cases/appeal',
     body: { caseId: 'case-1', appealText: 'It was a conference talk' },
   }),
+  row('fetchReminderSettings', [], { method: 'GET', path: '/reminders/settings' }),
+  row('saveReminderSettings', [{ id: 'reminders-ada', userId: 'user-ada', quietHoursStart: '21:00', timezone: 'Europe/Berlin' }], {
+    method: 'PUT',
+    path: '/reminders/settings',
+    body: { quietHoursStart: '21:00', timezone: 'Europe/Berlin' },
+  }),
+  row('fetchConnectedAccounts', [], { method: 'GET', path: '/auth/connected-accounts' }),
+  row('disconnectAccount', ['zoom'], { method: 'DELETE', path: '/auth/accounts/zoom', body: null }),
+  row('fetchIntegrationStatuses', [], { method: 'GET', path: '/integrations/status' }),
+  row('connectIntegration', ['fireflies', ' ff-0123456789abcdef '], {
+    method: 'POST',
+    path: '/integrations/fireflies/connect',
+    body: { apiKey: ' ff-0123456789abcdef ' },
+  }),
+  row('disconnectIntegration', ['readai'], { method: 'DELETE', path: '/integrations/readai/disconnect', body: null }),
+  row('fetchApiKeys', [], { method: 'GET', path: '/developer/api-keys' }),
+  row('createApiKey', [{ name: 'CI key', permissions: ['write:action_items', 'read:meetings'], expiresInDays: 90 }], {
+    method: 'POST',
+    path: '/developer/api-keys',
+    body: { name: 'CI key', permissions: ['write:action_items', 'read:meetings'], expiresInDays: 90 },
+  }),
+  row('rotateApiKey', ['key-zapier'], { method: 'POST', path: '/developer/api-keys/key-zapier/rotate', body: null }),
+  row('revokeApiKey', ['key-zapier'], { method: 'DELETE', path: '/developer/api-keys/key-zapier', body: null }),
+  row('fetchWebhooks', [], { method: 'GET', path: '/developer/webhooks' }),
+  row('createWebhook', [{ url: 'https://ci.example.com/webhook', events: ['meeting.processed'] }], {
+    method: 'POST',
+    path: '/developer/webhooks',
+    body: { url: 'https://ci.example.com/webhook', events: ['meeting.processed'] },
+  }),
+  row('sendWebhookTest', ['webhook-crm'], { method: 'POST', path: '/developer/webhooks/webhook-crm/test', body: null }),
+  row('reenableWebhook', ['webhook-staging'], { method: 'PUT', path: '/developer/webhooks/webhook-staging', body: { isActive: true } }),
+  row('deleteWebhook', ['webhook-crm'], { method: 'DELETE', path: '/developer/webhooks/webhook-crm', body: null }),
+  row('fetchSlackStatus', [], { method: 'GET', path: '/integrations/slack/status' }),
+  row('fetchSlackChannels', [], { method: 'GET', path: '/integrations/slack/channels' }),
+  row('updateSlackSettings', [{ defaultChannelId: null }], { method: 'PUT', path: '/integrations/slack/settings', body: { defaultChannelId: null } }),
+  row('disconnectSlack', [], { method: 'DELETE', path: '/integrations/slack/disconnect', body: null }),
+  row('fetchMonitoredChannels', [], { method: 'GET', path: '/channel-monitoring/channels' }),
+  row('watchChannel', [{ id: 'C02LAUNCH', name: 'product-launch', isPrivate: false }], {
+    method: 'POST',
+    path: '/channel-monitoring/channels',
+    body: { platform: 'SLACK', channelId: 'C02LAUNCH', channelName: 'product-launch' },
+  }),
+  row('stopWatchingChannel', ['watch-general'], { method: 'DELETE', path: '/channel-monitoring/channels/watch-general', body: null }),
+  row('fetchChannelDetections', [2], { method: 'GET', path: '/channel-monitoring/detections', search: '?page=2&pageSize=10' }),
+  row('undoChannelDetection', ['detection-slides'], { method: 'POST', path: '/channel-monitoring/detections/detection-slides/undo', body: null }),
   row('fetchReferralStats', [], { method: 'GET', path: '/referral/stats' }),
   row('fetchOrganization', ['org-analytical'], { method: 'GET', path: '/enterprise/organizations/org-analytical' }),
   row('fetchOrgUsage', ['org-analytical'], { method: 'GET', path: '/enterprise/organizations/org-analytical/usage' }),
@@ -288,51 +340,60 @@ const ROWS: Row[] = [
     body: { email: 'alan@example.com', role: 'MEMBER' },
   }),
   row('removeOrgMember', ['org-analytical', 'user-grace'], { method: 'DELETE', path: '/enterprise/organizations/org-analytical/members/user-grace', body: null }),
+  row('fetchPersonalItems', [{ sortBy: 'createdAt' }], { method: 'GET', path: '/personal-items', search: '?sortBy=createdAt' }),
+  row('fetchPersonalItems', [{ category: 'Team Sync', sortBy: 'dueDate' }], { method: 'GET', path: '/personal-items', search: '?category=Team+Sync&sortBy=dueDate' }),
+  row('fetchPersonalItemStats', [], { method: 'GET', path: '/personal-items/stats' }),
+  row('fetchPersonalItemCategories', [], { method: 'GET', path: '/personal-items/categories' }),
+  row('fetchArchivedPersonalItems', [], { method: 'GET', path: '/personal-items/archived' }),
+  row('fetchPersonalItem', ['personal-dentist'], { method: 'GET', path: '/personal-items/personal-dentist' }),
+  row('createPersonalItem', [{ title: 'Call Sam', priority: 'LOW' }], { method: 'POST', path: '/personal-items', body: { title: 'Call Sam', priority: 'LOW' } }),
+  row('updatePersonalItem', ['personal-desk', { status: 'DONE' }], { method: 'PATCH', path: '/personal-items/personal-desk', body: { status: 'DONE' } }),
+  row('archivePersonalItem', ['personal-desk'], { method: 'POST', path: '/personal-items/personal-desk/archive', body: null }),
+  row('restorePersonalItem', ['personal-gift'], { method: 'POST', path: '/personal-items/personal-gift/restore', body: null }),
+  row('deletePersonalItem', ['personal-plants'], { method: 'DELETE', path: '/personal-items/personal-plants', body: null }),
+  row('extractPersonalItemsFromText', ['- Call Sam'], { method: 'POST', path: '/personal-items/extract-from-text', body: { text: '- Call Sam' } }),
+  row('extractPersonalItemsFromOcrText', ['- Call Sam'], { method: 'POST', path: '/personal-items/extract-from-ocr-text', body: { text: '- Call Sam' } }),
+  row('saveExtractedPersonalItems', [{ items: [{ title: 'Call Sam', priority: 'HIGH' }], source: 'FILE_UPLOAD', importId: 'import-3' }], {
+    method: 'POST',
+    path: '/personal-items/bulk-create',
+    body: { items: [{ title: 'Call Sam', priority: 'HIGH' }], source: 'FILE_UPLOAD', importId: 'import-3' },
+  }),
 ];
 
-let standIn: StandIn;
-let bridge: TestBridge;
-let token: string;
+
+/** The uploads, sent as multipart form data with the file in their field. */
+const UPLOAD_ROWS: [FunctionName, string, string, string][] = [
+  ['extractPersonalItemsFromFile', '/personal-items/extract-from-file', 'file', 'notes.md'],
+  ['readPersonalItemsPhoto', '/personal-items/extract-from-image', 'image', 'page.jpg'],
+];
 
 function call(name: FunctionName, args: unknown[]): Promise<unknown> {
   return (serviceApi[name] as (...values: unknown[]) => Promise<unknown>)(...args);
 }
 
-beforeAll(async () => {
-  standIn = await launchStandIn();
-  routeServiceTo(standIn);
-});
-afterAll(() => standIn?.close());
-
-beforeEach(async () => {
-  await standIn.reset();
-  bridge?.uninstall();
-  bridge = installTestBridge();
-  token = (await standIn.issueTokens()).accessToken;
-  bridge.secure.set(AUTH_TOKEN_KEY, token);
-});
+const session = standInSession();
 
 describe('service functions against the stand-in', () => {
   it('cover every function of the service', () => {
-    const tested = new Set(ROWS.map(([name]) => name));
+    const tested = new Set([...ROWS, ...UPLOAD_ROWS].map(([name]) => name));
     const exported = Object.entries(serviceApi)
       .filter(([name, value]) => typeof value === 'function' && name !== 'requireToken')
       .map(([name]) => name);
     expect(exported.sort()).toEqual([...tested].sort());
-    expect(tested.size).toBe(85);
+    expect(tested.size).toBe(128);
   });
 
   it.each(ROWS)('%s (row %#) sends the request of the contract', async (name, args, expected) => {
     await call(name, args);
-    const requests = await standIn.requests();
+    const requests = await session.standIn.requests();
     expect(requests).toHaveLength(1);
     expect(requests[0]).toMatchObject({ search: '', ...expected });
   });
 
   it('send the desktop headers and the stored token', async () => {
     await serviceApi.fetchDashboard();
-    const [request] = await standIn.requests();
-    expect(request!.headers).toMatchObject({ authorization: `Bearer ${token}`, 'content-type': 'application/json' });
+    const [request] = await session.standIn.requests();
+    expect(request!.headers).toMatchObject({ authorization: `Bearer ${session.token}`, 'content-type': 'application/json' });
     expect(request!.headers['x-electron-app']).toMatch(/^[0-9a-f-]{36}$/);
   });
 
@@ -343,7 +404,7 @@ describe('service functions against the stand-in', () => {
 
   it('return the items of a review reply, or an empty list when it has none', async () => {
     expect((await serviceApi.fetchPendingReviewItems('meeting-retro')).map((item) => item.id)).toEqual(['item-retro-1', 'item-retro-2', 'item-retro-3']);
-    await standIn.fault({ method: 'GET', path: '/meetings/meeting-retro/extraction/pending', status: 200, body: {} });
+    await session.standIn.fault({ method: 'GET', path: '/meetings/meeting-retro/extraction/pending', status: 200, body: {} });
     await expect(serviceApi.fetchPendingReviewItems('meeting-retro')).resolves.toEqual([]);
   });
 
@@ -356,10 +417,12 @@ describe('service functions against the stand-in', () => {
       '/enterprise/organizations/org-analytical/members/..%2F..%2Fusers%2Fme',
       '',
     ],
+    ['an export id that climbs the path', () => serviceApi.downloadDataExport('../../me'), '/users/me/exports/..%2F..%2Fme/download', ''],
     ['a search with reserved characters', () => serviceApi.fetchMeetings({ search: 'a&b=c d' }), '/meetings', '?search=a%26b%3Dc+d'],
+    ['a detection id with a slash and a query', () => serviceApi.undoChannelDetection('a/b?c'), '/channel-monitoring/detections/a%2Fb%3Fc/undo', ''],
   ])('deliver %s encoded, as one segment or value', async (_case, send, path, search) => {
     await send().catch((error: unknown) => expect(error).toMatchObject({ status: 404 }));
-    expect(await standIn.requests()).toMatchObject([{ path, search }]);
+    expect(await session.standIn.requests()).toMatchObject([{ path, search }]);
   });
 
   it.each([
@@ -369,9 +432,10 @@ describe('service functions against the stand-in', () => {
     ['an organisation id ".."', () => serviceApi.addOrgMember('..', 'alan@example.com')],
     ['a request id ".." beside a good item id', () => serviceApi.approveExtensionRequest('item-budget', '..')],
     ['a deletion of ".."', () => serviceApi.deleteActionItem('..')],
+    ['a key id ".."', () => serviceApi.revokeApiKey('..')],
   ])('refuse %s: the call rejects and nothing is sent', async (_case, send) => {
     await expect(send()).rejects.toThrow('Something went wrong. Please try again.');
-    expect(await standIn.requests()).toEqual([]);
+    expect(await session.standIn.requests()).toEqual([]);
   });
 
   it('fail with the service message and status of a refusal', async () => {
@@ -381,8 +445,33 @@ describe('service functions against the stand-in', () => {
   });
 
   it('send nothing without a stored token and fail with "Not authenticated"', async () => {
-    bridge.secure.clear();
+    session.bridge.secure.clear();
     await expect(serviceApi.fetchDashboard()).rejects.toThrow('Not authenticated');
-    expect(await standIn.requests()).toEqual([]);
+    expect(await session.standIn.requests()).toEqual([]);
+  });
+});
+
+describe('uploads against the stand-in', () => {
+  // Node's fetch sends only its own form data and files, not jsdom's: both are taken from a form it read.
+  let jsdomFormData: typeof FormData;
+  let NodeFile: typeof File;
+  beforeAll(async () => {
+    const form = await new Response('--x\r\nContent-Disposition: form-data; name="f"; filename="f"\r\n\r\n\r\n--x--\r\n', {
+      headers: { 'Content-Type': 'multipart/form-data; boundary=x' },
+    }).formData();
+    jsdomFormData = globalThis.FormData;
+    globalThis.FormData = form.constructor as typeof FormData;
+    NodeFile = (form.get('f') as File).constructor as typeof File;
+  });
+  afterAll(() => {
+    globalThis.FormData = jsdomFormData;
+  });
+
+  it.each(UPLOAD_ROWS)('%s sends the file in the form field of the contract, without the JSON type', async (name, path, field, fileName) => {
+    await call(name, [new NodeFile(['- Call Sam'], fileName, { type: 'text/plain' })]);
+    const [request, ...more] = await session.standIn.requests();
+    expect(more).toEqual([]);
+    expect(request).toMatchObject({ method: 'POST', path, body: { fields: {}, files: { [field]: { filename: fileName, contentType: 'text/plain', size: 10 } } } });
+    expect(request!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   });
 });

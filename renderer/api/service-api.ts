@@ -2,45 +2,77 @@
 // exactly one request (two when a refresh cures a 401); replies come back unchanged.
 import { i18nInstance } from '../i18n/instance.ts';
 import { idSegment } from '../lib/id-route.ts';
-import { apiRequest } from './client.ts';
+import { apiRequest, apiRequestBytes } from './client.ts';
+import { pickReminderSettings } from './reminder-settings.ts';
 import { getStoredToken } from './stored-token.ts';
 import type {
   ActionItem,
   ActionItemList,
   ActivityList,
   AnalyticsSummary,
+  ApiKey,
   AnalyticsTrends,
   AppNotification,
+  ChannelDetectionPage,
+  ConnectedAccount,
+  EmailThread,
   ExtensionRequest,
   ImpactSummary,
+  IntegrationStatus,
+  IssuedApiKey,
+  IssuedWebhookSecret,
   ItemComment,
   ItemDependencies,
   Meeting,
   MeetingList,
+  MonitoredChannel,
+  NewApiKey,
   PendingReviewItem,
   Series,
   SeriesList,
   SeriesSettings,
+  OcrResult,
+  PersonalItem,
+  PersonalItemExtraction,
+  PersonalItemList,
+  PersonalItemSource,
+  PersonalItemStats,
+  PersonalItemStatus,
   ServicePriority,
   ServiceStatus,
+  SlackChannel,
+  SlackPreferences,
+  SlackSettings,
+  StoredReminderSettings,
   UnreadCount,
   User,
   UserDependencies,
   UserSettings,
+  WebhookEndpoint,
 } from './records.ts';
 import type {
+  AvailablePayoutMethods,
   BlockerOptions,
   ByoaiValidation,
+  DashboardData,
+  DistributorAccountStatus,
+  DistributorEarnings,
+  DistributorPayoutList,
+  DistributorProfile,
+  DistributorStats,
   ExtensionResponse,
   FeedbackSubmission,
   JsonRecord,
   MessageReply,
   NewPaymentMethod,
   NpsSubmission,
+  PaymentMethodChanges,
+  PayoutMethod,
   PayoutMethodType,
   PendingReviewSummary,
   PreMeetingAgenda,
   RemindTeamResult,
+  ReviewCase,
 } from './replies.ts';
 
 export interface ActionItemQuery {
@@ -121,6 +153,12 @@ const put = <T = unknown>(path: string, body?: unknown) => call<T>('PUT', path, 
 const patch = <T = unknown>(path: string, body?: unknown) => call<T>('PATCH', path, body);
 const del = <T = unknown>(path: string) => call<T>('DELETE', path);
 
+/** A multipart upload: the client leaves the JSON content type out, so the browser sets the boundary. */
+async function postForm<T>(path: string, form: FormData): Promise<T> {
+  const token = await requireToken();
+  return apiRequest<T>(path, token, { method: 'POST', body: form });
+}
+
 // Action items, comments and extension requests
 
 function actionItemQueryString(query: ActionItemQuery = {}): string {
@@ -198,7 +236,7 @@ export const rejectAllExtraction = async (meetingId: string) => post(`/meetings/
 
 // Dashboard and meetings
 
-export const fetchDashboard = () => get<JsonRecord>('/dashboard');
+export const fetchDashboard = () => get<DashboardData>('/dashboard');
 
 function meetingQueryString(query: MeetingQuery = {}): string {
   return queryString([
@@ -241,7 +279,7 @@ export const sendPreMeetingAgendaNow = async (id: string) => post<PreMeetingAgen
 const activityQuery = (page: ActivityPage = {}) => queryString([['limit', page.limit], ['before', page.before]]);
 export const fetchMeetingActivity = async (id: string, page?: ActivityPage) =>
   get<ActivityList>(`/meetings/${pathSegment(id)}/activity${activityQuery(page)}`);
-export const fetchEmailThread = async (id: string) => get<JsonRecord>(`/meetings/${pathSegment(id)}/email-thread`);
+export const fetchEmailThread = async (id: string) => get<EmailThread>(`/meetings/${pathSegment(id)}/email-thread`);
 
 // Recurring series
 
@@ -281,6 +319,77 @@ export const submitFeedback = (feedback: FeedbackSubmission) => post('/users/me/
 export const checkNpsEligibility = () => get<{ showNps: boolean }>('/users/me/nps/check');
 export const submitNps = (answer: NpsSubmission) => post('/users/me/nps', answer);
 
+// The data export
+
+export type DataExportStatus = 'PENDING' | 'PROCESSING' | 'READY' | 'EXPIRED' | 'FAILED';
+
+export interface DataExportRequestReply {
+  export: { id: string; status: DataExportStatus; requestedAt: string };
+}
+
+/** Each of the optional members may also come as null. */
+export interface DataExportStatusReply {
+  id: string;
+  status: DataExportStatus;
+  fileUrl?: string | null;
+  fileSize?: number | null;
+  completedAt?: string | null;
+  expiresAt?: string | null;
+  errorMessage?: string | null;
+}
+
+const exportPath = (id: string, action?: string) => `/users/me/exports/${pathSegment(id)}${action ? `/${action}` : ''}`;
+
+export const requestDataExport = () => post<DataExportRequestReply>('/users/me/export');
+export const fetchDataExport = async (id: string) => get<DataExportStatusReply>(exportPath(id));
+export async function downloadDataExport(id: string): Promise<ArrayBuffer> {
+  const path = exportPath(id, 'download');
+  return apiRequestBytes(path, await requireToken());
+}
+
+// Reminder settings and connected accounts
+
+export const fetchReminderSettings = () => get<StoredReminderSettings | null>('/reminders/settings');
+/** The service replaces the whole record with the body, so it always carries every settings member. */
+export const saveReminderSettings = (settings: StoredReminderSettings) => put('/reminders/settings', pickReminderSettings(settings));
+export const fetchConnectedAccounts = () => get<ConnectedAccount[] | null>('/auth/connected-accounts');
+export async function disconnectAccount(provider: string): Promise<void> {
+  await del(`/auth/accounts/${pathSegment(provider)}`);
+}
+
+// Integrations: transcript tools, the developer API, Slack and channel monitoring
+
+export const fetchIntegrationStatuses = () => get<IntegrationStatus[] | null>('/integrations/status');
+export const connectIntegration = async (provider: string, apiKey: string) => post(`/integrations/${pathSegment(provider)}/connect`, { apiKey });
+export const disconnectIntegration = async (provider: string) => del(`/integrations/${pathSegment(provider)}/disconnect`);
+
+export const fetchApiKeys = () => get<ApiKey[] | null>('/developer/api-keys');
+export const createApiKey = (key: NewApiKey) => post<IssuedApiKey>('/developer/api-keys', key);
+export const rotateApiKey = async (id: string) => post<IssuedApiKey>(`/developer/api-keys/${pathSegment(id)}/rotate`);
+export const revokeApiKey = async (id: string) => del(`/developer/api-keys/${pathSegment(id)}`);
+export const fetchWebhooks = () => get<WebhookEndpoint[] | null>('/developer/webhooks');
+export const createWebhook = (endpoint: { url: string; events: string[] }) => post<IssuedWebhookSecret>('/developer/webhooks', endpoint);
+export const sendWebhookTest = async (id: string) => post(`/developer/webhooks/${pathSegment(id)}/test`);
+export const reenableWebhook = async (id: string) => put(`/developer/webhooks/${pathSegment(id)}`, { isActive: true });
+export const deleteWebhook = async (id: string) => del(`/developer/webhooks/${pathSegment(id)}`);
+
+export const fetchSlackStatus = () => get<SlackSettings | null>('/integrations/slack/status');
+export async function fetchSlackChannels(): Promise<SlackChannel[]> {
+  return (await get<SlackChannel[] | null>('/integrations/slack/channels')) ?? [];
+}
+/** The service takes one preference per save: the body holds exactly the field that changed. */
+export const updateSlackSettings = (change: Partial<SlackPreferences>) => put('/integrations/slack/settings', change);
+export const disconnectSlack = () => del('/integrations/slack/disconnect');
+
+export const CHANNEL_DETECTIONS_PAGE_SIZE = 10;
+export const fetchMonitoredChannels = () => get<MonitoredChannel[] | null>('/channel-monitoring/channels');
+export const watchChannel = (channel: SlackChannel) =>
+  post('/channel-monitoring/channels', { platform: 'SLACK', channelId: channel.id, channelName: channel.name });
+export const stopWatchingChannel = async (id: string) => del(`/channel-monitoring/channels/${pathSegment(id)}`);
+export const fetchChannelDetections = (page: number) =>
+  get<ChannelDetectionPage | null>(`/channel-monitoring/detections${queryString([['page', page], ['pageSize', CHANNEL_DETECTIONS_PAGE_SIZE]])}`);
+export const undoChannelDetection = async (id: string) => post(`/channel-monitoring/detections/${pathSegment(id)}/undo`);
+
 // Analytics
 
 export const getAnalyticsSummary = (period: AnalyticsPeriod = '30d') =>
@@ -301,27 +410,27 @@ export const getByoaiKeyStatus = () => get<JsonRecord>('/billing/byoai/key-statu
 
 // The distributor programme
 
-export const fetchDistributorProfile = () => get<JsonRecord>('/distributor/profile');
+export const fetchDistributorProfile = () => get<DistributorProfile>('/distributor/profile');
 export const enableDistributor = () => post('/distributor/enable');
 export const disableDistributor = () => post('/distributor/disable');
-export const fetchDistributorStats = () => get<JsonRecord>('/distributor/stats');
-export const fetchDistributorEarnings = () => get<JsonRecord>('/distributor/earnings');
+export const fetchDistributorStats = () => get<DistributorStats>('/distributor/stats');
+export const fetchDistributorEarnings = () => get<DistributorEarnings>('/distributor/earnings');
 export const fetchDistributorPayouts = (page?: number, pageSize?: number) =>
-  get<JsonRecord>(`/distributor/payouts${queryString([['page', page], ['pageSize', pageSize]])}`);
+  get<DistributorPayoutList>(`/distributor/payouts${queryString([['page', page], ['pageSize', pageSize]])}`);
 export const requestDistributorPayout = (amount: number, paymentMethod?: PayoutMethodType, paymentMethodId?: string) =>
   post('/distributor/payouts/request', {
     amount,
     ...(paymentMethodId ? { paymentMethodId } : paymentMethod ? { paymentMethod } : {}),
   });
-export const fetchPaymentMethods = () => get<JsonRecord[]>('/distributor/payment-methods');
+export const fetchPaymentMethods = () => get<PayoutMethod[]>('/distributor/payment-methods');
 export const addPaymentMethod = (method: NewPaymentMethod) => post('/distributor/payment-methods', method);
-export const updatePaymentMethod = async (id: string, changes: { label: string; details: Record<string, string> }) =>
+export const updatePaymentMethod = async (id: string, changes: PaymentMethodChanges) =>
   patch(`/distributor/payment-methods/${pathSegment(id)}`, changes);
 export const deletePaymentMethod = async (id: string) => del(`/distributor/payment-methods/${pathSegment(id)}`);
 export const setDefaultPaymentMethod = async (id: string) => post(`/distributor/payment-methods/${pathSegment(id)}/default`);
-export const fetchAvailablePayoutMethods = () => get<JsonRecord>('/distributor/payment-methods/available');
-export const fetchReviewCases = () => get<JsonRecord[]>('/distributor/review-cases');
-export const fetchAccountStatus = () => get<JsonRecord>('/distributor/account-status');
+export const fetchAvailablePayoutMethods = () => get<AvailablePayoutMethods>('/distributor/payment-methods/available');
+export const fetchReviewCases = () => get<ReviewCase[]>('/distributor/review-cases');
+export const fetchAccountStatus = () => get<DistributorAccountStatus>('/distributor/account-status');
 export const submitAppeal = (caseId: string, appealText: string) =>
   post('/distributor/review-cases/appeal', { caseId, appealText });
 
@@ -334,3 +443,74 @@ export const addOrgMember = async (orgId: string, email: string, role: 'MEMBER' 
   post(`/enterprise/organizations/${pathSegment(orgId)}/members`, { email, role });
 export const removeOrgMember = async (orgId: string, memberId: string) =>
   del(`/enterprise/organizations/${pathSegment(orgId)}/members/${pathSegment(memberId)}`);
+
+// Personal items and their extraction from notes
+
+export type PersonalItemSort = 'createdAt' | 'dueDate' | 'priority' | 'status';
+
+export interface PersonalItemQuery {
+  /** All categories when empty. */
+  category?: string;
+  sortBy: PersonalItemSort;
+}
+
+export interface NewPersonalItem {
+  title: string;
+  description?: string;
+  /** YYYY-MM-DD. */
+  dueDate?: string;
+  priority: ServicePriority;
+  category?: string;
+}
+
+/** An edit sends every field; null clears one. */
+export interface PersonalItemChanges {
+  title: string;
+  description: string | null;
+  /** YYYY-MM-DD or null. */
+  dueDate: string | null;
+  priority: ServicePriority;
+  category: string | null;
+  status: PersonalItemStatus;
+}
+
+export interface ExtractedItemsSave {
+  items: {
+    title: string;
+    description?: string | null;
+    dueDate?: string | null;
+    priority?: string | null;
+    category?: string | null;
+    linkedMeetingId?: string | null;
+  }[];
+  source: PersonalItemSource;
+  importId: string;
+}
+
+const personalItemPath = (id: string, action?: string) => `/personal-items/${pathSegment(id)}${action ? `/${action}` : ''}`;
+
+function uploadOf(field: string, file: File): FormData {
+  const form = new FormData();
+  form.append(field, file, file.name);
+  return form;
+}
+
+export const fetchPersonalItems = (query: PersonalItemQuery) =>
+  get<PersonalItemList>(`/personal-items${queryString([['category', query.category], ['sortBy', query.sortBy]])}`);
+export const fetchPersonalItemStats = () => get<PersonalItemStats>('/personal-items/stats');
+export const fetchPersonalItemCategories = () => get<string[]>('/personal-items/categories');
+export const fetchArchivedPersonalItems = () => get<PersonalItemList>('/personal-items/archived');
+export const fetchPersonalItem = async (id: string) => get<PersonalItem>(personalItemPath(id));
+export const createPersonalItem = (item: NewPersonalItem) => post<PersonalItem>('/personal-items', item);
+export const updatePersonalItem = async (id: string, changes: Partial<PersonalItemChanges>) => patch<PersonalItem>(personalItemPath(id), changes);
+export const archivePersonalItem = async (id: string) => post(personalItemPath(id, 'archive'));
+export const restorePersonalItem = async (id: string) => post(personalItemPath(id, 'restore'));
+export async function deletePersonalItem(id: string): Promise<void> {
+  await del(personalItemPath(id));
+}
+export const extractPersonalItemsFromText = (text: string) => post<PersonalItemExtraction>('/personal-items/extract-from-text', { text });
+export const extractPersonalItemsFromFile = (file: File) => postForm<PersonalItemExtraction>('/personal-items/extract-from-file', uploadOf('file', file));
+export const readPersonalItemsPhoto = (image: File) => postForm<OcrResult>('/personal-items/extract-from-image', uploadOf('image', image));
+export const extractPersonalItemsFromOcrText = (text: string) =>
+  post<PersonalItemExtraction>('/personal-items/extract-from-ocr-text', { text });
+export const saveExtractedPersonalItems = (save: ExtractedItemsSave) => post('/personal-items/bulk-create', save);

@@ -1,7 +1,8 @@
 // Test support: a real stand-in service over loopback for the interface's own code, and an
 // in-memory bridge with the shell's two stores and sign-in events. The stand-in is started through
 // the launcher of the test run's global set-up (see local-service/test-launcher.ts).
-import { inject, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, inject, vi } from 'vitest';
+import { AUTH_TOKEN_KEY } from '../../shared/auth-storage-keys.ts';
 import type { AuthCallbackData, AuthConnectedEvent, AuthErrorEvent, DesktopBridge } from '../../shared/bridge-contract.ts';
 import { API_BASE_URL } from './service-address.ts';
 
@@ -136,4 +137,44 @@ export function installTestBridge(): TestBridge {
   };
   (window as { desktop?: unknown }).desktop = desktop;
   return bridge;
+}
+
+export interface StandInSession {
+  readonly standIn: StandIn;
+  readonly bridge: TestBridge;
+  /** The access token in the bridge's store; empty when the session starts signed out. */
+  readonly token: string;
+}
+
+/**
+ * One stand-in for the test file, reset before each test, with a fresh in-memory bridge whose
+ * store holds the seed user's access token (none when `signedIn` is false).
+ */
+export function standInSession(signedIn = true): StandInSession {
+  let standIn: StandIn | undefined;
+  let bridge: TestBridge | undefined;
+  let token = '';
+  beforeAll(async () => {
+    standIn = await launchStandIn();
+    routeServiceTo(standIn);
+  });
+  afterAll(() => standIn?.close());
+  beforeEach(async () => {
+    await standIn!.reset();
+    bridge?.uninstall();
+    bridge = installTestBridge();
+    token = signedIn ? (await standIn!.issueTokens()).accessToken : '';
+    if (token) bridge.secure.set(AUTH_TOKEN_KEY, token);
+  });
+  return {
+    get standIn() {
+      return standIn!;
+    },
+    get bridge() {
+      return bridge!;
+    },
+    get token() {
+      return token;
+    },
+  };
 }

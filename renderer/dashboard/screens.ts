@@ -2,3 +2,6 @@
 export { AnalyticsPage } from './analytics/AnalyticsPage.tsx';
 export { ImpactPage } from './impact/ImpactPage.tsx';
 export { NotificationsPage } from './notifications/NotificationsPage.tsx';
+export { PersonalItemDetailPage } from './personal-items/PersonalItemDetailPage.tsx';
+export { PersonalItemsPage } from './personal-items/PersonalItemsPage.tsx';
+export { DashboardPage } from './home/DashboardPage.tsx';

@@ -1,30 +1,15 @@
 // The comment dialogs against a running stand-in.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AUTH_TOKEN_KEY } from '../../shared/auth-storage-keys.ts';
-import { installTestBridge, launchStandIn, routeServiceTo, type StandIn, type TestBridge } from '../api/stand-in-harness.ts';
+import { standInSession } from '../api/stand-in-harness.ts';
 import { ToastProvider } from '../toasts/ToastProvider.tsx';
 import { AddCommentDialog } from './AddCommentDialog.tsx';
 import { CommentCountButton } from './CommentCountButton.tsx';
 import { CommentsWindow } from './CommentsWindow.tsx';
 import { COMMENT_MAX } from './text-limits.ts';
 
-let standIn: StandIn;
-let bridge: TestBridge;
-
-beforeAll(async () => {
-  standIn = await launchStandIn();
-  routeServiceTo(standIn);
-});
-afterAll(() => standIn?.close());
-
-beforeEach(async () => {
-  await standIn.reset();
-  bridge?.uninstall();
-  bridge = installTestBridge();
-  bridge.secure.set(AUTH_TOKEN_KEY, (await standIn.issueTokens()).accessToken);
-});
+const session = standInSession();
 
 const ctrlEnter = (element: Element) => fireEvent.keyDown(element, { key: 'Enter', ctrlKey: true });
 
@@ -52,12 +37,12 @@ describe('CommentsWindow', () => {
     expect(screen.getByRole('dialog', { name: 'Comments (3)' })).toBeTruthy();
     expect((input as HTMLInputElement).value).toBe('');
     expect(screen.getByText('Comment added')).toBeTruthy();
-    const posts = await standIn.requestsTo('POST', '/action-items/item-budget/comments');
+    const posts = await session.standIn.requestsTo('POST', '/action-items/item-budget/comments');
     expect(posts.map((request) => request.body)).toEqual([{ content: 'Template attached' }]);
   });
 
   it('keeps the text and the list when the post fails', async () => {
-    await standIn.fault({ method: 'POST', path: '/action-items/item-budget/comments', status: 500, body: { message: 'Down' } });
+    await session.standIn.fault({ method: 'POST', path: '/action-items/item-budget/comments', status: 500, body: { message: 'Down' } });
     renderWindow();
     await screen.findByText('Finance wants it in their template.');
     const input = screen.getByRole('textbox', { name: 'Add a comment...' });
@@ -71,7 +56,7 @@ describe('CommentsWindow', () => {
 
   it('shows an empty list when the comments cannot be loaded', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await standIn.fault({ method: 'GET', path: '/action-items/item-budget/comments', status: 503 });
+    await session.standIn.fault({ method: 'GET', path: '/action-items/item-budget/comments', status: 503 });
     renderWindow();
     expect(await screen.findByText('No comments yet. Be the first to comment!')).toBeTruthy();
   });

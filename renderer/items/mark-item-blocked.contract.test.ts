@@ -1,28 +1,16 @@
 // Applying a blocked dialog's choice against a running stand-in.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AUTH_TOKEN_KEY } from '../../shared/auth-storage-keys.ts';
-import { installTestBridge, launchStandIn, routeServiceTo, type StandIn, type TestBridge } from '../api/stand-in-harness.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { standInSession } from '../api/stand-in-harness.ts';
 import { markItemBlocked } from './mark-item-blocked.ts';
 
-let standIn: StandIn;
-let bridge: TestBridge;
-
-beforeAll(async () => {
-  standIn = await launchStandIn();
-  routeServiceTo(standIn);
-});
-afterAll(() => standIn?.close());
+const session = standInSession();
 
 beforeEach(async () => {
-  await standIn.reset();
-  bridge?.uninstall();
-  bridge = installTestBridge();
-  bridge.secure.set(AUTH_TOKEN_KEY, (await standIn.issueTokens()).accessToken);
-  await standIn.clearRequests();
+  await session.standIn.clearRequests();
 });
 
 const item = { id: 'item-hiring', meetingId: 'meeting-roadmap' };
-const calls = async () => (await standIn.requests()).map((request) => [`${request.method} ${request.path}`, request.body]);
+const calls = async () => (await session.standIn.requests()).map((request) => [`${request.method} ${request.path}`, request.body]);
 
 describe('markItemBlocked', () => {
   it('links an existing blocker, then sets the status without an empty note', async () => {
@@ -50,7 +38,7 @@ describe('markItemBlocked', () => {
   });
 
   it('stops at a failed link: the created blocker stays, the item is not set blocked', async () => {
-    await standIn.fault({ method: 'POST', path: '/dependencies', status: 500, body: { message: 'No links today' } });
+    await session.standIn.fault({ method: 'POST', path: '/dependencies', status: 500, body: { message: 'No links today' } });
     const applying = markItemBlocked(item, {
       comment: '',
       notifyHost: true,

@@ -1,55 +1,40 @@
 // The list and error helpers against a running stand-in.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AUTH_TOKEN_KEY } from '../../shared/auth-storage-keys.ts';
 import { sendActionItemReminder } from '../api/service-api.ts';
-import { installTestBridge, launchStandIn, routeServiceTo, type StandIn, type TestBridge } from '../api/stand-in-harness.ts';
+import { standInSession } from '../api/stand-in-harness.ts';
 import { ToastProvider, useToast } from '../toasts/ToastProvider.tsx';
 import { fetchAllActionItems, toastForError } from './service-helpers.ts';
 
-let standIn: StandIn;
-let bridge: TestBridge;
-
-beforeAll(async () => {
-  standIn = await launchStandIn();
-  routeServiceTo(standIn);
-});
-afterAll(() => standIn?.close());
-
-beforeEach(async () => {
-  await standIn.reset();
-  bridge?.uninstall();
-  bridge = installTestBridge();
-  bridge.secure.set(AUTH_TOKEN_KEY, (await standIn.issueTokens()).accessToken);
-});
+const session = standInSession();
 
 describe('fetchAllActionItems', () => {
   it('reads 230 items in three pages of 100, one after another', async () => {
-    await standIn.control('POST', '/action-items/bulk', { meetingId: 'meeting-launch', count: 230 });
-    await standIn.clearRequests();
+    await session.standIn.control('POST', '/action-items/bulk', { meetingId: 'meeting-launch', count: 230 });
+    await session.standIn.clearRequests();
 
     const items = await fetchAllActionItems({ meeting: 'meeting-launch' });
 
     expect(items).toHaveLength(230);
     expect(new Set(items.map((item) => item.id)).size).toBe(230);
-    expect((await standIn.requests()).map((request) => request.search)).toEqual([1, 2, 3].map((page) => `?page=${page}&pageSize=100&meeting=meeting-launch`));
+    expect((await session.standIn.requests()).map((request) => request.search)).toEqual([1, 2, 3].map((page) => `?page=${page}&pageSize=100&meeting=meeting-launch`));
   });
 
   it('makes one request for a query without items', async () => {
     await expect(fetchAllActionItems({ meeting: 'meeting-launch' })).resolves.toEqual([]);
-    expect(await standIn.requests()).toHaveLength(1);
+    expect(await session.standIn.requests()).toHaveLength(1);
   });
 
   it('stops after the first page when the reply does not say how many there are', async () => {
-    await standIn.fault({ method: 'GET', path: '/action-items', status: 200, body: { data: [{ id: 'item-budget' }], meta: { page: 1 } } });
+    await session.standIn.fault({ method: 'GET', path: '/action-items', status: 200, body: { data: [{ id: 'item-budget' }], meta: { page: 1 } } });
     await expect(fetchAllActionItems({ meeting: 'meeting-roadmap' })).resolves.toEqual([{ id: 'item-budget' }]);
-    expect(await standIn.requests()).toHaveLength(1);
+    expect(await session.standIn.requests()).toHaveLength(1);
   });
 
   it('fails with the first page that fails, dropping what it read', async () => {
-    await standIn.control('POST', '/action-items/bulk', { meetingId: 'meeting-launch', count: 150 });
-    await standIn.fault({ method: 'GET', path: '/action-items', status: 503, body: { message: 'Try later' } });
+    await session.standIn.control('POST', '/action-items/bulk', { meetingId: 'meeting-launch', count: 150 });
+    await session.standIn.fault({ method: 'GET', path: '/action-items', status: 503, body: { message: 'Try later' } });
     await expect(fetchAllActionItems({ meeting: 'meeting-launch' })).rejects.toMatchObject({ status: 503, message: 'Try later' });
   });
 });

@@ -65,6 +65,9 @@ export const DEFAULT_EXTRACTION_SETTINGS: Readonly<ExtractionSettings> = Object.
   notifyOnAutoSend: true,
 });
 
+/** The default due dates a user can choose: 1 to 30 days after the meeting. */
+export const DUE_DAY_CHOICES: readonly number[] = Object.freeze(Array.from({ length: 30 }, (_, index) => index + 1));
+
 /** The extraction fields of loaded settings, each from its default where the service gave none. */
 export function readExtractionSettings(settings: UserSettings | null | undefined): ExtractionSettings {
   return {

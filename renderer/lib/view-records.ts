@@ -534,3 +534,13 @@ export function toParticipantView(participant: MeetingParticipant, userEmail: st
     isCurrentUser: email !== '' && !!userEmail && email.toLowerCase() === userEmail.toLowerCase(),
   };
 }
+
+/** Every participant of a meeting, the user recognised by id; an empty list when it has none. */
+export function toParticipantViews(meeting: Pick<Meeting, 'participants'>, currentUserId: string): ParticipantView[] {
+  return (meeting.participants ?? []).map((participant) => ({
+    id: participant.id,
+    name: participant.name || participant.email,
+    email: participant.email,
+    isCurrentUser: participant.id === currentUserId,
+  }));
+}

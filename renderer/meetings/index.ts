@@ -1,2 +1,4 @@
 // The screens of the meetings group, loaded as one chunk the first time one of its routes is drawn.
 export { MeetingsPage } from './MeetingsPage.tsx';
+export { MeetingDetail } from './MeetingDetail.tsx';
+export { EmailThreadPage } from './email-thread/EmailThreadPage.tsx';

@@ -6,6 +6,8 @@ import { lazyScreen } from '../routes/lazy-screen.ts';
 
 const screens = () => import('./index.ts');
 const MeetingsPage = lazyScreen(screens, 'MeetingsPage');
+const EmailThreadPage = lazyScreen(screens, 'EmailThreadPage');
+const MeetingDetail = lazyScreen(screens, 'MeetingDetail');
 
 export function meetingsRoutes() {
   return [
@@ -15,6 +17,24 @@ export function meetingsRoutes() {
       element={
         <PageFrame>
           <MeetingsPage />
+        </PageFrame>
+      }
+    />,
+    <Route
+      key="meeting-detail"
+      path="meetings/:id"
+      element={
+        <PageFrame>
+          <MeetingDetail />
+        </PageFrame>
+      }
+    />,
+    <Route
+      key="meeting-email-thread"
+      path="meetings/:id/email-thread"
+      element={
+        <PageFrame>
+          <EmailThreadPage />
         </PageFrame>
       }
     />,

@@ -2,7 +2,7 @@
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { Bug, Lightbulb, MessageSquare, type LucideIcon } from 'lucide-react';
-import { FEEDBACK_ADDRESSES, openMailTo, type FeedbackKind } from './service-addresses.ts';
+import { FEEDBACK_ADDRESSES, openMailTo, type FeedbackKind } from '../lib/service-addresses.ts';
 
 const CARDS: readonly { kind: FeedbackKind; icon: LucideIcon }[] = [
   { kind: 'bug', icon: Bug },

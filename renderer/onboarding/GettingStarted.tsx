@@ -8,12 +8,13 @@ import { getDesktopBridge } from '../lib/desktop.ts';
 import { signInProvider } from '../lib/service-helpers.ts';
 import { useAuth } from '../session/AuthProvider.tsx';
 import { clearOnboardingState } from '../session/stores.ts';
+import { HomeBreadcrumb } from '../ui/HomeBreadcrumb.tsx';
 import { PageHeader } from '../ui/PageHeader.tsx';
 import { emailPlatformFor } from './email-platforms.ts';
 import { EmailPlatformGuide } from './EmailPlatformGuide.tsx';
 import { FeedbackSection } from './FeedbackSection.tsx';
 import { FirstSyncGuide } from './FirstSyncGuide.tsx';
-import { Breadcrumb, DistributorPitch, GettingStartedFooter, StatusBanner } from './GettingStartedParts.tsx';
+import { DistributorPitch, GettingStartedFooter, StatusBanner } from './GettingStartedParts.tsx';
 import { GettingStartedSections } from './GettingStartedSections.tsx';
 import { HowToUseGuide } from './HowToUseGuide.tsx';
 import { LanguageStep } from './LanguageStep.tsx';
@@ -88,7 +89,7 @@ export function GettingStarted() {
 
   return (
     <div className="getting-started">
-      <Breadcrumb />
+      <HomeBreadcrumb current={t('ui.gettingStarted')} />
       <PageHeader title={t('ui.gettingStarted')} subtitle={t('gettingStarted.welcome')} />
       <GmailNotice variant="panel" />
       <SetupChecklist

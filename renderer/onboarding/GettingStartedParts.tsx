@@ -1,24 +1,10 @@
 // The fixed parts of the getting-started screen around its checklist and sections: the
-// breadcrumb, the status banner, the distributor pitch and the footer.
+// the status banner, the distributor pitch and the footer.
 import type { MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
-import { CircleAlert, CircleCheck, House } from 'lucide-react';
-import { mailtoLink, openMailTo, SUPPORT_ADDRESS } from './service-addresses.ts';
-
-/** The way home above the title. Not a landmark: the sidebar stays the window's one navigation. */
-export function Breadcrumb() {
-  const { t } = useTranslation();
-  return (
-    <p className="onboarding-breadcrumb">
-      <Link to="/" className="onboarding-breadcrumb__home" aria-label={t('nav.dashboard')} title={t('nav.dashboard')}>
-        <House size={16} aria-hidden="true" />
-      </Link>
-      <span aria-hidden="true">/</span>
-      <span aria-current="page">{t('ui.gettingStarted')}</span>
-    </p>
-  );
-}
+import { CircleAlert, CircleCheck } from 'lucide-react';
+import { mailtoLink, openMailTo, SUPPORT_ADDRESS } from '../lib/service-addresses.ts';
 
 export function StatusBanner({ hasMeetingPlatform }: { hasMeetingPlatform: boolean }) {
   const { t } = useTranslation();

@@ -8,13 +8,14 @@
 // A group's `routes.tsx` is the only module of the group that this table imports.
 import { Route, Routes } from 'react-router';
 import { actionItemsRoutes } from '../action-items/routes.tsx';
-import { dashboardRoutes } from '../dashboard/routes.tsx';
+import { dashboardHome, dashboardRoutes } from '../dashboard/routes.tsx';
 import { useFeatureFlags } from '../flags/FeatureFlagProvider.tsx';
 import { Layout } from '../frame/Layout.tsx';
 import { NavigationEventBridge } from '../frame/NavigationEventBridge.tsx';
 import { NotificationProvider } from '../frame/notifications/NotificationProvider.tsx';
 import { meetingsRoutes } from '../meetings/routes.tsx';
 import { onboardingRoutes } from '../onboarding/routes.tsx';
+import { settingsRoutes } from '../settings/routes.tsx';
 import { HomeRedirect } from './HomeRedirect.tsx';
 
 export function AppRouteTable() {
@@ -24,12 +25,13 @@ export function AppRouteTable() {
       <NavigationEventBridge />
       <Routes>
         <Route path="/" element={<Layout />}>
-          <Route index element={<HomeRedirect />} />
+          <Route index element={<HomeRedirect home={dashboardHome()} />} />
           {/* One block per group of screens, in the order of the sidebar. */}
-          {onboardingRoutes()}
+          {onboardingRoutes(flags)}
           {dashboardRoutes(flags)}
           {actionItemsRoutes()}
           {meetingsRoutes()}
+          {settingsRoutes()}
           {/* A path no route matches (a mistyped link, a screen whose flag is off) goes home. */}
           <Route path="*" element={<HomeRedirect />} />
         </Route>

@@ -66,7 +66,7 @@ describe('HomeRedirect', () => {
       path: '/',
       element: <Location />,
       children: [
-        { index: true, element: <HomeRedirect /> },
+        { index: true, element: <HomeRedirect home={<h1>Home</h1>} /> },
         { path: '*', element: <HomeRedirect /> },
       ],
     },
@@ -75,13 +75,15 @@ describe('HomeRedirect', () => {
   it('sends a user without a meeting platform to getting started, replacing the entry', async () => {
     const { router } = renderAt('/', sessionValue({ hasMeetingPlatform: false }), homeTable);
     expect(router.state.location.pathname).toBe('/getting-started');
+    expect(screen.queryByRole('heading', { name: 'Home' })).toBeNull();
     await act(() => router.navigate(-1));
     expect(router.state.location.pathname).toBe('/start');
   });
 
-  it('keeps a user with a meeting platform on the home path', () => {
+  it('keeps a user with a meeting platform on the home path and shows the home screen there', () => {
     const { router } = renderAt('/', sessionValue(), homeTable);
     expect(router.state.location.pathname).toBe('/');
+    expect(screen.getByRole('heading', { name: 'Home' })).toBeTruthy();
   });
 
   it.each([
@@ -91,6 +93,7 @@ describe('HomeRedirect', () => {
     const { router } = renderAt('/no-such-screen', sessionValue({ hasMeetingPlatform }), homeTable);
     expect(router.state.location.pathname).toBe(landing);
     expect(screen.getByTestId('location').textContent).toBe(landing);
+    expect(screen.queryAllByRole('heading', { name: 'Home' })).toHaveLength(hasMeetingPlatform ? 1 : 0);
   });
 });
 

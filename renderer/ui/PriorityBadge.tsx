@@ -13,6 +13,12 @@ function servicePriority(priority: string): ServicePriority | undefined {
   return codes.find((code) => code === priority || ITEM_PRIORITY_TO_VIEW[code] === priority);
 }
 
+/** The badge colour of a priority in either spelling; grey outside the vocabulary. */
+export function priorityTone(priority: string): BadgeTone {
+  const code = servicePriority(priority);
+  return code ? PRIORITY_TONES[code] : 'neutral';
+}
+
 export function PriorityBadge({ priority }: { priority: string }) {
   const { t } = useTranslation();
   const code = servicePriority(priority);

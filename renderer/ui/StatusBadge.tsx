@@ -13,6 +13,11 @@ const STATUS_TONES: Readonly<Record<ServiceStatus, BadgeTone>> = {
   CANCELLED: 'neutral',
 };
 
+/** The badge colour of a status code. */
+export function statusTone(code: ServiceStatus): BadgeTone {
+  return STATUS_TONES[code];
+}
+
 export function StatusBadge({ status }: { status: string }) {
   const { t } = useTranslation();
   const code = toServiceStatus(status);

@@ -5,7 +5,7 @@ import type { AnalyticsPeriod } from '../../api/service-api.ts';
 import { getStoredToken } from '../../api/stored-token.ts';
 import { i18nInstance } from '../../i18n/instance.ts';
 import { neutraliseCsvFormulas } from './csv-formula-guard.ts';
-import { saveTextFile } from './save-file.ts';
+import { saveFile } from '../../lib/save-file.ts';
 
 export type AnalyticsExportType = 'summary';
 
@@ -37,5 +37,5 @@ export async function exportAnalyticsCsv(period: AnalyticsPeriod, type: Analytic
   } catch (error) {
     throw withServiceMessage(error);
   }
-  saveTextFile(neutraliseCsvFormulas(csv), analyticsExportFileName(type, period), 'text/csv');
+  saveFile(neutraliseCsvFormulas(csv), analyticsExportFileName(type, period), 'text/csv');
 }

@@ -1,0 +1,152 @@
+// Links two of the user's items: as a blocker (one must finish before the other) or as an
+// informational link. Each opening starts from empty choices and loads the first 100 items; a
+// refused link keeps the dialog open with the service's word and the choices.
+import { useEffect, useId, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { ActionItem, DependencyType } from '../api/records.ts';
+import { createDependency, fetchActionItems } from '../api/service-api.ts';
+import { keepPlainEnterFromSubmitting } from '../items/dialog-keys.ts';
+import { Dialog } from '../ui/Dialog.tsx';
+import { ActionItemPicker } from './ActionItemPicker.tsx';
+import '../items/item-dialogs.css';
+import './dependencies.css';
+
+export interface AddDependencyDialogProps {
+  isOpen: boolean;
+  onClose: () => void;
+  onCreated: () => void;
+}
+
+const PICKABLE_ITEMS = 100;
+
+interface LinkTypeTexts {
+  labelKey: string;
+  hintKey: string;
+  firstKey: string;
+  secondKey: string;
+  createKey: string;
+}
+
+const LINK_TYPES: Readonly<Record<DependencyType, LinkTypeTexts>> = {
+  BLOCKS: {
+    labelKey: 'dependencies.typeBlocks',
+    hintKey: 'dependencies.typeBlocksHint',
+    firstKey: 'dependencies.blockedItem',
+    secondKey: 'dependencies.blockingItem',
+    createKey: 'dependencies.create',
+  },
+  RELATED: {
+    labelKey: 'dependencies.typeRelated',
+    hintKey: 'dependencies.typeRelatedHint',
+    firstKey: 'dependencies.firstItem',
+    secondKey: 'dependencies.secondItem',
+    createKey: 'dependencies.createRelated',
+  },
+};
+
+/** What keeps two choices from being linked; null when they may be. */
+export function linkChoiceProblem(blockedId: string, blockingId: string, type: DependencyType): string | null {
+  if (!blockedId || !blockingId) return 'dependencies.selectBoth';
+  if (blockedId === blockingId) return type === 'RELATED' ? 'dependencies.selfRelated' : 'dependencies.selfDepend';
+  return null;
+}
+
+export function AddDependencyDialog({ isOpen, ...rest }: AddDependencyDialogProps) {
+  // Mounted only while open: each opening starts from empty choices and loads the items again.
+  if (!isOpen) return null;
+  return <OpenAddDependencyDialog {...rest} />;
+}
+
+function OpenAddDependencyDialog({ onClose, onCreated }: Omit<AddDependencyDialogProps, 'isOpen'>) {
+  const { t } = useTranslation();
+  const ids = useId();
+  const [items, setItems] = useState<ActionItem[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [blockedId, setBlockedId] = useState('');
+  const [blockingId, setBlockingId] = useState('');
+  const [type, setType] = useState<DependencyType>('BLOCKS');
+  const [error, setError] = useState('');
+  const texts = LINK_TYPES[type];
+
+  useEffect(() => {
+    let current = true;
+    fetchActionItems({ page: 1, pageSize: PICKABLE_ITEMS })
+      .then(
+        (reply) => current && setItems(Array.isArray(reply?.data) ? reply.data : []),
+        (failure: unknown) => {
+          console.warn('[Dependencies] could not load the items:', failure);
+          if (current) setError(t('dependencies.loadItemsFailed'));
+        },
+      )
+      .finally(() => current && setLoading(false));
+    return () => {
+      current = false;
+    };
+  }, [t]);
+
+  const create = async () => {
+    const problem = linkChoiceProblem(blockedId, blockingId, type);
+    if (problem) return setError(t(problem));
+    setError('');
+    try {
+      await createDependency({ blockedItemId: blockedId, blockingItemId: blockingId, type });
+      onCreated();
+      onClose();
+    } catch (failure) {
+      setError(failure instanceof Error && failure.message ? failure.message : t('dependencies.createFailed'));
+    }
+  };
+
+  return (
+    <Dialog
+      isOpen
+      onClose={onClose}
+      title={t('dependencies.addDependency')}
+      size="lg"
+      className="add-dependency"
+      submit={{ label: t(texts.createKey), busyLabel: t('dependencies.creating'), disabled: loading || !blockedId || !blockingId, onSubmit: create }}
+    >
+      {loading ? (
+        <div className="add-dependency__loading" role="status">
+          <span className="spinner add-dependency__spinner" aria-hidden="true" />
+          {t('dependencies.loadingItems')}
+        </div>
+      ) : (
+        <div className="item-dialog__content" onKeyDown={keepPlainEnterFromSubmitting}>
+          <fieldset className="item-dialog__group">
+            <legend className="field-label">{t('dependencies.linkType')}</legend>
+            <div className="add-dependency__types">
+              {(Object.keys(LINK_TYPES) as DependencyType[]).map((value) => (
+                <label key={value} className={`add-dependency__type${type === value ? ' is-chosen' : ''}`}>
+                  <input type="radio" name={`${ids}-type`} checked={type === value} onChange={() => setType(value)} />
+                  <span className="add-dependency__type-text">
+                    <span className="add-dependency__type-label">{t(LINK_TYPES[value].labelKey)}</span>
+                    <span className="add-dependency__type-hint">{t(LINK_TYPES[value].hintKey)}</span>
+                  </span>
+                </label>
+              ))}
+            </div>
+          </fieldset>
+          <div>
+            <p id={`${ids}-first`} className="field-label">
+              {t(texts.firstKey)}
+            </p>
+            <ActionItemPicker labelId={`${ids}-first`} items={items} selectedId={blockedId} onSelect={setBlockedId} excludeId={blockingId} />
+          </div>
+          <div>
+            <p id={`${ids}-second`} className="field-label">
+              {t(texts.secondKey)}
+            </p>
+            <ActionItemPicker labelId={`${ids}-second`} items={items} selectedId={blockingId} onSelect={setBlockingId} excludeId={blockedId} />
+          </div>
+          {type === 'RELATED' && <p className="add-dependency__info">{t('dependencies.relatedInfo')}</p>}
+          {error && (
+            <p className="item-dialog__alert" role="alert">
+              {error}
+            </p>
+          )}
+        </div>
+      )}
+    </Dialog>
+  );
+}

@@ -1,0 +1,208 @@
+// One link between two items, drawn for the section it is in: the user's item and what it waits
+// on (with the slack before it is due), the user's item and who waits on it, a line of the all
+// list, or a related pair. A press on the card opens the item it is about; its links, buttons and
+// status controls do their own thing.
+import type { MouseEvent, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Link } from 'react-router';
+import { ArrowRight, Link2, Trash2 } from 'lucide-react';
+import { CommentCountButton, StatusPicker } from '../items/index.ts';
+import { formatShortDate, toDateOnly } from '../lib/dates.ts';
+import { idRoute } from '../lib/id-route.ts';
+import type { Translate } from '../lib/translate.ts';
+import type { DependencyItemRef, DependencyView } from '../lib/view-records.ts';
+import { toStatusDropdownValue, type StatusDropdownValue } from '../lib/vocabularies.ts';
+import { bufferLabel } from './dependency-filters.ts';
+
+export type DependencyCardVariant = 'waiting' | 'blocking' | 'all' | 'related';
+
+export interface DependencyCardProps {
+  dependency: DependencyView;
+  variant: DependencyCardVariant;
+  onRemove?: (dependencyId: string) => void;
+  onStatusChange?: (itemId: string, value: StatusDropdownValue) => void;
+  onNavigate?: (itemId: string) => void;
+}
+
+/** A due-date value as its calendar day, short month and day. */
+function dueText(item: DependencyItemRef, t: Translate): string {
+  const day = toDateOnly(item.dueDate);
+  return day ? formatShortDate(day) : t('dependencies.noDate');
+}
+
+const ownerName = (item: DependencyItemRef, t: Translate) => item.owner?.name || t('common.unassigned');
+
+/** The first word of the name of whoever waits; "Someone" when nobody is named. */
+function waiterName(item: DependencyItemRef, t: Translate): string {
+  return item.owner?.name.split(' ')[0] || t('dependencies.someone');
+}
+
+function ItemTitle({ item, className = '' }: { item: DependencyItemRef; className?: string }) {
+  const route = idRoute('/action-items', item.id);
+  return route ? (
+    <Link to={route} className={`dependency-card__title ${className}`}>
+      {item.title}
+    </Link>
+  ) : (
+    <span className={`dependency-card__title ${className}`}>{item.title}</span>
+  );
+}
+
+function Comments({ item }: { item: DependencyItemRef }) {
+  const { t } = useTranslation();
+  if (item.commentCount <= 0) return null;
+  return <CommentCountButton itemId={item.id} itemTitle={item.title} ownerName={ownerName(item, t)} count={item.commentCount} />;
+}
+
+function ItemStatus({ item, onStatusChange }: { item: DependencyItemRef; onStatusChange: DependencyCardProps['onStatusChange'] }) {
+  return (
+    <StatusPicker
+      status={toStatusDropdownValue(item.status)}
+      disabled={!onStatusChange}
+      onStatusChange={(value) => onStatusChange?.(item.id, value)}
+    />
+  );
+}
+
+const DOT_TONES: Readonly<Record<string, string>> = { RESOLVED: 'resolved', AT_RISK: 'at-risk' };
+
+export function DependencyCard({ dependency, variant, onRemove, onStatusChange, onNavigate }: DependencyCardProps) {
+  const { t } = useTranslation();
+  const { blockedItem: blocked, blockingItem: blocking } = dependency;
+  const opened = variant === 'blocking' ? blocking : blocked;
+
+  const open = (event: MouseEvent<HTMLElement>) => {
+    if (!onNavigate) return;
+    if (event.target instanceof Element && event.target.closest('a, button, input, select, textarea, [role="menu"]')) return;
+    onNavigate(opened.id);
+  };
+
+  const removeButton = onRemove && (
+    <button type="button" className="dependency-card__remove" title={t('itemDetail.removeDependency')} onClick={() => onRemove(dependency.id)}>
+      <Trash2 size={14} aria-hidden="true" />
+      {t('dependencies.remove')}
+    </button>
+  );
+
+  let body: ReactNode;
+  if (variant === 'waiting') {
+    const buffer = bufferLabel(dependency.bufferDays);
+    body = (
+      <>
+        <div className="dependency-card__row">
+          <div className="dependency-card__main">
+            <span className="dependency-card__label">{t('label.myItem')}</span> <ItemTitle item={blocked} />
+            <span className="dependency-card__meta">{t('dependencies.due', { date: dueText(blocked, t) })}</span>
+          </div>
+          <div className="dependency-card__controls">
+            <Comments item={blocked} />
+            <ItemStatus item={blocked} onStatusChange={onStatusChange} />
+            {removeButton}
+          </div>
+        </div>
+        <div className="dependency-card__nested">
+          <span className="dependency-card__label">{t('label.waitingOn')}</span>
+          <div className="dependency-card__row">
+            <div className="dependency-card__main">
+              <ItemTitle item={blocking} />
+              <span className="dependency-card__meta">{t('dependencies.ownerDue', { owner: ownerName(blocking, t), date: dueText(blocking, t) })}</span>
+            </div>
+            <div className="dependency-card__controls">
+              <ItemStatus item={blocking} onStatusChange={onStatusChange} />
+              <span className="dependency-card__divider" aria-hidden="true">
+                |
+              </span>
+              <span className={`dependency-card__buffer dependency-card__buffer--${buffer.tone}`}>{t(buffer.key, { n: buffer.n })}</span>
+              <Comments item={blocking} />
+            </div>
+          </div>
+        </div>
+      </>
+    );
+  } else if (variant === 'blocking') {
+    body = (
+      <>
+        <div className="dependency-card__row">
+          <div className="dependency-card__main">
+            <span className="dependency-card__label">{t('label.myItem')}</span> <ItemTitle item={blocking} />
+            <span className="dependency-card__meta">{t('dependencies.due', { date: dueText(blocking, t) })}</span>
+          </div>
+          <div className="dependency-card__controls">
+            <Comments item={blocking} />
+            <ItemStatus item={blocking} onStatusChange={onStatusChange} />
+            {removeButton}
+          </div>
+        </div>
+        <div className="dependency-card__nested">
+          <span className="dependency-card__label">{t('label.blocking')}</span>
+          <div className="dependency-card__row">
+            <div className="dependency-card__main">
+              <ItemTitle item={blocked} />
+              <span className="dependency-card__meta">{t('dependencies.ownerDue', { owner: ownerName(blocked, t), date: dueText(blocked, t) })}</span>
+              <span className="dependency-card__waiting">{t('dependencies.waiting', { name: waiterName(blocked, t) })}</span>
+            </div>
+            <div className="dependency-card__controls">
+              <Comments item={blocked} />
+            </div>
+          </div>
+        </div>
+      </>
+    );
+  } else if (variant === 'all') {
+    const dot = Object.hasOwn(DOT_TONES, dependency.status) ? DOT_TONES[dependency.status] : 'open';
+    body = (
+      <div className="dependency-card__row">
+        <div className="dependency-card__pair">
+          <span className={`dependency-card__dot dependency-card__dot--${dot}`} aria-hidden="true" />
+          <span className="dependency-card__side">
+            <ItemTitle item={blocking} />
+            <Comments item={blocking} />
+            <span className="dependency-card__meta">{ownerName(blocking, t)}</span>
+          </span>
+          <ArrowRight className="dependency-card__arrow" size={16} aria-hidden="true" />
+          <span className="dependency-card__side">
+            <ItemTitle item={blocked} />
+            <Comments item={blocked} />
+            <span className="dependency-card__meta">{ownerName(blocked, t)}</span>
+          </span>
+        </div>
+        <div className="dependency-card__controls">
+          <ItemStatus item={blocked} onStatusChange={onStatusChange} />
+          {removeButton}
+        </div>
+      </div>
+    );
+  } else {
+    body = (
+      <div className="dependency-card__row">
+        <div className="dependency-card__pair">
+          <span className="dependency-card__side">
+            <ItemTitle item={blocked} />
+            <Comments item={blocked} />
+            <span className="dependency-card__meta">{ownerName(blocked, t)}</span>
+          </span>
+          <span className="dependency-card__related">
+            <Link2 size={14} aria-hidden="true" />
+            {t('dependencies.relatedLabel')}
+          </span>
+          <span className="dependency-card__side">
+            <ItemTitle item={blocking} />
+            <Comments item={blocking} />
+            <span className="dependency-card__meta">{ownerName(blocking, t)}</span>
+          </span>
+        </div>
+        {removeButton && <div className="dependency-card__controls">{removeButton}</div>}
+      </div>
+    );
+  }
+
+  return (
+    <li
+      className={`dependency-card dependency-card--${variant}${dependency.status === 'RESOLVED' ? ' is-resolved' : ''}${onNavigate ? ' is-pressable' : ''}`}
+      onClick={open}
+    >
+      {body}
+      {dependency.sourceQuote && <p className="dependency-card__quote">{`"${dependency.sourceQuote}"`}</p>}
+    </li>
+  );
+}

@@ -1,0 +1,80 @@
+// A pending request for a later due date, shown to everyone on the item; the meeting's host also
+// answers it here, with an optional response for the requester.
+import { useId, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CalendarClock } from 'lucide-react';
+import type { ExtensionRequest } from '../api/records.ts';
+import { formatCalendarDay } from './item-detail-format.ts';
+import { EXTENSION_TEXT_MAX } from './RequestExtensionDialog.tsx';
+
+export type ExtensionAnswer = 'approve' | 'deny';
+
+export interface ExtensionRequestBannerProps {
+  request: ExtensionRequest;
+  isHost: boolean;
+  /** YYYY-MM-DD. */
+  currentDueDate?: string;
+  submitting: boolean;
+  /** The response as typed, or undefined when none was written. */
+  onRespond: (action: ExtensionAnswer, response: string | undefined) => void;
+}
+
+export function ExtensionRequestBanner({ request, isHost, currentDueDate, submitting, onRespond }: ExtensionRequestBannerProps) {
+  const { t } = useTranslation();
+  const responseId = useId();
+  const [responding, setResponding] = useState(false);
+  const [response, setResponse] = useState('');
+  const requester = request.requestedBy?.name || request.requestedBy?.email || t('common.owner');
+  const answer = (action: ExtensionAnswer) => onRespond(action, response === '' ? undefined : response);
+
+  return (
+    <section className="extension-banner" aria-labelledby={`${responseId}-title`}>
+      <CalendarClock className="extension-banner__icon" size={20} aria-hidden="true" />
+      <div className="extension-banner__body">
+        <h2 id={`${responseId}-title`} className="extension-banner__title">
+          {isHost ? t('itemDetail.extensionPendingFrom', { name: requester }) : t('itemDetail.extensionPending')}
+        </h2>
+        <dl className="extension-banner__dates">
+          <div>
+            <dt>{t('label.currentDue')}</dt>
+            <dd>{currentDueDate ? formatCalendarDay(currentDueDate) : t('itemDetail.notSet')}</dd>
+          </div>
+          <div>
+            <dt>{t('label.requested')}</dt>
+            <dd>{formatCalendarDay(request.requestedNewDueDate)}</dd>
+          </div>
+        </dl>
+        <p className="extension-banner__reason">{request.reason}</p>
+        {isHost && (
+          <>
+            {responding ? (
+              <textarea
+                className="input extension-banner__response"
+                rows={2}
+                maxLength={EXTENSION_TEXT_MAX}
+                aria-label={t('itemDetail.addResponse')}
+                placeholder={t('itemDetail.responsePlaceholder')}
+                value={response}
+                onChange={(event) => setResponse(event.target.value)}
+                // The area opens on a press of its link; the focus follows it there.
+                autoFocus
+              />
+            ) : (
+              <button type="button" className="item-link-button extension-banner__add" onClick={() => setResponding(true)}>
+                {t('itemDetail.addResponse')}
+              </button>
+            )}
+            <div className="extension-banner__actions">
+              <button type="button" className="button button--small button--approve" disabled={submitting} onClick={() => answer('approve')}>
+                {t('itemDetail.approve')}
+              </button>
+              <button type="button" className="button button--small button--secondary" disabled={submitting} onClick={() => answer('deny')}>
+                {t('itemDetail.deny')}
+              </button>
+            </div>
+          </>
+        )}
+      </div>
+    </section>
+  );
+}

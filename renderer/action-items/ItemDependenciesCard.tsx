@@ -1,0 +1,90 @@
+// The item's links: what blocks it, what it blocks and what is related to it, each other item
+// with its owner, due day and, for blocker links, the link's state.
+import { useTranslation } from 'react-i18next';
+import { Link } from 'react-router';
+import type { Dependency, DependencyItem, ItemDependencies } from '../api/records.ts';
+import { idRoute } from '../lib/id-route.ts';
+import { Badge } from '../ui/Badge.tsx';
+import { Section } from '../ui/Section.tsx';
+import { dependencyStatusChip, formatCalendarDay } from './item-detail-format.ts';
+
+interface LinkListProps {
+  title: string;
+  hint?: string;
+  links: readonly Dependency[];
+  other: (link: Dependency) => DependencyItem | undefined;
+  withState: boolean;
+}
+
+function LinkList({ title, hint, links, other, withState }: LinkListProps) {
+  const { t } = useTranslation();
+  if (links.length === 0) return null;
+  return (
+    <div className="item-links__group">
+      <h3 className="item-links__title">{title}</h3>
+      {hint && <p className="item-links__hint">{hint}</p>}
+      <ul className="item-links__list">
+        {links.map((link) => {
+          const item = other(link);
+          const route = item ? idRoute('/action-items', item.id) : null;
+          const owner = item?.owner?.name || item?.owner?.email || t('common.unknown');
+          const due = formatCalendarDay(item?.dueDate);
+          const state = dependencyStatusChip(link.status, t);
+          return (
+            <li key={link.id} className="item-links__entry">
+              <div className="item-links__text">
+                {route ? (
+                  <Link to={route} className="item-links__item">
+                    {item?.description}
+                  </Link>
+                ) : (
+                  <span className="item-links__item">{item?.description}</span>
+                )}
+                <span className="item-links__owner">
+                  {owner}
+                  {due && t('itemDetail.dueSuffix', { date: due })}
+                </span>
+              </div>
+              {withState && <Badge tone={state.tone}>{state.text}</Badge>}
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
+}
+
+export function ItemDependenciesCard({ itemId, links }: { itemId: string; links: ItemDependencies }) {
+  const { t } = useTranslation();
+  const related = links.related ?? [];
+  const count = links.blockedBy.length + links.blocking.length + related.length;
+  return (
+    <Section card title={count > 0 ? `${t('dependencies.title')} (${count})` : t('dependencies.title')} className="item-detail__links">
+      {count === 0 ? (
+        <p className="item-detail__empty">{t('ui.noDependencies')}</p>
+      ) : (
+        <div className="item-links">
+          <LinkList
+            title={t('itemDetail.blockedByCount', { count: links.blockedBy.length })}
+            links={links.blockedBy}
+            other={(link) => link.blockingItem}
+            withState
+          />
+          <LinkList
+            title={t('itemDetail.blockingCount', { count: links.blocking.length })}
+            links={links.blocking}
+            other={(link) => link.blockedItem}
+            withState
+          />
+          <LinkList
+            title={t('itemDetail.relatedCount', { count: related.length })}
+            hint={t('itemDetail.relatedHint')}
+            links={related}
+            other={(link) => (link.blockedItemId === itemId ? link.blockingItem : link.blockedItem)}
+            withState={false}
+          />
+        </div>
+      )}
+    </Section>
+  );
+}

@@ -1,0 +1,92 @@
+// Colleagues' items: the first two that need attention, each with its health mark and how it
+// stands, and buttons to the rest and to those on track (which are counted, not listed).
+import { useTranslation } from 'react-i18next';
+import { Link } from 'react-router';
+import type { DashboardActionItem } from '../../lib/view-records.ts';
+import { Section } from '../../ui/Section.tsx';
+import { DashboardIcon, LeadingArrow, TrailingArrow, type DashboardIconKind } from './DashboardIcon.tsx';
+import { CommentCount } from './CommentCount.tsx';
+import { colleagueItemStatusText, itemHealthEmoji, type ItemHealth } from './item-health.ts';
+import { itemRoute } from './item-routes.ts';
+
+export const TEAM_ITEMS_ROUTE = '/action-items?assignee=team';
+export const TEAM_ATTENTION_ROUTE = '/action-items?assignee=team&filter=attention';
+export const TEAM_ON_TRACK_ROUTE = '/action-items?assignee=team&filter=on-track';
+const NEEDS_ATTENTION_SHOWN = 2;
+
+const HEALTH_MARKS: Readonly<Record<ItemHealth, DashboardIconKind>> = { blocked: 'no-entry', overdue: 'warning', 'on-track': 'green' };
+
+export function ColleagueItemRow({ item }: { item: DashboardActionItem }) {
+  const { t } = useTranslation();
+  return (
+    <li className="dash-row">
+      <Link className="dash-row__link" to={itemRoute(item.id)}>
+        <span className="dash-row__title">
+          <DashboardIcon kind={HEALTH_MARKS[itemHealthEmoji(item)]} />
+          <span className="dash-ellipsis">
+            <span className="dash-row__owner">{item.assignee.name}:</span> {item.description}
+          </span>
+        </span>
+        <span className="dash-row__meta">
+          {colleagueItemStatusText(item, t)}
+          <CommentCount count={item.commentCount} />
+        </span>
+      </Link>
+    </li>
+  );
+}
+
+export interface ColleagueItemsCardProps {
+  needsAttention: readonly DashboardActionItem[];
+  onTrack: readonly DashboardActionItem[];
+}
+
+export function ColleagueItemsCard({ needsAttention, onTrack }: ColleagueItemsCardProps) {
+  const { t } = useTranslation();
+  const more = needsAttention.length - NEEDS_ATTENTION_SHOWN;
+  return (
+    <Section
+      card
+      className="dash-section dash-card"
+      title={
+        <span className="dash-heading">
+          <DashboardIcon kind="team" />
+          {t('dashboard.teamItems')}
+        </span>
+      }
+      actions={
+        <Link className="dash-link" to={TEAM_ITEMS_ROUTE}>
+          <LeadingArrow />
+          {t('dashboard.all')}
+        </Link>
+      }
+    >
+      {needsAttention.length === 0 && onTrack.length === 0 && <p className="dash-empty">{t('ui.noTeamItems')}</p>}
+      {needsAttention.length > 0 && (
+        <div className="dash-group">
+          <h3 className="dash-subheading">{t('dashboard.needsAttention')}</h3>
+          <ul className="dash-rows">
+            {needsAttention.slice(0, NEEDS_ATTENTION_SHOWN).map((item) => (
+              <ColleagueItemRow key={item.id} item={item} />
+            ))}
+          </ul>
+          {more > 0 && (
+            <Link className="button button--secondary button--block dash-more" to={TEAM_ATTENTION_ROUTE}>
+              {t('dashboard.moreNeedAttention', { count: more })}
+              <TrailingArrow />
+            </Link>
+          )}
+        </div>
+      )}
+      {onTrack.length > 0 && (
+        <div className="dash-group">
+          <h3 className="dash-subheading">{t('dashboard.onTrackHeading')}</h3>
+          <Link className="button button--secondary button--block dash-more" to={TEAM_ON_TRACK_ROUTE}>
+            <DashboardIcon kind="green" /> {t('dashboard.itemsOnTrack', { count: onTrack.length })}
+            <TrailingArrow />
+          </Link>
+        </div>
+      )}
+    </Section>
+  );
+}

@@ -1,0 +1,96 @@
+// The home screen: the greeting, the banners, what needs the user's attention, the counters, the
+// colleagues the user holds up, the user's and the colleagues' items, the coming meetings and the
+// latest activity. Everything comes from one record that refreshes every minute; while the first
+// reply is awaited the sections show their empty forms. A failure shows only while nothing of the
+// user's own is on the screen.
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { GmailNotice } from '../../frame/gmail/GmailNotice.tsx';
+import { MarkBlockedDialog } from '../../items/index.ts';
+import { Card } from '../../ui/Section.tsx';
+import { ErrorState } from '../../ui/ErrorState.tsx';
+import { LoadingState } from '../../ui/LoadingState.tsx';
+import { AttentionSection } from './AttentionSection.tsx';
+import { BlockingList } from './BlockingList.tsx';
+import { ColleagueItemsCard } from './ColleagueItemsCard.tsx';
+import { ApprovalBanner, ImpactBanner, MissingTranscriptBanner } from './DashboardBanners.tsx';
+import { DashboardGreeting } from './DashboardGreeting.tsx';
+import { DashboardStatTiles } from './DashboardStatTiles.tsx';
+import { MyItemsCard } from './MyItemsCard.tsx';
+import { RecentActivityCard } from './RecentActivityCard.tsx';
+import { dismissTranscriptNotice, isTranscriptNoticeDismissed } from './transcript-notice.ts';
+import { UpcomingMeetingsSection } from './UpcomingMeetingsSection.tsx';
+import { useDashboardData } from './use-dashboard-data.ts';
+import { useMyItemStatus } from './use-my-item-status.ts';
+import './dashboard.css';
+
+/** The items marked Complete in "My Items": hidden from it and from the attention section while the screen stays open. */
+function useHiddenIds() {
+  const [hiddenIds, setHiddenIds] = useState<ReadonlySet<string>>(() => new Set());
+  const hide = useCallback((id: string) => setHiddenIds((current) => new Set(current).add(id)), []);
+  const unhide = useCallback(
+    (id: string) =>
+      setHiddenIds((current) => {
+        const next = new Set(current);
+        next.delete(id);
+        return next;
+      }),
+    [],
+  );
+  return { hiddenIds, hide, unhide };
+}
+
+export function DashboardPage() {
+  const { t } = useTranslation();
+  const data = useDashboardData();
+  const { hiddenIds, hide, unhide } = useHiddenIds();
+  const [transcriptDismissed, setTranscriptDismissed] = useState(isTranscriptNoticeDismissed);
+  const [impactDismissed, setImpactDismissed] = useState(false);
+  const status = useMyItemStatus({ refetch: data.refetch, shownLoad: data.shownLoad, hide, unhide });
+
+  // Until the first reply the sections would claim there is nothing to do.
+  if (data.shownLoad === 0 && !data.error) return <LoadingState />;
+
+  if (data.error && data.attentionItems.length === 0 && data.myItems.length === 0) {
+    return (
+      <Card className="dash-error">
+        <ErrorState message={t('dashboard.loadError', { error: data.error })} onRetry={() => void data.refetch()} />
+      </Card>
+    );
+  }
+
+  const attentionItems = data.attentionItems.filter((item) => !hiddenIds.has(item.id));
+  const myItems = data.myItems.filter((item) => !hiddenIds.has(item.id));
+  const dismissTranscript = () => {
+    dismissTranscriptNotice();
+    setTranscriptDismissed(true);
+  };
+
+  return (
+    <div className="dash-page">
+      <DashboardGreeting />
+      <GmailNotice variant="banner" />
+      {data.pendingApprovalCount > 0 && <ApprovalBanner count={data.pendingApprovalCount} meetings={data.pendingApprovalMeetings} />}
+      {data.meetingsWithoutTranscriptCount > 0 && !transcriptDismissed && (
+        <MissingTranscriptBanner count={data.meetingsWithoutTranscriptCount} onDismiss={dismissTranscript} />
+      )}
+      <AttentionSection items={attentionItems} />
+      <DashboardStatTiles stats={data.stats} />
+      {data.hasMeasurableImpact && !impactDismissed && <ImpactBanner onDismiss={() => setImpactDismissed(true)} />}
+      {data.blockedByYouItems.length > 0 && <BlockingList entries={data.blockedByYouItems} />}
+      <div className="dash-pair">
+        <MyItemsCard items={myItems} total={data.myItemsTotal} statusOf={status.statusOf} onStatusChange={status.changeStatus} />
+        <ColleagueItemsCard needsAttention={data.teamItems.needsAttention} onTrack={data.teamItems.onTrack} />
+      </div>
+      <UpcomingMeetingsSection meetings={data.meetings} />
+      <RecentActivityCard entries={data.recentActivity} />
+      <MarkBlockedDialog
+        isOpen={status.blocking !== null}
+        onClose={status.closeBlocked}
+        item={status.blocking ? { id: status.blocking.id, description: status.blocking.description, assignee: { name: status.blocking.assignee.name } } : null}
+        meetingId={status.blocking?.meetingId}
+        onSubmit={(payload) => status.blocking && status.markBlocked(status.blocking, payload)}
+      />
+    </div>
+  );
+}

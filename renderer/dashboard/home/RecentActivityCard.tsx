@@ -1,0 +1,62 @@
+// The latest events on the user's items: the first three, and all of them once the user asks.
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { DashboardActivity } from '../../api/replies.ts';
+import { Section } from '../../ui/Section.tsx';
+import { activityEmoji, activityRelativeTime, activityText, type ActivityMark } from './activity-text.ts';
+import { DashboardIcon, type DashboardIconKind } from './DashboardIcon.tsx';
+
+const ROWS_SHOWN = 3;
+
+const ACTIVITY_MARKS: Readonly<Record<ActivityMark, DashboardIconKind>> = {
+  completed: 'check',
+  comment: 'comment',
+  created: 'plus',
+  status_change: 'cycle',
+  blocked: 'no-entry',
+  other: 'dot',
+};
+
+export function ActivityRow({ entry }: { entry: DashboardActivity }) {
+  const { t } = useTranslation();
+  return (
+    <li className="dash-activity">
+      <DashboardIcon kind={ACTIVITY_MARKS[activityEmoji(entry.type)]} />
+      <span className="dash-activity__text">{activityText(entry, t)}</span>
+      <span className="dash-activity__time">{activityRelativeTime(entry.timestamp, t)}</span>
+    </li>
+  );
+}
+
+export function RecentActivityCard({ entries }: { entries: readonly DashboardActivity[] }) {
+  const { t } = useTranslation();
+  const [expanded, setExpanded] = useState(false);
+  const shown = expanded ? entries : entries.slice(0, ROWS_SHOWN);
+  return (
+    <Section
+      card
+      className="dash-section"
+      title={
+        <span className="dash-heading">
+          <DashboardIcon kind="clock" />
+          {t('dashboard.recentActivity')}
+        </span>
+      }
+    >
+      {entries.length === 0 ? (
+        <p className="dash-empty">{t('ui.noRecentActivity')}</p>
+      ) : (
+        <ul className="dash-activities">
+          {shown.map((entry) => (
+            <ActivityRow key={entry.id} entry={entry} />
+          ))}
+        </ul>
+      )}
+      {!expanded && entries.length > ROWS_SHOWN && (
+        <button type="button" className="button button--ghost dash-show-all" onClick={() => setExpanded(true)}>
+          {t('dashboard.showAll', { n: entries.length })}
+        </button>
+      )}
+    </Section>
+  );
+}

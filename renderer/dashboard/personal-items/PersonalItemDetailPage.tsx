@@ -1,0 +1,242 @@
+// One personal item with all its facts: the status set with one press, the edit dialog, archive
+// or restore, and delete. Every change that keeps the item loads it again; archive and delete
+// lead back to the list.
+import { ArchiveRestore, Archive, ArrowLeft, Pencil, Trash2 } from 'lucide-react';
+import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Link, useNavigate, useParams } from 'react-router';
+import type { PersonalItemStatus } from '../../api/records.ts';
+import {
+  archivePersonalItem,
+  deletePersonalItem,
+  fetchPersonalItem,
+  fetchPersonalItemCategories,
+  restorePersonalItem,
+  updatePersonalItem,
+} from '../../api/service-api.ts';
+import { idRoute } from '../../lib/id-route.ts';
+import { toastForError } from '../../lib/service-helpers.ts';
+import { useAuth } from '../../session/AuthProvider.tsx';
+import { useToast } from '../../toasts/ToastProvider.tsx';
+import { Badge } from '../../ui/Badge.tsx';
+import { Breadcrumb } from '../../ui/Breadcrumb.tsx';
+import { ConfirmDialog } from '../../ui/ConfirmDialog.tsx';
+import { LoadingState } from '../../ui/LoadingState.tsx';
+import { Card, Section } from '../../ui/Section.tsx';
+import { useServiceData } from '../../ui/use-service-data.ts';
+import { PersonalPriorityBadge, PersonalStatusBadge } from './PersonalBadges.tsx';
+import { EditPersonalItemDialog } from './PersonalItemDialogs.tsx';
+import {
+  PERSONAL_STATUSES,
+  formatLocalDate,
+  formatPersonalDueDate,
+  isPersonalOverdue,
+  personalSourceLabel,
+  personalStatusLabel,
+  personalStatusTone,
+} from './personal-item-rules.ts';
+import './personal-items.css';
+
+const LIST_ROUTE = '/personal-items';
+
+export function PersonalItemDetailPage() {
+  const { t, i18n } = useTranslation();
+  const { id = '' } = useParams();
+  const { token } = useAuth();
+  const navigate = useNavigate();
+  const { showToast } = useToast();
+  const [editing, setEditing] = useState(false);
+  const [confirmingDelete, setConfirmingDelete] = useState(false);
+  const loaded = useServiceData(
+    async () => {
+      const [item, categories] = await Promise.all([fetchPersonalItem(id), fetchPersonalItemCategories()]);
+      return { item, categories: categories ?? [] };
+    },
+    [id, token, i18n.language],
+  );
+
+  /** Runs a change; its failure shows as a toast, its success shows `successKey` and runs `after`. */
+  const change = async (send: () => Promise<unknown>, successKey: string, failureKey: string, after: () => void) => {
+    try {
+      await send();
+    } catch (error) {
+      const { message, type } = toastForError(error, t(failureKey));
+      showToast(message, type);
+      return;
+    }
+    showToast(t(successKey));
+    after();
+  };
+
+  if (loaded.loading) return <LoadingState />;
+  const item = loaded.data?.item;
+  if (!item) {
+    return (
+      <div className="personal-page">
+        <button type="button" className="button button--ghost personal-back" onClick={() => void navigate(LIST_ROUTE)}>
+          <ArrowLeft size={16} aria-hidden="true" />
+          {t('personalItems.backToItems')}
+        </button>
+        <Card className="personal-detail__missing">
+          <p role="alert">{loaded.error ? t('personalItems.loadOneFailed') : t('personalItems.notFound')}</p>
+        </Card>
+      </div>
+    );
+  }
+
+  const archived = !!item.archivedAt;
+  const overdue = isPersonalOverdue(item);
+  const due = formatPersonalDueDate(item.dueDate);
+  const meetingRoute = item.linkedMeeting ? idRoute('/meetings', item.linkedMeeting.id) : null;
+  const setStatus = (status: PersonalItemStatus) =>
+    change(() => updatePersonalItem(item.id, { status }), 'personalItems.statusUpdated', 'personalItems.statusFailed', loaded.reload);
+  const toList = () => void navigate(LIST_ROUTE);
+
+  return (
+    <div className="personal-page">
+      <Breadcrumb items={[{ label: t('nav.dashboard'), to: '/' }, { label: t('ui.personalItems'), to: LIST_ROUTE }, { label: item.title }]} />
+      <header className="personal-detail__header">
+        <div className="personal-detail__heading">
+          <button type="button" className="personal-icon-button" aria-label={t('personalItems.backToItems')} title={t('personalItems.backToItems')} onClick={toList}>
+            <ArrowLeft size={18} aria-hidden="true" />
+          </button>
+          <h1 className="page-header__title personal-detail__title">{item.title}</h1>
+          <div className="personal-detail__chips">
+            <PersonalStatusBadge status={item.status} />
+            <PersonalPriorityBadge priority={item.priority} />
+            {archived && <Badge>{t('personalItems.archivedNoDate')}</Badge>}
+          </div>
+        </div>
+        <div className="page-header__actions">
+          <button type="button" className="button button--secondary" onClick={() => setEditing(true)}>
+            <Pencil size={16} aria-hidden="true" />
+            {t('common.edit')}
+          </button>
+          {archived ? (
+            <button
+              type="button"
+              className="button button--secondary"
+              onClick={() => void change(() => restorePersonalItem(item.id), 'personalItems.restored', 'personalItems.restoreFailed', loaded.reload)}
+            >
+              <ArchiveRestore size={16} aria-hidden="true" />
+              {t('personalItems.restore')}
+            </button>
+          ) : (
+            <button
+              type="button"
+              className="button button--secondary"
+              onClick={() => void change(() => archivePersonalItem(item.id), 'personalItems.archived', 'personalItems.archiveFailed', toList)}
+            >
+              <Archive size={16} aria-hidden="true" />
+              {t('personalItems.archive')}
+            </button>
+          )}
+          <button
+            type="button"
+            className="button button--secondary personal-detail__delete"
+            aria-label={t('common.delete')}
+            title={t('common.delete')}
+            onClick={() => setConfirmingDelete(true)}
+          >
+            <Trash2 size={16} aria-hidden="true" />
+          </button>
+        </div>
+      </header>
+
+      <div className="personal-detail__columns">
+        <div className="personal-detail__main">
+          <Section card title={t('common.description')}>
+            {item.description ? <p className="personal-detail__description">{item.description}</p> : <p className="personal-detail__muted">{t('personalItems.noDescription')}</p>}
+          </Section>
+          {!archived && (
+            <Section card title={t('personalItems.updateStatus')}>
+              <div className="personal-status-choices">
+                {PERSONAL_STATUSES.map((status) => {
+                  const current = status === item.status;
+                  return (
+                    <button
+                      key={status}
+                      type="button"
+                      className={`personal-status-choice${current ? ` is-current personal-status-choice--${personalStatusTone(status)}` : ''}`}
+                      aria-pressed={current}
+                      onClick={() => void setStatus(status)}
+                    >
+                      {personalStatusLabel(status, t)}
+                    </button>
+                  );
+                })}
+              </div>
+            </Section>
+          )}
+          {item.linkedMeeting && (
+            <Section card title={t('personalItems.linkedMeeting')}>
+              {meetingRoute ? (
+                <Link to={meetingRoute}>
+                  {item.linkedMeeting.title}
+                  {item.linkedMeeting.startTime && ` · ${formatLocalDate(item.linkedMeeting.startTime)}`}
+                </Link>
+              ) : (
+                item.linkedMeeting.title
+              )}
+            </Section>
+          )}
+        </div>
+        <Card className="personal-detail__facts">
+          <dl>
+            <Fact label={t('common.dueDate')}>
+              <span className={overdue ? 'personal-due personal-due--overdue personal-due--strong' : undefined}>{due || t('common.noDueDate')}</span>
+            </Fact>
+            <Fact label={t('common.category')}>{item.category || t('personalItems.uncategorized')}</Fact>
+            <Fact label={t('ui.source')}>{personalSourceLabel(item.source, t)}</Fact>
+            <Fact label={t('ui.created')}>{formatLocalDate(item.createdAt)}</Fact>
+            <Fact label={t('personalItems.lastUpdated')}>{formatLocalDate(item.updatedAt)}</Fact>
+            {item.tags && item.tags.length > 0 && (
+              <Fact label={t('ui.tags')}>
+                <span className="personal-detail__tags">
+                  {item.tags.map((tag) => (
+                    <Badge key={tag}>{tag}</Badge>
+                  ))}
+                </span>
+              </Fact>
+            )}
+            {item.autoCloseNote && <Fact label={t('personalItems.autoCloseNote')}>{item.autoCloseNote}</Fact>}
+          </dl>
+        </Card>
+      </div>
+
+      <EditPersonalItemDialog
+        item={editing ? item : null}
+        onClose={() => setEditing(false)}
+        categories={loaded.data?.categories ?? []}
+        cancelNewCategoryTo="none"
+        onSubmit={(body) =>
+          change(() => updatePersonalItem(item.id, body), 'personalItems.updated', 'personalItems.updateFailed', () => {
+            setEditing(false);
+            loaded.reload();
+          })
+        }
+      />
+      <ConfirmDialog
+        isOpen={confirmingDelete}
+        title={t('personalItems.deleteConfirm')}
+        message={item.title}
+        confirmLabel={t('common.delete')}
+        danger
+        onConfirm={async () => {
+          await change(() => deletePersonalItem(item.id), 'personalItems.deleted', 'personalItems.deleteFailed', toList);
+          setConfirmingDelete(false);
+        }}
+        onCancel={() => setConfirmingDelete(false)}
+      />
+    </div>
+  );
+}
+
+function Fact({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="personal-fact">
+      <dt>{label}</dt>
+      <dd>{children}</dd>
+    </div>
+  );
+}

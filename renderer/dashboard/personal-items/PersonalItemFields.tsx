@@ -1,0 +1,133 @@
+// The fields of the add and edit dialogs: title, description, due date, priority, status (edit
+// only) and the category, whose last choice turns the list into a field for a new name.
+import { useEffect, useRef, type RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
+import { keyedLabel } from '../../lib/vocabularies.ts';
+import { Field } from '../../ui/Field.tsx';
+import type { PersonalItemForm } from './personal-item-form.ts';
+import { PERSONAL_PRIORITIES, PERSONAL_PRIORITY_KEYS, PERSONAL_STATUSES, personalStatusLabel } from './personal-item-rules.ts';
+
+const NEW_CATEGORY = '__new__';
+
+export interface PersonalItemFieldsProps {
+  form: PersonalItemForm;
+  onChange: (changes: Partial<PersonalItemForm>) => void;
+  categories: readonly string[];
+  /** The category that Cancel of the new-category field goes back to. */
+  categoryOnCancel: string;
+  /** The edit dialog's fields: the status, and no placeholders. */
+  editing?: boolean;
+  titleRef?: RefObject<HTMLInputElement | null>;
+}
+
+export function PersonalItemFields({ form, onChange, categories, categoryOnCancel, editing = false, titleRef }: PersonalItemFieldsProps) {
+  const { t } = useTranslation();
+  const newCategoryRef = useRef<HTMLInputElement>(null);
+  const addingCategory = form.newCategory !== null;
+
+  useEffect(() => {
+    if (addingCategory) newCategoryRef.current?.focus();
+  }, [addingCategory]);
+
+  // The stored category stays a choice even when the list no longer holds it.
+  const categoryChoices = form.category && !categories.includes(form.category) ? [form.category, ...categories] : categories;
+
+  const priorityField = (
+    <Field label={t('common.priority')}>
+      <select className="input" value={form.priority} onChange={(event) => onChange({ priority: event.target.value as PersonalItemForm['priority'] })}>
+        {PERSONAL_PRIORITIES.map((priority) => (
+          <option key={priority} value={priority}>
+            {keyedLabel(PERSONAL_PRIORITY_KEYS, priority, t)}
+          </option>
+        ))}
+      </select>
+    </Field>
+  );
+  const dueDateField = (
+    <Field label={t('common.dueDate')}>
+      <input className="input" type="date" value={form.dueDate} onChange={(event) => onChange({ dueDate: event.target.value })} />
+    </Field>
+  );
+
+  return (
+    <div className="personal-form">
+      <Field label={t('personalItems.titleLabel')}>
+        <input
+          ref={titleRef}
+          className="input"
+          type="text"
+          aria-required
+          placeholder={editing ? undefined : t('personalItems.titlePlaceholder')}
+          value={form.title}
+          onChange={(event) => onChange({ title: event.target.value })}
+        />
+      </Field>
+      <Field label={t('common.description')}>
+        <textarea
+          className="input personal-form__description"
+          rows={3}
+          placeholder={editing ? undefined : t('personalItems.descriptionPlaceholder')}
+          value={form.description}
+          onChange={(event) => onChange({ description: event.target.value })}
+        />
+      </Field>
+      {editing ? (
+        <>
+          <div className="personal-form__pair">
+            <Field label={t('common.status')}>
+              <select className="input" value={form.status} onChange={(event) => onChange({ status: event.target.value as PersonalItemForm['status'] })}>
+                {PERSONAL_STATUSES.map((status) => (
+                  <option key={status} value={status}>
+                    {personalStatusLabel(status, t)}
+                  </option>
+                ))}
+              </select>
+            </Field>
+            {priorityField}
+          </div>
+          {dueDateField}
+        </>
+      ) : (
+        <div className="personal-form__pair">
+          {dueDateField}
+          {priorityField}
+        </div>
+      )}
+      {addingCategory ? (
+        <div className="personal-form__new-category">
+          <Field label={t('common.category')}>
+            <input
+              ref={newCategoryRef}
+              className="input"
+              type="text"
+              placeholder={t('personalItems.newCategoryPlaceholder')}
+              value={form.newCategory ?? ''}
+              onChange={(event) => onChange({ newCategory: event.target.value })}
+            />
+          </Field>
+          <button type="button" className="button button--secondary" onClick={() => onChange({ newCategory: null, category: categoryOnCancel })}>
+            {t('common.cancel')}
+          </button>
+        </div>
+      ) : (
+        <Field label={t('common.category')}>
+          <select
+            className="input"
+            value={form.category}
+            onChange={(event) =>
+              onChange(event.target.value === NEW_CATEGORY ? { newCategory: '' } : { category: event.target.value })
+            }
+          >
+            <option value="">{t('ui.noCategory')}</option>
+            {categoryChoices.map((category) => (
+              <option key={category} value={category}>
+                {category}
+              </option>
+            ))}
+            <option value={NEW_CATEGORY}>{t('personalItems.newCategory')}</option>
+          </select>
+        </Field>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,365 @@
+// One meeting for its host or a participant: who held it and when, the summary and decisions,
+// the series it belongs to, the progress digests, the attendees and the action items with the
+// progress of their extraction from the transcript.
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Link, useParams } from 'react-router';
+import { ArrowLeft, Mail, Plus, RefreshCw } from 'lucide-react';
+import { fetchSeriesById } from '../api/service-api.ts';
+import type { Series } from '../api/records.ts';
+import { AddActionItemDialog, AddCommentDialog, MarkBlockedDialog, MeetingItemEditDialog } from '../items/index.ts';
+import { displayLocale } from '../i18n/display-locale.ts';
+import { dateTimeFormat } from '../lib/intl-formats.ts';
+import { signInProvider } from '../lib/service-helpers.ts';
+import { useAuth } from '../session/AuthProvider.tsx';
+import { useRemindTeam } from './use-remind-team.ts';
+import { Card } from '../ui/Section.tsx';
+import { LoadingState } from '../ui/LoadingState.tsx';
+import { PlatformBadge } from '../ui/PlatformBadge.tsx';
+import { useServiceData } from '../ui/use-service-data.ts';
+import { ExtractionStateBanner } from './ExtractionStateBanner.tsx';
+import { MeetingDateEditor, ProgressDigestCard, RequestUpdateCard, UnmatchedOwnersCard } from './MeetingHostCards.tsx';
+import { MeetingItemRow } from './MeetingItemRow.tsx';
+import { ActivityFeed } from './panels/ActivityFeed.tsx';
+import { ExtractionReviewPanel } from './panels/ExtractionReviewPanel.tsx';
+import { PreMeetingAgendaPanel } from './panels/PreMeetingAgendaPanel.tsx';
+import { reviewEditItem, type ReviewEditItem } from './panels/review-items.ts';
+import { useExtractionReview } from './panels/use-extraction-review.ts';
+import { SeriesContextCard, type SeriesContextItem, type SeriesMeetingRef } from './SeriesContextCard.tsx';
+import { SeriesSettingsButton } from './SeriesSettingsButton.tsx';
+import {
+  failureMessage,
+  formatClockLocale,
+  meetingDurationText,
+  transcriptHelpText,
+  type MeetingDetailItem,
+  type MeetingDetailView,
+} from './meeting-detail-view.ts';
+import { useItemActions } from './use-item-actions.ts';
+import { useMeetingDetail } from './use-meeting-detail.ts';
+import './meeting-detail.css';
+
+const FACT_DATE: Intl.DateTimeFormatOptions = { weekday: 'short', month: 'short', day: 'numeric', year: 'numeric' };
+
+function BackLink() {
+  const { t } = useTranslation();
+  return (
+    <Link to="/meetings" className="meeting-detail__back">
+      <ArrowLeft size={16} aria-hidden="true" />
+      {t('meetingDetail.backToMeetings')}
+    </Link>
+  );
+}
+
+export function MeetingDetail() {
+  const { t } = useTranslation();
+  const { id = '' } = useParams();
+  const { user } = useAuth();
+  const detail = useMeetingDetail(id, user?.id ?? '');
+  const { view } = detail;
+
+  if (!view) {
+    if (detail.loading) return <LoadingState label={t('ui.loadingMeeting')} />;
+    const message = detail.error ? failureMessage(detail.error, t('meetingDetail.loadFailed')) : t('meetingDetail.notFound');
+    return (
+      <div className="meeting-detail">
+        <BackLink />
+        <Card className="meeting-detail__failed">
+          <p role="alert">{message}</p>
+          <Link to="/meetings" className="button button--primary">
+            {t('meetingDetail.goToMeetings')}
+          </Link>
+        </Card>
+      </div>
+    );
+  }
+  return <ShownMeeting view={view} detail={detail} />;
+}
+
+const SERIES_STATUS: Readonly<Record<string, string>> = {
+  pending: 'pending',
+  in_progress: 'in-progress',
+  blocked: 'blocked',
+  complete: 'completed',
+  cancelled: 'cancelled',
+};
+
+function toContextItem(item: MeetingDetailItem, view: MeetingDetailView): SeriesContextItem {
+  return {
+    id: item.id,
+    description: item.description,
+    ownerName: item.assignee,
+    dueDate: item.dueDate,
+    priority: item.priority,
+    status: SERIES_STATUS[item.status] ?? 'pending',
+    rolloverCount: item.rolledOverCount ?? 0,
+    meetingId: view.id,
+    meetingTitle: view.title,
+    meetingDate: view.date,
+  };
+}
+
+/** The meeting's place in its series, from the series' own list (newest first). */
+function seriesPlace(series: Series | undefined, meetingId: string): { previous?: SeriesMeetingRef | null; instanceNumber?: number } {
+  const meetings = series?.meetings;
+  if (!meetings) return {};
+  const index = meetings.findIndex((meeting) => meeting.id === meetingId);
+  if (index < 0) return {};
+  const previous = meetings[index + 1];
+  return {
+    previous: previous ? { id: previous.id, title: previous.title, date: previous.startTime } : null,
+    ...(meetings[index]?.instanceNumber ? { instanceNumber: meetings[index].instanceNumber } : {}),
+  };
+}
+
+function SeriesContext({ view }: { view: MeetingDetailView & { seriesId: string; seriesTitle: string } }) {
+  const { data: series } = useServiceData(() => fetchSeriesById(view.seriesId), [view.seriesId]);
+  const place = seriesPlace(series, view.id);
+  return (
+    <SeriesContextCard
+      meeting={{ id: view.id, title: view.title, date: view.date }}
+      previousMeeting={place.previous}
+      seriesId={view.seriesId}
+      seriesTitle={view.seriesTitle}
+      instanceNumber={place.instanceNumber}
+      discussed={view.actionItems.filter((item) => !item.isCarriedForward).map((item) => toContextItem(item, view))}
+    />
+  );
+}
+
+type Dialog = { kind: 'edit' | 'comment' | 'blocked'; item: MeetingDetailItem } | { kind: 'review'; item: ReviewEditItem } | { kind: 'add' } | null;
+
+function ShownMeeting({ view, detail }: { view: MeetingDetailView; detail: ReturnType<typeof useMeetingDetail> }) {
+  const { t } = useTranslation();
+  const { user } = useAuth();
+  const remindTeam = useRemindTeam();
+  const [dialog, setDialog] = useState<Dialog>(null);
+  const actions = useItemActions(detail, view.id, view.isHosted);
+  const reload = () => void detail.reload().catch(() => undefined);
+  const review = useExtractionReview({ meetingId: view.id, isHost: view.isHosted, onApproved: reload, onEdited: reload });
+  const canRefresh = view.isHosted || view.ownsMeeting;
+  const items = view.actionItems;
+  const closeDialog = () => setDialog(null);
+  const ref = (item: MeetingDetailItem) => ({ id: item.id, description: item.description, assignee: { name: item.assignee } });
+  const roleBadge = view.isHosted
+    ? t('meetingDetail.hostedByYou')
+    : view.hostName
+      ? t('meetingsPage.hostNamed', { name: view.hostName })
+      : t('meetingDetail.attended');
+  const start = new Date(view.date);
+  const dateText = Number.isNaN(start.getTime()) ? '' : dateTimeFormat(displayLocale(), FACT_DATE).format(start);
+
+  const openReviewEdit = (itemId: string) => {
+    const row = review.rows.find((entry) => entry.id === itemId);
+    if (row) setDialog({ kind: 'review', item: reviewEditItem(row) });
+  };
+
+  const openBlocked = (itemId: string) => {
+    const item = items.find((entry) => entry.id === itemId);
+    if (item && item.status !== 'blocked') setDialog({ kind: 'blocked', item });
+  };
+
+  return (
+    <div className="meeting-detail">
+      <BackLink />
+      <header className="meeting-detail__head">
+        <div className="meeting-detail__title-row">
+          <h1 className="meeting-detail__title">{view.title}</h1>
+          <span className="badge badge--info">{roleBadge}</span>
+          {view.platform && <PlatformBadge platform={view.platform} />}
+          {view.isImported && <span className="badge">{t('meetingsPage.imported')}</span>}
+          {view.sourceCount > 1 && <span className="badge">{t('meetingDetail.sources', { count: view.sourceCount })}</span>}
+          <div className="meeting-detail__actions">
+            <button type="button" className="button button--primary" onClick={() => setDialog({ kind: 'add' })}>
+              <Plus size={16} aria-hidden="true" />
+              {t('ui.addActionItem')}
+            </button>
+            {canRefresh && (
+              <button
+                type="button"
+                className="icon-button"
+                title={t('meetingDetail.refreshTitle')}
+                aria-label={t('meetingDetail.refreshAria')}
+                disabled={detail.refreshing}
+                onClick={() => void detail.refresh()}
+              >
+                <RefreshCw size={16} aria-hidden="true" className={detail.refreshing ? 'icon-spin' : undefined} />
+              </button>
+            )}
+            <Link
+              to={`/meetings/${encodeURIComponent(view.id)}/email-thread`}
+              className="icon-button"
+              aria-label={t('meetingDetail.emailThreadAria')}
+              title={t('emailThread.title')}
+            >
+              <Mail size={16} aria-hidden="true" />
+            </Link>
+            {view.isHosted && view.seriesId && <SeriesSettingsButton seriesId={view.seriesId} />}
+          </div>
+        </div>
+        <p className="meeting-detail__facts">
+          {dateText} · {formatClockLocale(view.date)} ({meetingDurationText(view.duration, t)}) ·{' '}
+          {t('meetingDetail.attendeeCount', { count: view.attendees.length })}
+        </p>
+        {view.isHosted && view.isImported && (
+          <MeetingDateEditor meetingId={view.id} start={view.date} duration={view.duration} startTimeSource={view.startTimeSource} onSaved={detail.reload} />
+        )}
+        {view.platform === 'meet' && signInProvider(user) === 'google' && <p className="meeting-detail__note">{t('meetingDetail.googleSoon')}</p>}
+      </header>
+
+      {view.isHosted && (
+        <ExtractionReviewPanel
+          rows={review.rows}
+          meetingTitle={view.title}
+          onApproveAll={review.approveAll}
+          onRejectAll={review.rejectAll}
+          onEdit={openReviewEdit}
+        />
+      )}
+      <PreMeetingAgendaPanel meetingId={view.id} isHost={view.isHosted} />
+
+      <Card className="detail-card">
+        <h2 className="detail-card__title">{t('series.summary')}</h2>
+        {view.summary ? (
+          <p className="meeting-detail__summary">{view.summary}</p>
+        ) : (
+          <p className="meeting-detail__summary meeting-detail__summary--none">
+            {view.hasTranscript ? t('meetingDetail.summaryPending') : t('meetingDetail.summaryNone')}
+          </p>
+        )}
+      </Card>
+      {view.keyDecisions && view.keyDecisions.length > 0 && (
+        <Card className="detail-card">
+          <h2 className="detail-card__title">{t('series.keyDecisions')}</h2>
+          <ul className="meeting-detail__decisions">
+            {view.keyDecisions.map((decision, index) => (
+              <li key={index}>{decision}</li>
+            ))}
+          </ul>
+        </Card>
+      )}
+      {view.isHosted && view.unmatchedOwners && (
+        <UnmatchedOwnersCard
+          meetingId={view.id}
+          owners={view.unmatchedOwners}
+          participantEmails={view.participants.map((participant) => participant.email).filter((email) => email.includes('@'))}
+          onAssigned={detail.reload}
+        />
+      )}
+      {view.seriesId && view.seriesTitle && <SeriesContext view={{ ...view, seriesId: view.seriesId, seriesTitle: view.seriesTitle }} />}
+      {view.isHosted ? <ProgressDigestCard key={view.id} meetingId={view.id} saved={view.digest} /> : <RequestUpdateCard meetingId={view.id} />}
+      <Card className="detail-card">
+        <h2 className="detail-card__title">{t('meetingDetail.attendees')}</h2>
+        <ul className="meeting-detail__attendees">
+          {view.attendees.map((attendee, index) => (
+            <li key={index} className="meeting-detail__attendee">
+              {attendee}
+            </li>
+          ))}
+        </ul>
+      </Card>
+
+      <Card className="detail-card meeting-items">
+        <div className="meeting-items__head">
+          <h2 className="detail-card__title">
+            {view.isHosted ? t('meetingDetail.allItems', { count: items.length }) : t('meetingDetail.myItems', { count: items.length })}
+          </h2>
+          {view.isHosted && (
+            <button type="button" className="button button--secondary" onClick={() => void remindTeam(view.id)}>
+              {t('meetingDetail.remindAll')}
+            </button>
+          )}
+        </div>
+        {items.length === 0 && view.hasTranscript && (
+          <ExtractionStateBanner
+            state={view.extractionState}
+            slow={detail.slow}
+            isHost={view.isHosted}
+            ownsMeeting={view.ownsMeeting}
+            canRetry={canRefresh}
+            retrying={detail.refreshing}
+            onRetry={() => void detail.refresh()}
+          />
+        )}
+        {items.length === 0 && !view.hasTranscript && view.status === 'COMPLETED' && (
+          <div className="meeting-items__no-transcript">
+            <h3>{t('meetingDetail.noTranscriptTitle')}</h3>
+            <p>{t('meetingDetail.noTranscriptBody', { help: t(transcriptHelpText(view.platform)) })}</p>
+          </div>
+        )}
+        {items.length > 0 && (
+          <ul className="meeting-items__list">
+            {items.map((item) => (
+              <MeetingItemRow
+                key={item.id}
+                item={item}
+                isHost={view.isHosted}
+                onMarkBlocked={openBlocked}
+                onEdit={(row) => setDialog({ kind: 'edit', item: row })}
+                onDelete={(itemId) => actions.remove(view, itemId)}
+                onComment={(row) => setDialog({ kind: 'comment', item: row })}
+                onStatusChange={(row, value) => (value === 'blocked' ? setDialog({ kind: 'blocked', item: row }) : actions.changeStatus(row, value))}
+              />
+            ))}
+          </ul>
+        )}
+        {!view.isHosted && (
+          <p className="meeting-items__privacy">
+            {view.hostName ? t('meetingDetail.privacyNoticeHost', { name: view.hostName }) : t('meetingDetail.privacyNotice')}
+          </p>
+        )}
+      </Card>
+      <Card className="detail-card">
+        <h2 className="detail-card__title">{t('meetingDetail.activity')}</h2>
+        <ActivityFeed meetingId={view.id} />
+      </Card>
+
+      <MeetingItemEditDialog
+        item={dialog?.kind === 'edit' ? dialog.item : null}
+        isOpen={dialog?.kind === 'edit'}
+        isHost={view.isHosted}
+        participants={view.participants}
+        onClose={closeDialog}
+        onSave={(edited, comment) => void actions.saveEdit(edited, comment)}
+        onDelete={(itemId) => actions.remove(view, itemId)}
+      />
+      <MeetingItemEditDialog
+        item={dialog?.kind === 'review' ? dialog.item : null}
+        isOpen={dialog?.kind === 'review'}
+        isHost
+        participants={view.participants}
+        onClose={closeDialog}
+        onSave={(edited, comment) => void review.saveEdit(edited, comment)}
+      />
+      <AddCommentDialog
+        isOpen={dialog?.kind === 'comment'}
+        item={dialog?.kind === 'comment' ? ref(dialog.item) : null}
+        onClose={closeDialog}
+        onSubmit={(text) => {
+          if (dialog?.kind === 'comment') void actions.postComment(dialog.item, text);
+        }}
+      />
+      <MarkBlockedDialog
+        isOpen={dialog?.kind === 'blocked'}
+        item={dialog?.kind === 'blocked' ? ref(dialog.item) : null}
+        meetingId={dialog?.kind === 'blocked' ? (dialog.item.originalMeetingId ?? view.id) : view.id}
+        onClose={closeDialog}
+        onSubmit={(payload) => {
+          if (dialog?.kind === 'blocked') void actions.markBlocked(dialog.item, payload);
+        }}
+      />
+      <AddActionItemDialog
+        isOpen={dialog?.kind === 'add'}
+        onClose={closeDialog}
+        meetingId={view.id}
+        meetingName={view.title}
+        seriesId={view.seriesId}
+        participants={view.participants}
+        currentUserId={user?.id}
+        currentUserEmail={user?.email}
+        currentUserName={user?.name ?? undefined}
+        onSuccess={reload}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,127 @@
+// One action item of the meeting detail: title and badges, assignee, due label, priority and
+// status, then the comment and blocked controls and, for the host, the row's menu. A press on the
+// row outside its controls opens the item.
+import { useRef, useState, type MouseEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Link, useNavigate } from 'react-router';
+import { MessageSquare, MoreHorizontal } from 'lucide-react';
+import { PriorityBadge, StatusPicker, useOutsidePress } from '../items/index.ts';
+import { idRoute } from '../lib/id-route.ts';
+import { toStatusDropdownValue, type StatusDropdownValue } from '../lib/vocabularies.ts';
+import { dueDateLabel, type MeetingDetailItem } from './meeting-detail-view.ts';
+import './meeting-detail.css';
+
+export interface MeetingItemRowProps {
+  item: MeetingDetailItem;
+  isHost: boolean;
+  onMarkBlocked: (itemId: string) => void;
+  onEdit: (item: MeetingDetailItem) => void;
+  onDelete: (itemId: string) => void;
+  onStatusChange: (item: MeetingDetailItem, value: StatusDropdownValue) => void;
+  onComment: (item: MeetingDetailItem) => void;
+}
+
+const CONTROLS = 'button, a, select, input, textarea, [role="menu"]';
+
+export function MeetingItemRow({ item, isHost, onMarkBlocked, onEdit, onDelete, onStatusChange, onComment }: MeetingItemRowProps) {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const menuRef = useRef<HTMLDivElement>(null);
+  useOutsidePress(menuRef, menuOpen, () => setMenuOpen(false));
+  const due = item.dueDate ? dueDateLabel(item.dueDate, t) : null;
+  const route = idRoute('/action-items', item.id);
+
+  const openItem = (event: MouseEvent<HTMLLIElement>) => {
+    if ((event.target as HTMLElement).closest(CONTROLS) || !route) return;
+    void navigate(route);
+  };
+
+  const choose = (action: () => void) => {
+    setMenuOpen(false);
+    action();
+  };
+
+  return (
+    // The row's press is a shortcut; the title link is the keyboard's way to the item.
+    <li className="meeting-item" onClick={openItem}>
+      <div className="meeting-item__main">
+        <p className="meeting-item__title-line">
+          {route ? (
+            <Link to={route} className={`meeting-item__title${item.status === 'complete' ? ' meeting-item__title--done' : ''}`}>
+              {item.description}
+            </Link>
+          ) : (
+            <span className="meeting-item__title">{item.description}</span>
+          )}
+          {item.rolledOverCount !== undefined && item.rolledOverCount > 0 && (
+            <span className="badge badge--warning">{t('meetingDetail.rolledOver', { count: item.rolledOverCount })}</span>
+          )}
+          {item.isCarriedForward && <span className="badge badge--info">{t('meetingDetail.carriedForward')}</span>}
+          {item.rejected && <span className="badge badge--danger">{t('meetingDetail.rejected')}</span>}
+        </p>
+        <div className="meeting-item__facts">
+          <span>@{item.assignee}</span>
+          <span aria-hidden="true">|</span>
+          <span className={due?.overdue ? 'meeting-item__overdue' : undefined}>{due ? due.text : t('common.noDueDate')}</span>
+          <span aria-hidden="true">|</span>
+          <PriorityBadge priority={item.priority} />
+          <StatusPicker status={toStatusDropdownValue(item.status)} onStatusChange={(value) => onStatusChange(item, value)} />
+          {item.isCarriedForward && item.originalMeetingId && (
+            <Link to={`/meetings/${encodeURIComponent(item.originalMeetingId)}`}>
+              {item.originalMeetingTitle ? t('meetingDetail.fromMeeting', { title: item.originalMeetingTitle }) : t('meetingDetail.previousMeeting')}
+            </Link>
+          )}
+        </div>
+      </div>
+      <div className="meeting-item__controls">
+        <button type="button" className="icon-button" aria-label={t('ui.addComment')} title={t('ui.addComment')} onClick={() => onComment(item)}>
+          <MessageSquare size={16} aria-hidden="true" />
+          {item.commentCount > 0 && <span className="icon-button__count">{item.commentCount}</span>}
+        </button>
+        {item.status === 'blocked' ? (
+          <span className="meeting-item__blocked-chip" title={t('meetingDetail.blockedHint')}>
+            {t('status.blocked')}
+          </span>
+        ) : (
+          <button
+            type="button"
+            className="button button--secondary meeting-item__blocked"
+            aria-label={t('meetingDetail.markBlocked')}
+            title={t('meetingDetail.markBlocked')}
+            onClick={() => onMarkBlocked(item.id)}
+          >
+            {t('status.blocked')}
+          </button>
+        )}
+        {isHost && (
+          <div className="meeting-item__menu-anchor" ref={menuRef}>
+            <button
+              type="button"
+              className="icon-button"
+              aria-label={t('meetingDetail.moreActions')}
+              title={t('meetingDetail.moreActions')}
+              aria-haspopup="menu"
+              aria-expanded={menuOpen}
+              onClick={() => setMenuOpen((open) => !open)}
+            >
+              <MoreHorizontal size={16} aria-hidden="true" />
+            </button>
+            {menuOpen && (
+              <div className="meeting-item__menu" role="menu">
+                {(['common.edit', 'meetingDetail.changeAssignee', 'meetingDetail.changeDueDate'] as const).map((key) => (
+                  <button key={key} type="button" role="menuitem" onClick={() => choose(() => onEdit(item))}>
+                    {t(key)}
+                  </button>
+                ))}
+                <button type="button" role="menuitem" className="meeting-item__menu-danger" onClick={() => choose(() => onDelete(item.id))}>
+                  {t('common.delete')}
+                </button>
+              </div>
+            )}
+          </div>
+        )}
+      </div>
+    </li>
+  );
+}

@@ -1,0 +1,46 @@
+// One participant's reply in the thread. Everything in it comes from outside senders, so it is
+// drawn as text: the avatar too is a text badge, never an image or markup.
+import { AlertTriangle, CheckCircle2, RefreshCw, type LucideIcon } from 'lucide-react';
+import { useTranslation } from 'react-i18next';
+import type { ThreadReply } from '../../api/records.ts';
+import { DETECTED_STATUS_KEYS, formatThreadTimestamp, isDetectedStatus, type DetectedStatus } from './thread-labels.ts';
+
+const DETECTED_ICONS: Readonly<Record<DetectedStatus, LucideIcon>> = {
+  completed: CheckCircle2,
+  in_progress: RefreshCw,
+  blocked: AlertTriangle,
+};
+
+export function ThreadReplyCard({ reply }: { reply: ThreadReply }) {
+  const { t } = useTranslation();
+  const detected = reply.aiDetectedStatus && isDetectedStatus(reply.aiDetectedStatus.type) ? reply.aiDetectedStatus : null;
+  const type = detected?.type as DetectedStatus | undefined;
+  const Icon = type ? DETECTED_ICONS[type] : null;
+  return (
+    <article className={type ? `thread-reply thread-reply--${type}` : 'thread-reply'}>
+      <header className="thread-reply__head">
+        <span className="thread-reply__avatar" aria-hidden="true">
+          {reply.sender.avatar}
+        </span>
+        <div className="thread-reply__sender">
+          <span className="thread-reply__name">{reply.sender.name}</span>
+          <span className="thread-reply__email">{reply.sender.email}</span>
+        </div>
+        <time className="thread-reply__time" dateTime={reply.timestamp}>
+          {formatThreadTimestamp(reply.timestamp)}
+        </time>
+      </header>
+      <p className="thread-reply__body">{reply.body}</p>
+      {type && Icon && (
+        <footer className="thread-reply__footer">
+          <span className={`thread-chip thread-chip--${type}`}>
+            <Icon size={12} aria-hidden="true" />
+            {t(DETECTED_STATUS_KEYS[type])}
+          </span>
+          {detected?.keyword && <span className="thread-reply__keyword">{t('emailThread.keyword', { keyword: detected.keyword })}</span>}
+          {reply.linkedActionItem && <span className="thread-reply__linked">{t('emailThread.updated', { title: reply.linkedActionItem.title })}</span>}
+        </footer>
+      )}
+    </article>
+  );
+}

@@ -1,0 +1,47 @@
+// The label tables and the time format of the e-mail thread screen.
+import { displayLocale } from '../../i18n/display-locale.ts';
+import { dateTimeFormat } from '../../lib/intl-formats.ts';
+
+export const EMAIL_THREAD_KIND_KEYS: Readonly<Record<string, string>> = Object.freeze({
+  after_meeting: 'emailThread.kind.after_meeting',
+  reminder: 'emailThread.kind.reminder',
+  remind_team: 'emailThread.kind.remind_team',
+  progress_update: 'emailThread.kind.progress_update',
+  team_progress: 'emailThread.kind.team_progress',
+  agenda: 'emailThread.kind.agenda',
+  blocker: 'emailThread.kind.blocker',
+});
+
+export type DetectedStatus = 'completed' | 'in_progress' | 'blocked';
+
+export const DETECTED_STATUS_KEYS: Readonly<Record<DetectedStatus, string>> = Object.freeze({
+  completed: 'emailThread.detected.completed',
+  in_progress: 'emailThread.detected.in_progress',
+  blocked: 'emailThread.detected.blocked',
+});
+
+export type ThreadItemStatus = 'open' | 'in_progress' | 'completed' | 'blocked';
+
+export const EMAIL_THREAD_STATUS_KEYS: Readonly<Record<ThreadItemStatus, string>> = Object.freeze({
+  open: 'status.pending',
+  in_progress: 'status.inProgress',
+  completed: 'status.complete',
+  blocked: 'status.blocked',
+});
+
+/** The key of a code in a table, without reaching the prototype (`constructor` is no kind). */
+export function tableKey<T extends string>(table: Readonly<Record<T, string>>, code: string | null | undefined): string | undefined {
+  return code && Object.hasOwn(table, code) ? table[code as T] : undefined;
+}
+
+export function isDetectedStatus(type: string | null | undefined): type is DetectedStatus {
+  return tableKey(DETECTED_STATUS_KEYS, type) !== undefined;
+}
+
+const THREAD_TIMESTAMP: Intl.DateTimeFormatOptions = { month: 'short', day: 'numeric', year: 'numeric', hour: 'numeric', minute: '2-digit' };
+
+/** "Jun 15, 2024, 9:30 AM" in the display locale; empty for an unreadable time. */
+export function formatThreadTimestamp(timestamp: string): string {
+  const date = new Date(timestamp);
+  return Number.isNaN(date.getTime()) ? '' : dateTimeFormat(displayLocale(), THREAD_TIMESTAMP).format(date);
+}

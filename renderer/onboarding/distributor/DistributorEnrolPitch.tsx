@@ -1,0 +1,66 @@
+// What a user who is not enrolled sees: why to become a distributor, how the programme works,
+// and the button that enrols.
+import { BarChart3, DollarSign, Link2, Wallet, type LucideIcon } from 'lucide-react';
+import { useTranslation } from 'react-i18next';
+import { Section } from '../../ui/Section.tsx';
+import { programmeFigures } from './distributor-format.ts';
+import './distributor.css';
+
+interface Benefit {
+  icon: LucideIcon;
+  title: string;
+  body: string;
+}
+
+export function DistributorEnrolPitch({ onEnrol }: { onEnrol: () => void }) {
+  const { t } = useTranslation();
+  const { percent, cap, min } = programmeFigures();
+  const benefits: Benefit[] = [
+    { icon: DollarSign, title: t('distributor.benefitCommissionTitle'), body: t('distributor.benefitCommissionBody', { percent, cap }) },
+    { icon: Link2, title: t('distributor.benefitLinkTitle'), body: t('distributor.benefitLinkBody') },
+    { icon: BarChart3, title: t('distributor.benefitTrackingTitle'), body: t('distributor.benefitTrackingBody') },
+    { icon: Wallet, title: t('distributor.benefitPayoutsTitle'), body: t('distributor.benefitPayoutsBody', { min }) },
+  ];
+  const steps = [
+    { title: t('distributor.stepShareTitle'), body: t('distributor.stepShareBody') },
+    { title: t('distributor.stepEarnTitle'), body: t('distributor.stepEarnBody') },
+    { title: t('distributor.stepPaidTitle'), body: t('distributor.stepPaidBody', { min }) },
+  ];
+  return (
+    <div className="distributor-pitch">
+      <Section title={t('distributor.whyBecome')}>
+        <ul className="distributor-benefits">
+          {benefits.map(({ icon: Icon, title, body }) => (
+            <li key={title} className="card distributor-benefit">
+              <span className="distributor-benefit__icon" aria-hidden="true">
+                <Icon size={20} />
+              </span>
+              <h3 className="distributor-benefit__title">{title}</h3>
+              <p className="distributor-benefit__body">{body}</p>
+            </li>
+          ))}
+        </ul>
+      </Section>
+      <Section title={t('distributor.howItWorks')}>
+        <ol className="distributor-steps">
+          {steps.map(({ title, body }, index) => (
+            <li key={title} className="distributor-step">
+              <span className="distributor-step__number" aria-hidden="true">
+                {index + 1}
+              </span>
+              <div>
+                <h3 className="distributor-step__title">{title}</h3>
+                <p className="distributor-step__body">{body}</p>
+              </div>
+            </li>
+          ))}
+        </ol>
+      </Section>
+      <div className="distributor-pitch__action">
+        <button type="button" className="button button--primary" onClick={onEnrol}>
+          {t('distributor.enrol')}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,186 @@
+// The payouts part of the dashboard: what was paid, is under way and failed, the request of a
+// payout with its rule, and the list of payouts.
+import { Banknote } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { DistributorPayout, DistributorProfile, PayoutMethod } from '../../api/replies.ts';
+import { formatFixed } from '../../lib/numbers.ts';
+import { DataTable } from '../../ui/DataTable.tsx';
+import { EmptyState } from '../../ui/EmptyState.tsx';
+import { Field } from '../../ui/Field.tsx';
+import { Section } from '../../ui/Section.tsx';
+import { errorMessage } from '../error-message.ts';
+import { DistributorStatusBadge } from './DistributorStatusBadge.tsx';
+import { DISTRIBUTOR_MIN_PAYOUT_USD } from './distributor-programme.ts';
+import { formatDistributorDate, formatUsd, usdNumber } from './distributor-format.ts';
+import { payoutMethodLabel, payoutMethodShortLabel } from './payout-methods.ts';
+import { canRequestPayout, chosenMethodId, fallbackMethodId, payoutBlockedHint, payoutTotals } from './payouts.ts';
+import './distributor.css';
+
+/** How long the success line stays before the form closes. */
+export const PAYOUT_SUCCESS_MS = 2000;
+
+export interface PayoutsSectionProps {
+  profile: DistributorProfile;
+  payouts: readonly DistributorPayout[];
+  methods: readonly PayoutMethod[];
+  onRequestPayout: (amount: number, paymentMethodId: string) => Promise<void>;
+}
+
+export function PayoutsSection({ profile, payouts, methods, onRequestPayout }: PayoutsSectionProps) {
+  const { t } = useTranslation();
+  const [formOpen, setFormOpen] = useState(false);
+  const [amount, setAmount] = useState('');
+  const [running, setRunning] = useState(false);
+  const [succeeded, setSucceeded] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(closeTimer.current), []);
+
+  // Taken when the dashboard first shows; once the chosen method is gone, the default, else the first.
+  const [chosen, setChosen] = useState(() => fallbackMethodId(methods));
+  const methodId = chosenMethodId(methods, chosen);
+  if (methodId !== chosen) setChosen(methodId);
+
+  const allowed = canRequestPayout(profile, methods.length);
+  const hint = payoutBlockedHint(profile, methods.length, t);
+  const value = Number(amount);
+  const amountReady = amount.trim() !== '' && Number.isFinite(value) && value >= DISTRIBUTOR_MIN_PAYOUT_USD;
+
+  const closeForm = () => {
+    setFormOpen(false);
+    setAmount('');
+  };
+
+  const confirm = async () => {
+    if (!amountReady || methodId === null || running) return;
+    setRunning(true);
+    setSucceeded(false);
+    setFailure(null);
+    try {
+      await onRequestPayout(value, methodId);
+      setSucceeded(true);
+      setAmount('');
+      clearTimeout(closeTimer.current);
+      closeTimer.current = setTimeout(() => {
+        setFormOpen(false);
+        setSucceeded(false);
+      }, PAYOUT_SUCCESS_MS);
+    } catch (error) {
+      setFailure(errorMessage(error, t('distributor.payoutRequestFailed')));
+    } finally {
+      setRunning(false);
+    }
+  };
+
+  const totals = payoutTotals(payouts);
+  const requestButton = (
+    <button
+      type="button"
+      className="button button--primary"
+      aria-disabled={!allowed || undefined}
+      aria-expanded={formOpen}
+      // The reason it cannot be used, for the pointer and, as its description, for screen readers.
+      title={hint ?? undefined}
+      onClick={() => {
+        if (!allowed) return;
+        if (formOpen) closeForm();
+        else setFormOpen(true);
+      }}
+    >
+      <Banknote size={16} aria-hidden="true" />
+      {t('distributor.requestPayout')}
+    </button>
+  );
+
+  return (
+    <Section card title={t('distributor.payouts')} actions={requestButton}>
+      {payouts.length > 0 && (
+        <p className="distributor-totals">
+          <span>
+            {t('distributor.paidLabel')} <strong>{formatUsd(totals.paid)}</strong>
+          </span>
+          <span>
+            {t('distributor.processingLabel')} <strong>{formatUsd(totals.processing)}</strong>
+          </span>
+          <span>
+            {t('distributor.failedLabel')} <strong>{formatUsd(totals.failed)}</strong>
+          </span>
+        </p>
+      )}
+
+      {formOpen && (
+        // The bounds and step guide the stepper only: an amount off the step or above the balance
+        // is sent as typed, and the service judges it.
+        <form
+          className="distributor-payout-form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            void confirm();
+          }}
+        >
+          <div className="distributor-payout-form__fields">
+            <Field label={t('distributor.amountUsd')}>
+              <input
+                className="input"
+                type="number"
+                inputMode="decimal"
+                min={DISTRIBUTOR_MIN_PAYOUT_USD}
+                max={usdNumber(profile.balanceAvailable)}
+                step={0.01}
+                placeholder={formatFixed(DISTRIBUTOR_MIN_PAYOUT_USD, 2)}
+                value={amount}
+                autoFocus
+                onChange={(event) => setAmount(event.target.value)}
+              />
+            </Field>
+            <Field label={t('distributor.paymentMethod')}>
+              <select className="input" value={methodId ?? ''} onChange={(event) => setChosen(event.target.value)}>
+                {methods.map((method) => (
+                  <option key={method.id} value={method.id}>
+                    {`${method.label} (${payoutMethodShortLabel(method.type, t)})${method.isDefault ? ` - ${t('distributor.default')}` : ''}`}
+                  </option>
+                ))}
+              </select>
+            </Field>
+          </div>
+          <div className="distributor-actions">
+            <button type="button" className="button button--secondary" onClick={closeForm}>
+              {t('common.cancel')}
+            </button>
+            <button type="submit" className="button button--primary" disabled={running || !amountReady || methodId === null} aria-busy={running || undefined}>
+              {running && <span className="spinner distributor-spinner" aria-hidden="true" />}
+              {t('distributor.confirm')}
+            </button>
+          </div>
+          <div aria-live="polite">
+            {succeeded && <p className="distributor-payout-form__success">{t('distributor.payoutRequested')}</p>}
+            {failure && <p className="distributor-payout-form__failure">{failure}</p>}
+          </div>
+        </form>
+      )}
+
+      {payouts.length > 0 ? (
+        <DataTable
+          className="distributor-table"
+          label={t('distributor.payouts')}
+          columns={[t('common.date'), <span className="distributor-table__amount">{t('common.amount')}</span>, t('distributor.method'), t('common.status')]}
+        >
+          {payouts.map((payout) => (
+            <tr key={payout.id}>
+              <td>{formatDistributorDate(payout.requestedAt)}</td>
+              <td className="distributor-table__amount">{formatUsd(payout.amountUsd)}</td>
+              <td>{payoutMethodLabel(payout.paymentMethod, t)}</td>
+              <td>
+                <DistributorStatusBadge status={payout.status} />
+              </td>
+            </tr>
+          ))}
+        </DataTable>
+      ) : (
+        <EmptyState title={t('distributor.noPayouts')} />
+      )}
+    </Section>
+  );
+}

@@ -1,0 +1,44 @@
+// The tiles and numbered steps of the referral screen.
+import type { LucideIcon } from 'lucide-react';
+import type { ReactNode } from 'react';
+
+export interface ReferralStatCardProps {
+  label: string;
+  /** Shown as it comes. */
+  value: ReactNode;
+  /** A second, smaller line under the value. */
+  detail?: string;
+  icon: LucideIcon;
+}
+
+export function ReferralStatCard({ label, value, detail, icon: Icon }: ReferralStatCardProps) {
+  return (
+    <div className="card referral-stat">
+      <div className="referral-stat__text">
+        <p className="referral-stat__label">{label}</p>
+        <p className="referral-stat__value">{value}</p>
+        {detail !== undefined && <p className="referral-stat__detail">{detail}</p>}
+      </div>
+      <Icon className="referral-stat__icon" size={22} aria-hidden="true" />
+    </div>
+  );
+}
+
+export interface ReferralStepCardProps {
+  number: number;
+  title: string;
+  body: string;
+}
+
+/** One step of how the programme works; a list item of the steps' ordered list. */
+export function ReferralStepCard({ number, title, body }: ReferralStepCardProps) {
+  return (
+    <li className="card referral-step">
+      <span className="referral-step__number" aria-hidden="true">
+        {number}
+      </span>
+      <h3 className="referral-step__title">{title}</h3>
+      <p className="referral-step__body">{body}</p>
+    </li>
+  );
+}

@@ -1,0 +1,153 @@
+// The own AI-provider key screen: the keys the service holds for the user, a form that checks a
+// new key with the service and stores it, and removal after a yes/no question. The service keeps
+// the key; the client never stores it and gets back only its first characters.
+import { CircleCheck, KeyRound, Trash2 } from 'lucide-react';
+import { useCallback, useId, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router';
+import { getByoaiKeyInfo } from '../../api/service-api.ts';
+import { ConfirmDialog } from '../../ui/ConfirmDialog.tsx';
+import { Field } from '../../ui/Field.tsx';
+import { HomeBreadcrumb } from '../../ui/HomeBreadcrumb.tsx';
+import { PageHeader } from '../../ui/PageHeader.tsx';
+import { Section } from '../../ui/Section.tsx';
+import { useServiceData } from '../../ui/use-service-data.ts';
+import { AI_KEY_FORMATS, capitalisedProvider, keyInfoList, type ByoaiKeyInfo } from './ai-key.ts';
+import { ByoaiKeyBanner } from './ByoaiKeyBanner.tsx';
+import { useKeyForm, type KeyForm } from './use-key-form.ts';
+import './byoai.css';
+
+function StoredKeys({ keys, onRemove }: { keys: ByoaiKeyInfo[]; onRemove: (provider: string) => void }) {
+  const { t } = useTranslation();
+  return (
+    <Section card title={t('ui.storedKeys')}>
+      <ul className="byoai-keys">
+        {keys.map((key) => {
+          const name = capitalisedProvider(key.provider);
+          return (
+            <li key={key.provider} className="byoai-keys__row">
+              {key.isValid ? (
+                <CircleCheck className="byoai-keys__mark byoai-keys__mark--valid" size={18} aria-label={t('settings.aiKeyValid')} />
+              ) : (
+                <KeyRound className="byoai-keys__mark byoai-keys__mark--invalid" size={18} aria-label={t('settings.aiKeyNotValid')} />
+              )}
+              <span className="byoai-keys__provider">{name}</span>
+              <code className="byoai-keys__prefix">{key.keyPrefix}</code>
+              <button
+                type="button"
+                className="button button--ghost byoai-keys__remove"
+                aria-label={t('byoaiSetup.removeKeyAria', { provider: name })}
+                onClick={() => onRemove(key.provider)}
+              >
+                <Trash2 size={16} aria-hidden="true" />
+                {t('byoaiSetup.remove')}
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    </Section>
+  );
+}
+
+function KeyFormCard({ form, hasStoredKey }: { form: KeyForm; hasStoredKey: boolean }) {
+  const { t } = useTranslation();
+  const providerLabelId = useId();
+  const format = AI_KEY_FORMATS.find((entry) => entry.provider === form.provider) ?? AI_KEY_FORMATS[0]!;
+  return (
+    <Section card title={t(hasStoredKey ? 'byoaiSetup.addOrReplace' : 'byoaiSetup.addKey')}>
+      <div className="byoai-form">
+        <div className="byoai-providers" role="group" aria-labelledby={providerLabelId}>
+          <span id={providerLabelId} className="visually-hidden">
+            {t('byoaiSetup.providerLabel')}
+          </span>
+          {AI_KEY_FORMATS.map((entry) => (
+            <button
+              key={entry.provider}
+              type="button"
+              className={`byoai-providers__choice${entry.provider === form.provider ? ' is-chosen' : ''}`}
+              aria-pressed={entry.provider === form.provider}
+              onClick={() => form.chooseProvider(entry.provider)}
+            >
+              {entry.name}
+            </button>
+          ))}
+        </div>
+        <Field label={t('byoaiSetup.keyLabel', { provider: format.name, prefix: format.prefix })}>
+          <input
+            type="password"
+            className="input byoai-form__key"
+            value={form.apiKey}
+            placeholder={format.placeholder}
+            autoComplete="off"
+            spellCheck={false}
+            onChange={(event) => form.type(event.target.value)}
+          />
+        </Field>
+        <p className="byoai-form__error" role="alert">
+          {form.errorLine ?? ''}
+        </p>
+        <p className="byoai-form__success" role="status">
+          {form.successLine ?? ''}
+        </p>
+        <div className="byoai-form__actions">
+          <button type="button" className="button button--secondary" disabled={!form.hasKey || form.validating} onClick={() => void form.validate()}>
+            {form.validating ? t('byoaiSetup.validating') : t('byoaiSetup.validate')}
+          </button>
+          <button type="button" className="button button--primary" disabled={!form.hasKey || form.saving} onClick={() => void form.save()}>
+            {form.saving ? t('ui.saving') : t('byoaiSetup.saveKey')}
+          </button>
+        </div>
+      </div>
+    </Section>
+  );
+}
+
+export function ByoaiSetupPage() {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  // A failed load shows as no stored keys.
+  const stored = useServiceData(async () => keyInfoList(await getByoaiKeyInfo()) ?? [], []);
+  const keys = stored.data ?? [];
+  const { reload } = stored;
+  const onKeysChanged = useCallback(() => reload(), [reload]);
+  const form = useKeyForm(onKeysChanged);
+  const [confirming, setConfirming] = useState<string | null>(null);
+
+  const confirmRemoval = async () => {
+    const provider = confirming;
+    if (!provider) return;
+    await form.remove(provider);
+    setConfirming(null);
+  };
+
+  return (
+    <div className="byoai-page">
+      <HomeBreadcrumb current={t('ui.byoaiSetup')} />
+      <ByoaiKeyBanner />
+      <div className="byoai-page__head">
+        <span className="byoai-page__icon" aria-hidden="true">
+          <KeyRound size={22} />
+        </span>
+        <PageHeader title={t('ui.byoaiKeySetup')} subtitle={t('byoaiSetup.subtitle')} />
+      </div>
+      {keys.length > 0 && <StoredKeys keys={keys} onRemove={setConfirming} />}
+      <KeyFormCard form={form} hasStoredKey={keys.length > 0} />
+      <div className="byoai-page__leave">
+        <button type="button" className="button button--secondary" onClick={() => void navigate('/')}>
+          {t(keys.length > 0 ? 'byoaiSetup.continueDashboard' : 'byoaiSetup.skip')}
+        </button>
+      </div>
+      <ConfirmDialog
+        isOpen={confirming !== null}
+        title={t('byoaiSetup.removeTitle')}
+        message={t('byoaiSetup.removeConfirm', { provider: confirming ?? '' })}
+        confirmLabel={t('byoaiSetup.remove')}
+        busyLabel={t('byoaiSetup.removing')}
+        danger
+        onConfirm={confirmRemoval}
+        onCancel={() => setConfirming(null)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+// One question of the help centre: a full-width button that says whether its answer is open, and
+// the answer below it while it is.
+import { ChevronDown } from 'lucide-react';
+import { useId } from 'react';
+import './help.css';
+
+export interface FaqItemProps {
+  question: string;
+  answer: string;
+  open: boolean;
+  onToggle: () => void;
+}
+
+export function FaqItem({ question, answer, open, onToggle }: FaqItemProps) {
+  const answerId = useId();
+  return (
+    <div className={`faq-item${open ? ' is-open' : ''}`}>
+      <h3 className="faq-item__heading">
+        <button type="button" className="faq-item__question" aria-expanded={open} aria-controls={answerId} onClick={onToggle}>
+          <span>{question}</span>
+          <ChevronDown className="faq-item__chevron" size={18} aria-hidden="true" />
+        </button>
+      </h3>
+      <div id={answerId} className="faq-item__answer" hidden={!open}>
+        <p>{answer}</p>
+      </div>
+    </div>
+  );
+}
