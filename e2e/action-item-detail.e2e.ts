@@ -2,11 +2,11 @@
 // opened from the query and what its save sends, refusals and late replies, the history's lines
 // and folding, extension requests and their answers (west of UTC too), the reminder's rate
 // limit, a cancelled item, the link editor, and how the screen reads in English and German.
-import type { Page, Request, Route } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import type { StandInService } from '../local-service/server.ts';
 import { CATALOGUES } from '../shared/catalogues.ts';
 import { expect, test, type BenchShell } from './bench.ts';
-import { expectNoSeriousViolations, loggedRequests, screenshot, signInThroughShell } from './helpers.ts';
+import { expectNoSeriousViolations, holdRequests, loggedRequests, screenshot, settlePage, signInThroughShell } from './helpers.ts';
 
 const DE = CATALOGUES.de as { itemDetail: { addDependency: string }; ui: { requestExtension: string } };
 const START = new Date('2026-12-01T09:00:00Z');
@@ -32,39 +32,6 @@ const editDialog = (page: Page) => page.getByRole('dialog', { name: 'Edit Action
 const statusPill = (page: Page) => page.locator('.item-detail__status').getByRole('button', { name: /^Status: / });
 const toast = (page: Page) => page.locator('.toast');
 const history = (page: Page) => page.getByRole('region', { name: 'History' });
-
-/** Holds the page's service requests that match until released; `held` resolves with the first one. */
-function holdRequests(page: Page, matches: (request: Request) => boolean) {
-  const routes: Route[] = [];
-  let first: (route: Route) => void = () => undefined;
-  const held = new Promise<Route>((resolve) => (first = resolve));
-  const handler = (route: Route) => {
-    if (!matches(route.request())) return route.fallback();
-    routes.push(route);
-    first(route);
-    return undefined;
-  };
-  return {
-    held,
-    install: () => page.route(/\/api\/v1\//, handler),
-    release: async () => {
-      await page.unroute(/\/api\/v1\//, handler);
-      await Promise.all(routes.map((route) => route.continue()));
-    },
-  };
-}
-
-/** Runs the page's task queue past what has already arrived, on a channel the page clock leaves alone. */
-const settlePage = (page: Page) =>
-  page.evaluate(async () => {
-    for (let turn = 0; turn < 2; turn++) {
-      await new Promise<void>((resolve) => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve();
-        channel.port2.postMessage(null);
-      });
-    }
-  });
 
 const isGet = (path: string) => (request: Request) => request.method() === 'GET' && new URL(request.url()).pathname.endsWith(`/api/v1${path}`);
 

@@ -286,6 +286,8 @@ test.describe('notifications', () => {
       await shell.emit('navigate', '/notifications');
       await row(title).click();
       await expect.poll(() => lastPushedRoute(page)).toMatch(route);
+      // The screen it leads to (or the home screen, for a place the table does not know) is drawn.
+      await expect(page.getByRole('heading', { level: 1 })).not.toHaveText('Notifications');
     }
     const marks = service.requests.filter((r) => r.method === 'PATCH' && r.path.startsWith('/notifications/'));
     expect(marks.map((r) => r.path)).toEqual(['/notifications/note-overdue/read']);

@@ -32,6 +32,9 @@ test('a refresh answered 503 while the access token has expired keeps the user s
   await openApp('/login');
   await signInThroughShell(page, shell, service, { userId: 'user-ada', email: 'ada@example.com', name: 'Ada Lovelace' });
   await expect(userLink(page)).toBeVisible();
+  // The help screen asks the service nothing, so only the notification poll meets the outage.
+  await shell.emit('navigate', '/help');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Help Center');
   // A quiet page: the first unread-count poll and the time-zone synchronisation have been answered.
   await expect.poll(() => loggedRequests(service, 'GET', UNREAD_COUNT).map((request) => request.status)).toEqual([200]);
   await expect.poll(() => loggedRequests(service, 'PATCH', '/users/me').map((request) => request.status)).toEqual([200]);
