@@ -218,6 +218,8 @@ export const SCREEN_KEYS: ReadonlySet<string> = new Set([
   'meetingsPage.timeFilterLabel',
   'meetingsPage.clearDate',
   'meetingDetail.digestSaveFailed',
+  'series.carryForwardDone',
+  'series.carryForwardFailed',
   'reviewPanel.approveFailed',
   'reviewPanel.rejectFailed',
   'deletionBanner.cancelFailed',

@@ -234,3 +234,10 @@ export function formatHourMinute(value: string): string {
   const date = new Date(2000, 0, 1, Number(hour || 0), Number(minute || 0));
   return formatDate(date, HOUR_MINUTE);
 }
+
+const FULL_DATE: Intl.DateTimeFormatOptions = { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' };
+
+/** Long weekday, long month, day and year of a date-only day or an instant. */
+export function formatFullDate(value: DateValue): string {
+  return formatDate(parseDateValue(value), FULL_DATE);
+}

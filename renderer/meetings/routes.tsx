@@ -8,6 +8,9 @@ const screens = () => import('./index.ts');
 const MeetingsPage = lazyScreen(screens, 'MeetingsPage');
 const EmailThreadPage = lazyScreen(screens, 'EmailThreadPage');
 const MeetingDetail = lazyScreen(screens, 'MeetingDetail');
+const MeetingItemsPage = lazyScreen(screens, 'MeetingItemsPage');
+const SeriesListPage = lazyScreen(screens, 'SeriesListPage');
+const SeriesDetailPage = lazyScreen(screens, 'SeriesDetailPage');
 
 export function meetingsRoutes() {
   return [
@@ -35,6 +38,34 @@ export function meetingsRoutes() {
       element={
         <PageFrame>
           <EmailThreadPage />
+        </PageFrame>
+      }
+    />,
+    <Route
+      key="meeting-items"
+      path="meetings/:id/items"
+      element={
+        <PageFrame>
+          <MeetingItemsPage />
+        </PageFrame>
+      }
+    />,
+    // A fixed segment outranks `meetings/:id`, so "series" is never read as a meeting id.
+    <Route
+      key="series-list"
+      path="meetings/series"
+      element={
+        <PageFrame>
+          <SeriesListPage />
+        </PageFrame>
+      }
+    />,
+    <Route
+      key="series-detail"
+      path="meetings/series/:id"
+      element={
+        <PageFrame>
+          <SeriesDetailPage />
         </PageFrame>
       }
     />,

@@ -1,0 +1,74 @@
+// One series of the list: role, schedule, what is still carried, its figures and two setting
+// marks; its host opens the settings from here.
+import { CheckCircle2, Circle, Settings } from 'lucide-react';
+import { useTranslation } from 'react-i18next';
+import { Link } from 'react-router';
+import { idRoute } from '../../lib/id-route.ts';
+import type { SeriesView } from '../../lib/view-records.ts';
+import { Badge } from '../../ui/Badge.tsx';
+import { seriesScheduleText } from '../series-schedule.ts';
+import { completionTone, nextMeetingText, percentOf } from './series-figures.ts';
+
+export function SettingMark({ on, label }: { on: boolean; label: string }) {
+  const Icon = on ? CheckCircle2 : Circle;
+  return (
+    <span className={on ? 'series-mark series-mark--on' : 'series-mark'}>
+      <Icon size={14} aria-hidden="true" />
+      {label}
+    </span>
+  );
+}
+
+export interface SeriesCardProps {
+  series: SeriesView;
+  userId: string;
+  onOpenSettings: (series: SeriesView) => void;
+}
+
+export function SeriesCard({ series, userId, onOpenSettings }: SeriesCardProps) {
+  const { t } = useTranslation();
+  const isHost = series.hostId === userId;
+  const percent = percentOf(series.completionRate);
+  const next = nextMeetingText(series.nextMeetingDate, t);
+  return (
+    <article className="card series-card" aria-label={series.title}>
+      <div className="series-card__head">
+        <h3 className="series-card__title">{series.title}</h3>
+        {isHost && (
+          <button type="button" className="button button--ghost" title={t('ui.settings')} aria-label={t('ui.settings')} onClick={() => onOpenSettings(series)}>
+            <Settings size={16} aria-hidden="true" />
+          </button>
+        )}
+      </div>
+      <div>
+        <Badge tone={isHost ? 'info' : 'neutral'}>{isHost ? t('meetingsPage.badgeHost') : t('meetingsPage.badgeAttendee')}</Badge>
+      </div>
+      <p className="series-card__schedule">{seriesScheduleText(series, t)}</p>
+      {series.activeItems > 0 ? (
+        <p className="series-card__carried">{t('series.carriedForwardCount', { count: series.activeItems })}</p>
+      ) : (
+        <p className="series-card__caught-up">{t('series.allCaughtUp')}</p>
+      )}
+      <p className="series-card__figures">
+        <span>
+          {series.totalInstances} {t('series.instancesWord', { count: series.totalInstances })}
+        </span>
+        <span className={`series-tone series-tone--${completionTone(percent)}`}>
+          {percent}% {t('series.complete')}
+        </span>
+        {next && (
+          <span>
+            {t('label.next')} {next}
+          </span>
+        )}
+      </p>
+      <div className="series-card__marks">
+        <SettingMark on={series.carryForwardEnabled} label={t('series.carryForward')} />
+        <SettingMark on={series.preAgendaEnabled} label={series.preAgendaEnabled ? t('series.preAgendaHours', { count: series.agendaSendTime }) : t('series.preAgenda')} />
+      </div>
+      <Link to={idRoute('/meetings/series', series.id) ?? '/meetings/series'} className="button button--secondary series-card__view">
+        {t('series.viewSeries')}
+      </Link>
+    </article>
+  );
+}
