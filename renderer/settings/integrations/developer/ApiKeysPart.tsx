@@ -1,12 +1,13 @@
 // The API keys of the developer card: the form that makes a key, the active keys with rotate and
 // revoke, and the revoked keys behind their toggle.
-import { Plus, RefreshCw, Trash2 } from 'lucide-react';
+import { RefreshCw, Trash2 } from 'lucide-react';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ApiKey } from '../../../api/records.ts';
 import { formatLongDate } from '../../../lib/dates.ts';
 import { Badge } from '../../../ui/Badge.tsx';
 import { ChoiceChips } from './ChoiceChips.tsx';
+import { DeveloperPart } from './DeveloperPart.tsx';
 import { API_KEY_EXPIRY_DAYS, API_KEY_NAME_MIN, API_KEY_PERMISSIONS, canCreateKey, expiryLabel, hasExpired } from './developer-options.ts';
 import type { DeveloperSettingsState } from './use-developer-settings.ts';
 
@@ -156,27 +157,15 @@ function KeyList({ card }: { card: DeveloperSettingsState }) {
 
 export function ApiKeysPart({ card }: { card: DeveloperSettingsState }) {
   const { t } = useTranslation();
-  const headingId = useId();
-  const formId = useId();
   return (
-    <section className="developer-part" aria-labelledby={headingId}>
-      <div className="integration-panel__head">
-        <h3 id={headingId} className="integration-panel__title">
-          {t('ui.apiKeys')}
-        </h3>
-        <button
-          type="button"
-          className="button button--secondary button--compact"
-          aria-expanded={card.keyForm.open}
-          aria-controls={card.keyForm.open ? formId : undefined}
-          onClick={card.toggleKeyForm}
-        >
-          <Plus size={14} aria-hidden="true" />
-          {t('developer.createKey')}
-        </button>
-      </div>
-      {card.keyForm.open && <KeyForm card={card} formId={formId} />}
+    <DeveloperPart
+      title={t('ui.apiKeys')}
+      addLabel={t('developer.createKey')}
+      formOpen={card.keyForm.open}
+      onToggleForm={card.toggleKeyForm}
+      form={(formId) => <KeyForm card={card} formId={formId} />}
+    >
       <KeyList card={card} />
-    </section>
+    </DeveloperPart>
   );
 }

@@ -1,12 +1,12 @@
 // The webhook endpoints of the developer card: the form that adds one, and each endpoint with its
 // state, a test event or re-enabling, and deletion.
-import { Plus, Send, Trash2 } from 'lucide-react';
-import { useId } from 'react';
+import { Send, Trash2 } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import type { WebhookEndpoint } from '../../../api/records.ts';
 import { formatLongDate } from '../../../lib/dates.ts';
 import { Badge } from '../../../ui/Badge.tsx';
 import { ChoiceChips } from './ChoiceChips.tsx';
+import { DeveloperPart } from './DeveloperPart.tsx';
 import { WEBHOOK_EVENTS, canCreateEndpoint } from './developer-options.ts';
 import type { DeveloperSettingsState } from './use-developer-settings.ts';
 
@@ -103,26 +103,14 @@ function EndpointRow({ endpoint, card }: { endpoint: WebhookEndpoint; card: Deve
 
 export function WebhooksPart({ card }: { card: DeveloperSettingsState }) {
   const { t } = useTranslation();
-  const headingId = useId();
-  const formId = useId();
   return (
-    <section className="developer-part" aria-labelledby={headingId}>
-      <div className="integration-panel__head">
-        <h3 id={headingId} className="integration-panel__title">
-          {t('ui.webhookEndpoints')}
-        </h3>
-        <button
-          type="button"
-          className="button button--secondary button--compact"
-          aria-expanded={card.endpointForm.open}
-          aria-controls={card.endpointForm.open ? formId : undefined}
-          onClick={card.toggleEndpointForm}
-        >
-          <Plus size={14} aria-hidden="true" />
-          {t('developer.addEndpoint')}
-        </button>
-      </div>
-      {card.endpointForm.open && <EndpointForm card={card} formId={formId} />}
+    <DeveloperPart
+      title={t('ui.webhookEndpoints')}
+      addLabel={t('developer.addEndpoint')}
+      formOpen={card.endpointForm.open}
+      onToggleForm={card.toggleEndpointForm}
+      form={(formId) => <EndpointForm card={card} formId={formId} />}
+    >
       {card.webhooks.length === 0 ? (
         <p className="developer-empty">{t('developer.noWebhooks')}</p>
       ) : (
@@ -132,6 +120,6 @@ export function WebhooksPart({ card }: { card: DeveloperSettingsState }) {
           ))}
         </ul>
       )}
-    </section>
+    </DeveloperPart>
   );
 }

@@ -1,0 +1,44 @@
+// One part of the developer card (API keys, webhook endpoints): its heading, the button that opens
+// and closes its creation form, the form while open, then what the part lists.
+import { Plus } from 'lucide-react';
+import { useId, type ReactNode } from 'react';
+
+export function DeveloperPart({
+  title,
+  addLabel,
+  formOpen,
+  onToggleForm,
+  form,
+  children,
+}: {
+  title: string;
+  addLabel: string;
+  formOpen: boolean;
+  onToggleForm: () => void;
+  form: (formId: string) => ReactNode;
+  children: ReactNode;
+}) {
+  const headingId = useId();
+  const formId = useId();
+  return (
+    <section className="developer-part" aria-labelledby={headingId}>
+      <div className="integration-panel__head">
+        <h3 id={headingId} className="integration-panel__title">
+          {title}
+        </h3>
+        <button
+          type="button"
+          className="button button--secondary button--compact"
+          aria-expanded={formOpen}
+          aria-controls={formOpen ? formId : undefined}
+          onClick={onToggleForm}
+        >
+          <Plus size={14} aria-hidden="true" />
+          {addLabel}
+        </button>
+      </div>
+      {formOpen && form(formId)}
+      {children}
+    </section>
+  );
+}
