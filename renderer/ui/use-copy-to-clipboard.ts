@@ -1,7 +1,8 @@
 // Copying a text to the clipboard for a copy button: `copied` holds for a moment after a write
 // went through, so the button can say so. A write the system refuses changes nothing and shows
-// nothing; the shell grants the page plain-text writes only.
+// nothing.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { copyText } from '../lib/clipboard.ts';
 
 export const COPIED_FOR_MS = 2000;
 
@@ -20,12 +21,7 @@ export function useCopyToClipboard(copiedForMs = COPIED_FOR_MS): { copied: boole
 
   const copy = useCallback(
     async (text: string) => {
-      try {
-        await navigator.clipboard.writeText(text);
-      } catch {
-        return;
-      }
-      if (!open.current) return;
+      if (!(await copyText(text)) || !open.current) return;
       clearTimeout(timer.current);
       setCopied(true);
       timer.current = setTimeout(() => setCopied(false), copiedForMs);

@@ -18,7 +18,7 @@ import {
 import { useToast } from '../../../toasts/ToastProvider.tsx';
 import { useServiceData } from '../../../ui/use-service-data.ts';
 import { failureMessage } from '../../parts/failure-message.ts';
-import { copyText } from '../copy-text.ts';
+import { copyText } from '../../../lib/clipboard.ts';
 import { DEFAULT_API_KEY_EXPIRY_DAYS } from './developer-options.ts';
 
 export interface KeyFormValues {
