@@ -58,6 +58,66 @@ const interfaceLayers = {
   },
 };
 
+// Ids go into in-app routes and service paths only through the path-segment helpers (idSegment,
+// idRoute, the service functions' pathSegment), which also refuse the ids ("", ".", "..") that
+// encoding lets through and a path would lose or resolve away. A path is text that begins with "/".
+const ENCODERS = new Set(['encodeURIComponent', 'encodeURI', 'escape']);
+const ID_NAME = /(?:^id|Id|_id|ID)$/;
+
+const startsPath = (node) =>
+  (node?.type === 'Literal' && typeof node.value === 'string' && node.value.startsWith('/')) ||
+  (node?.type === 'TemplateLiteral' && node.quasis[0].value.cooked?.startsWith('/'));
+
+/** The left end of a `+` chain. */
+const leftmost = (node) => (node.type === 'BinaryExpression' && node.operator === '+' ? leftmost(node.left) : node);
+
+/** The name an expression ends in: `id`, `meeting.id`, `row.meetingId`, `item['seriesId']`. */
+function endName(node) {
+  if (node.type === 'Identifier') return node.name;
+  if (node.type === 'MemberExpression' && !node.computed) return node.property.name;
+  if (node.type === 'MemberExpression' && node.property.type === 'Literal') return String(node.property.value);
+  if (node.type === 'ChainExpression' || node.type === 'TSNonNullExpression' || node.type === 'TSAsExpression') return endName(node.expression);
+  return null;
+}
+
+const idPaths = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Ids go into routes and service paths only through the path-segment helpers' },
+    schema: [],
+    messages: {
+      encoded: 'Build a path from an id with idSegment/idRoute (renderer/lib/id-route.ts) or pathSegment, not {{encoder}}.',
+      raw: "'{{name}}' goes into a path unencoded; use idSegment/idRoute (renderer/lib/id-route.ts) or pathSegment.",
+    },
+  },
+  create(context) {
+    /** Whether `node` is a piece of a path, before any query or fragment. */
+    function inPath(node) {
+      const parent = node.parent;
+      if (parent?.type === 'TemplateLiteral') {
+        const index = parent.expressions.indexOf(node);
+        const before = parent.quasis.slice(0, index + 1).map((quasi) => quasi.value.cooked ?? '').join('');
+        return startsPath(parent) && !/[?#]/.test(before);
+      }
+      if (parent?.type === 'BinaryExpression' && parent.operator === '+' && parent.right === node) {
+        return startsPath(leftmost(parent.left));
+      }
+      return false;
+    }
+    return {
+      CallExpression(node) {
+        if (node.callee.type === 'Identifier' && ENCODERS.has(node.callee.name) && inPath(node)) {
+          context.report({ node, messageId: 'encoded', data: { encoder: node.callee.name } });
+        }
+      },
+      'TemplateLiteral > .expressions, BinaryExpression[operator="+"] > .right'(node) {
+        const name = endName(node);
+        if (name && ID_NAME.test(name) && inPath(node)) context.report({ node, messageId: 'raw', data: { name } });
+      },
+    };
+  },
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'out/', 'out-bench/', 'out-bench-*/', '.locale-staging/', 'dist/', 'test-results/', 'playwright-report/'] },
   js.configs.recommended,
@@ -89,8 +149,14 @@ export default tseslint.config(
   },
   {
     files: ['renderer/**/*.ts', 'renderer/**/*.tsx'],
-    plugins: { marlowick: { rules: { 'interface-layers': interfaceLayers } } },
+    plugins: { marlowick: { rules: { 'interface-layers': interfaceLayers, 'id-paths': idPaths } } },
     rules: { 'marlowick/interface-layers': 'error' },
+  },
+  {
+    // Tests build odd paths on purpose; the helper itself is where the encoding happens.
+    files: ['renderer/**/*.ts', 'renderer/**/*.tsx'],
+    ignores: ['renderer/**/*.test.ts', 'renderer/**/*.test.tsx', 'renderer/lib/id-route.ts'],
+    rules: { 'marlowick/id-paths': 'error' },
   },
   {
     // The interface's error reporting hands its events to the shell's client, and only it may.

@@ -1,7 +1,9 @@
 // The interface's build, shared by the program's build and the test bench's.
-import { resolve } from 'node:path';
+import { readFile } from 'node:fs/promises';
+import { resolve, sep } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Plugin, UserConfig } from 'vite';
+import { cataloguePart, isTextPart } from './renderer/i18n/text-parts.ts';
 
 const ERROR_REPORTING_SOURCES = ['https://*.ingest.sentry.io', 'sentry-ipc:'];
 const GOOGLE_USER_CONTENT = 'https://*.googleusercontent.com';
@@ -46,12 +48,61 @@ function contentSecurityMeta(define: Record<string, string>): Plugin {
   };
 }
 
+// A catalogue imported with `?texts=<part>` (renderer/i18n/catalogues.ts) is cut to that part's
+// top-level keys, so each group's texts become chunks of their own and the start carries only its
+// part.
+const TEXT_PART_ID = /[\\/]shared[\\/]locales[\\/]([\w-]+)\.json\?texts=([\w-]+)$/;
+
+function catalogueParts(): Plugin {
+  return {
+    name: 'marlowick-catalogue-parts',
+    enforce: 'pre',
+    async load(id) {
+      const match = TEXT_PART_ID.exec(id);
+      if (!match) return null;
+      const part = match[2]!;
+      if (!isTextPart(part)) throw new Error(`No text part "${part}" (renderer/i18n/text-parts.ts)`);
+      const file = id.slice(0, id.indexOf('?'));
+      this.addWatchFile(file);
+      const catalogue = JSON.parse(await readFile(file, 'utf8')) as Record<string, unknown>;
+      return { code: `export default ${JSON.stringify(cataloguePart(catalogue, part))};`, moduleType: 'js' };
+    },
+  };
+}
+
+/** Chunks of catalogue parts are named after their part and language: assets/texts-<part>-<language>-<hash>.js. */
+function chunkFileName(chunk: { name: string; facadeModuleId: string | null }): string {
+  const match = chunk.facadeModuleId ? TEXT_PART_ID.exec(chunk.facadeModuleId) : null;
+  return match ? `assets/texts-${match[2]}-${match[1]}-[hash].js` : 'assets/[name]-[hash].js';
+}
+
+// Every library in its production build. react-router's package names only its development build
+// (dist/development) in its exports; its production build sits beside it.
+const DEVELOPMENT_BUILDS = ['react-router'];
+const DEVELOPMENT_DIR = `${sep}dist${sep}development${sep}`;
+const PRODUCTION_DIR = `${sep}dist${sep}production${sep}`;
+
+function productionLibraries(): Plugin {
+  return {
+    name: 'marlowick-production-libraries',
+    apply: 'build',
+    enforce: 'pre',
+    config: () => ({ define: { 'process.env.NODE_ENV': JSON.stringify('production') } }),
+    async resolveId(source, importer, options) {
+      if (!DEVELOPMENT_BUILDS.some((name) => source === name || source.startsWith(`${name}/`))) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      if (!resolved || !resolved.id.includes(DEVELOPMENT_DIR)) return resolved;
+      return { ...resolved, id: resolved.id.replace(DEVELOPMENT_DIR, PRODUCTION_DIR) };
+    },
+  };
+}
+
 export function rendererConfig(define: Record<string, string>, outDir: string): UserConfig {
   return {
     root: resolve('renderer'),
     base: './',
     define,
-    plugins: [react(), contentSecurityMeta(define)],
+    plugins: [react(), catalogueParts(), productionLibraries(), contentSecurityMeta(define)],
     server: { host: 'localhost', port: 5173, strictPort: true, fs: { allow: [resolve('.')] } },
     // Set here in full, so that electron-vite's defaults for the program's build (no minifying,
     // among others) do not make it differ from the bench's.
@@ -65,7 +116,7 @@ export function rendererConfig(define: Record<string, string>, outDir: string): 
       // The start's size is held to its gzipped budget by a test of its own.
       chunkSizeWarningLimit: 1024,
       reportCompressedSize: false,
-      rolldownOptions: { input: resolve('renderer/index.html') },
+      rolldownOptions: { input: resolve('renderer/index.html'), output: { chunkFileNames: chunkFileName } },
     },
   };
 }

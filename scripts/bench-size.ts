@@ -1,20 +1,32 @@
-// The interface's JavaScript as the window loads it: what the page's start needs (its module
-// script and the chunks that script pulls in at once) and everything the build emitted, gzipped.
+// What a signed-in start fetches of the interface's JavaScript until the home is drawn with its
+// data, read from the build: the page's module script and everything it imports statically, the
+// home's chunk and its imports, and the start's part of the window language's catalogue. The
+// bench (scripts/bench.ts) holds this set against what Chromium really fetches.
 import { readdir, readFile } from 'node:fs/promises';
 import { join, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { DEFAULT_LANGUAGE, LAUNCH_LANGUAGE_CODES } from '../shared/languages.ts';
+import { DEFAULT_LANGUAGE, LAUNCH_LANGUAGE_CODES, type LanguageCode } from '../shared/languages.ts';
 
-export const START_SCRIPT_BUDGET_BYTES = 200 * 1024;
+export const START_SCRIPT_BUDGET_BYTES = 175 * 1024;
+
+/** The home's chunk (renderer/dashboard/home.ts). */
+export const HOME_CHUNK = /^assets\/home-[\w-]+\.js$/;
+/** The start's part of a language's catalogue, as renderer.vite.ts names it. */
+const startTextsChunk = (language: string) => new RegExp(`^assets/texts-start-${language}-[\\w-]+\\.js$`);
+
+export interface StartSize {
+  language: LanguageCode;
+  gzip: number;
+  files: string[];
+}
 
 export interface BundleSizes {
-  /** Gzipped bytes of the scripts the start loads in an English window. */
-  startGzip: number;
-  /** Gzipped bytes of the largest other-language catalogue, which the start adds in a window of that language. */
-  largestCatalogueGzip: number;
+  /** The signed-in start in each window language. */
+  starts: StartSize[];
+  /** The start of the language whose start is largest. */
+  largest: StartSize;
   /** Gzipped bytes of every script of the build. */
   allGzip: number;
-  startFiles: string[];
   allFiles: string[];
 }
 
@@ -34,10 +46,9 @@ async function scriptsIn(dir: string): Promise<string[]> {
     .sort();
 }
 
-/** The start's scripts: the page's module scripts and preloads, and their static imports, transitively. */
-export async function startScripts(dir: string): Promise<string[]> {
-  const html = await readFile(join(dir, 'index.html'), 'utf8');
-  const pending = [...html.matchAll(SCRIPT_SRC), ...html.matchAll(MODULE_PRELOAD)].map((m) => posix.normalize(m[1]!));
+/** The given chunks and their static imports, transitively. */
+export async function withStaticImports(dir: string, chunks: string[]): Promise<string[]> {
+  const pending = chunks.map((file) => posix.normalize(file));
   const found = new Set<string>();
   for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
     if (found.has(file)) continue;
@@ -48,20 +59,51 @@ export async function startScripts(dir: string): Promise<string[]> {
   return [...found].sort();
 }
 
-// The chunk of a language's catalogue, named after its file: "assets/de-<hash>.js".
-const CATALOGUE_CHUNK = new RegExp(
-  `(^|/)(${LAUNCH_LANGUAGE_CODES.filter((code) => code !== DEFAULT_LANGUAGE).join('|')})-[\\w-]+\\.js$`,
-);
-
-export async function measureBundle(dir: string): Promise<BundleSizes> {
-  const [startFiles, allFiles] = await Promise.all([startScripts(dir), scriptsIn(dir)]);
-  const sizes = new Map(await Promise.all(allFiles.map(async (f) => [f, await gzipSize(join(dir, f))] as const)));
-  const sum = (files: string[]) => files.reduce((total, file) => total + (sizes.get(file) ?? 0), 0);
-  const catalogues = allFiles.filter((file) => CATALOGUE_CHUNK.test(file)).map((file) => sizes.get(file) ?? 0);
-  return { startGzip: sum(startFiles), largestCatalogueGzip: Math.max(0, ...catalogues), allGzip: sum(allFiles), startFiles, allFiles };
+/** The page's scripts: its module scripts and preloads, and their static imports. */
+export async function startScripts(dir: string): Promise<string[]> {
+  const html = await readFile(join(dir, 'index.html'), 'utf8');
+  return withStaticImports(dir, [...html.matchAll(SCRIPT_SRC), ...html.matchAll(MODULE_PRELOAD)].map((m) => m[1]!));
 }
 
-/** What the start loads in the window whose language has the largest catalogue. */
-export const worstStartGzip = (sizes: BundleSizes) => sizes.startGzip + sizes.largestCatalogueGzip;
+function onlyOne(files: string[], pattern: RegExp, what: string): string {
+  const matching = files.filter((file) => pattern.test(file));
+  if (matching.length !== 1) throw new Error(`Expected one chunk of ${what} (${pattern}), found ${matching.length}`);
+  return matching[0]!;
+}
+
+/** The scripts a signed-in start in `language` fetches until the home is drawn. */
+export async function signedInStartScripts(dir: string, language: LanguageCode, allFiles?: string[]): Promise<string[]> {
+  const files = allFiles ?? (await scriptsIn(dir));
+  const home = onlyOne(files, HOME_CHUNK, 'the home');
+  // English's start texts are in the page's own script.
+  const texts = language === DEFAULT_LANGUAGE ? [] : [onlyOne(files, startTextsChunk(language), `the ${language} start texts`)];
+  return [...new Set([...(await startScripts(dir)), ...(await withStaticImports(dir, [home, ...texts]))])].sort();
+}
+
+export async function measureBundle(dir: string): Promise<BundleSizes> {
+  const allFiles = await scriptsIn(dir);
+  const sizes = new Map(await Promise.all(allFiles.map(async (f) => [f, await gzipSize(join(dir, f))] as const)));
+  const sum = (files: string[]) => files.reduce((total, file) => total + (sizes.get(file) ?? 0), 0);
+  const starts = await Promise.all(
+    LAUNCH_LANGUAGE_CODES.map(async (language) => {
+      const files = await signedInStartScripts(dir, language, allFiles);
+      return { language, gzip: sum(files), files };
+    }),
+  );
+  const largest = starts.reduce((a, b) => (b.gzip > a.gzip ? b : a));
+  return { starts, largest, allGzip: sum(allFiles), allFiles };
+}
+
+export const startIn = (sizes: BundleSizes, language: LanguageCode): StartSize => sizes.starts.find((s) => s.language === language)!;
 
 export const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** The one line a start over budget is reported with; null within it. */
+export function overBudget(sizes: BundleSizes): string | null {
+  const { largest } = sizes;
+  if (largest.gzip <= START_SCRIPT_BUDGET_BYTES) return null;
+  return (
+    `The signed-in start fetches ${kilobytes(largest.gzip)} of JavaScript gzipped in a ${largest.language} window, ` +
+    `over its budget of ${kilobytes(START_SCRIPT_BUDGET_BYTES)} (scripts/bench-size.ts)`
+  );
+}

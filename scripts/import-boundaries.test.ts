@@ -85,3 +85,40 @@ describe('lint of the import boundaries', () => {
     expect(await brokenRules(file, code)).toEqual(rule ? [rule] : []);
   });
 });
+
+describe('lint of paths built from ids', () => {
+  const RULE = 'marlowick/id-paths';
+  const eslint = new ESLint({ cwd: ROOT });
+
+  async function fires(file: string, code: string): Promise<boolean> {
+    const [result] = await eslint.lintText(`${code}\n`, { filePath: join(ROOT, file) });
+    return (result?.messages ?? []).some((message) => message.ruleId === RULE);
+  }
+
+  it.each<[string, string, boolean]>([
+    // Encoding by hand in a route or a service path.
+    ['renderer/meetings/Card.tsx', 'const to = `/meetings/${encodeURIComponent(meeting.id)}`;', true],
+    ['renderer/meetings/Card.tsx', 'const to = `/meetings/${encodeURIComponent(id)}/email-thread`;', true],
+    ['renderer/api/calls.ts', "const path = '/action-items/' + encodeURIComponent(itemId);", true],
+    ['renderer/api/calls.ts', "const path = '/a/' + x + '/' + encodeURI(itemId);", true],
+    ['renderer/dashboard/Row.tsx', 'const to = `/meetings/series/${escape(seriesId)}`;', true],
+    // An id put in unencoded.
+    ['renderer/meetings/Card.tsx', 'const to = `/meetings/${meeting.id}`;', true],
+    ['renderer/action-items/Row.tsx', 'const to = `/meetings/${row.meetingId}/items`;', true],
+    ['renderer/api/calls.ts', "const path = '/webhooks/' + webhook_id;", true],
+    ['renderer/api/calls.ts', "const path = `/items/${item?.['seriesId']}`;", true],
+    // Through the helpers, or not a path, or in a query: allowed.
+    ['renderer/meetings/Card.tsx', "const to = idRoute('/meetings', meeting.id) ?? '/meetings';", false],
+    ['renderer/api/calls.ts', 'const path = `/action-items/${pathSegment(id)}/remind`;', false],
+    ['renderer/meetings/Card.tsx', 'const to = `/meetings/${idSegment(id) ?? ""}`;', false],
+    ['renderer/frame/login.ts', 'const query = `?ref=${encodeURIComponent(code)}`;', false],
+    ['renderer/meetings/Card.tsx', 'const to = `/action-items?meeting=${encodeURIComponent(meetingId)}`;', false],
+    ['renderer/onboarding/share.ts', 'const link = `mailto:?subject=${encodeURIComponent(subject)}`;', false],
+    ['renderer/api/harness.ts', 'const url = `${launcher}/services?url=${encodeURIComponent(url)}`;', false],
+    ['renderer/lib/connect.ts', 'const path = `/auth/connect/${provider}`;', false],
+    // Tests build odd paths on purpose.
+    ['renderer/meetings/Card.test.tsx', 'const to = `/meetings/${encodeURIComponent(id)}`;', false],
+  ])('in %s, %s: %s', async (file, code, expected) => {
+    expect(await fires(file, code)).toBe(expected);
+  });
+});

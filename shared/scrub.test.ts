@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { REDACTED, isSecretKey, scrub, scrubBreadcrumb, scrubEvent } from './scrub.ts';
+import { SERVICE_KEY_PREFIXES } from './service-key-formats.ts';
 
 const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ1c2VyLTEifQ.c2lnbmF0dXJlLXBhcnQ';
 const BEARER_TOKEN = 'A'.repeat(40);
 const OPENAI_KEY = `sk-${'x1_-'.repeat(6)}`;
+const KEY_BODY = 'Zk3_q-9vXbT0aLmN2pQrS7uVwY1cDeFg';
 
 describe('scrub', () => {
   it.each([
@@ -16,9 +18,18 @@ describe('scrub', () => {
     ['secret-named query parameters', 'marlowick://auth/callback?code=abc123&session_id=s-9&lang=de', `marlowick://auth/callback?code=${REDACTED}&session_id=${REDACTED}&lang=de`],
     ['tokens in a fragment', 'https://x.example/#access_token=t0k&state=ok', `https://x.example/#access_token=${REDACTED}&state=ok`],
     ['secret-named JSON members', '{"refresh_token":"r-1","id":"42","code_verifier":"v"}', `{"refresh_token":"${REDACTED}","id":"42","code_verifier":"${REDACTED}"}`],
+    ['a live API key of the service', `sent mk_live_${KEY_BODY}, got 401`, `sent ${REDACTED}, got 401`],
+    ['a test API key of the service', `{"detail":"mk_test_${KEY_BODY}"}`, `{"detail":"${REDACTED}"}`],
+    ['a webhook signing secret', `whsec_${KEY_BODY} rejected`, `${REDACTED} rejected`],
+    ['a key in a URL', `https://x.example/hook?k=mk_live_${KEY_BODY}&a=1`, `https://x.example/hook?k=${REDACTED}&a=1`],
+    ["a key's shown prefix, which names it", 'key mk_live_7Hq2 revoked', 'key mk_live_7Hq2 revoked'],
     ['short bearer words and plain text', 'Bearer short; nothing else here', 'Bearer short; nothing else here'],
   ])('redacts %s', (_case, input, expected) => {
     expect(scrub(input)).toBe(expected);
+  });
+
+  it.each(Object.values(SERVICE_KEY_PREFIXES))('redacts every secret the service issues, here %s…', (prefix) => {
+    expect(scrub(`failed with ${prefix}${KEY_BODY}`)).toBe(`failed with ${REDACTED}`);
   });
 
   it('redacts before it cuts long text, so no secret survives the cut', () => {

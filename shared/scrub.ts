@@ -1,17 +1,27 @@
 // What error reports may carry off the machine. Both processes' reporting clients run every event
 // and breadcrumb through these rules before it leaves, because reports are built from whatever the
 // failing code held: request headers, response bodies, transcript snippets, tokens.
+import { SERVICE_KEY_SOURCE } from './service-key-formats.ts';
 
 export const REDACTED = '[redacted]';
 export const MAX_REPORTED_TEXT = 500;
 const TRUNCATED_SUFFIX = '…[truncated]';
 
 /**
- * Secrets written into text: OpenAI-style keys, bearer tokens, base64url JSON (JSON Web Tokens),
- * and the words password and api key together with the value written after them.
+ * Secrets written into text: the service's own API keys and webhook secrets, OpenAI-style keys,
+ * bearer tokens, base64url JSON (JSON Web Tokens), and the words password and api key together
+ * with the value written after them.
  */
-export const SENSITIVE_RE =
-  /sk-[A-Za-z0-9_-]{20,}|Bearer\s+[A-Za-z0-9._-]{20,}|eyJ[A-Za-z0-9._-]{20,}|(?:password|api[_-]?key)[\s"':=]*[^\s"',;&]*/gi;
+export const SENSITIVE_RE = new RegExp(
+  [
+    SERVICE_KEY_SOURCE,
+    /sk-[A-Za-z0-9_-]{20,}/.source,
+    /Bearer\s+[A-Za-z0-9._-]{20,}/.source,
+    /eyJ[A-Za-z0-9._-]{20,}/.source,
+    /(?:password|api[_-]?key)[\s"':=]*[^\s"',;&]*/.source,
+  ].join('|'),
+  'gi',
+);
 
 /** Words that make a key name a secret; a key is split into words at separators and case changes. */
 const SECRET_WORDS: ReadonlySet<string> = new Set([

@@ -3,6 +3,7 @@
 // connection that the Slack connect page completes with the bot's preferences, and the channels
 // whose messages the service watches with the changes it made from them, undoable for 24 hours.
 import { randomBytes } from 'node:crypto';
+import { SERVICE_KEY_PREFIXES } from '../../shared/service-key-formats.ts';
 import type { ApiReply, AuthedRequest, RouteTable } from '../server.ts';
 import { DAY, newId, type ApiKeyRecord, type ServiceState, type SlackConnection, type WebhookRecord } from '../seed.ts';
 import { failure, notFound, nowIso, objectBody } from '../views.ts';
@@ -77,7 +78,7 @@ function withDeveloper(handler: DeveloperHandler) {
 
 /** A new key and the prefix that is all the service keeps of it. */
 function issueKey(): { key: string; keyPrefix: string } {
-  const key = secret('mk_live_');
+  const key = secret(SERVICE_KEY_PREFIXES.liveApiKey);
   return { key, keyPrefix: key.slice(0, KEY_PREFIX_LENGTH) };
 }
 
@@ -157,7 +158,7 @@ function registerDeveloperRoutes(table: RouteTable): void {
         createdAt: nowIso(state),
       };
       developer.webhooks.unshift(record);
-      return { status: 201, body: { ...record, secret: secret('whsec_') } };
+      return { status: 201, body: { ...record, secret: secret(SERVICE_KEY_PREFIXES.webhookSecret) } };
     }),
   );
 

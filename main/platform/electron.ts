@@ -373,6 +373,9 @@ export function createElectronPlatform(): Platform {
       return { workAreaSize: { width, height } };
     },
     createWindow: (options: WindowOptions) => {
+      // The security-relevant preferences are literals here, so that a static scanner reads them;
+      // a shell asking for other engine features than these is a fault to stop at, not to ignore.
+      if (options.disableBlinkFeatures !== 'Auxclick') throw new Error(`Unexpected engine features to disable: ${options.disableBlinkFeatures}`);
       const native = new BrowserWindow({
         title: options.title,
         width: options.width,
@@ -395,7 +398,7 @@ export function createElectronPlatform(): Platform {
           webSecurity: true,
           allowRunningInsecureContent: false,
           webviewTag: false,
-          disableBlinkFeatures: options.disableBlinkFeatures,
+          disableBlinkFeatures: 'Auxclick',
         },
       });
       const pageId = native.webContents.id;

@@ -6,6 +6,7 @@ import { Link, useNavigate } from 'react-router';
 import { MessageSquare, Pencil } from 'lucide-react';
 import { getItemPermissions, PriorityBadge, StatusPicker } from '../items/index.ts';
 import type { ActionItemView } from '../lib/view-records.ts';
+import { idRoute } from '../lib/id-route.ts';
 import { toStatusDropdownValue, type StatusDropdownValue } from '../lib/vocabularies.ts';
 import { Badge } from '../ui/Badge.tsx';
 import { rowDueText } from './list-view.ts';
@@ -17,7 +18,7 @@ export interface ActionItemRowProps {
   onReview: (row: ActionItemView, decision: 'APPROVED' | 'REJECTED') => void;
 }
 
-const itemPath = (id: string) => `/action-items/${encodeURIComponent(id)}`;
+const itemPath = (id: string) => idRoute('/action-items', id) ?? '/action-items';
 
 export function ActionItemRow({ row, onStatusChange, onComment, onReview }: ActionItemRowProps) {
   const { t } = useTranslation();
@@ -93,7 +94,7 @@ export function ActionItemRow({ row, onStatusChange, onComment, onReview }: Acti
         <Badge tone={row.myRole === 'host' ? 'info' : undefined}>
           {row.myRole === 'host' ? t('meetingsPage.badgeHost') : t('actionItemsPage.roleParticipant')}
         </Badge>
-        <Link to={`/meetings/${encodeURIComponent(row.meetingId)}`} className="item-row__meeting">
+        <Link to={idRoute('/meetings', row.meetingId) ?? '/meetings'} className="item-row__meeting">
           {row.meetingName}
         </Link>
         {row.myRole === 'participant' && row.meetingHost && (

@@ -2,9 +2,9 @@
 // chunk; this module names them only.
 import { Route } from 'react-router';
 import { PageFrame } from '../frame/PageFrame.tsx';
-import { lazyScreen } from '../routes/lazy-screen.ts';
+import { groupScreens, lazyScreen } from '../routes/lazy-screen.ts';
 
-const screens = () => import('./screens.ts');
+const screens = groupScreens('action-items', () => import('./screens.ts'));
 const ActionItemsPage = lazyScreen(screens, 'ActionItemsPage');
 const ActionItemDetailPage = lazyScreen(screens, 'ActionItemDetailPage');
 const DependenciesPage = lazyScreen(screens, 'DependenciesPage');

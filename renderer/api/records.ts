@@ -4,249 +4,44 @@
 // timestamps ISO texts. A due date is a calendar day carried as midnight UTC
 // ("YYYY-MM-DDT00:00:00.000Z"); only its UTC date part means anything.
 
-/** Action-item status codes of the service. */
-export type ServiceStatus = 'PENDING' | 'IN_PROGRESS' | 'BLOCKED' | 'COMPLETE' | 'CANCELLED';
+import type { ChangeComment, ChangeType, PersonRef, ProgressUpdateFrequency, ServicePriority } from './common-records.ts';
 
-/** Action-item priority codes of the service. */
-export type ServicePriority = 'HIGH' | 'MEDIUM' | 'LOW';
-
-/** A person as embedded in meetings, items and requests. */
-export interface PersonRef {
-  id?: string | null;
-  name?: string | null;
-  email?: string | null;
-}
-
-export interface User {
-  id: string;
-  email: string;
-  name?: string | null;
-  /** IANA zone; written by the time-zone synchronisation, read by no screen. */
-  timezone?: string | null;
-  /** Sign-in accounts: `microsoft`, `google`. */
-  connectedAccounts?: string[] | null;
-  /** `microsoft` or `google`; null when the service knows of none. */
-  signInProvider?: string | null;
-  /** Connected meeting platforms: `zoom`, `microsoft`, `google`. */
-  connectedPlatforms?: string[] | null;
-  isDistributor?: boolean | null;
-  /** `ACTIVE` and `SUSPENDED` count as an active distributor. */
-  distributorStatus?: string | null;
-  organizationId?: string | null;
-  /** Present only while an account deletion is scheduled. */
-  deletionScheduledFor?: string | null;
-}
-
-export type ExtractionMode = 'auto' | 'manual';
-
-/** GET /users/me/settings; PATCH takes any subset. */
-export interface UserSettings {
-  appLanguage?: string | null;
-  /** `auto` when absent. */
-  extractionMode?: ExtractionMode | null;
-  /** 1 to 30; 7 when absent. */
-  defaultDueDays?: number | null;
-  /** true when absent. */
-  notifyOnAutoSend?: boolean | null;
-  hourlyRate?: number | null;
-  roiSalaryPromptDismissed?: boolean | null;
-}
-
-export interface MeetingParticipant {
-  id: string;
-  /** Readers fall back to `email`. */
-  name?: string | null;
-  email: string;
-  /** `host` for a host; other values are not told apart. */
-  role?: string | null;
-}
-
-export interface SeriesRef {
-  id: string;
-  title?: string | null;
-}
-
-export type ExtractionState = 'WAITING' | 'RUNNING' | 'DELAYED' | 'RETRYING' | 'NO_KEY' | 'KEY_INVALID' | 'FAILED';
-
-export interface UnmatchedOwner {
-  ownerName: string;
-  itemCount?: number | null;
-}
-
-export interface Meeting {
-  id: string;
-  title: string;
-  /** The service always sends it for meetings; dashboard entries may lack it. */
-  startTime?: string | null;
-  /** Read only where `duration` is missing. */
-  endTime?: string | null;
-  /** Minutes. */
-  duration?: number | null;
-  /** Free text of the source platform; see `normalizePlatform`. */
-  platform?: string | null;
-  organizerId?: string | null;
-  /** When absent, readers compare `organizerId` with the user's id. */
-  isOrganizer?: boolean | null;
-  organizer?: PersonRef | null;
-  participants?: MeetingParticipant[] | null;
-  recurringSeriesId?: string | null;
-  recurringSeries?: SeriesRef | null;
-  isImported?: boolean | null;
-  actionItemCount?: number | null;
-  pendingReviewCount?: number | null;
-  hasTranscript?: boolean | null;
-  extractionState?: ExtractionState | null;
-  sourceCount?: number | null;
-  /** `import` (no date found), `transcript_date` (date but no time), else from the platform. */
-  startTimeSource?: string | null;
-  unmatchedOwners?: UnmatchedOwner[] | null;
-  /** `COMPLETED` once the meeting has taken place; other values are not told apart. */
-  status?: string | null;
-  /** Plain text, or the JSON text of `{ summary, keyDecisions }`. */
-  aiSummary?: string | null;
-  /** Wins over the decisions inside `aiSummary`. */
-  keyDecisions?: string[] | null;
-  /** In the reply of GET /meetings/{id} only. */
-  actionItems?: ActionItem[] | null;
-  /** The saved progress-digest settings; in the reply of GET /meetings/{id} only. */
-  progressUpdateEnabled?: boolean | null;
-  progressUpdateFrequency?: string | null;
-  progressUpdateDay?: string | null;
-  /** HH:MM. */
-  progressUpdateTime?: string | null;
-  allowUpdateRequests?: boolean | null;
-}
-
-export interface RoleCounts {
-  all?: number | null;
-  host?: number | null;
-  participant?: number | null;
-}
-
-export interface MeetingListMeta {
-  /** 1 when absent. */
-  page?: number | null;
-  /** 1 when absent. */
-  totalPages?: number | null;
-  roleCounts?: RoleCounts | null;
-}
-
-export interface MeetingList {
-  data: Meeting[];
-  meta?: MeetingListMeta | null;
-}
-
-/** The meeting embedded in an action item. */
-export interface ActionItemMeeting {
-  title?: string | null;
-  startTime?: string | null;
-  organizerId?: string | null;
-  isOrganizer?: boolean | null;
-  organizer?: PersonRef | null;
-  participants?: MeetingParticipant[] | null;
-  recurringSeries?: SeriesRef | null;
-}
-
-export type ExtractionStatus = 'PENDING_REVIEW' | 'APPROVED' | 'SENT' | 'REJECTED' | 'AUTO_SENT';
-
-export interface RolloverEntry {
-  instanceNumber: number;
-  status: string;
-  date: string;
-}
-
-export interface ActionItem {
-  id: string;
-  /** The item's title. */
-  description: string;
-  notes?: string | null;
-  /** `PENDING` when absent. */
-  status?: ServiceStatus | null;
-  /** `MEDIUM` when absent. */
-  priority?: ServicePriority | null;
-  /** Midnight UTC of the due day. */
-  dueDate?: string | null;
-  ownerId?: string | null;
-  ownerName?: string | null;
-  ownerEmail?: string | null;
-  owner?: PersonRef | null;
-  meetingId: string;
-  meeting?: ActionItemMeeting | null;
-  extractionStatus?: ExtractionStatus | null;
-  createdAt: string;
-  /** For a `COMPLETE` item this counts as the completion time. */
-  updatedAt: string;
-  isCarriedForward?: boolean | null;
-  rolloverCount?: number | null;
-  rolloverHistory?: RolloverEntry[] | null;
-  /** 0 to 100. */
-  confidenceScore?: number | null;
-  /** Comment count of list entries and of a meeting's items. */
-  _count?: { comments?: number | null } | null;
-  /** Comment count of the dashboard's entries, in place of `_count`. */
-  commentCount?: number | null;
-  /** In the reply of GET /action-items/{id} only. */
-  comments?: ItemComment[] | null;
-  /** In the reply of GET /action-items/{id} only. */
-  statusUpdates?: StatusUpdate[] | null;
-}
-
-export interface TabCounts {
-  all?: number | null;
-  mine?: number | null;
-  team?: number | null;
-}
-
-export interface CardCounts {
-  total?: number | null;
-  /** Open and blocked. */
-  pending?: number | null;
-  inProgress?: number | null;
-  /** Completed and cancelled. */
-  done?: number | null;
-}
-
-export interface ActionItemListMeta {
-  /** 1 when absent. */
-  page?: number | null;
-  /** 1 when absent. */
-  totalPages?: number | null;
-  tabCounts?: TabCounts | null;
-  cardCounts?: CardCounts | null;
-  /** Items awaiting the signed-in host's review. */
-  needsApproval?: number | null;
-}
-
-export interface ActionItemList {
-  data: ActionItem[];
-  meta?: ActionItemListMeta | null;
-}
-
-export type ChangeType = 'STATUS_CHANGE' | 'DUE_DATE_CHANGE' | 'OWNER_CHANGE' | 'DESCRIPTION_CHANGE' | 'PRIORITY_CHANGE';
-
-export type ChangeSource = 'MANUAL' | 'EMAIL' | 'AI_DETECTED' | 'SYSTEM';
-
-/** A comment given with a change: the text itself, or a translation key with its values. */
-export interface ChangeComment {
-  comment?: string | null;
-  /** Used when `comment` is empty. */
-  commentKey?: string | null;
-  commentParams?: Record<string, unknown> | null;
-}
-
-/** One entry of an item's history. */
-export interface StatusUpdate extends ChangeComment {
-  id: string;
-  changeType: ChangeType;
-  /** Service status codes, for `STATUS_CHANGE`. */
-  previousStatus?: string | null;
-  newStatus?: string | null;
-  /** Dates, owners' names, descriptions or priority codes, for the other kinds. */
-  previousValue?: string | null;
-  newValue?: string | null;
-  source: ChangeSource;
-  createdAt: string;
-}
+export type {
+  ServiceStatus,
+  ServicePriority,
+  PersonRef,
+  User,
+  ExtractionMode,
+  UserSettings,
+  MeetingParticipant,
+  SeriesRef,
+  ExtractionState,
+  UnmatchedOwner,
+  Meeting,
+  RoleCounts,
+  MeetingListMeta,
+  MeetingList,
+  ActionItemMeeting,
+  ExtractionStatus,
+  RolloverEntry,
+  ActionItem,
+  TabCounts,
+  CardCounts,
+  ActionItemListMeta,
+  ActionItemList,
+  ChangeType,
+  ChangeSource,
+  ChangeComment,
+  StatusUpdate,
+  ItemComment,
+  ProgressUpdateFrequency,
+  Series,
+  SeriesMeeting,
+  SeriesList,
+  NotificationMetadata,
+  AppNotification,
+  UnreadCount,
+} from './common-records.ts';
 
 /** GET /meetings/{id}/activity and GET /series/{id}/activity. */
 export interface ActivityList {
@@ -269,13 +64,6 @@ export interface ActivityEvent extends ChangeComment {
   changeType?: ChangeType | null;
   previousValue?: string | null;
   newValue?: string | null;
-  createdAt: string;
-}
-
-export interface ItemComment {
-  id: string;
-  content: string;
-  authorEmail?: string | null;
   createdAt: string;
 }
 
@@ -349,8 +137,6 @@ export interface UserDependencies {
   stats: DependencyStats;
 }
 
-export type ProgressUpdateFrequency = 'daily' | 'every_2_days' | 'every_3_days' | 'weekly' | 'biweekly';
-
 /** The body of PUT /series/{id}, which always carries all ten fields. */
 export interface SeriesSettings {
   carryForwardEnabled: boolean;
@@ -367,66 +153,6 @@ export interface SeriesSettings {
   /** "HH:MM", one of 08:00, 09:00, 10:00, 12:00, 14:00, 17:00. */
   progressUpdateTime: string;
   allowUpdateRequests: boolean;
-}
-
-type ProgressUpdateField =
-  | 'progressUpdateEnabled'
-  | 'progressUpdateFrequency'
-  | 'progressUpdateDay'
-  | 'progressUpdateTime'
-  | 'allowUpdateRequests';
-
-export interface Series extends Omit<SeriesSettings, ProgressUpdateField> {
-  id: string;
-  title: string;
-  /** User id of the series' host. */
-  organizerId: string;
-  /** `daily`, `weekly`, `biweekly`, `monthly`, `custom`. */
-  recurrencePattern?: string | null;
-  /** `monday` to `sunday`. */
-  dayOfWeek?: string | null;
-  /** "HH:MM". */
-  timeOfDay?: string | null;
-  timezone: string;
-  totalInstances?: number | null;
-  activeItems?: number | null;
-  /** Share of completed items, 0 to 1. */
-  completionRate?: number | null;
-  progressUpdateEnabled?: boolean | null;
-  progressUpdateFrequency?: ProgressUpdateFrequency | null;
-  progressUpdateDay?: string | null;
-  progressUpdateTime?: string | null;
-  allowUpdateRequests?: boolean | null;
-  /** In the reply of GET /series/{id} only. */
-  meetings?: SeriesMeeting[] | null;
-}
-
-export interface SeriesMeeting {
-  id: string;
-  title: string;
-  startTime: string;
-  instanceNumber?: number | null;
-  /** `COMPLETED`, `PROCESSING`; anything else means the meeting lies ahead. */
-  status?: string | null;
-  actionItemCount?: number | null;
-  completedCount?: number | null;
-  carriedForwardCount?: number | null;
-  summary?: string | null;
-  keyDecisions?: string[] | null;
-}
-
-export interface SeriesListStats {
-  totalSeries?: number | null;
-  activeSeries?: number | null;
-  /** 0 to 1. */
-  avgCompletionRate?: number | null;
-  totalCarriedForward?: number | null;
-}
-
-/** GET /series: entries come without `meetings`. */
-export interface SeriesList {
-  series: Series[];
-  stats?: SeriesListStats | null;
 }
 
 /** An extracted item awaiting the host's approval. */
@@ -481,30 +207,6 @@ export interface ThreadActionItem {
   /** `open`, `in_progress`, `completed` or `blocked`. */
   status: string;
   updatedBy?: string | null;
-}
-
-export interface NotificationMetadata {
-  actionItemId?: string | null;
-  meetingId?: string | null;
-  seriesId?: string | null;
-}
-
-export interface AppNotification {
-  id: string;
-  /** Lower case, such as `item_assigned`; unknown types get a neutral icon. */
-  type: string;
-  title: string;
-  message: string;
-  read: boolean;
-  createdAt: string;
-  metadata?: NotificationMetadata | null;
-}
-
-/** GET /notifications/unread-count. */
-export interface UnreadCount {
-  count?: number | null;
-  /** The user is inside quiet hours now; false when absent. */
-  quietHours?: boolean | null;
 }
 
 export type PersonalItemStatus = 'PENDING' | 'IN_PROGRESS' | 'DONE' | 'BLOCKED';

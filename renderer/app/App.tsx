@@ -1,5 +1,6 @@
 // The application inside the router and toasts: feature flags outside the session (they are
-// fetched without a token), then the split between the sign-in screen and the signed-in table.
+// fetched without a token), the session and its query cache, then the split between the sign-in
+// screen and the signed-in table.
 import { Route, Routes } from 'react-router';
 import { FeatureFlagProvider } from '../flags/FeatureFlagProvider.tsx';
 import { Login } from '../frame/login/Login.tsx';
@@ -7,6 +8,8 @@ import { AppRouteTable } from '../routes/AppRouteTable.tsx';
 import { RequireAuth } from '../routes/RequireAuth.tsx';
 import { AuthProvider } from '../session/AuthProvider.tsx';
 import { UpdateBanner } from '../frame/banners/UpdateBanner.tsx';
+import { queryClient } from '../api/query-client.ts';
+import { QueryScope } from './QueryScope.tsx';
 
 export function AppRoutes() {
   return (
@@ -28,10 +31,12 @@ export function App() {
   return (
     <FeatureFlagProvider>
       <AuthProvider>
-        <UpdateBanner />
-        <div className="app">
-          <AppRoutes />
-        </div>
+        <QueryScope client={queryClient}>
+          <UpdateBanner />
+          <div className="app">
+            <AppRoutes />
+          </div>
+        </QueryScope>
       </AuthProvider>
     </FeatureFlagProvider>
   );

@@ -1,18 +1,20 @@
-// The routes of the dashboard, personal items and insights, as children of the layout. Every
-// screen of the group is named here through the group's one chunk (screens.ts) and gets its
-// route below; a screen behind a feature flag has its route only while the flag is on, so with
-// the flag off the table's catch-all sends its path home.
+// The routes of the dashboard, personal items and insights, as children of the layout. The group
+// is three chunks: the home (home.ts), which the start loads; the insights (insights.ts), which
+// carry the charts; and the other screens (screens.ts). A screen behind a feature flag has its
+// route only while the flag is on, so with the flag off the table's catch-all sends its path home.
 import { Suspense, type ReactNode } from 'react';
 import { Route } from 'react-router';
 import type { FeatureFlags } from '../flags/feature-flags.ts';
 import { PageFrame } from '../frame/PageFrame.tsx';
-import { lazyScreen } from '../routes/lazy-screen.ts';
+import { groupScreens, lazyScreen } from '../routes/lazy-screen.ts';
 import { LoadingState } from '../ui/LoadingState.tsx';
 
-const screens = () => import('./screens.ts');
-const AnalyticsPage = lazyScreen(screens, 'AnalyticsPage');
-const DashboardPage = lazyScreen(screens, 'DashboardPage');
-const ImpactPage = lazyScreen(screens, 'ImpactPage');
+const home = groupScreens('home', () => import('./home.ts'));
+const insights = groupScreens('insights', () => import('./insights.ts'));
+const screens = groupScreens('dashboard', () => import('./screens.ts'));
+const DashboardPage = lazyScreen(home, 'DashboardPage');
+const AnalyticsPage = lazyScreen(insights, 'AnalyticsPage');
+const ImpactPage = lazyScreen(insights, 'ImpactPage');
 const NotificationsPage = lazyScreen(screens, 'NotificationsPage');
 const PersonalItemsPage = lazyScreen(screens, 'PersonalItemsPage');
 const PersonalItemDetailPage = lazyScreen(screens, 'PersonalItemDetailPage');

@@ -2,7 +2,7 @@
 // header that stays on top, and the current screen.
 import { Suspense, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Outlet } from 'react-router';
+import { Outlet, useLocation } from 'react-router';
 import type { LanguageCode } from '../../shared/languages.ts';
 import { updateUserSettings } from '../api/service-api.ts';
 import { AccountBanners } from './banners/AccountBanners.tsx';
@@ -10,6 +10,8 @@ import { NpsPrompt } from './feedback/NpsPrompt.tsx';
 import { LanguageSelector } from '../i18n/LanguageSelector.tsx';
 import { HeaderSearch } from './search/HeaderSearch.tsx';
 import { useAuth } from '../session/AuthProvider.tsx';
+import { PartBoundary } from '../ui/PartBoundary.tsx';
+import { ScreenBoundary } from '../ui/ScreenBoundary.tsx';
 import { Sidebar } from './Sidebar.tsx';
 import { useStoredInterfaceLanguage } from './use-stored-language.ts';
 
@@ -24,6 +26,7 @@ function ContentLoading() {
 
 export function Layout() {
   const { token } = useAuth();
+  const { pathname } = useLocation();
   const [isCollapsed, setIsCollapsed] = useState(true);
   useStoredInterfaceLanguage(token);
 
@@ -36,19 +39,28 @@ export function Layout() {
       <Sidebar isCollapsed={isCollapsed} onMouseEnter={expand} onMouseLeave={collapse} onNavigate={collapse} />
       <div className="layout__main">
         {/* The account banners stack here, above the header, in the order they are listed. */}
-        <AccountBanners />
+        <PartBoundary>
+          <AccountBanners />
+        </PartBoundary>
         <header className="layout__header">
           <LanguageSelector onPersist={persistLanguage} />
           {/* Header actions (search) sit at the far end of the header. */}
-          <HeaderSearch />
+          <PartBoundary>
+            <HeaderSearch />
+          </PartBoundary>
         </header>
         <main className="layout__content">
-          <Suspense fallback={<ContentLoading />}>
-            <Outlet />
-          </Suspense>
+          {/* A screen that fails while drawing shows the error panel in its place; the frame stays. */}
+          <ScreenBoundary routeKey={pathname}>
+            <Suspense fallback={<ContentLoading />}>
+              <Outlet />
+            </Suspense>
+          </ScreenBoundary>
         </main>
       </div>
-      <NpsPrompt />
+      <PartBoundary>
+        <NpsPrompt />
+      </PartBoundary>
     </div>
   );
 }

@@ -23,7 +23,7 @@ export type ConnectOutcome = 'connected' | 'opened' | 'no-link';
 
 /** POST /auth/connect/<provider> with the session's token, no body. */
 export function requestPlatformConnect(provider: PlatformAccountProvider, token: string): Promise<ConnectResult | undefined> {
-  return apiRequest<ConnectResult | undefined>(`/auth/connect/${encodeURIComponent(provider)}`, token, { method: 'POST' });
+  return apiRequest<ConnectResult | undefined>(`/auth/connect/${provider}`, token, { method: 'POST' });
 }
 
 /** Resolves once the shell accepted the address; rejects with its refusal. */

@@ -10,6 +10,7 @@ import type { Series } from '../api/records.ts';
 import { AddActionItemDialog, AddCommentDialog, MarkBlockedDialog, MeetingItemEditDialog } from '../items/index.ts';
 import { displayLocale } from '../i18n/display-locale.ts';
 import { dateTimeFormat } from '../lib/intl-formats.ts';
+import { idRoute } from '../lib/id-route.ts';
 import { signInProvider } from '../lib/service-helpers.ts';
 import { useAuth } from '../session/AuthProvider.tsx';
 import { useRemindTeam } from './use-remind-team.ts';
@@ -187,7 +188,7 @@ function ShownMeeting({ view, detail }: { view: MeetingDetailView; detail: Retur
               </button>
             )}
             <Link
-              to={`/meetings/${encodeURIComponent(view.id)}/email-thread`}
+              to={idRoute('/meetings', view.id, 'email-thread') ?? '/meetings'}
               className="icon-button"
               aria-label={t('meetingDetail.emailThreadAria')}
               title={t('emailThread.title')}

@@ -68,7 +68,7 @@ export function MeetingItemRow({ item, isHost, onMarkBlocked, onEdit, onDelete, 
           <PriorityBadge priority={item.priority} />
           <StatusPicker status={toStatusDropdownValue(item.status)} onStatusChange={(value) => onStatusChange(item, value)} />
           {item.isCarriedForward && item.originalMeetingId && (
-            <Link to={`/meetings/${encodeURIComponent(item.originalMeetingId)}`}>
+            <Link to={idRoute('/meetings', item.originalMeetingId) ?? '/meetings'}>
               {item.originalMeetingTitle ? t('meetingDetail.fromMeeting', { title: item.originalMeetingTitle }) : t('meetingDetail.previousMeeting')}
             </Link>
           )}

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { RichText } from '../i18n/RichText.tsx';
 import { Link } from 'react-router';
 import { formatDayMonth, formatLongDate, type DateValue } from '../lib/dates.ts';
+import { idRoute } from '../lib/id-route.ts';
 import { Marker, type MarkerKind } from '../items/index.ts';
 import { Card } from '../ui/Section.tsx';
 import './meeting-detail.css';
@@ -66,7 +67,7 @@ export function SeriesItemLink({ item, meeting, showMeetingLink, asCompleted = f
     <li className="series-item">
       <Marker kind={seriesStatusEmoji(asCompleted ? 'completed' : item.status)} />
       <div className="series-item__body">
-        <Link className="series-item__title" to={`/action-items/${encodeURIComponent(item.id)}`} title={item.description}>
+        <Link className="series-item__title" to={idRoute('/action-items', item.id) ?? '/action-items'} title={item.description}>
           {item.description}
         </Link>
         <p className="series-item__meta">
@@ -75,7 +76,7 @@ export function SeriesItemLink({ item, meeting, showMeetingLink, asCompleted = f
           {showMeetingLink && meeting?.id && (
             <>
               {' | '}
-              <Link to={`/meetings/${encodeURIComponent(meeting.id)}`}>
+              <Link to={idRoute('/meetings', meeting.id) ?? '/meetings'}>
                 {t('seriesContext.fromMeetingOn', { title: meeting.title ?? '', date: formatDayMonth(meeting.date) })}
               </Link>
             </>
@@ -152,7 +153,7 @@ export function SeriesContextCard({
     <Card className="series-context">
       <div className="series-context__head">
         <h2 className="series-context__title">{t('seriesContext.recurringTitle')}</h2>
-        <Link to={`/meetings/series/${encodeURIComponent(seriesId)}`}>{t('series.viewSeries')}</Link>
+        <Link to={idRoute('/meetings/series', seriesId) ?? '/meetings/series'}>{t('series.viewSeries')}</Link>
       </div>
       <p className="series-context__part">
         {instanceNumber && instanceNumber > 0 ? (
@@ -162,7 +163,7 @@ export function SeriesContextCard({
         )}
       </p>
       {previousMeeting?.id && (
-        <Link className="series-context__previous" to={`/meetings/${encodeURIComponent(previousMeeting.id)}`}>
+        <Link className="series-context__previous" to={idRoute('/meetings', previousMeeting.id) ?? '/meetings'}>
           {t('seriesContext.viewPreviousOn', { date: formatLongDate(previousMeeting.date) })}
         </Link>
       )}

@@ -2,9 +2,9 @@
 // `lazyScreen`, so none of them is in the start's bundle.
 import { Route } from 'react-router';
 import { PageFrame } from '../frame/PageFrame.tsx';
-import { lazyScreen } from '../routes/lazy-screen.ts';
+import { groupScreens, lazyScreen } from '../routes/lazy-screen.ts';
 
-const screens = () => import('./index.ts');
+const screens = groupScreens('meetings', () => import('./index.ts'));
 const MeetingsPage = lazyScreen(screens, 'MeetingsPage');
 const EmailThreadPage = lazyScreen(screens, 'EmailThreadPage');
 const MeetingDetail = lazyScreen(screens, 'MeetingDetail');

@@ -3,9 +3,9 @@
 import { Route } from 'react-router';
 import type { FeatureFlags } from '../flags/feature-flags.ts';
 import { PageFrame } from '../frame/PageFrame.tsx';
-import { lazyScreen } from '../routes/lazy-screen.ts';
+import { groupScreens, lazyScreen } from '../routes/lazy-screen.ts';
 
-const screens = () => import('./screens.ts');
+const screens = groupScreens('onboarding', () => import('./screens.ts'));
 const GettingStarted = lazyScreen(screens, 'GettingStarted');
 const ReferralPage = lazyScreen(screens, 'ReferralPage');
 const EnterpriseAdminPage = lazyScreen(screens, 'EnterpriseAdminPage');

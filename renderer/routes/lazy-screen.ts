@@ -1,9 +1,10 @@
 // Each group of screens is its own chunk, loaded the first time one of its routes is drawn, so
-// the start loads only the frame. A group keeps its routes in its own `routes.tsx`, which names
-// every screen of the group through this helper and one dynamic import of the group's screens:
+// the start loads only the frame and the home. A group keeps its routes in its own `routes.tsx`,
+// which names every screen of the group through this helper and one loader of the group's screens,
+// which brings the group's texts (renderer/i18n/text-parts.ts) along with its chunk:
 //
 //   // renderer/meetings/routes.tsx
-//   const screens = () => import('./screens.ts');
+//   const screens = groupScreens('meetings', () => import('./screens.ts'));
 //   const MeetingsPage = lazyScreen(screens, 'MeetingsPage');
 //   const MeetingDetail = lazyScreen(screens, 'MeetingDetail');
 //
@@ -17,7 +18,31 @@
 //
 // The layout's content area holds the wait while a chunk loads.
 import { lazy, type ComponentType } from 'react';
+import { loadGroupTexts } from '../i18n/instance.ts';
+import type { ScreenGroup } from '../i18n/text-parts.ts';
 
-export function lazyScreen<Group, Name extends keyof Group>(load: () => Promise<Group>, name: Name) {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType }));
+declare const withTexts: unique symbol;
+
+/** A group's screens with their texts; only `groupScreens` makes one, so no screen draws without its texts. */
+export type GroupScreens<Group> = (() => Promise<Group>) & { readonly [withTexts]: true };
+
+/**
+ * Loads a group's chunk and its texts side by side, once; a failed load is tried again the next
+ * time. Calling it early (a route known before it is drawn) only starts the same load sooner.
+ */
+export function groupScreens<Group>(group: ScreenGroup, load: () => Promise<Group>): GroupScreens<Group> {
+  let loading: Promise<Group> | null = null;
+  const screens = () =>
+    (loading ??= Promise.all([load(), loadGroupTexts(group)]).then(
+      ([loaded]) => loaded,
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+  return screens as GroupScreens<Group>;
+}
+
+export function lazyScreen<Group, Name extends keyof Group>(screens: GroupScreens<Group>, name: Name) {
+  return lazy(async () => ({ default: (await screens())[name] as ComponentType }));
 }

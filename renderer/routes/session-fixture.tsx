@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { User } from '../api/records.ts';
 import { AuthContext, type SessionContext } from '../session/AuthProvider.tsx';
 
-export const TEST_USER: User = { id: 'user-ada', email: 'ada@example.com', name: 'Ada Lovelace', connectedPlatforms: ['zoom'] };
+export const TEST_USER: User = { id: 'user-ada', email: 'ada@example.com', name: 'Ada Lovelace', connectedPlatforms: ['zoom'], connectedAccounts: [], isDistributor: false };
 
 export function sessionValue(overrides: Partial<SessionContext> = {}): SessionContext {
   return {

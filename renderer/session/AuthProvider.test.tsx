@@ -8,7 +8,7 @@ import { AuthProvider, LOGIN_FAILED_CODE, useAuth, type SessionContext } from '.
 import { ONBOARDING_STORAGE_KEYS } from './stores.ts';
 import { hasMeetingPlatform, isActiveDistributor } from './user-facts.ts';
 
-const ADA: User = { id: 'user-ada', email: 'ada@example.com', name: 'Ada Lovelace', connectedPlatforms: ['zoom'] };
+const ADA: User = { id: 'user-ada', email: 'ada@example.com', name: 'Ada Lovelace', connectedPlatforms: ['zoom'], connectedAccounts: [], isDistributor: false };
 
 let bridge: TestBridge;
 let session: SessionContext;

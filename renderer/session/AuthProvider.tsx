@@ -3,7 +3,8 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AuthCallbackData } from '../../shared/bridge-contract.ts';
 import { publicRequest, refreshAccessToken, setSessionExpiredHandler, syncTimeZone } from '../api/client.ts';
-import type { User } from '../api/records.ts';
+import { UserSchema, type User } from '../api/common-records.ts';
+import { readLoose } from '../api/read.ts';
 import { advanceSessionGeneration, currentSessionGeneration, isCurrentSession, type RefreshOutcome } from '../api/token-refresh.ts';
 import { getDesktopBridge } from '../lib/desktop.ts';
 import { i18nInstance } from '../i18n/instance.ts';
@@ -63,8 +64,8 @@ export function useAuth(): SessionContext {
 function parseUser(text: string | null): User | null {
   if (!text) return null;
   try {
-    const value = JSON.parse(text) as unknown;
-    return value && typeof value === 'object' ? (value as User) : null;
+    // A copy cached by an older version is read like a reply; one it cannot read counts as none.
+    return readLoose(UserSchema, JSON.parse(text)) ?? null;
   } catch {
     return null;
   }
@@ -150,10 +151,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           const fallbackProfile: User = {
             id: fallback.id ?? '',
             email: fallback.email ?? '',
-            name: fallback.name ?? null,
+            name: fallback.name ?? undefined,
             timezone: 'UTC',
             connectedAccounts: [],
             connectedPlatforms: [],
+            isDistributor: false,
           };
           setUser(fallbackProfile);
           await cacheUser(fallbackProfile);

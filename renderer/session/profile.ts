@@ -1,6 +1,7 @@
 // Loading the signed-in user and the restore's token refresh, each with its fixed retries.
 import { apiRequest } from '../api/client.ts';
-import type { User } from '../api/records.ts';
+import { UserSchema, type User } from '../api/common-records.ts';
+import { readReply } from '../api/read.ts';
 import { withTimeLimit } from '../api/time-limit.ts';
 import { currentSessionGeneration, isCurrentSession, refreshAttempt, waitMs, type RefreshOutcome } from '../api/token-refresh.ts';
 import { AUTH_REFRESH_KEY, secureTokenStore } from './stores.ts';
@@ -18,7 +19,7 @@ export async function fetchProfile(token: string): Promise<User | null> {
   const generation = currentSessionGeneration();
   for (let attempt = 1; ; attempt++) {
     try {
-      return await withTimeLimit((signal) => apiRequest<User>('/users/me', token, { signal }));
+      return readReply('User', UserSchema, await withTimeLimit((signal) => apiRequest('/users/me', token, { signal })));
     } catch {
       if (attempt === PROFILE_ATTEMPTS || !isCurrentSession(generation)) return null;
     }

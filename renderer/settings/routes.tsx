@@ -1,9 +1,9 @@
 // The routes of the settings and integrations screens, as children of the layout. The screens come
 // in one chunk, loaded the first time one of them is drawn; each draws its own page column.
 import { Route } from 'react-router';
-import { lazyScreen } from '../routes/lazy-screen.ts';
+import { groupScreens, lazyScreen } from '../routes/lazy-screen.ts';
 
-const screens = () => import('./screens.ts');
+const screens = groupScreens('settings', () => import('./screens.ts'));
 const Settings = lazyScreen(screens, 'Settings');
 const ReminderSettingsPage = lazyScreen(screens, 'ReminderSettingsPage');
 const ByoaiSetupPage = lazyScreen(screens, 'ByoaiSetupPage');

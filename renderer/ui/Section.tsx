@@ -1,6 +1,8 @@
 // The blocks a screen is made of: `Section`, a titled part of the page (a region named by its
-// h2), and `Card`, the bordered surface that holds one thing (a tile, a row group, a form).
+// h2), and `Card`, the bordered surface that holds one thing (a tile, a row group, a form). What
+// each holds is drawn inside its own fault boundary, so one broken part leaves its neighbours.
 import { useId, type ReactNode } from 'react';
+import { PartBoundary } from './PartBoundary.tsx';
 import './ui.css';
 
 export interface SectionProps {
@@ -28,11 +30,15 @@ export function Section({ title, description, actions, children, card = false, c
         </div>
         {actions && <div className="section__actions">{actions}</div>}
       </div>
-      {children}
+      {children !== undefined && <PartBoundary>{children}</PartBoundary>}
     </section>
   );
 }
 
 export function Card({ children, className }: { children?: ReactNode; className?: string }) {
-  return <div className={className ? `card ${className}` : 'card'}>{children}</div>;
+  return (
+    <div className={className ? `card ${className}` : 'card'}>
+      <PartBoundary>{children}</PartBoundary>
+    </div>
+  );
 }

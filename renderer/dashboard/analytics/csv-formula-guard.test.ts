@@ -16,6 +16,16 @@ describe('neutraliseCsvFormulas', () => {
     ['empty cells and lines', 'a,,b\r\n\r\n,', 'a,,b\r\n\r\n,'],
     ['an unclosed quote', '"=open,\nstill', '"\'=open,\nstill'],
     ['nothing', '', ''],
+    ['a lone carriage return ending rows', 'a,b\r=1+1,c\r', "a,b\r'=1+1,c\r"],
+    ['mixed line ends', 'a\r\n=x\r=y\n=z', "a\r\n'=x\r'=y\n'=z"],
+    ['a byte-order mark before the first cell', '\uFEFF=1+1,b', "\uFEFF'=1+1,b"],
+    ['a byte-order mark before a quoted first cell', '\uFEFF"@x",b', '\uFEFF"\'@x",b'],
+    ['a byte-order mark before a number', '\uFEFF-5,b', '\uFEFF-5,b'],
+    ['a semicolon splitting a cell', 'Budget;=1+1', "Budget;'=1+1"],
+    ['semicolon cells of every kind', 'a;-2;+x;"@y";b,c;=z', 'a;-2;\'+x;"\'@y";b,c;\'=z'],
+    ['a semicolon inside quotes', '"Budget;=1+1",b', '"Budget;=1+1",b'],
+    ['a semicolon after a lone carriage return', 'a\rb;=1', "a\rb;'=1"],
+    ['rows of signed numbers under a semicolon reading', '-5,3\n+1,x;-2', '-5,3\n+1,x;-2'],
   ])('%s', (_case, csv, expected) => {
     expect(neutraliseCsvFormulas(csv)).toBe(expected);
   });

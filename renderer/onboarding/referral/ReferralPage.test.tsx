@@ -103,6 +103,16 @@ describe('ReferralPage', () => {
     expect(linkedIn).toBe('https://www.linkedin.com/sharing/share-offsite/?url=https%3A%2F%2Fmarlowick.app%2F%3Fref%3DADA42%26src%3Dsocial');
   });
 
+  it.each(['http://marlowick.app/?ref=ADA42', 'javascript:alert(1)//marlowick.app', 'https://evil.example/?ref=ADA42'])(
+    'shares on LinkedIn only a secure link of the site, not %s',
+    async (link) => {
+      const user = userEvent.setup();
+      await renderWith({ ...RECORD, link });
+      await user.click(button('Share on LinkedIn'));
+      expect(openExternal).not.toHaveBeenCalled();
+    },
+  );
+
   it('without the shell the share buttons do nothing', async () => {
     delete window[BRIDGE_GLOBAL_NAME];
     const open = vi.spyOn(window, 'open');

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { fetchReferralStats } from '../../api/service-api.ts';
 import { displayLocale } from '../../i18n/display-locale.ts';
 import { dateTimeFormat } from '../../lib/intl-formats.ts';
+import { serviceSiteLink } from '../../lib/site-link.ts';
 import { Badge } from '../../ui/Badge.tsx';
 import { DataTable } from '../../ui/DataTable.tsx';
 import { LoadingState } from '../../ui/LoadingState.tsx';
@@ -76,7 +77,10 @@ function ReferralLinkCard({ stats }: { stats: ReferralStats }) {
   const { t } = useTranslation();
   const { copied, copy } = useCopyToClipboard();
   const shareByEmail = () => openShareEmail(buildFriendShareEmail(stats.code, linkWithSource(stats.link, 'email')));
-  const shareOnLinkedIn = () => openExternalLink(linkedInShareUrl(linkWithSource(stats.link, 'social')));
+  const siteLink = serviceSiteLink(linkWithSource(stats.link, 'social'));
+  const shareOnLinkedIn = () => {
+    if (siteLink) openExternalLink(linkedInShareUrl(siteLink));
+  };
 
   return (
     <Section card title={t('distributor.yourReferralLink')} className="referral-link">
