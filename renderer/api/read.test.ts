@@ -59,7 +59,7 @@ describe('reading a reply', () => {
     readReply('card', Card, { id: 'c3', title: null });
     expect(messages).toEqual([
       '[ServiceReply] Person read with mended fields: id',
-      '[ServiceReply] Card read with mended fields: count, people',
+      '[ServiceReply] Card read with mended fields: count, done, people',
       '[ServiceReply] Card read with mended fields: title',
     ]);
     expect(messages.join(' ')).not.toContain('secret');
