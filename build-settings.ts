@@ -1,7 +1,19 @@
 // Values fixed when the program is built. Each can be overridden from the environment of the build.
-// The bench's port and output folder can be moved, so that two benches can run side by side.
-export const BENCH_SERVICE_PORT = Number(process.env.MARLOWICK_BENCH_PORT ?? 3199);
+// The bench's output folder can be moved, so that two benches can run side by side. Its stand-in's
+// port is not built in: the bench's page learns the address when it loads (BENCH_SERVICE_GLOBAL),
+// so one build serves stand-ins on any port. The end-to-end tests give each worker a stand-in on a
+// port the OS picks; `npm run bench` takes MARLOWICK_BENCH_PORT, or one the OS picks.
+export const BENCH_SERVICE_PORT = Number(process.env.MARLOWICK_BENCH_PORT ?? 0);
 export const BENCH_OUT_DIR = process.env.MARLOWICK_BENCH_OUT ?? 'out-bench';
+
+/** The page global that holds the bench's stand-in address; the bench sets it before the page's scripts run. */
+export const BENCH_SERVICE_GLOBAL = '__marlowickBenchService';
+/** The bench build's service address, a stand-in for the one its page learns when it loads. */
+export const BENCH_SERVICE_PLACEHOLDER = 'http://bench-stand-in.invalid';
+
+/** A page script that gives the bench's page its stand-in's address. */
+export const benchServiceScript = (url: string): string =>
+  `Object.defineProperty(globalThis, ${JSON.stringify(BENCH_SERVICE_GLOBAL)}, { value: ${JSON.stringify(url)} });`;
 
 export interface BuildSettings {
   productionApi: string;
@@ -18,7 +30,7 @@ export function buildSettings(mode: string, env: NodeJS.ProcessEnv = process.env
     mode === 'development'
       ? 'http://localhost:3001'
       : mode === 'bench'
-        ? `http://127.0.0.1:${BENCH_SERVICE_PORT}`
+        ? BENCH_SERVICE_PLACEHOLDER
         : productionApi;
   return {
     productionApi,

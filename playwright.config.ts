@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 
 // Debian's Chromium, found on PATH or named by CHROMIUM_PATH; the bench never downloads a browser.
@@ -16,12 +17,18 @@ function chromiumPath(): string {
 
 const runningAsRoot = process.getuid?.() === 0;
 
+function benchWorkers(): number {
+  const asked = Number(process.env.MARLOWICK_BENCH_WORKERS);
+  return Number.isInteger(asked) && asked > 0 ? asked : Math.max(1, Math.floor(availableParallelism() / 2));
+}
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: `${process.env.MARLOWICK_BENCH_OUT ?? 'out-bench'}/test-results`,
-  // One stand-in service on a fixed port serves the bench, so tests run one after another.
-  workers: 1,
+  // Each worker has a stand-in of its own (e2e/bench-constants.ts), so workers run side by side:
+  // about half the cores, since each drives a browser and a stand-in; MARLOWICK_BENCH_WORKERS says otherwise.
+  workers: benchWorkers(),
   fullyParallel: false,
   retries: 0,
   timeout: 30_000,

@@ -3,14 +3,14 @@
 // handlers, which run in this process on the fake runtime. `shell` sets up the request handlers
 // and the updater alone, with recording stand-ins for the OS-facing modules; `startedShell` runs
 // the shell's whole start-up instead, and the page shows the window that start-up made.
-import './bench-constants.ts';
+import { workerStandIn, workerStandInUrl } from './bench-constants.ts';
 import { copyFile, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { extname, join, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { test as base, type Page, type Route } from '@playwright/test';
-import { BENCH_OUT_DIR, BENCH_SERVICE_PORT } from '../build-settings.ts';
-import { startStandInService, type StandInService } from '../local-service/server.ts';
+import { BENCH_OUT_DIR, benchServiceScript } from '../build-settings.ts';
+import type { StandInService } from '../local-service/server.ts';
 import type { BridgeEventMeta } from '../bridge/create-bridge.ts';
 import type { AutoLaunchResult, BridgeEvents, DesktopNotificationItem, EventChannel } from '../shared/bridge-contract.ts';
 import { createUpdater } from '../main/desktop/auto-updater.ts';
@@ -182,6 +182,12 @@ function createFakes(): { fakes: ShellFakes; options: Omit<IpcHandlerOptions, 'b
   };
 }
 
+/** This worker's stand-in, started as the worker loaded the bench (bench-constants.ts). */
+function standIn(): Promise<StandInService> {
+  if (!workerStandIn) throw new Error('The bench runs only in a test worker');
+  return workerStandIn;
+}
+
 /** Serves the built interface's files as the window would receive them: with the shell's header rewrite. */
 async function serveRendererFile(route: Route, window: FakeWindow | null): Promise<void> {
   if (!window) return route.abort('failed');
@@ -230,6 +236,8 @@ async function wirePage(page: Page, platform: FakePlatform, windowOf: () => Fake
     platform.invoke(channel, { frameUrl: source.frame.url(), isMainFrame: source.frame === source.page.mainFrame() }, ...args),
   );
   await page.route((url) => url.protocol === 'file:', (route) => serveRendererFile(route, windowOf()));
+  // The page learns its worker's stand-in before its own scripts run; the build names no port.
+  await page.addInitScript({ content: benchServiceScript(workerStandInUrl) });
   await page.addInitScript({ path: BRIDGE_SCRIPT });
   return {
     settle: async () => {
@@ -329,7 +337,7 @@ export const test = base.extend<BenchFixtures, { workerService: StandInService }
   workerService: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const service = await startStandInService({ port: BENCH_SERVICE_PORT, control: true });
+      const service = await standIn();
       await use(service);
       await service.close();
     },
@@ -340,7 +348,9 @@ export const test = base.extend<BenchFixtures, { workerService: StandInService }
     await use(workerService);
   },
   osLocale: ['en-US', { option: true }],
-  shell: async ({ page, osLocale }, use) => {
+  // The worker's stand-in serves the page whether or not the test reads it: it starts from its seed.
+  shell: async ({ page, osLocale, service }, use) => {
+    void service;
     const root = await mkdtemp(join(tmpdir(), 'marlowick-bench-'));
     const userData = join(root, 'user-data');
     await mkdir(userData);

@@ -35,6 +35,13 @@ async function openSignedIn(page: Page, openApp: OpenApp, shell: BenchShell, ser
 }
 
 const rows = (page: Page) => page.locator('li.personal-row');
+/** A row's status control: a button naming the status, whose menu holds the choices. */
+const statusControl = (row: Locator): Locator => row.getByRole('button', { name: /^Status: / });
+/** Chooses a status as a user does: opens the control, then presses the choice. */
+async function chooseStatus(row: Locator, label: string): Promise<void> {
+  await statusControl(row).click();
+  await row.getByRole('menuitemradio', { name: label }).click();
+}
 const rowOf = (page: Page, title: string) => rows(page).filter({ has: page.getByText(title, { exact: true }) });
 const toast = (page: Page) => page.locator('.toast');
 const listSearches = (service: StandInService) => loggedRequests(service, 'GET', '/personal-items').map((request) => request.search);
@@ -102,7 +109,8 @@ test.describe('the list', () => {
     const budget = rowOf(page, 'Send the Q3 budget to Maria');
     await budget.getByRole('button', { name: 'Edit' }).click();
     const edit = page.getByRole('dialog', { name: 'Edit Personal Item' });
-    await expect(edit.getByLabel('Due Date')).toHaveValue('2026-11-29');
+    // The date field writes the day in the interface language's own form.
+    await expect(edit.getByLabel('Due Date')).toHaveValue('11/29/2026');
     await edit.getByLabel('Description').fill('   ');
     await edit.getByLabel('Due Date').fill('');
     await edit.getByLabel('Category').selectOption('+ Add new category');
@@ -122,7 +130,7 @@ test.describe('the list', () => {
   test('status, archive, restore and delete: toasts and reloads; a declined delete sends nothing', async ({ page, openApp, shell, service }) => {
     await openSignedIn(page, openApp, shell, service, '/personal-items');
     const desk = rowOf(page, 'Order the standing desk');
-    await desk.getByRole('combobox', { name: 'Status' }).selectOption('IN_PROGRESS');
+    await chooseStatus(desk, 'In Progress');
     await expect(desk.locator('.badge').first()).toHaveText('In Progress');
     expect(bodiesOf(service, 'PATCH', '/personal-items/personal-desk')).toEqual([{ status: 'IN_PROGRESS' }]);
     await expect(page).toHaveURL(/#\/personal-items$/);
@@ -158,13 +166,17 @@ test.describe('the list', () => {
   test('a 404 shows the not-available face; another status does so whatever its message says', async ({ page, openApp, shell, service }) => {
     service.addFault({ method: 'GET', path: '/personal-items', status: 404, body: { statusCode: 404, message: 'Cannot GET /api/v1/personal-items' }, times: 1 });
     await openSignedIn(page, openApp, shell, service, '/personal-items');
+    // A failed load is no empty list: it says why, with a retry.
     await expect(page.getByRole('alert')).toHaveText(/Personal Items feature is not available yet\./);
-    await expect(page.getByText('No personal items yet.')).toBeVisible();
+    await expect(page.getByText('No personal items yet.')).toHaveCount(0);
+    await page.getByRole('alert').getByRole('button', { name: 'Retry' }).click();
+    await expect(rows(page)).toHaveCount(5);
 
     service.addFault({ method: 'GET', path: '/personal-items/stats', status: 500, body: { statusCode: 500, message: 'Upstream answered 404' }, times: 1 });
-    await page.getByRole('combobox', { name: 'Sort order' }).selectOption('status');
+    await page.reload();
     await expect(page.getByRole('alert')).toHaveText(/Failed to load personal items/);
-    await page.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(rows(page)).toHaveCount(5);
+    await page.getByRole('alert').getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
@@ -194,7 +206,7 @@ test.describe('due dates in New York', () => {
     await expect(rowOf(page, 'Tidy the launch slide notes')).not.toHaveClass(/personal-row--overdue/);
 
     await dentist.getByRole('button', { name: 'Edit' }).click();
-    await expect(page.getByRole('dialog', { name: 'Edit Personal Item' }).getByLabel('Due Date')).toHaveValue('2026-12-01');
+    await expect(page.getByRole('dialog', { name: 'Edit Personal Item' }).getByLabel('Due Date')).toHaveValue('12/01/2026');
     await page.keyboard.press('Escape');
 
     await dentist.getByRole('link', { name: 'Book the dentist check-up' }).click();
@@ -344,7 +356,8 @@ test.describe('the detail', () => {
     await statusCard.getByRole('button', { name: 'In Progress' }).click();
     await expect(toast(page)).toHaveText(/Status updated/);
     expect(bodiesOf(service, 'PATCH', '/personal-items/personal-budget')).toEqual([{ status: 'IN_PROGRESS' }]);
-    expect(loggedRequests(service, 'GET', '/personal-items/personal-budget')).toHaveLength(2);
+    // The toast comes with the change; the detail's reload may still be on its way.
+    await expect.poll(() => loggedRequests(service, 'GET', '/personal-items/personal-budget')).toHaveLength(2);
     await expect(page.locator('.personal-detail__description')).toHaveText('Numbers from the finance sheet.\nAsk about the travel costs.');
     await expect(page.getByRole('link', { name: 'Weekly roadmap · 11/30/2026' })).toBeVisible();
 
@@ -430,4 +443,101 @@ test.describe('reading', () => {
       await scanAndShoot(page, `personal-edit-${language}`, page.getByRole('dialog', { name: text('ui.editPersonalItem') }));
     });
   }
+});
+
+test.describe('changes nobody asked for, and results that say nothing', () => {
+  test('arrow keys on every row status control send nothing; a double click on a choice sends once', async ({ page, openApp, shell, service }) => {
+    await openSignedIn(page, openApp, shell, service, '/personal-items');
+    await expect(rows(page)).toHaveCount(5);
+    const patches = () => service.requests.filter((request) => request.method === 'PATCH' && request.path.startsWith('/personal-items/'));
+    for (let index = 0; index < 5; index++) {
+      const control = statusControl(rows(page).nth(index));
+      await control.focus();
+      for (const key of ['ArrowDown', 'ArrowDown', 'ArrowUp', 'Home', 'End', 'Escape']) await page.keyboard.press(key);
+      await expect(control).toBeFocused();
+    }
+    await settled(page);
+    expect(patches()).toEqual([]);
+    await expect(page).toHaveURL(/#\/personal-items$/);
+
+    const desk = rowOf(page, 'Order the standing desk');
+    await statusControl(desk).click();
+    await desk.getByRole('menuitemradio', { name: 'In Progress' }).dblclick();
+    await expect(desk.locator('.badge').first()).toHaveText('In Progress');
+    await settled(page);
+    expect(patches().map((request) => [request.path, request.body])).toEqual([['/personal-items/personal-desk', { status: 'IN_PROGRESS' }]]);
+    // The second press of the double click fell on the row, which opens nothing while its menu was just used.
+    await expect(page).toHaveURL(/#\/personal-items$/);
+  });
+
+  test('an empty file is refused before it is sent; an extraction without items says so, with no success toast', async ({ page, openApp, shell, service }) => {
+    await openSignedIn(page, openApp, shell, service, '/personal-items');
+    await openImport(page);
+    await page.getByRole('tab', { name: 'Upload File' }).click();
+    await fileInput(page).setInputFiles(upload('empty.txt', 0, 'text/plain'));
+    await expect(page.getByRole('alert')).toHaveText('This file is empty. Choose a file with some text in it.');
+    expect(loggedRequests(service, 'POST', '/personal-items/extract-from-file')).toEqual([]);
+
+    const nothing = { status: 201, body: { items: [], totalExtracted: 0, importId: 'import-none' } };
+    service.addFault({ method: 'POST', path: '/personal-items/extract-from-file', ...nothing, times: 1 });
+    await fileInput(page).setInputFiles(upload('notes.txt', 20, 'text/plain'));
+    await expect(page.getByRole('alert')).toHaveText('No action items were found in this text.');
+    await expect(toast(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /Confirm & Save/ })).toHaveCount(0);
+
+    service.addFault({ method: 'POST', path: '/personal-items/extract-from-text', ...nothing, times: 1 });
+    await page.getByRole('tab', { name: 'Paste Notes' }).click();
+    await pasteNotes(page, 'nothing to do here');
+    await page.getByRole('button', { name: 'Extract Items' }).click();
+    await expect(page.getByRole('alert')).toHaveText('No action items were found in this text.');
+    await expect(page.getByRole('button', { name: /Confirm & Save/ })).toHaveCount(0);
+  });
+
+  test('a late reply for a tab the user has left is dropped: the user stays where they went', async ({ page, openApp, shell, service }) => {
+    await openSignedIn(page, openApp, shell, service, '/personal-items');
+    await openImport(page);
+    service.addFault({ method: 'POST', path: '/personal-items/extract-from-text', delayMs: 1_500, times: 1 });
+    await pasteNotes(page, '- Call Sam');
+    await page.getByRole('button', { name: 'Extract Items' }).click();
+    await page.getByRole('tab', { name: 'Upload File' }).click();
+    await expect.poll(() => loggedRequests(service, 'POST', '/personal-items/extract-from-text').map((request) => request.status)).toEqual([201]);
+    await settled(page);
+    await expect(page.getByRole('tab', { name: 'Upload File' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('heading', { name: /Review Extracted Items/ })).toHaveCount(0);
+  });
+
+  test('a photo without text says so; a 500 without a body shows the screen\'s own text, in English and German', async ({ page, openApp, shell, service }) => {
+    await openSignedIn(page, openApp, shell, service, '/personal-items', 'de');
+    await page.getByRole('button', { name: textOf('de', 'ui.importLabel'), exact: true }).click();
+    await page.getByRole('tab', { name: textOf('de', 'personalItems.tabImage') }).click();
+    service.addFault({ method: 'POST', path: '/personal-items/extract-from-image', status: 201, body: { ocrText: '  ', confidence: 90 }, times: 1 });
+    await fileInput(page).setInputFiles(upload('page.png', 2_048, 'image/png'));
+    await expect(page.getByRole('alert')).toHaveText(textOf('de', 'personalItems.noTextInPhoto'));
+    service.addFault({ method: 'POST', path: '/personal-items/extract-from-image', status: 500, body: '', times: 1 });
+    await fileInput(page).setInputFiles(upload('page.png', 2_048, 'image/png'));
+    await expect(page.getByRole('alert')).toHaveText(textOf('de', 'personalItems.imageFailed'));
+    // Chromium tries a request again on a reset connection: every try is dropped.
+    service.addFault({ method: 'POST', path: '/personal-items/extract-from-image', drop: true, times: 10 });
+    await fileInput(page).setInputFiles(upload('page.png', 2_048, 'image/png'));
+    await expect(page.getByRole('alert')).toHaveText(textOf('de', 'personalItems.imageFailed'));
+    await expectNoSeriousViolations(page);
+  });
+});
+
+test.describe('the date field', () => {
+  test('follows the interface language, also after a change of it mid-run, and sends the day it shows', async ({ page, openApp, shell, service }) => {
+    await openSignedIn(page, openApp, shell, service, '/personal-items', 'de');
+    await page.getByRole('button', { name: textOf('de', 'personalItems.addItem') }).click();
+    const dialog = page.getByRole('dialog');
+    const due = dialog.getByLabel(textOf('de', 'common.dueDate'));
+    await expect(due).toHaveAttribute('placeholder', '30.11.2026');
+    await dialog.getByLabel(textOf('de', 'personalItems.titleLabel')).fill('Steuererklärung');
+    await due.fill('4.12.2026');
+    await due.blur();
+    await expect(due).toHaveValue('04.12.2026');
+    await expectNoSeriousViolations(page);
+    await screenshot(page, 'personal-add-date-de');
+    await dialog.getByRole('button', { name: textOf('de', 'personalItems.addItem') }).click();
+    await expect.poll(() => bodiesOf(service, 'POST', '/personal-items')).toEqual([{ title: 'Steuererklärung', dueDate: '2026-12-04', priority: 'MEDIUM' }]);
+  });
 });

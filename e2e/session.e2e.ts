@@ -49,6 +49,9 @@ test('a restore draws the cached user while the profile request is held back, th
   expect(logged(service, 'GET', '/users/me').map((request) => request.status)).toContain(200);
 });
 
+/** The service took the request: a sync is answered 201, most others 200. */
+const isSuccess = (status: number | undefined) => status !== undefined && status >= 200 && status < 300;
+
 test('requests that meet an expired token share one refresh and are each repeated once with the new token', async ({ openApp, shell, service, page }) => {
   await openApp('/');
   await signIn(page, shell, service);
@@ -59,12 +62,14 @@ test('requests that meet an expired token share one refresh and are each repeate
   await expect(page.getByRole('navigation')).toBeVisible();
 
   await expect.poll(() => logged(service, 'POST', '/auth/refresh').map((request) => request.status)).toEqual([200]);
-  const refused = service.requests.filter((request) => request.status === 401);
+  // The reloaded page's requests only: one that the page before the reload sent late has no page left to repeat it.
+  const pageLoad = logged(service, 'POST', '/auth/refresh')[0]!.headers['x-electron-app'];
+  const refused = service.requests.filter((request) => request.status === 401 && request.headers['x-electron-app'] === pageLoad);
   expect(refused.length).toBeGreaterThanOrEqual(2);
   const notRepeated = async () => {
     const [token] = await storedSession(page);
     return refused
-      .filter((first) => !service.requests.some((again) => key(again) === key(first) && again.headers.authorization === `Bearer ${token}` && again.status === 200))
+      .filter((first) => !service.requests.some((again) => key(again) === key(first) && again.headers.authorization === `Bearer ${token}` && isSuccess(again.status)))
       .map(key);
   };
   await expect.poll(notRepeated).toEqual([]);

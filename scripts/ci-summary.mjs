@@ -2,7 +2,7 @@
 // A runner that did not get to write its report counts as nothing run.
 import { existsSync, readFileSync } from 'node:fs';
 
-// The exit status of `npm test` comes first: a typecheck or lint failure runs no test at all,
+// The exit status of `npm test` comes first: a typecheck, lint or scan failure runs no test at all,
 // and must still not read as "0 failed".
 const [status, unitPath, e2ePath] = process.argv.slice(2);
 const totals = { passed: 0, failed: 0, skipped: 0 };
@@ -26,7 +26,7 @@ if (e2e?.stats) {
 }
 
 if (Number(status) !== 0 && totals.failed === 0) {
-  console.log('npm test failed outside the test runners (typecheck, lint or a build step)');
+  console.log('npm test failed outside the test runners (typecheck, lint, the Electronegativity scan or a build step)');
   totals.failed = 1;
 }
 

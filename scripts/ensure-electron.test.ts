@@ -2,7 +2,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { downloadingLine, electronPackage, ensureElectron, INSTALL_COMMAND, missingLine, type ElectronInstall } from './ensure-electron.ts';
+import { DOWNLOADED, downloadingNotice, electronPackage, ensureElectron, INSTALL_COMMAND, missingEnding, type ElectronInstall } from './ensure-electron.ts';
 
 /** An Electron package whose program file appears when the installer succeeds, if it leaves one. */
 function fakeElectron(installed: boolean, installer: { succeeds: boolean; leavesFile?: boolean }) {
@@ -18,32 +18,36 @@ function fakeElectron(installed: boolean, installer: { succeeds: boolean; leaves
   return electron;
 }
 
+/** What a start prints: the text written while it checks, then the line's ending, if any. */
+function printed(electron: ElectronInstall) {
+  const written: string[] = [];
+  const { ending, ready } = ensureElectron(electron, (text) => written.push(text));
+  return { output: written.join('') + (ending === null ? '' : `${ending}\n`), ready };
+}
+
 describe('ensureElectron', () => {
-  it('starts at once when the program file is in place, without running the installer', () => {
+  it('starts at once when the program file is in place, silently and without running the installer', () => {
     const electron = fakeElectron(true, { succeeds: false });
-    const log = vi.fn();
-    expect(ensureElectron(electron, log)).toBeNull();
+    expect(printed(electron)).toEqual({ output: '', ready: true });
     expect(electron.install).not.toHaveBeenCalled();
-    expect(log).not.toHaveBeenCalled();
   });
 
-  it('fetches a missing program file with the installer, then starts', () => {
+  it('fetches a missing program file with the installer, then starts, on one line', () => {
     const electron = fakeElectron(false, { succeeds: true });
-    const log = vi.fn();
-    expect(ensureElectron(electron, log)).toBeNull();
+    expect(printed(electron)).toEqual({ output: `${downloadingNotice('45.8.3')}${DOWNLOADED}\n`, ready: true });
     expect(electron.install).toHaveBeenCalledTimes(1);
-    expect(log).toHaveBeenCalledWith(downloadingLine('45.8.3'));
   });
 
   it.each([
     ['fails, as without a network', { succeeds: false }],
     ['ends well but leaves no program file', { succeeds: true, leavesFile: false }],
   ])('stops with one line naming the missing file and the command when the installer %s', (_case, installer) => {
-    const problem = ensureElectron(fakeElectron(false, installer), () => undefined);
-    expect(problem).toBe(missingLine('45.8.3'));
-    expect(problem).not.toContain('\n');
-    expect(problem).toMatch(/Electron 45\.8\.3 is not installed .*node_modules\/electron\/dist/);
-    expect(problem!.endsWith(`run: ${INSTALL_COMMAND}`)).toBe(true);
+    const { output, ready } = printed(fakeElectron(false, installer));
+    expect(ready).toBe(false);
+    expect(output).toBe(`${downloadingNotice('45.8.3')}${missingEnding('45.8.3')}\n`);
+    expect(output.split('\n')).toHaveLength(2);
+    expect(output).toMatch(/Electron 45\.8\.3 for this machine .*program file is missing from node_modules\/electron\/dist/);
+    expect(output.endsWith(`run: ${INSTALL_COMMAND}\n`)).toBe(true);
   });
 });
 

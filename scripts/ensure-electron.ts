@@ -1,7 +1,8 @@
 // `npm start` runs this before the stand-in service and the dev server: Electron's package has no
 // install step of its own, so its program file is fetched here, with Electron's own installer, the
-// first time. Without a network that fails at once, and the start stops with one line that says
-// what is missing and how to fetch it, before anything is listening.
+// first time. It prints one line: the download and its outcome. Without a network that fails at
+// once, and the start stops with that line saying what is missing and how to fetch it, before
+// anything is listening.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -20,20 +21,27 @@ export interface ElectronInstall {
   install(): boolean;
 }
 
-export const downloadingLine = (version: string) => `[Dev] Downloading Electron ${version} for this machine (first start only)...`;
+/** Begins the one line a start that must fetch Electron prints; the fetch's outcome ends it. */
+export const downloadingNotice = (version: string) => `[Dev] Downloading Electron ${version} for this machine (first start only)... `;
 
-export const missingLine = (version: string) =>
-  `[Dev] Electron ${version} is not installed (its program file is missing from node_modules/electron/dist) and could not be downloaded; with a network connection, run: ${INSTALL_COMMAND}`;
+export const DOWNLOADED = 'done';
+
+/** How the line ends when the program file is still missing: what is missing and how to fetch it. */
+export const missingEnding = (version: string) =>
+  `failed: Electron ${version}'s program file is missing from node_modules/electron/dist; with a network connection, run: ${INSTALL_COMMAND}`;
 
 /**
- * Makes sure Electron's program file is in place, fetching it when it is not. Returns the line to
- * stop with when it is still missing, or null when the dev run can start.
+ * Makes sure Electron's program file is in place, fetching it when it is not. Writes the start of
+ * its one line; returns how that line ends, and whether the dev run can start.
  */
-export function ensureElectron(electron: ElectronInstall, log: (line: string) => void = console.log): string | null {
-  if (electron.isInstalled()) return null;
-  log(downloadingLine(electron.version));
+export function ensureElectron(electron: ElectronInstall, write: (text: string) => void = (text) => void process.stdout.write(text)): {
+  ending: string | null;
+  ready: boolean;
+} {
+  if (electron.isInstalled()) return { ending: null, ready: true };
+  write(downloadingNotice(electron.version));
   // An installer that claims success without leaving the file counts as a failure too.
-  return electron.install() && electron.isInstalled() ? null : missingLine(electron.version);
+  return electron.install() && electron.isInstalled() ? { ending: DOWNLOADED, ready: true } : { ending: missingEnding(electron.version), ready: false };
 }
 
 const readIfPresent = (file: string) => (existsSync(file) ? readFileSync(file, 'utf8') : null);
@@ -53,16 +61,14 @@ export function electronPackage(directory = dirname(createRequire(import.meta.ur
       return executable !== null && recorded === version && existsSync(join(directory, 'dist', executable));
     },
     install() {
-      // The installer's own output is a stack trace when it fails; `missingLine` says it in one line instead.
+      // The installer's own output is a stack trace when it fails; `missingEnding` says it on the one line instead.
       return spawnSync(process.execPath, [join(directory, 'install.js')], { stdio: 'ignore' }).status === 0;
     },
   };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const problem = ensureElectron(electronPackage());
-  if (problem) {
-    console.error(problem);
-    process.exit(1);
-  }
+  const { ending, ready } = ensureElectron(electronPackage());
+  if (ending !== null) process.stdout.write(`${ending}\n`);
+  if (!ready) process.exit(1);
 }

@@ -1,6 +1,7 @@
 // The import boundaries: only the Electron adapter and the bridge entry load the desktop runtime,
 // so every other module stays testable on the fake platform; each process keeps to its own
-// modules; and the interface's folders keep their layers (see eslint.config.js).
+// modules; the interface's folders keep their layers; and ids go into routes and service paths only
+// through the path-segment helpers (see eslint.config.js).
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { ESLint } from 'eslint';

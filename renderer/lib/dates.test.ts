@@ -1,3 +1,4 @@
+// @zones
 // These cases hold in any time zone: "today" and every expected value are built from
 // local date parts. Zone-specific cases (west of UTC, summer-time changes) are in
 // time-zones.test.ts.
@@ -222,5 +223,47 @@ describe('formats in the display locale', () => {
     expect(spaced(formatHourMinute('14'))).toBe('2:00 PM');
     expect(formatHourMinute('noon')).toBe('');
     expect(formatShortDate('')).toBe('');
+  });
+});
+
+describe('a missing or unreadable date', () => {
+  // What a reply may hold where a date belongs. None of them is a day, and none may draw as the
+  // first instant of 1970, the date `new Date(null)`, `new Date(true)` and `new Date(0)` give.
+  const NOT_DATES: [string, unknown][] = [
+    ['null', null],
+    ['missing', undefined],
+    ['empty', ''],
+    ['blank', '   '],
+    ['zero', 0],
+    ['NaN', Number.NaN],
+    ['true', true],
+    ['false', false],
+    ['an object', {}],
+    ['a list', []],
+    ['a word', 'soon'],
+  ];
+  type Drawn = (value: never) => string;
+  const DRAWN: [string, Drawn][] = [
+    ['formatThreadDate', formatThreadDate],
+    ['formatLongDate', formatLongDate],
+    ['formatDayMonth', formatDayMonth],
+    ['formatShortDate', formatShortDate],
+    ['formatTime', formatTime],
+    ['formatHourMinute', formatHourMinute],
+    ['formatDateOnly', formatDateOnly],
+    ['relativeTime', (value) => relativeTime(value, t)],
+    ['relativeTimeShort', (value) => relativeTimeShort(value, t)],
+  ];
+  const cases = DRAWN.flatMap(([name, draw]) => NOT_DATES.map(([label, value]) => [name, label, draw, value] as const));
+
+  it.each(cases)('%s of %s draws nothing', (_name, _label, draw, value) => {
+    expect(draw(value as never)).toBe('');
+  });
+
+  it.each(NOT_DATES)('%s is no day for the readers either', (_label, value) => {
+    expect(toDateOnly(value as never)).toBeNull();
+    expect(dateOnlyToIso(value as never)).toBeNull();
+    expect(Number.isNaN(parseDateValue(value as never).getTime())).toBe(true);
+    expect(Number.isNaN(toLocalDateOnlyDate(value as never).getTime())).toBe(true);
   });
 });

@@ -1,3 +1,4 @@
+// @zones
 // Run in several zones (see vitest.config.ts): due dates keep their calendar day, day counts
 // survive summer-time changes, and "overdue" follows the local calendar day.
 import { afterEach, describe, expect, it, vi } from 'vitest';

@@ -1,3 +1,4 @@
+// @zones
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActionItem, Dependency, Meeting, Series, UserDependencies } from '../api/records.ts';
 import { formatDateOnly } from './dates.ts';
@@ -85,7 +86,7 @@ describe('series rows', () => {
     ['due today is pending', '2024-03-05T00:00:00.000Z', 'PENDING', 'pending'],
     ['without a due date is pending', null, 'PENDING', 'pending'],
     ['in progress and late stays in progress', '2024-03-01T00:00:00.000Z', 'IN_PROGRESS', 'in-progress'],
-    ['cancelled reads as completed', '2024-03-01T00:00:00.000Z', 'CANCELLED', 'completed'],
+    ['cancelled is its own state, not completed', '2024-03-01T00:00:00.000Z', 'CANCELLED', 'cancelled'],
   ])('an item %s', (_case, dueDate, status, expected) => {
     expect(toSeriesActionItemView(itemOf({ dueDate, status }), ME).status).toBe(expected);
   });

@@ -1,5 +1,7 @@
+// @zones: the due labels hold across summer-time changes.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Meeting } from '../api/records.ts';
+import { MeetingSchema } from '../api/common-records.ts';
+import { v } from '../api/read.ts';
 import {
   dueDateLabel,
   extractionNotice,
@@ -56,8 +58,8 @@ describe('the extraction notice', () => {
   });
 
   it('is polled only with a transcript, no items and a state under way', () => {
-    const meeting: Meeting = { id: 'm', title: 'M', hasTranscript: true, extractionState: 'RUNNING', actionItems: [] };
-    const view = (changes: Partial<Meeting>) => toMeetingDetailView({ ...meeting, ...changes }, 'u', t);
+    const meeting = { id: 'm', title: 'M', hasTranscript: true, extractionState: 'RUNNING', actionItems: [] };
+    const view = (changes: Record<string, unknown>) => toMeetingDetailView(v.parse(MeetingSchema, { ...meeting, ...changes }), 'u', t);
     expect(isExtractionPending(view({}))).toBe(true);
     expect(isExtractionPending(view({ extractionState: 'RETRYING' }))).toBe(true);
     expect(isExtractionPending(view({ extractionState: 'FAILED' }))).toBe(false);
@@ -119,7 +121,7 @@ describe('dueDateLabel', () => {
 describe('toMeetingDetailView', () => {
   it('reads roles, decisions, digest settings and rows as the service sends them', () => {
     const view = toMeetingDetailView(
-      {
+      v.parse(MeetingSchema, {
         id: 'm',
         title: 'M',
         organizerId: 'u',
@@ -148,7 +150,7 @@ describe('toMeetingDetailView', () => {
             _count: { comments: 2 },
           },
         ],
-      },
+      }),
       'u',
       t,
     );

@@ -1,3 +1,4 @@
+// @zones: the due texts hold across summer-time changes.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SeriesActionItemView, SeriesInstanceView, SeriesView } from '../../lib/view-records.ts';
 import {
