@@ -15,7 +15,7 @@ const VALID_OPENAI_KEY = 'sk-proj-0123456789abcdefghij';
 type OpenApp = (route?: string) => Promise<Page>;
 
 const main = (page: Page) => page.getByRole('main');
-const banner = (page: Page) => main(page).locator('.byoai-banner');
+const banner = (page: Page) => main(page).locator('.settings-byoai-banner');
 const storedKeys = (page: Page) => main(page).getByRole('region', { name: 'Stored Keys' });
 const keyField = (page: Page) => main(page).getByLabel(/API Key \(starts with/);
 const button = (page: Page, name: string) => main(page).getByRole('button', { name, exact: true });
@@ -58,7 +58,7 @@ async function outOfCredits(page: Page, service: StandInService, minutes: number
 test.describe('the key screen', () => {
   test('a key out of credits for 90 minutes: the red banner with "2 hr ago", asked again after 60 s, no more once left', async ({ page, openApp, shell, service }) => {
     await openKeyScreen(page, openApp, shell, service, { before: () => outOfCredits(page, service, 90) });
-    await expect(banner(page)).toHaveClass(/byoai-banner--danger/);
+    await expect(banner(page)).toHaveClass(/settings-byoai-banner--danger/);
     await expect(banner(page)).toHaveAttribute('role', 'alert');
     await expect(banner(page)).toContainText('Anthropic account is out of credits');
     await expect(banner(page)).toContainText('2 hr ago');
@@ -74,6 +74,9 @@ test.describe('the key screen', () => {
 
     await button(page, 'Continue to Dashboard').click();
     await expect(page).toHaveURL(/#\/$/);
+    // Once the dashboard has taken the key screen's place.
+    await expect(banner(page)).toHaveCount(0);
+    await expect(main(page).getByRole('button', { name: 'Continue to Dashboard' })).toHaveCount(0);
     await page.clock.runFor(BYOAI_STATUS_POLL_MS * 3);
     expect(statusReads(service)).toBe(2);
   });
@@ -102,7 +105,7 @@ test.describe('the key screen', () => {
     await button(page, 'Save Key').click();
     await expect(main(page).getByText('API key saved successfully!')).toBeVisible();
     await expect(keyField(page)).toHaveValue('');
-    await expect(storedKeys(page).getByRole('listitem')).toHaveText([/Openai\s*sk-proj-/]);
+    await expect(storedKeys(page).getByRole('listitem')).toHaveText([/OpenAI\s*sk-proj-/]);
     await expect(main(page)).not.toContainText(VALID_OPENAI_KEY);
     expect(loggedRequests(service, 'POST', '/billing/byoai/key').map((request) => request.body)).toEqual([{ provider: 'openai', apiKey: VALID_OPENAI_KEY }]);
     await expect(button(page, 'Continue to Dashboard')).toBeVisible();
@@ -110,17 +113,17 @@ test.describe('the key screen', () => {
 
   test('a declined removal sends nothing; a confirmed one removes the key', async ({ page, openApp, shell, service }) => {
     await openKeyScreen(page, openApp, shell, service);
-    const removeOpenai = main(page).getByRole('button', { name: 'Remove Openai key' });
+    const removeOpenai = main(page).getByRole('button', { name: 'Remove OpenAI key' });
     await removeOpenai.click();
     const question = page.getByRole('dialog', { name: 'Remove API key' });
-    await expect(question).toContainText('Remove your openai API key?');
+    await expect(question).toContainText('Remove your OpenAI API key?');
     await question.getByRole('button', { name: 'Cancel' }).click();
     await expect(question).toHaveCount(0);
     expect(loggedRequests(service, 'DELETE', '/billing/byoai/key')).toEqual([]);
 
     await removeOpenai.click();
     await question.getByRole('button', { name: 'Remove', exact: true }).click();
-    await expect(main(page).getByText('openai key removed')).toBeVisible();
+    await expect(main(page).getByText('OpenAI key removed')).toBeVisible();
     await expect(storedKeys(page)).toHaveCount(0);
     expect(loggedRequests(service, 'DELETE', '/billing/byoai/key').map((request) => request.search)).toEqual(['?provider=openai']);
     expect(service.state.byoaiKeys.filter((key) => key.userId === USER)).toEqual([]);

@@ -11,7 +11,7 @@ import { exportArchive } from '../local-service/export-archive.ts';
 import { SEED_USER_ID } from '../local-service/seed.ts';
 import type { StandInService } from '../local-service/server.ts';
 import { AUTH_REFRESH_KEY, AUTH_TOKEN_KEY } from '../shared/auth-storage-keys.ts';
-import { expectNoSeriousViolations, loggedRequests, screenshot, signInThroughShell } from './helpers.ts';
+import { expectNoSeriousViolations, loggedRequests, screenshot, signInThroughShell, tickUntilVisible } from './helpers.ts';
 
 declare global {
   interface Window {
@@ -36,6 +36,7 @@ const deletionBanner = (page: Page) => page.locator('.frame-banner--danger');
 const updateBanner = (page: Page, name: string) => page.getByRole('status', { name });
 const latestExport = (service: StandInService) => service.state.dataExports.at(-1)!;
 const statusReads = (service: StandInService, id: string) => loggedRequests(service, 'GET', `/users/me/exports/${id}`).length;
+
 
 /** Signs in on the page clock with the interface in `language` and opens the account tab. */
 async function openAccountTab(page: Page, openApp: OpenApp, shell: BenchShell, service: StandInService, language: Language = 'en') {
@@ -87,10 +88,10 @@ test.describe('data export', () => {
     await page.clock.runFor(EXPORT_POLL_MS - 1);
     expect(statusReads(service, id)).toBe(0);
     await page.clock.runFor(1);
-    await expect(privacy(page).getByText('Processing', { exact: true })).toBeVisible();
+    await tickUntilVisible(page, privacy(page).getByText('Processing', { exact: true }));
     expect(statusReads(service, id)).toBe(1);
     await page.clock.runFor(EXPORT_POLL_MS);
-    await expect(privacy(page).getByText('Ready (1.5 KB)')).toBeVisible();
+    await tickUntilVisible(page, privacy(page).getByText('Ready (1.5 KB)'));
     await expect(privacy(page).getByText(/^Expires: /)).toBeVisible();
     await screenshot(page, 'settings-account-export-ready');
     await page.clock.runFor(EXPORT_POLL_MS * 3);
@@ -116,15 +117,17 @@ test.describe('data export', () => {
     service.addFault({ method: 'GET', path: `/users/me/exports/${id}`, status: 503, body: { message: 'Export status is resting' }, times: 1 });
 
     await page.clock.runFor(EXPORT_POLL_MS);
-    await expect(toast(page)).toContainText('Export status is resting');
+    // In the screen's own words; the service's reason goes to the console.
+    await tickUntilVisible(page, toast(page).filter({ hasText: "Couldn't check the status of your export." }));
+    await expect(toast(page)).not.toContainText('Export status is resting');
     await expect(privacy(page).getByText('Pending', { exact: true })).toBeVisible();
     await page.clock.runFor(EXPORT_POLL_MS * 2);
     expect(statusReads(service, id)).toBe(1);
 
     await privacy(page).getByRole('button', { name: 'Check again' }).click();
-    await expect(privacy(page).getByText('Processing', { exact: true })).toBeVisible();
+    await tickUntilVisible(page, privacy(page).getByText('Processing', { exact: true }));
     await page.clock.runFor(EXPORT_POLL_MS);
-    await expect(privacy(page).getByText('Failed', { exact: true })).toBeVisible();
+    await tickUntilVisible(page, privacy(page).getByText('Failed', { exact: true }));
     await expect(privacy(page).getByText('The archive could not be built')).toBeVisible();
     await expect(privacy(page).getByRole('button', { name: 'Request Export' })).toBeEnabled();
   });
@@ -143,13 +146,13 @@ test.describe('data export', () => {
     // The request's reply carries no file; the status read 5 s later brings it.
     await expect(privacy(page).getByRole('button', { name: 'Download' })).toHaveCount(0);
     await page.clock.runFor(EXPORT_POLL_MS);
-    await expect(privacy(page).getByText('Ready (1.5 KB)')).toBeVisible();
+    await tickUntilVisible(page, privacy(page).getByText('Ready (1.5 KB)'));
 
     service.addFault({ method: 'GET', path: `/users/me/exports/${id}/download`, status: 410, body: { message: 'This export has expired' }, times: 1 });
     let downloads = 0;
     page.on('download', () => (downloads += 1));
     await privacy(page).getByRole('button', { name: 'Download' }).click();
-    await expect(toast(page)).toContainText('This export has expired');
+    await expect(toast(page)).toContainText("Couldn't download your export. Please try again.");
     await expect(privacy(page).getByRole('button', { name: 'Download' })).toBeEnabled();
     expect(downloads).toBe(0);
   });
@@ -299,7 +302,8 @@ test.describe('App Info & Updates', () => {
         await expect(updatesCard(page)).toBeVisible();
       }
     }
-    expect(await page.evaluate(() => window.openUpdateSubscriptions)).toBe(1);
+    // Once the dashboard has taken the settings screen's place.
+    await expect.poll(() => page.evaluate(() => window.openUpdateSubscriptions)).toBe(1);
 
     shell.updateClient.emit('update-available', RELEASE as never);
     await expect(updateBanner(page, 'Update Available')).toBeVisible();

@@ -6,7 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { StandInService } from '../local-service/server.ts';
 import { expect, test, type BenchShell, type StartedShell } from './bench.ts';
-import { expectNoSeriousViolations, loggedRequests, screenshot, signInThroughShell } from './helpers.ts';
+import { expectNoSeriousViolations, loggedRequests, screenshot, signInThroughShell, tickUntilVisible } from './helpers.ts';
 
 const USER = 'user-ada';
 
@@ -81,7 +81,8 @@ test.describe('transcript tools', () => {
     // A key the tool refuses: the service's own message, and the form keeps the key.
     await key.fill('too-short');
     await fireflies.getByRole('button', { name: 'Connect', exact: true }).click();
-    await expect(fireflies.getByRole('alert')).toHaveText('Fireflies.ai did not accept this API key. Check that you copied all of it.');
+    // In the panel's own words, never the service's English reason.
+    await expect(fireflies.getByRole('alert')).toHaveText('Failed to connect Fireflies.ai');
     await expect(key).toHaveValue('too-short');
 
     // The key typed for Fireflies is gone once Grain's form opens, and comes back empty to Fireflies.
@@ -103,7 +104,7 @@ test.describe('transcript tools', () => {
     await page.clock.runFor(1_199);
     await expect(fireflies.getByRole('button', { name: 'Connected!' })).toBeVisible();
     await page.clock.runFor(1);
-    await expect(fireflies).toContainText('Synced Never');
+    await tickUntilVisible(page, fireflies.getByText('Synced Never'));
     await expect(fireflies.getByRole('button', { name: 'Disconnect Fireflies.ai' })).toBeVisible();
     expect(loggedRequests(service, 'GET', '/integrations/status')).toHaveLength(statusReads + 1);
   });
@@ -176,7 +177,7 @@ test.describe('developer API', () => {
     // A switched-off endpoint: Re-enable turns its deliveries back on.
     const staging = row(developer, 'https://staging.example.com/webhook');
     await expect(staging.getByText('Disabled')).toBeVisible();
-    await staging.getByRole('button', { name: 'Re-enable' }).click();
+    await staging.getByRole('button', { name: 'Turn deliveries to https://staging.example.com/webhook back on' }).click();
     await expect(page.locator('.toast')).toContainText('Endpoint re-enabled.');
     expect(loggedRequests(service, 'PUT', '/developer/webhooks/webhook-staging').map((request) => request.body)).toEqual([{ isActive: true }]);
     await expect(staging.getByTitle('Send test event')).toBeVisible();
@@ -242,14 +243,15 @@ test.describe('Slack', () => {
     await quietHours.click();
     const quietRow = settingsRow(page, 'Respect Quiet Hours');
     await expect(quietRow.getByText('Error')).toBeVisible();
-    await expect(quietHours).toHaveAttribute('aria-checked', 'false');
+    // The refused change is taken back: the switch shows what the service holds.
+    await expect(quietHours).toHaveAttribute('aria-checked', 'true');
     await page.clock.runFor(60_000);
     await expect(quietRow.getByText('Error')).toBeVisible();
     await quietHours.click();
     await expect(quietRow.getByText('Saved')).toBeVisible();
     await page.clock.runFor(1_500);
     await expect(quietRow.getByText('Saved')).toHaveCount(0);
-    expect(service.state.slack[USER]?.respectQuietHours).toBe(true);
+    expect(service.state.slack[USER]?.respectQuietHours).toBe(false);
   });
 });
 
@@ -261,7 +263,7 @@ test.describe('channel monitoring', () => {
     const monitoring = card(page, 'Channel Monitoring');
 
     await monitoring.getByRole('button', { name: '+ Add Channel' }).click();
-    const choices = monitoring.locator('.channel-picker').getByRole('button');
+    const choices = monitoring.locator('.settings-channel-picker').getByRole('button');
     await expect(choices).toHaveText(['product-launch', 'leadership', 'design-review']);
     await choices.filter({ hasText: 'design-review' }).click();
     await expect(choices).toHaveCount(0);

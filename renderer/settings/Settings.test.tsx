@@ -3,29 +3,40 @@ import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BRIDGE_GLOBAL_NAME, type DesktopBridge } from '../../shared/bridge-contract.ts';
 import { ApiError } from '../api/client.ts';
-import { getUserSettings, updateUserProfile, updateUserSettings } from '../api/service-api.ts';
+import { fetchUserSettings, saveInterfaceLanguage } from '../api/frame.ts';
+import { saveProfileName, saveUserSettings } from '../api/settings.ts';
 import { DEFAULT_FEATURE_FLAGS } from '../flags/feature-flags.ts';
 import { FeatureFlagContext } from '../flags/FeatureFlagProvider.tsx';
 import { i18nInstance } from '../i18n/instance.ts';
-import { sessionValue, TEST_USER, WithSession } from '../routes/session-fixture.tsx';
+import { sessionValue, WithSession } from '../routes/session-fixture.tsx';
 import { ToastProvider } from '../toasts/ToastProvider.tsx';
+import { TestQueryProvider } from '../ui/test-query.tsx';
 import { Settings } from './Settings.tsx';
+import type * as ModuleFrame from '../api/frame.ts';
+import type * as ModuleSettings from '../api/settings.ts';
 
-vi.mock('../api/service-api.ts', () => ({
-  getUserSettings: vi.fn(),
-  updateUserSettings: vi.fn(),
-  updateUserProfile: vi.fn(),
+vi.mock('../api/frame.ts', async (original) => ({
+  ...(await original<typeof ModuleFrame>()),
+  fetchUserSettings: vi.fn(),
+  saveInterfaceLanguage: vi.fn(),
+}));
+vi.mock('../api/settings.ts', async (original) => ({
+  ...(await original<typeof ModuleSettings>()),
+  saveUserSettings: vi.fn(),
+  saveProfileName: vi.fn(),
   fetchConnectedAccounts: vi.fn(async () => []),
   disconnectAccount: vi.fn(),
 }));
 
-const loadSettings = vi.mocked(getUserSettings);
-const patchSettings = vi.mocked(updateUserSettings);
-const patchProfile = vi.mocked(updateUserProfile);
+const loadSettings = vi.mocked(fetchUserSettings);
+const patchSettings = vi.mocked(saveUserSettings);
+const saveLanguage = vi.mocked(saveInterfaceLanguage);
+const patchProfile = vi.mocked(saveProfileName);
 const refreshUser = vi.fn(async () => undefined);
 
 function renderSettings() {
   return render(
+    <TestQueryProvider>
     <MemoryRouter initialEntries={['/settings']}>
       <FeatureFlagContext.Provider value={DEFAULT_FEATURE_FLAGS}>
         <ToastProvider>
@@ -34,18 +45,24 @@ function renderSettings() {
           </WithSession>
         </ToastProvider>
       </FeatureFlagContext.Provider>
-    </MemoryRouter>,
+    </MemoryRouter>
+    </TestQueryProvider>,
   );
 }
 
-/** Lets the pending replies and the effects after them run. */
-const settle = () => act(async () => {});
+/** Lets the pending replies and the effects after them run (query answers reach the screen on the next task). */
+const settle = () =>
+  act(async () => {
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+    else await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 const section = (name: string) => screen.getByRole('region', { name });
 
 beforeEach(() => {
   loadSettings.mockReset().mockResolvedValue({ extractionMode: 'auto', defaultDueDays: 7, notifyOnAutoSend: true });
-  patchSettings.mockReset().mockResolvedValue({});
-  patchProfile.mockReset().mockResolvedValue(TEST_USER);
+  patchSettings.mockReset().mockResolvedValue(undefined);
+  saveLanguage.mockReset().mockResolvedValue(undefined);
+  patchProfile.mockReset().mockResolvedValue(undefined);
   refreshUser.mockClear();
 });
 afterEach(async () => {
@@ -87,7 +104,7 @@ describe('Settings: extraction settings', () => {
     }
     expect(patchSettings).not.toHaveBeenCalled();
     expect((select as HTMLSelectElement).value).toBe('9');
-    act(() => vi.advanceTimersByTime(400));
+    await act(() => vi.advanceTimersByTimeAsync(400));
     expect(patchSettings.mock.calls).toEqual([[{ defaultDueDays: 9 }]]);
   });
 
@@ -115,7 +132,7 @@ describe('Settings: profile and language', () => {
     fireEvent.change(within(card).getByRole('textbox', { name: 'Name' }), { target: { value: '  Ada King  ' } });
     fireEvent.click(save);
     await settle();
-    expect(patchProfile).toHaveBeenCalledWith({ name: 'Ada King' });
+    expect(patchProfile).toHaveBeenCalledWith('Ada King');
     expect(refreshUser).toHaveBeenCalled();
     expect(screen.getByText('Name saved')).toBeTruthy();
   });
@@ -132,13 +149,15 @@ describe('Settings: profile and language', () => {
   });
 
   it('switches the language at once and says so in it when the service does not store it', async () => {
-    patchSettings.mockRejectedValueOnce(new ApiError(503, 'Settings are resting'));
+    saveLanguage.mockRejectedValueOnce(new ApiError(503, 'Settings are resting'));
     renderSettings();
     await settle();
     fireEvent.change(screen.getByRole('combobox', { name: 'Change interface language' }), { target: { value: 'de' } });
-    expect(await screen.findByText('Sprache nicht gespeichert, sie kann später zurückwechseln: Settings are resting')).toBeTruthy();
+    // In the screen's own words, never the service's English reason.
+    expect(await screen.findByText('Sprache nicht gespeichert, sie kann später zurückwechseln: Etwas ist schiefgelaufen')).toBeTruthy();
+    expect(document.body.textContent).not.toContain('Settings are resting');
     expect(i18nInstance.language).toBe('de');
-    expect(patchSettings).toHaveBeenCalledWith({ appLanguage: 'de' });
+    expect(saveLanguage).toHaveBeenCalledWith('de');
     expect((screen.getByRole('combobox', { name: 'Sprache der Oberfläche ändern' }) as HTMLSelectElement).value).toBe('de');
   });
 });
@@ -172,7 +191,8 @@ describe('Settings: the shell', () => {
   it.each([
     ['a refusal with its reason', async () => ({ ok: false, reason: 'Auto-launch is disabled in dev builds.' }), 'Auto-launch is disabled in dev builds.'],
     ['a refusal without a reason', async () => ({ ok: false }), 'OS rejected the change.'],
-    ['a failed request', async () => Promise.reject(new Error('Access is denied.')), 'Access is denied.'],
+    // A raw message of a failed request goes to the console; the row says it in its own words.
+    ['a failed request', async () => Promise.reject(new Error('Access is denied.')), 'OS rejected the change.'],
   ])('launch at login: %s keeps the switch and shows the reason, Error for 4 s', async (_case, setEnabled, line) => {
     vi.useFakeTimers();
     installBridge({ setEnabled });

@@ -8,7 +8,9 @@ describe('visibleSections', () => {
   it.each([
     ['general', [], ['profile', 'language', 'notifications', 'startup', 'extraction']],
     ['integrations', [], ['connectedAccounts']],
-    ['integrations', ['teams_bot'], ['connectedAccounts', 'integrationsPanel']],
+    // The Teams bot alone has no panel in the card, so the card stays away.
+    ['integrations', ['teams_bot'], ['connectedAccounts']],
+    ['integrations', ['teams_bot', 'slack'], ['connectedAccounts', 'integrationsPanel']],
     ['integrations', ['slack', 'third_party_integrations', 'channel_monitoring'], ['connectedAccounts', 'integrationsPanel', 'channelMonitoring']],
     ['integrations', ['developer_api', 'channel_monitoring'], ['connectedAccounts', 'channelMonitoring', 'developer']],
     ['account', ['channel_monitoring'], ['aiKey', 'privacyData', 'signOut', 'appInfo']],

@@ -39,7 +39,8 @@ const SECTIONS: readonly SectionRule[] = [
   { id: 'startup', tab: 'general' },
   { id: 'extraction', tab: 'general' },
   { id: 'connectedAccounts', tab: 'integrations' },
-  { id: 'integrationsPanel', tab: 'integrations', shownWhen: (flags) => flags.slack || flags.teams_bot || flags.third_party_integrations },
+  // Only what the card can hold: the Teams bot alone has no panel here, so it brings no empty card.
+  { id: 'integrationsPanel', tab: 'integrations', shownWhen: (flags) => flags.slack || flags.third_party_integrations },
   { id: 'channelMonitoring', tab: 'integrations', shownWhen: (flags) => flags.channel_monitoring },
   { id: 'developer', tab: 'integrations', shownWhen: (flags) => flags.developer_api },
   { id: 'aiKey', tab: 'account' },

@@ -2,42 +2,56 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BRIDGE_GLOBAL_NAME, type DesktopBridge, type UpdateStatus } from '../../../shared/bridge-contract.ts';
-import { ApiError, apiRequest } from '../../api/client.ts';
-import type * as client from '../../api/client.ts';
-import { downloadDataExport, fetchDataExport, requestDataExport } from '../../api/service-api.ts';
+import { ApiError } from '../../api/client.ts';
+import { cancelScheduledDeletion } from '../../api/frame.ts';
+import { deleteAccount, downloadDataExport, fetchDataExport, requestDataExport } from '../../api/settings.ts';
 import { DEFAULT_FEATURE_FLAGS } from '../../flags/feature-flags.ts';
 import { FeatureFlagContext } from '../../flags/FeatureFlagProvider.tsx';
 import { sessionValue, TEST_USER, WithSession } from '../../routes/session-fixture.tsx';
 import type { SessionContext } from '../../session/AuthProvider.tsx';
 import { ToastProvider } from '../../toasts/ToastProvider.tsx';
+import { TestQueryProvider } from '../../ui/test-query.tsx';
 import { Settings } from '../Settings.tsx';
 import { EXPORT_POLL_MS } from './data-export.ts';
+import type * as ModuleSettings from '../../api/settings.ts';
+import type * as ModuleFrame from '../../api/frame.ts';
 
-vi.mock('../../api/service-api.ts', () => ({
-  getUserSettings: vi.fn(async () => ({})),
-  updateUserSettings: vi.fn(),
-  updateUserProfile: vi.fn(),
+vi.mock('../../api/frame.ts', async (original) => ({
+  ...(await original<typeof ModuleFrame>()),
+  fetchUserSettings: vi.fn(async () => ({})),
+  cancelScheduledDeletion: vi.fn(),
+}));
+vi.mock('../../api/settings.ts', async (original) => ({
+  ...(await original<typeof ModuleSettings>()),
   fetchConnectedAccounts: vi.fn(async () => []),
   disconnectAccount: vi.fn(),
-  getByoaiKeyInfo: vi.fn(async () => null),
+  getByoaiKeyInfo: vi.fn(async () => []),
   requestDataExport: vi.fn(),
   fetchDataExport: vi.fn(),
   downloadDataExport: vi.fn(),
+  deleteAccount: vi.fn(),
 }));
-vi.mock('../../api/client.ts', async (original) => ({ ...(await original<typeof client>()), apiRequest: vi.fn() }));
 
 const request = vi.mocked(requestDataExport);
 const poll = vi.mocked(fetchDataExport);
 const download = vi.mocked(downloadDataExport);
-const send = vi.mocked(apiRequest);
+const removeAccount = vi.mocked(deleteAccount);
+const cancelDeletion = vi.mocked(cancelScheduledDeletion);
 
 const REQUESTED = { export: { id: 'export-7', status: 'PENDING' as const, requestedAt: '2026-12-01T09:00:00Z' } };
-const settle = () => act(async () => {});
+/** Lets the pending replies and the effects after them run (query answers reach the screen on the next task). */
+const settle = () =>
+  act(async () => {
+    // The query's notice to the screen is a timer away: one millisecond lets it through.
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(1);
+    else await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 const region = (name: string) => screen.getByRole('region', { name });
 const button = (name: string | RegExp, within_: HTMLElement = document.body) => within(within_).getByRole('button', { name });
 
 function renderSettings(session: Partial<SessionContext> = {}) {
   const view = (value: SessionContext) => (
+    <TestQueryProvider>
     <MemoryRouter initialEntries={['/settings']}>
       <FeatureFlagContext.Provider value={DEFAULT_FEATURE_FLAGS}>
         <ToastProvider>
@@ -47,6 +61,7 @@ function renderSettings(session: Partial<SessionContext> = {}) {
         </ToastProvider>
       </FeatureFlagContext.Provider>
     </MemoryRouter>
+    </TestQueryProvider>
   );
   const result = render(view(sessionValue(session)));
   fireEvent.click(screen.getByRole('tab', { name: 'Account' }));
@@ -74,7 +89,8 @@ beforeEach(() => {
   request.mockReset().mockResolvedValue(REQUESTED);
   poll.mockReset();
   download.mockReset();
-  send.mockReset().mockResolvedValue(undefined);
+  removeAccount.mockReset().mockResolvedValue(undefined);
+  cancelDeletion.mockReset().mockResolvedValue(undefined);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -85,7 +101,7 @@ afterEach(() => {
 describe('data export', () => {
   it('polls 5 s after the request, not before, walks to READY with its size, and keeps going across a tab switch', async () => {
     vi.useFakeTimers();
-    poll.mockResolvedValueOnce({ id: 'export-7', status: 'PROCESSING', fileUrl: null }).mockResolvedValueOnce({
+    poll.mockResolvedValueOnce({ id: 'export-7', status: 'PROCESSING' }).mockResolvedValueOnce({
       id: 'export-7',
       status: 'READY',
       fileUrl: 'https://api.example/x',
@@ -99,19 +115,23 @@ describe('data export', () => {
     expect(screen.getByText('Pending')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Request Export' })).toBeNull();
 
-    await act(() => vi.advanceTimersByTimeAsync(EXPORT_POLL_MS - 1));
+    // Within a few milliseconds (each settle lets one pass) before the 5 s are up, then at them.
+    await act(() => vi.advanceTimersByTimeAsync(EXPORT_POLL_MS - 10));
     expect(poll).not.toHaveBeenCalled();
-    await act(() => vi.advanceTimersByTimeAsync(1));
+    await act(() => vi.advanceTimersByTimeAsync(10));
     expect(poll).toHaveBeenCalledWith('export-7');
+    await settle();
     expect(screen.getByText('Processing')).toBeTruthy();
 
     fireEvent.click(screen.getByRole('tab', { name: 'General' }));
     await act(() => vi.advanceTimersByTimeAsync(EXPORT_POLL_MS));
+    await settle();
     fireEvent.click(screen.getByRole('tab', { name: 'Account' }));
     const status = screen.getByText(/^Ready/);
     expect(status.textContent).toBe('Ready (1.5 KB)');
     expect(screen.getByText(/^Expires: /)).toBeTruthy();
     await act(() => vi.advanceTimersByTimeAsync(EXPORT_POLL_MS * 3));
+    await settle();
     expect(poll).toHaveBeenCalledTimes(2);
   });
 
@@ -137,9 +157,11 @@ describe('data export', () => {
     fireEvent.click(button('Request Export'));
     await settle();
     await act(() => vi.advanceTimersByTimeAsync(EXPORT_POLL_MS));
-    expect(screen.getByText('Export service resting')).toBeTruthy();
+    await settle();
+    expect(screen.getByText("Couldn't check the status of your export.")).toBeTruthy();
     expect(screen.getByText('Pending')).toBeTruthy();
     await act(() => vi.advanceTimersByTimeAsync(EXPORT_POLL_MS * 3));
+    await settle();
     expect(poll).toHaveBeenCalledTimes(1);
 
     fireEvent.click(button('Check again'));
@@ -158,6 +180,7 @@ describe('data export', () => {
     await settle();
     unmount();
     await act(() => vi.advanceTimersByTimeAsync(EXPORT_POLL_MS * 3));
+    await settle();
     expect(poll).not.toHaveBeenCalled();
   });
 });
@@ -179,6 +202,7 @@ describe('the archive download', () => {
     fireEvent.click(button('Request Export'));
     await settle();
     await act(() => vi.advanceTimersByTimeAsync(EXPORT_POLL_MS));
+    await settle();
 
     fireEvent.click(button('Download'));
     await settle();
@@ -188,7 +212,7 @@ describe('the archive download', () => {
 
     fireEvent.click(button('Download'));
     await settle();
-    expect(screen.getByText('This export has gone')).toBeTruthy();
+    expect(screen.getByText("Couldn't download your export. Please try again.")).toBeTruthy();
     expect(saved).toHaveLength(1);
   });
 });
@@ -212,12 +236,13 @@ describe('account deletion', () => {
     fireEvent.change(field, { target: { value: 'delete' } });
     expect(button('Delete My Account', dialog).hasAttribute('disabled')).toBe(false);
 
-    send.mockRejectedValueOnce(new ApiError(409, 'Leave your organisation first'));
+    // The dialog says it in its own words; the service's reason goes to the console.
+    removeAccount.mockRejectedValueOnce(new ApiError(409, 'Leave your organisation first'));
     fireEvent.click(button('Delete My Account', dialog));
-    expect(await within(dialog).findByText('Leave your organisation first')).toBeTruthy();
+    expect(await within(dialog).findByText('Failed to delete account')).toBeTruthy();
     fireEvent.click(await within(dialog).findByRole('button', { name: 'Delete My Account' }));
     await settle();
-    expect(send).toHaveBeenLastCalledWith('/users/me', 'token-1', { method: 'DELETE' });
+    expect(removeAccount).toHaveBeenCalledTimes(2);
     expect(refreshUser).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('dialog')).toBeNull();
 
@@ -226,7 +251,7 @@ describe('account deletion', () => {
     expect(block.textContent).toContain('Saturday, January 9, 2027');
     fireEvent.click(button('Cancel Deletion', block));
     await settle();
-    expect(send).toHaveBeenLastCalledWith('/users/me/cancel-deletion', 'token-1', { method: 'POST' });
+    expect(cancelDeletion).toHaveBeenCalledTimes(1);
     expect(refreshUser).toHaveBeenCalledTimes(2);
   });
 

@@ -74,20 +74,20 @@ export function AppInfoCard({ updates }: { updates: AppUpdatesState }) {
       break;
     case 'downloading':
       line = (
-        <div className="update-progress">
-          <div className="update-progress__text">
+        <div className="settings-update-progress">
+          <div className="settings-update-progress__text">
             <span>{t('ui.progress')}</span>
             <span>{formatPercent(row.percent / 100)}</span>
           </div>
           <div
-            className="update-progress__bar"
+            className="settings-update-progress__bar"
             role="progressbar"
             aria-label={t('ui.progress')}
             aria-valuemin={0}
             aria-valuemax={100}
             aria-valuenow={Math.round(row.percent)}
           >
-            <div className="update-progress__fill" style={{ width: `${row.percent}%` }} />
+            <div className="settings-update-progress__fill" style={{ width: `${row.percent}%` }} />
           </div>
         </div>
       );
@@ -104,7 +104,7 @@ export function AppInfoCard({ updates }: { updates: AppUpdatesState }) {
       line = (
         <>
           <p className="settings-row__hint">{t('settings.updateCheckError')}</p>
-          {row.message && <p className="settings-row__hint settings-row__hint--subtle update-row__message">{row.message}</p>}
+          {row.message && <p className="settings-row__hint settings-row__hint--subtle settings-update-row__message">{row.message}</p>}
         </>
       );
       control = checkButton;
@@ -116,9 +116,9 @@ export function AppInfoCard({ updates }: { updates: AppUpdatesState }) {
 
   return (
     <Section card title={t('ui.appInfoUpdates')} description={t('settings.updatesHint')}>
-      <SettingsRow title={t('ui.currentVersion')} control={<span className="app-version">{appVersion ? `v${appVersion}` : t('common.loading')}</span>} />
-      <div className={`update-row update-row--${row.kind}`}>
-        <Icon className={`update-row__icon${TURNING.has(row.kind) ? ' is-turning' : ''}`} size={20} aria-hidden="true" />
+      <SettingsRow title={t('ui.currentVersion')} control={<span className="settings-app-version">{appVersion ? `v${appVersion}` : t('common.loading')}</span>} />
+      <div className={`settings-update-row settings-update-row--${row.kind}`}>
+        <Icon className={`settings-update-row__icon${TURNING.has(row.kind) ? ' is-turning' : ''}`} size={20} aria-hidden="true" />
         <SettingsRow title={t(HEADINGS[row.kind])} control={control}>
           {line}
         </SettingsRow>

@@ -62,38 +62,38 @@ function DialogSteps({ onClose, onConfirm }: Omit<DeleteAccountDialogProps, 'isO
       size="md"
       className="delete-account"
       title={
-        <span className="delete-account__title">
-          <TriangleAlert className="delete-account__icon" size={20} aria-hidden="true" />
+        <span className="settings-delete-account__title">
+          <TriangleAlert className="settings-delete-account__icon" size={20} aria-hidden="true" />
           {t('ui.deleteAccount')}
         </span>
       }
       submit={submit}
     >
       {step === 'warning' ? (
-        <div className="delete-account__body">
-          <div className="delete-account__box delete-account__box--danger">
-            <p className="delete-account__box-title">{t('deleteAccount.willDelete')}</p>
-            <ul className="delete-account__list">
+        <div className="settings-delete-account__body">
+          <div className="settings-delete-account__box settings-delete-account__box--danger">
+            <p className="settings-delete-account__box-title">{t('deleteAccount.willDelete')}</p>
+            <ul className="settings-delete-account__list">
               {DELETED_KEYS.map((key) => (
                 <li key={key}>{t(key)}</li>
               ))}
             </ul>
           </div>
-          <div className="delete-account__box delete-account__box--grace">
-            <p className="delete-account__box-title">{t('deleteAccount.graceTitle', { days: ACCOUNT_DELETION_GRACE_DAYS })}</p>
+          <div className="settings-delete-account__box settings-delete-account__box--grace">
+            <p className="settings-delete-account__box-title">{t('deleteAccount.graceTitle', { days: ACCOUNT_DELETION_GRACE_DAYS })}</p>
             <p>{t('deleteAccount.graceBody', { days: ACCOUNT_DELETION_GRACE_DAYS })}</p>
           </div>
-          <p className="delete-account__hint">{t('deleteAccount.proceedHint')}</p>
+          <p className="settings-delete-account__hint">{t('deleteAccount.proceedHint')}</p>
         </div>
       ) : (
-        <div className="delete-account__body">
-          <label className="delete-account__prompt" htmlFor={fieldId}>
-            <RichText i18nKey="deleteAccount.typeToConfirm" slots={{ word: <strong className="delete-account__word">{DELETE_CONFIRM_WORD}</strong> }} />
+        <div className="settings-delete-account__body">
+          <label className="settings-delete-account__prompt" htmlFor={fieldId}>
+            <RichText i18nKey="deleteAccount.typeToConfirm" slots={{ word: <strong className="settings-delete-account__word">{DELETE_CONFIRM_WORD}</strong> }} />
           </label>
           <input
             ref={fieldRef}
             id={fieldId}
-            className="input delete-account__field"
+            className="input settings-delete-account__field"
             value={typed}
             placeholder={t('deleteAccount.typePlaceholder', { word: DELETE_CONFIRM_WORD })}
             autoComplete="off"
@@ -103,7 +103,7 @@ function DialogSteps({ onClose, onConfirm }: Omit<DeleteAccountDialogProps, 'isO
             onChange={(event) => setTyped(event.target.value.toUpperCase())}
           />
           {errorLine && (
-            <p id={errorId} className="delete-account__error" role="alert">
+            <p id={errorId} className="settings-delete-account__error" role="alert">
               {errorLine}
             </p>
           )}

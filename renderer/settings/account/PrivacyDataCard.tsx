@@ -4,7 +4,7 @@
 import { CalendarX, Download, Trash2 } from 'lucide-react';
 import { useCallback, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { apiRequest } from '../../api/client.ts';
+import { deleteAccount } from '../../api/settings.ts';
 import { deletionDateText } from '../../frame/banners/deletion-countdown.ts';
 import { useCancelScheduledDeletion } from '../../frame/banners/use-cancel-deletion.ts';
 import { useAuth } from '../../session/AuthProvider.tsx';
@@ -22,12 +22,12 @@ function ExportRow({ dataExport }: { dataExport: DataExportState }) {
   // A failed or expired export leaves the way to a new one open.
   const offerRequest = !current || canRequestAnotherExport(current.status);
   return (
-    <div className="privacy-part">
+    <div className="settings-privacy-part">
       <SettingsRow
         title={t('ui.exportMyData')}
         control={
           offerRequest && (
-            <button type="button" className="button button--secondary" disabled={requesting} aria-busy={requesting || undefined} onClick={() => void dataExport.request()}>
+            <button type="button" className="button button--secondary" disabled={requesting} aria-busy={requesting || undefined} onClick={dataExport.request}>
               {requesting ? <span className="spinner button-spinner" aria-hidden="true" /> : <Download size={16} aria-hidden="true" />}
               {requesting ? t('settings.requesting') : t('settings.requestExport')}
             </button>
@@ -36,10 +36,10 @@ function ExportRow({ dataExport }: { dataExport: DataExportState }) {
       >
         <p className="settings-row__hint">{t('settings.exportHint')}</p>
       </SettingsRow>
-      {!current && !requesting && <p className="privacy-part__note">{t('settings.exportPrepHint')}</p>}
+      {!current && !requesting && <p className="settings-privacy-part__note">{t('settings.exportPrepHint')}</p>}
       <ExportStatusCard
         export={current}
-        onDownload={(id) => void dataExport.download(id)}
+        onDownload={dataExport.download}
         downloading={dataExport.downloading}
         onCheckAgain={dataExport.checkFailed ? dataExport.checkAgain : undefined}
       />
@@ -51,15 +51,15 @@ function ScheduledDeletion({ scheduledFor, cancelling, onCancel }: { scheduledFo
   const { t } = useTranslation();
   const titleId = useId();
   return (
-    <div className="privacy-part scheduled-deletion" role="group" aria-labelledby={titleId}>
-      <CalendarX className="scheduled-deletion__icon" size={20} aria-hidden="true" />
-      <div className="scheduled-deletion__text">
+    <div className="settings-privacy-part settings-scheduled-deletion" role="group" aria-labelledby={titleId}>
+      <CalendarX className="settings-scheduled-deletion__icon" size={20} aria-hidden="true" />
+      <div className="settings-scheduled-deletion__text">
         <h3 id={titleId} className="settings-row__title">
           {t('ui.deletionScheduledTitle')}
         </h3>
         <p>{t('settings.deletionOn', { date: deletionDateText(scheduledFor) })}</p>
-        <p className="scheduled-deletion__auto">{t('settings.deletionAuto')}</p>
-        <button type="button" className="button button--secondary scheduled-deletion__cancel" disabled={cancelling} onClick={onCancel}>
+        <p className="settings-scheduled-deletion__auto">{t('settings.deletionAuto')}</p>
+        <button type="button" className="button button--secondary settings-scheduled-deletion__cancel" disabled={cancelling} onClick={onCancel}>
           {cancelling && <span className="spinner button-spinner" aria-hidden="true" />}
           {cancelling ? t('deletionBanner.cancelling') : t('deletionBanner.cancelDeletion')}
         </button>
@@ -70,20 +70,19 @@ function ScheduledDeletion({ scheduledFor, cancelling, onCancel }: { scheduledFo
 
 export function PrivacyDataCard({ dataExport }: { dataExport: DataExportState }) {
   const { t } = useTranslation();
-  const { token, refreshUser } = useAuth();
+  const { refreshUser } = useAuth();
   const { scheduledFor, cancelScheduledDeletion, cancelling } = useCancelScheduledDeletion();
   const [dialogOpen, setDialogOpen] = useState(false);
 
   const requestDeletion = useCallback(async () => {
     try {
-      if (!token) throw new Error(t('common.notAuthenticated'));
-      await apiRequest('/users/me', token, { method: 'DELETE' });
+      await deleteAccount();
     } catch (error) {
       console.error('Failed to request account deletion:', error);
       throw error;
     }
     await refreshUser();
-  }, [token, refreshUser, t]);
+  }, [refreshUser]);
 
   return (
     <Section card title={t('ui.privacyData')} description={t('settings.privacyHint')} className="privacy-card">
@@ -91,7 +90,7 @@ export function PrivacyDataCard({ dataExport }: { dataExport: DataExportState })
       {scheduledFor ? (
         <ScheduledDeletion scheduledFor={scheduledFor} cancelling={cancelling} onCancel={() => void cancelScheduledDeletion()} />
       ) : (
-        <div className="privacy-part">
+        <div className="settings-privacy-part">
           <SettingsRow
             title={t('ui.deleteAccount')}
             control={

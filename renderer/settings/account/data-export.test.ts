@@ -30,7 +30,7 @@ describe('exportFileName', () => {
 
 describe('exportFromPoll', () => {
   it('takes the reply in place of the last record: null and missing members are gone, the request time stays', () => {
-    const reply = { id: 'export-1', status: 'PROCESSING', fileUrl: null, fileSize: null, completedAt: '2026-12-01T09:05:00Z' } as const;
+    const reply = { id: 'export-1', status: 'PROCESSING', completedAt: '2026-12-01T09:05:00Z' } as const;
     expect(exportFromPoll(reply, '2026-12-01T09:00:00Z')).toStrictEqual({
       id: 'export-1',
       status: 'PROCESSING',

@@ -1,6 +1,6 @@
 // The data export as the account tab holds it: the job the service builds, read from the request's
 // reply and then from each status reply, the archive's file name and its size as the card writes it.
-import type { DataExportRequestReply, DataExportStatus, DataExportStatusReply } from '../../api/service-api.ts';
+import type { DataExportRequestReply, DataExportStatus, DataExportStatusReply } from '../../api/settings.ts';
 import { formatFixed } from '../../lib/numbers.ts';
 import type { Translate } from '../../lib/translate.ts';
 

@@ -1,15 +1,19 @@
 // The data export row's state, held by the settings screen so that a tab switch keeps the export
-// and its polling: the request, a status read 5 s after it and every 5 s after each answer until
-// the job ends, and the download of the finished archive. A refused request, a failed status read
-// (which stops the polling until the user checks again) and a failed download each say so in a
-// toast. Closing the screen ends the polling and forgets the export.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// and its polling: the request (one per press), the job's status as a query read 5 s after the
+// request and every 5 s until the job ends (a failed read stops the polling until the user checks
+// again), and the download of the finished archive. A refused request, a failed status read and a
+// failed download each say so in a toast, in the screen's own words. Closing the screen forgets the
+// export, and with nobody watching its query the polling ends.
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ApiError } from '../../api/client.ts';
-import { downloadDataExport, fetchDataExport, requestDataExport } from '../../api/service-api.ts';
+import { downloadDataExport, fetchDataExport, requestDataExport, settingsKeys } from '../../api/settings.ts';
 import { saveFile } from '../../lib/save-file.ts';
 import { toastForError } from '../../lib/service-helpers.ts';
+import { useSignedInUserId } from '../../session/use-signed-in-user-id.ts';
 import { useToast } from '../../toasts/ToastProvider.tsx';
+import { failureMessage } from '../parts/failure-message.ts';
+import { useSend } from '../parts/use-send.ts';
 import { EXPORT_POLL_MS, exportFileName, exportFromPoll, exportFromRequest, isTerminalExport, type DataExport } from './data-export.ts';
 
 export interface DataExportState {
@@ -18,104 +22,71 @@ export interface DataExportState {
   /** The last status read failed: polling waits for `checkAgain`. */
   checkFailed: boolean;
   downloading: boolean;
-  request(): Promise<void>;
+  request(): void;
   checkAgain(): void;
-  download(id: string): Promise<void>;
+  download(id: string): void;
 }
 
 export function useDataExport(): DataExportState {
   const { t } = useTranslation();
   const { showToast } = useToast();
-  const [current, setCurrent] = useState<DataExport | null>(null);
-  const [requesting, setRequesting] = useState(false);
-  const [checkFailed, setCheckFailed] = useState(false);
-  const [downloading, setDownloading] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // Each request and each closing starts a new generation; answers of an older one are dropped.
-  const generation = useRef(0);
+  const userId = useSignedInUserId();
+  const [job, setJob] = useState<{ export: DataExport; at: number } | null>(null);
 
+  const toastFailure = (error: unknown, fallbackKey: string) => {
+    const toast = toastForError(error, failureMessage(error, t(fallbackKey)));
+    showToast(toast.message, toast.type);
+  };
+
+  const status = useQuery({
+    queryKey: settingsKeys.dataExport(userId, job?.export.id ?? ''),
+    queryFn: async () => exportFromPoll(await fetchDataExport(job!.export.id), job!.export.requestedAt),
+    enabled: job !== null,
+    // The request's reply stands for the job until the first read, 5 s later; also after a reply
+    // that says it is done, since the read brings the file's details.
+    initialData: job?.export,
+    initialDataUpdatedAt: job?.at,
+    staleTime: EXPORT_POLL_MS,
+    gcTime: 0,
+    refetchInterval: (query) => (query.state.status === 'error' || (query.state.dataUpdatedAt !== job?.at && isTerminalExport(query.state.data?.status ?? '')) ? false : EXPORT_POLL_MS),
+  });
+
+  const checkFailed = status.isError && !status.isFetching;
+  const { errorUpdatedAt, error } = status;
   useEffect(() => {
-    const pending = timer;
-    return () => {
-      generation.current += 1;
-      clearTimeout(pending.current);
-    };
-  }, []);
+    if (!errorUpdatedAt) return;
+    console.error('Failed to check export status:', error);
+    toastFailure(error, 'exportStatus.checkFailed');
+    // One toast per failed read.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [errorUpdatedAt]);
 
-  // The service's own reason when it gave one; the row's text for a failure on the way.
-  const toastFailure = useCallback(
-    (error: unknown, fallbackKey: string) => {
-      const toast = toastForError(error, t(fallbackKey));
-      showToast(error instanceof ApiError ? error.message : toast.message, toast.type);
+  const requesting = useSend({
+    mutationFn: () => requestDataExport(),
+    onSuccess: (reply) => setJob({ export: exportFromRequest(reply), at: Date.now() }),
+    onError: (failure) => {
+      console.error('Failed to request export:', failure);
+      toastFailure(failure, 'exportStatus.requestFailed');
     },
-    [showToast, t],
-  );
+  });
 
-  /** Reads the job's status after `delayMs` (at once for 0), and again 5 s after each answer until it ends or a read fails. */
-  const watch = useCallback(
-    (job: DataExport, delayMs: number) => {
-      const mine = generation.current;
-      const read = async (last: DataExport) => {
-        try {
-          const next = exportFromPoll(await fetchDataExport(last.id), last.requestedAt);
-          if (generation.current !== mine) return;
-          setCurrent(next);
-          if (!isTerminalExport(next.status)) timer.current = setTimeout(() => void read(next), EXPORT_POLL_MS);
-        } catch (error) {
-          console.error('Failed to check export status:', error);
-          if (generation.current !== mine) return;
-          setCheckFailed(true);
-          toastFailure(error, 'exportStatus.checkFailed');
-        }
-      };
-      clearTimeout(timer.current);
-      if (delayMs > 0) timer.current = setTimeout(() => void read(job), delayMs);
-      else void read(job);
+  const downloading = useSend({
+    mutationFn: async (id: string) => saveFile(await downloadDataExport(id), exportFileName(id), 'application/zip'),
+    onError: (failure) => {
+      console.error('Failed to download export:', failure);
+      toastFailure(failure, 'exportStatus.downloadFailed');
     },
-    [toastFailure],
-  );
+  });
 
-  const request = useCallback(async () => {
-    const mine = ++generation.current;
-    clearTimeout(timer.current);
-    setRequesting(true);
-    try {
-      const job = exportFromRequest(await requestDataExport());
-      if (generation.current !== mine) return;
-      setCurrent(job);
-      setCheckFailed(false);
-      // Also after a reply that says it is done: the status read brings the file's details.
-      watch(job, EXPORT_POLL_MS);
-    } catch (error) {
-      console.error('Failed to request export:', error);
-      if (generation.current === mine) toastFailure(error, 'exportStatus.requestFailed');
-    } finally {
-      if (generation.current === mine) setRequesting(false);
-    }
-  }, [watch, toastFailure]);
-
-  const checkAgain = useCallback(() => {
-    if (!current || !checkFailed) return;
-    setCheckFailed(false);
-    watch(current, 0);
-  }, [current, checkFailed, watch]);
-
-  const download = useCallback(
-    async (id: string) => {
-      const mine = generation.current;
-      setDownloading(true);
-      try {
-        const archive = await downloadDataExport(id);
-        if (generation.current === mine) saveFile(archive, exportFileName(id), 'application/zip');
-      } catch (error) {
-        console.error('Failed to download export:', error);
-        if (generation.current === mine) toastFailure(error, 'exportStatus.downloadFailed');
-      } finally {
-        if (generation.current === mine) setDownloading(false);
-      }
+  return {
+    current: job ? (status.data ?? job.export) : null,
+    requesting: requesting.pending,
+    checkFailed,
+    downloading: downloading.pending,
+    request: () => requesting.send(),
+    checkAgain: () => {
+      if (checkFailed) void status.refetch();
     },
-    [toastFailure],
-  );
-
-  return { current, requesting, checkFailed, downloading, request, checkAgain, download };
+    download: downloading.send,
+  };
 }

@@ -1,16 +1,20 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../api/client.ts';
-import type { ConnectedAccount, User } from '../../api/records.ts';
-import { disconnectAccount, fetchConnectedAccounts } from '../../api/service-api.ts';
+import type { User } from '../../api/common-records.ts';
+import type { ConnectedAccount } from '../../api/settings.ts';
+import { disconnectAccount, fetchConnectedAccounts } from '../../api/settings.ts';
 import { i18nInstance } from '../../i18n/instance.ts';
 import { connectPlatformAccount } from '../../lib/platform-connect.ts';
 import { sessionValue, TEST_USER, WithSession } from '../../routes/session-fixture.tsx';
 import { ToastProvider } from '../../toasts/ToastProvider.tsx';
 import { ConnectedAccountsCard } from './ConnectedAccountsCard.tsx';
 import { useConnectedAccounts } from './use-connected-accounts.ts';
+import { renderInFrame, settle } from '../parts/settings-test-frame.tsx';
+import type * as ModuleSettings from '../../api/settings.ts';
 
-vi.mock('../../api/service-api.ts', () => ({ fetchConnectedAccounts: vi.fn(), disconnectAccount: vi.fn() }));
+vi.mock('../../api/settings.ts', async (original) => ({
+  ...(await original<typeof ModuleSettings>()), fetchConnectedAccounts: vi.fn(), disconnectAccount: vi.fn() }));
 vi.mock('../../lib/platform-connect.ts', () => ({ connectPlatformAccount: vi.fn() }));
 
 const accounts = vi.mocked(fetchConnectedAccounts);
@@ -24,7 +28,7 @@ function Card() {
 
 function renderCard(user: Partial<User> = {}) {
   const value = sessionValue({ user: { ...TEST_USER, signInProvider: 'microsoft', connectedPlatforms: ['microsoft'], ...user }, refreshUser });
-  return render(
+  return renderInFrame(
     <ToastProvider>
       <WithSession value={value}>
         <Card />
@@ -33,8 +37,8 @@ function renderCard(user: Partial<User> = {}) {
   );
 }
 
-const settle = () => act(async () => {});
-const row = (name: string) => screen.getByText(name, { selector: '.account-row__name' }).closest('.account-row') as HTMLElement;
+
+const row = (name: string) => screen.getByText(name, { selector: '.settings-account-row__name' }).closest('.settings-account-row') as HTMLElement;
 
 beforeEach(() => {
   accounts.mockReset().mockResolvedValue([]);
@@ -63,7 +67,8 @@ describe('ConnectedAccountsCard', () => {
 
   it.each([
     ['no address', async () => 'no-link' as const, 'No authorization URL received'],
-    ['a refused address', async () => Promise.reject(new Error('Refused host evil.example')), 'Failed to connect google: Refused host evil.example'],
+    // The shell's raw refusal goes to the console; the box says it in the card's words.
+    ['a refused address', async () => Promise.reject(new Error('Refused host evil.example')), 'Could not connect Google Meet. Please try again.'],
   ])('shows %s as the error box', async (_case, outcome, message) => {
     connect.mockImplementation(outcome);
     renderCard();
@@ -80,7 +85,8 @@ describe('ConnectedAccountsCard', () => {
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Disconnect Microsoft Teams' }));
     await settle();
-    expect(screen.getByText('Teams is your only calendar')).toBeTruthy();
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(document.body.textContent).not.toContain('Teams is your only calendar');
     expect(screen.getByRole('button', { name: 'Disconnect Microsoft Teams' })).toBeTruthy();
     expect(accounts).toHaveBeenCalledTimes(1);
 
@@ -105,8 +111,8 @@ describe('ConnectedAccountsCard', () => {
     accounts.mockResolvedValue(list);
     renderCard({ connectedPlatforms: ['zoom', 'microsoft', 'google'] });
     await settle();
-    expect(screen.getAllByText(/Zoom.*Google/, { selector: '.account-notice__title' }).map((node) => node.textContent)).toEqual([title]);
-    expect(document.querySelectorAll('.account-notice--caution')).toHaveLength(1);
+    expect(screen.getAllByText(/Zoom.*Google/, { selector: '.settings-account-notice__title' }).map((node) => node.textContent)).toEqual([title]);
+    expect(document.querySelectorAll('.settings-account-notice--caution')).toHaveLength(1);
   });
 
   it('names the Google sign-in and its Gmail monitoring; without a known provider, Microsoft and no monitoring', async () => {
@@ -115,7 +121,7 @@ describe('ConnectedAccountsCard', () => {
     expect(row('Google')).toBeTruthy();
     expect(within(row('Gmail')).getByText('Connected via Google')).toBeTruthy();
     unmount();
-    renderCard({ signInProvider: null });
+    renderCard({ signInProvider: undefined });
     await settle();
     expect(row('Microsoft')).toBeTruthy();
     expect(screen.queryByRole('region', { name: 'Email Monitoring' })).toBeNull();

@@ -15,7 +15,7 @@ import './connected-accounts.css';
 
 function AccountTile({ letter }: { letter: string }) {
   return (
-    <span className="account-row__tile" aria-hidden="true">
+    <span className="settings-account-row__tile" aria-hidden="true">
       {letter}
     </span>
   );
@@ -24,16 +24,16 @@ function AccountTile({ letter }: { letter: string }) {
 function AccountRow({ letter, name, hint, connected, end }: { letter: string; name: string; hint: string; connected?: boolean; end?: ReactNode }) {
   const nameId = useId();
   return (
-    <div className="account-row">
+    <div className="settings-account-row">
       <AccountTile letter={letter} />
-      <div className="account-row__text">
-        <p id={nameId} className="account-row__name">
+      <div className="settings-account-row__text">
+        <p id={nameId} className="settings-account-row__name">
           {name}
-          {connected && <CircleCheck className="account-row__check" size={16} aria-hidden="true" />}
+          {connected && <CircleCheck className="settings-account-row__check" size={16} aria-hidden="true" />}
         </p>
-        <p className="account-row__hint">{hint}</p>
+        <p className="settings-account-row__hint">{hint}</p>
       </div>
-      {end && <div className="account-row__end">{end}</div>}
+      {end && <div className="settings-account-row__end">{end}</div>}
     </div>
   );
 }
@@ -48,7 +48,7 @@ function PlatformAccountRow({ row, accounts }: { row: PlatformRow; accounts: Con
     const busy = accounts.disconnecting === id;
     const text = busy ? t('common.disconnecting') : t('common.disconnect');
     end = (
-      <button type="button" className="button button--secondary" aria-label={`${text} ${row.name}`} disabled={busy} onClick={() => void accounts.disconnect(id)}>
+      <button type="button" className="button button--secondary" aria-label={`${text} ${row.name}`} disabled={busy} onClick={() => accounts.disconnect(id)}>
         {text}
       </button>
     );
@@ -58,7 +58,7 @@ function PlatformAccountRow({ row, accounts }: { row: PlatformRow; accounts: Con
     const busy = accounts.connecting === id;
     const text = busy ? t('ui.connecting') : t('common.connect');
     end = (
-      <button type="button" className="button button--primary" aria-label={`${text} ${row.name}`} disabled={busy} onClick={() => void accounts.connect(id)}>
+      <button type="button" className="button button--primary" aria-label={`${text} ${row.name}`} disabled={busy} onClick={() => accounts.connect(id)}>
         {text}
       </button>
     );
@@ -69,11 +69,11 @@ function PlatformAccountRow({ row, accounts }: { row: PlatformRow; accounts: Con
 function Notice({ tone, title, children }: { tone: 'danger' | 'caution'; title: string; children: ReactNode }) {
   const Icon = tone === 'danger' ? AlertTriangle : Info;
   return (
-    <div className={`account-notice account-notice--${tone}`}>
-      <Icon className="account-notice__icon" size={18} aria-hidden="true" />
+    <div className={`settings-account-notice settings-account-notice--${tone}`}>
+      <Icon className="settings-account-notice__icon" size={18} aria-hidden="true" />
       <div>
-        <p className="account-notice__title">{title}</p>
-        <p className="account-notice__body">{children}</p>
+        <p className="settings-account-notice__title">{title}</p>
+        <p className="settings-account-notice__body">{children}</p>
       </div>
     </div>
   );
@@ -82,11 +82,11 @@ function Notice({ tone, title, children }: { tone: 'danger' | 'caution'; title: 
 function CardPart({ title, children }: { title: string; children: ReactNode }) {
   const titleId = useId();
   return (
-    <section className="accounts-part" aria-labelledby={titleId}>
-      <h3 id={titleId} className="accounts-part__title">
+    <section className="settings-accounts-part" aria-labelledby={titleId}>
+      <h3 id={titleId} className="settings-accounts-part__title">
         {title}
       </h3>
-      <div className="accounts-part__rows">{children}</div>
+      <div className="settings-accounts-part__rows">{children}</div>
     </section>
   );
 }
@@ -104,7 +104,7 @@ export function ConnectedAccountsCard({ accounts }: { accounts: ConnectedAccount
   return (
     <Section card title={t('settings.connectedAccounts')} description={t('ui.manageIntegrations')} className="connected-accounts">
       {connectState.kind === 'error' && (
-        <p className="account-error" role="alert">
+        <p className="settings-account-error" role="alert">
           {connectState.message}
         </p>
       )}
@@ -119,7 +119,7 @@ export function ConnectedAccountsCard({ accounts }: { accounts: ConnectedAccount
       <CardPart title={t('settings.meetingPlatforms')}>
         <PlatformAccountRow row={platformRow('zoom')} accounts={accounts} />
         {zoomWaiting && (
-          <p className="account-browser-hint" role="status">
+          <p className="settings-account-browser-hint" role="status">
             {t('settings.zoomBrowserHint')}
           </p>
         )}

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { readLoose } from '../../api/read.ts';
+import { ConnectedAccountsReply } from '../../api/settings.ts';
 import { accountFacts, connectedFlags, providerList } from './connected-accounts.ts';
 
 describe('connected accounts', () => {
@@ -21,7 +23,8 @@ describe('connected accounts', () => {
       { microsoftAccountType: 'CONSUMER', needReconnect: ['zoom', 'google'] },
     ],
   ])('%s', (_case, accounts, facts) => {
-    expect(accountFacts(accounts)).toEqual(facts);
+    // Fixtures go through the reader, as the replies do.
+    expect(accountFacts(accounts === null ? null : readLoose(ConnectedAccountsReply, accounts))).toEqual(facts);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // What the Connected Accounts card reads from the service's list of linked accounts, and the
 // meeting-platform rows it offers.
-import type { ConnectedAccount } from '../../api/records.ts';
+import type { ConnectedAccount } from '../../api/settings.ts';
 import type { PlatformAccountProvider } from '../../lib/platform-connect.ts';
 
 export interface PlatformRow {
@@ -14,6 +14,9 @@ export const PLATFORM_ROWS: readonly PlatformRow[] = [
   { id: 'microsoft', name: 'Microsoft Teams', hintKey: 'ui.teamsMeetings' },
   { id: 'google', name: 'Google Meet', hintKey: 'ui.googleVideo' },
 ];
+
+/** The platform's own name, as its row shows it. */
+export const platformName = (id: PlatformAccountProvider) => PLATFORM_ROWS.find((row) => row.id === id)?.name ?? id;
 
 export type ConnectedFlags = Readonly<Record<PlatformAccountProvider, boolean>>;
 

@@ -1,16 +1,18 @@
 // The Connected Accounts card's state, held by the settings screen so that a tab switch keeps it:
 // which platforms are linked (from the session's user), what the service says of the linked
 // accounts, and the connect and disconnect under way. Coming back to the window ends a wait for the
-// browser and reads the user again.
-import { useCallback, useEffect, useState } from 'react';
+// browser and reads the user again. Connect and Disconnect send once per press.
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { disconnectAccount, fetchConnectedAccounts } from '../../api/service-api.ts';
+import { disconnectAccount, fetchConnectedAccounts, settingsKeys } from '../../api/settings.ts';
 import { connectPlatformAccount, type PlatformAccountProvider } from '../../lib/platform-connect.ts';
 import { useAuth } from '../../session/AuthProvider.tsx';
+import { useSignedInUserId } from '../../session/use-signed-in-user-id.ts';
 import { useToast } from '../../toasts/ToastProvider.tsx';
-import { useServiceData } from '../../ui/use-service-data.ts';
 import { failureMessage } from '../parts/failure-message.ts';
-import { accountFacts, connectedFlags, NO_ACCOUNT_FACTS, type AccountFacts, type ConnectedFlags } from './connected-accounts.ts';
+import { useSend } from '../parts/use-send.ts';
+import { accountFacts, connectedFlags, NO_ACCOUNT_FACTS, platformName, type AccountFacts, type ConnectedFlags } from './connected-accounts.ts';
 
 export type ConnectState =
   | { kind: 'idle' }
@@ -23,8 +25,8 @@ export interface ConnectedAccountsState {
   connecting: PlatformAccountProvider | null;
   disconnecting: PlatformAccountProvider | null;
   connectState: ConnectState;
-  connect(provider: PlatformAccountProvider): Promise<void>;
-  disconnect(provider: PlatformAccountProvider): Promise<void>;
+  connect(provider: PlatformAccountProvider): void;
+  disconnect(provider: PlatformAccountProvider): void;
 }
 
 const IDLE: ConnectState = { kind: 'idle' };
@@ -32,12 +34,11 @@ const IDLE: ConnectState = { kind: 'idle' };
 export function useConnectedAccounts(): ConnectedAccountsState {
   const { t } = useTranslation();
   const { user, token, refreshUser } = useAuth();
+  const userId = useSignedInUserId();
   const { showToast } = useToast();
   const platformsKey = (user?.connectedPlatforms ?? []).join(',');
   const [connected, setConnected] = useState(() => connectedFlags(user?.connectedPlatforms));
   const [seenPlatforms, setSeenPlatforms] = useState(platformsKey);
-  const [connecting, setConnecting] = useState<PlatformAccountProvider | null>(null);
-  const [disconnecting, setDisconnecting] = useState<PlatformAccountProvider | null>(null);
   const [connectState, setConnectState] = useState<ConnectState>(IDLE);
 
   if (platformsKey !== seenPlatforms) {
@@ -45,57 +46,58 @@ export function useConnectedAccounts(): ConnectedAccountsState {
     setConnected(connectedFlags(user?.connectedPlatforms));
   }
 
-  // Asked again whenever a platform's linked state changes.
+  // Asked again whenever a platform's linked state changes: the linked set is part of the key.
   const flagsKey = `${connected.zoom}/${connected.microsoft}/${connected.google}`;
-  const accounts = useServiceData(() => fetchConnectedAccounts(), [flagsKey]);
-  const facts = accounts.error ? NO_ACCOUNT_FACTS : accountFacts(accounts.data);
+  const accounts = useQuery({ queryKey: [...settingsKeys.connectedAccounts(userId), flagsKey], queryFn: fetchConnectedAccounts, enabled: userId !== '' });
+  const facts = accounts.data === undefined ? NO_ACCOUNT_FACTS : accountFacts(accounts.data);
+
+  const connect = useSend({
+    mutationFn: async (provider: PlatformAccountProvider) => {
+      if (!token) throw new Error(t('common.notAuthenticated'));
+      return connectPlatformAccount(provider, token);
+    },
+    onMutate: () => setConnectState(IDLE),
+    onSuccess: (outcome, provider) => {
+      if (outcome === 'connected') void refreshUser();
+      else if (outcome === 'opened') setConnectState({ kind: 'waiting', provider });
+      else setConnectState({ kind: 'error', message: t('settings.noAuthUrl') });
+    },
+    onError: (error, provider) => {
+      console.error(`Failed to connect ${provider}:`, error);
+      setConnectState({ kind: 'error', message: failureMessage(error, t('settings.connectFailedRetry', { provider: platformName(provider) })) });
+    },
+  });
+  const { reset: resetConnect } = connect;
 
   useEffect(() => {
     const onFocus = () => {
-      setConnecting(null);
+      resetConnect();
       setConnectState(IDLE);
       void refreshUser();
     };
     window.addEventListener('focus', onFocus);
     return () => window.removeEventListener('focus', onFocus);
-  }, [refreshUser]);
+  }, [refreshUser, resetConnect]);
 
-  const connect = useCallback(
-    async (provider: PlatformAccountProvider) => {
-      setConnecting(provider);
-      setConnectState(IDLE);
-      try {
-        if (!token) throw new Error(t('common.notAuthenticated'));
-        const outcome = await connectPlatformAccount(provider, token);
-        if (outcome === 'connected') void refreshUser();
-        else if (outcome === 'opened') setConnectState({ kind: 'waiting', provider });
-        else setConnectState({ kind: 'error', message: t('settings.noAuthUrl') });
-      } catch (error) {
-        console.error(`Failed to connect ${provider}:`, error);
-        setConnectState({ kind: 'error', message: t('settings.connectFailed', { provider, error: failureMessage(error, String(error)) }) });
-      } finally {
-        setConnecting(null);
-      }
+  const disconnect = useSend({
+    mutationFn: (provider: PlatformAccountProvider) => disconnectAccount(provider),
+    onSuccess: (_reply, provider) => {
+      setConnected((flags) => ({ ...flags, [provider]: false }));
+      void refreshUser();
     },
-    [token, refreshUser, t],
-  );
-
-  const disconnect = useCallback(
-    async (provider: PlatformAccountProvider) => {
-      setDisconnecting(provider);
-      try {
-        await disconnectAccount(provider);
-        setConnected((flags) => ({ ...flags, [provider]: false }));
-        void refreshUser();
-      } catch (error) {
-        console.error(`Failed to disconnect ${provider}:`, error);
-        showToast(failureMessage(error, t('common.somethingWentWrongRetry')), 'error');
-      } finally {
-        setDisconnecting(null);
-      }
+    onError: (error, provider) => {
+      console.error(`Failed to disconnect ${provider}:`, error);
+      showToast(failureMessage(error, t('common.somethingWentWrongRetry')), 'error');
     },
-    [refreshUser, showToast, t],
-  );
+  });
 
-  return { connected, facts, connecting, disconnecting, connectState, connect, disconnect };
+  return {
+    connected,
+    facts,
+    connecting: connect.sending ?? null,
+    disconnecting: disconnect.sending ?? null,
+    connectState,
+    connect: connect.send,
+    disconnect: disconnect.send,
+  };
 }

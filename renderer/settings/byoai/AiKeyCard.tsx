@@ -1,51 +1,57 @@
 // The account tab's card of the user's own AI key: the keys the service holds with its verdict on
-// each, and the way to the key screen. It loads each time the tab is shown and stays away while
-// loading, after a failure and when the service answers nothing.
+// each, and the way to the key screen. It loads each time the tab is shown; while it loads it says
+// so, and a failed read is told as a failure with a retry, never as "no key stored".
 import { KeyRound } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
-import { getByoaiKeyInfo } from '../../api/service-api.ts';
+import { ErrorState } from '../../ui/ErrorState.tsx';
+import { LoadingState } from '../../ui/LoadingState.tsx';
 import { Section } from '../../ui/Section.tsx';
-import { useServiceData } from '../../ui/use-service-data.ts';
-import { keyInfoList, providerDisplayName } from './ai-key.ts';
+import { providerDisplayName } from './ai-key.ts';
+import { useStoredAiKeys } from './use-ai-keys.ts';
 import './byoai.css';
+
+function StoredKeyRows() {
+  const { t } = useTranslation();
+  const stored = useStoredAiKeys();
+  if (stored.failed) return <ErrorState message={t('settings.aiKeyLoadFailed')} onRetry={stored.retry} />;
+  if (!stored.keys) return <LoadingState />;
+  if (stored.keys.length === 0) return <p className="settings-ai-key-card__none">{t('settings.aiKeyNone')}</p>;
+  return (
+    <ul className="settings-ai-key-card__list">
+      {stored.keys.map((key) => (
+        <li key={key.provider} className="settings-ai-key-card__row">
+          <span className="settings-ai-key-card__provider">{providerDisplayName(key.provider)}</span>
+          <code className="settings-ai-key-card__prefix">{key.keyPrefix}</code>
+          <span className={`settings-ai-key-card__verdict settings-ai-key-card__verdict--${key.isValid ? 'valid' : 'invalid'}`}>
+            {t(key.isValid ? 'settings.aiKeyValid' : 'settings.aiKeyNotValid')}
+          </span>
+        </li>
+      ))}
+    </ul>
+  );
+}
 
 export function AiKeyCard() {
   const { t } = useTranslation();
-  const { data: keys, error, loading } = useServiceData(async () => keyInfoList(await getByoaiKeyInfo()), []);
-  if (loading || error || !keys) return null;
   return (
     <Section
       card
       className="ai-key-card"
       title={
-        <span className="ai-key-card__title">
+        <span className="settings-ai-key-card__title">
           <KeyRound size={18} aria-hidden="true" />
           {t('settings.aiKey')}
         </span>
       }
       description={t('settings.aiKeyHint')}
       actions={
-        <Link to="/byoai-setup" className="button button--secondary ai-key-card__manage">
+        <Link to="/byoai-setup" className="button button--secondary settings-ai-key-card__manage">
           {t('settings.aiKeyManage')}
         </Link>
       }
     >
-      {keys.length === 0 ? (
-        <p className="ai-key-card__none">{t('settings.aiKeyNone')}</p>
-      ) : (
-        <ul className="ai-key-card__list">
-          {keys.map((key) => (
-            <li key={key.provider} className="ai-key-card__row">
-              <span className="ai-key-card__provider">{providerDisplayName(key.provider)}</span>
-              <code className="ai-key-card__prefix">{key.keyPrefix}</code>
-              <span className={`ai-key-card__verdict ai-key-card__verdict--${key.isValid ? 'valid' : 'invalid'}`}>
-                {t(key.isValid ? 'settings.aiKeyValid' : 'settings.aiKeyNotValid')}
-              </span>
-            </li>
-          ))}
-        </ul>
-      )}
+      <StoredKeyRows />
     </Section>
   );
 }

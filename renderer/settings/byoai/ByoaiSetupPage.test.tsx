@@ -1,12 +1,17 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, configure, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deleteByoaiKey, getByoaiKeyInfo, getByoaiKeyStatus, storeByoaiKey, validateByoaiKey } from '../../api/service-api.ts';
+import * as v from 'valibot';
+import { ByoaiKeysReply, deleteByoaiKey, getByoaiKeyInfo, getByoaiKeyStatus, storeByoaiKey, validateByoaiKey } from '../../api/settings.ts';
+import type * as Settings from '../../api/settings.ts';
+import { sessionValue, WithSession } from '../../routes/session-fixture.tsx';
+import { TestQueryProvider } from '../../ui/test-query.tsx';
 import { BYOAI_STATUS_POLL_MS } from './ai-key.ts';
 import { ByoaiSetupPage } from './ByoaiSetupPage.tsx';
 
-vi.mock('../../api/service-api.ts', () => ({
+vi.mock('../../api/settings.ts', async (importOriginal) => ({
+  ...(await importOriginal<typeof Settings>()),
   getByoaiKeyInfo: vi.fn(),
   getByoaiKeyStatus: vi.fn(),
   storeByoaiKey: vi.fn(),
@@ -20,23 +25,33 @@ const store = vi.mocked(storeByoaiKey);
 const validate = vi.mocked(validateByoaiKey);
 const remove = vi.mocked(deleteByoaiKey);
 
+// The page loads through a query cache, each step a few turns of the event loop; on a busy machine
+// those take longer than the one second a find waits by default.
+configure({ asyncUtilTimeout: 5_000 });
+
 const OPENAI_KEY = { provider: 'openai', keyPrefix: 'sk-proj-', isValid: true };
 const settle = () => act(async () => {});
+/** The keys as the service function gives them: the service's reply read by its schema. */
+const keysFrom = (reply: unknown) => v.parse(ByoaiKeysReply, reply);
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const keyField = () => screen.getByLabelText(/API Key \(starts with/);
 
 function renderPage() {
   return render(
-    <MemoryRouter initialEntries={['/byoai-setup']}>
-      <ByoaiSetupPage />
-    </MemoryRouter>,
+    <WithSession value={sessionValue()}>
+      <TestQueryProvider>
+        <MemoryRouter initialEntries={['/byoai-setup']}>
+          <ByoaiSetupPage />
+        </MemoryRouter>
+      </TestQueryProvider>
+    </WithSession>,
   );
 }
 
 beforeEach(() => {
   keyInfo.mockReset().mockResolvedValue([]);
   keyStatus.mockReset().mockResolvedValue({ hasActiveFailure: false });
-  store.mockReset().mockResolvedValue({ success: true });
+  store.mockReset().mockResolvedValue(undefined);
   validate.mockReset().mockResolvedValue({ valid: true });
   remove.mockReset().mockResolvedValue(undefined);
 });
@@ -56,7 +71,7 @@ describe('ByoaiSetupPage: the form', () => {
 
     await user.clear(keyField());
     await user.type(keyField(), 'sk-proj-secret-value ');
-    keyInfo.mockResolvedValue([{ provider: 'openai', keyPrefix: 'sk-proj-', isValid: true }]);
+    keyInfo.mockResolvedValue(keysFrom([{ provider: 'openai', keyPrefix: 'sk-proj-', isValid: true }]));
     await user.click(button('Save Key'));
     expect(store).toHaveBeenCalledWith('openai', 'sk-proj-secret-value ');
     expect(await screen.findByText('API key saved successfully!')).toBeTruthy();
@@ -101,25 +116,26 @@ describe('ByoaiSetupPage: the form', () => {
 describe('ByoaiSetupPage: stored keys', () => {
   it('shows a single-entry reply as one row; a declined removal sends nothing, a confirmed one removes and reloads', async () => {
     const user = userEvent.setup();
-    keyInfo.mockResolvedValue(OPENAI_KEY);
+    keyInfo.mockResolvedValue(keysFrom(OPENAI_KEY));
     renderPage();
     const stored = await screen.findByRole('region', { name: 'Stored Keys' });
     expect(within(stored).getAllByRole('listitem')).toHaveLength(1);
-    expect(within(stored).getByText('Openai')).toBeTruthy();
+    expect(within(stored).getByText('OpenAI')).toBeTruthy();
 
-    await user.click(button('Remove Openai key'));
+    await user.click(button('Remove OpenAI key'));
     const question = screen.getByRole('dialog', { name: 'Remove API key' });
-    expect(within(question).getByText('Remove your openai API key?')).toBeTruthy();
+    expect(within(question).getByText('Remove your OpenAI API key?')).toBeTruthy();
     await user.click(within(question).getByRole('button', { name: 'Cancel' }));
     expect(remove).not.toHaveBeenCalled();
 
     keyInfo.mockResolvedValue([]);
-    await user.click(button('Remove Openai key'));
+    await user.click(button('Remove OpenAI key'));
     await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Remove' }));
     expect(remove).toHaveBeenCalledWith('openai');
-    expect(await screen.findByText('openai key removed')).toBeTruthy();
+    expect(await screen.findByText('OpenAI key removed')).toBeTruthy();
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(screen.queryByRole('region', { name: 'Stored Keys' })).toBeNull();
+    // The toast comes with the removal; the region goes only once the reloaded list is in.
+    await waitFor(() => expect(screen.queryByRole('region', { name: 'Stored Keys' })).toBeNull());
   });
 });
 
@@ -134,7 +150,7 @@ describe('ByoaiKeyBanner', () => {
       message: 'Your credit balance is too low.',
     });
     const { unmount } = renderPage();
-    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(0));
     const banner = screen.getByText('Anthropic account is out of credits').closest('[role="alert"]')!;
     expect(banner.className).toContain('byoai-banner--danger');
     expect(banner.textContent).toContain('Anthropic account is out of credits');
@@ -145,6 +161,8 @@ describe('ByoaiKeyBanner', () => {
     keyStatus.mockRejectedValueOnce(new Error('down'));
     await act(() => vi.advanceTimersByTimeAsync(BYOAI_STATUS_POLL_MS));
     expect(keyStatus).toHaveBeenCalledTimes(2);
+    // The query cache hands its answer to the screen on the next tick.
+    await act(() => vi.advanceTimersByTimeAsync(1));
     expect(screen.queryByText('Anthropic account is out of credits')).toBeNull();
 
     unmount();

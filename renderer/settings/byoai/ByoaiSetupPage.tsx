@@ -2,40 +2,42 @@
 // new key with the service and stores it, and removal after a yes/no question. The service keeps
 // the key; the client never stores it and gets back only its first characters.
 import { CircleCheck, KeyRound, Trash2 } from 'lucide-react';
-import { useCallback, useId, useState } from 'react';
+import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { getByoaiKeyInfo } from '../../api/service-api.ts';
 import { ConfirmDialog } from '../../ui/ConfirmDialog.tsx';
+import { ErrorState } from '../../ui/ErrorState.tsx';
 import { Field } from '../../ui/Field.tsx';
 import { HomeBreadcrumb } from '../../ui/HomeBreadcrumb.tsx';
+import { LoadingState } from '../../ui/LoadingState.tsx';
 import { PageHeader } from '../../ui/PageHeader.tsx';
+import { PartBoundary } from '../../ui/PartBoundary.tsx';
 import { Section } from '../../ui/Section.tsx';
-import { useServiceData } from '../../ui/use-service-data.ts';
-import { AI_KEY_FORMATS, capitalisedProvider, keyInfoList, type ByoaiKeyInfo } from './ai-key.ts';
+import { AI_KEY_FORMATS, providerDisplayName, type ByoaiKeyInfo } from './ai-key.ts';
 import { ByoaiKeyBanner } from './ByoaiKeyBanner.tsx';
+import { useStoredAiKeys } from './use-ai-keys.ts';
 import { useKeyForm, type KeyForm } from './use-key-form.ts';
 import './byoai.css';
 
-function StoredKeys({ keys, onRemove }: { keys: ByoaiKeyInfo[]; onRemove: (provider: string) => void }) {
+function StoredKeys({ keys, onRemove }: { keys: readonly ByoaiKeyInfo[]; onRemove: (provider: string) => void }) {
   const { t } = useTranslation();
   return (
     <Section card title={t('ui.storedKeys')}>
-      <ul className="byoai-keys">
+      <ul className="settings-byoai-keys">
         {keys.map((key) => {
-          const name = capitalisedProvider(key.provider);
+          const name = providerDisplayName(key.provider);
           return (
-            <li key={key.provider} className="byoai-keys__row">
+            <li key={key.provider} className="settings-byoai-keys__row">
               {key.isValid ? (
-                <CircleCheck className="byoai-keys__mark byoai-keys__mark--valid" size={18} aria-label={t('settings.aiKeyValid')} />
+                <CircleCheck className="settings-byoai-keys__mark settings-byoai-keys__mark--valid" size={18} aria-label={t('settings.aiKeyValid')} />
               ) : (
-                <KeyRound className="byoai-keys__mark byoai-keys__mark--invalid" size={18} aria-label={t('settings.aiKeyNotValid')} />
+                <KeyRound className="settings-byoai-keys__mark settings-byoai-keys__mark--invalid" size={18} aria-label={t('settings.aiKeyNotValid')} />
               )}
-              <span className="byoai-keys__provider">{name}</span>
-              <code className="byoai-keys__prefix">{key.keyPrefix}</code>
+              <span className="settings-byoai-keys__provider">{name}</span>
+              <code className="settings-byoai-keys__prefix">{key.keyPrefix}</code>
               <button
                 type="button"
-                className="button button--ghost byoai-keys__remove"
+                className="button button--ghost settings-byoai-keys__remove"
                 aria-label={t('byoaiSetup.removeKeyAria', { provider: name })}
                 onClick={() => onRemove(key.provider)}
               >
@@ -56,8 +58,8 @@ function KeyFormCard({ form, hasStoredKey }: { form: KeyForm; hasStoredKey: bool
   const format = AI_KEY_FORMATS.find((entry) => entry.provider === form.provider) ?? AI_KEY_FORMATS[0]!;
   return (
     <Section card title={t(hasStoredKey ? 'byoaiSetup.addOrReplace' : 'byoaiSetup.addKey')}>
-      <div className="byoai-form">
-        <div className="byoai-providers" role="group" aria-labelledby={providerLabelId}>
+      <div className="settings-byoai-form">
+        <div className="settings-byoai-providers" role="group" aria-labelledby={providerLabelId}>
           <span id={providerLabelId} className="visually-hidden">
             {t('byoaiSetup.providerLabel')}
           </span>
@@ -65,7 +67,7 @@ function KeyFormCard({ form, hasStoredKey }: { form: KeyForm; hasStoredKey: bool
             <button
               key={entry.provider}
               type="button"
-              className={`byoai-providers__choice${entry.provider === form.provider ? ' is-chosen' : ''}`}
+              className={`settings-byoai-providers__choice${entry.provider === form.provider ? ' is-chosen' : ''}`}
               aria-pressed={entry.provider === form.provider}
               onClick={() => form.chooseProvider(entry.provider)}
             >
@@ -76,7 +78,7 @@ function KeyFormCard({ form, hasStoredKey }: { form: KeyForm; hasStoredKey: bool
         <Field label={t('byoaiSetup.keyLabel', { provider: format.name, prefix: format.prefix })}>
           <input
             type="password"
-            className="input byoai-form__key"
+            className="input settings-byoai-form__key"
             value={form.apiKey}
             placeholder={format.placeholder}
             autoComplete="off"
@@ -84,17 +86,17 @@ function KeyFormCard({ form, hasStoredKey }: { form: KeyForm; hasStoredKey: bool
             onChange={(event) => form.type(event.target.value)}
           />
         </Field>
-        <p className="byoai-form__error" role="alert">
+        <p className="settings-byoai-form__error" role="alert">
           {form.errorLine ?? ''}
         </p>
-        <p className="byoai-form__success" role="status">
+        <p className="settings-byoai-form__success" role="status">
           {form.successLine ?? ''}
         </p>
-        <div className="byoai-form__actions">
-          <button type="button" className="button button--secondary" disabled={!form.hasKey || form.validating} onClick={() => void form.validate()}>
+        <div className="settings-byoai-form__actions">
+          <button type="button" className="button button--secondary" disabled={!form.hasKey || form.validating} onClick={form.validate}>
             {form.validating ? t('byoaiSetup.validating') : t('byoaiSetup.validate')}
           </button>
-          <button type="button" className="button button--primary" disabled={!form.hasKey || form.saving} onClick={() => void form.save()}>
+          <button type="button" className="button button--primary" disabled={!form.hasKey || form.saving} onClick={form.save}>
             {form.saving ? t('ui.saving') : t('byoaiSetup.saveKey')}
           </button>
         </div>
@@ -106,12 +108,9 @@ function KeyFormCard({ form, hasStoredKey }: { form: KeyForm; hasStoredKey: bool
 export function ByoaiSetupPage() {
   const { t } = useTranslation();
   const navigate = useNavigate();
-  // A failed load shows as no stored keys.
-  const stored = useServiceData(async () => keyInfoList(await getByoaiKeyInfo()) ?? [], []);
-  const keys = stored.data ?? [];
-  const { reload } = stored;
-  const onKeysChanged = useCallback(() => reload(), [reload]);
-  const form = useKeyForm(onKeysChanged);
+  const stored = useStoredAiKeys();
+  const keys = stored.keys ?? [];
+  const form = useKeyForm();
   const [confirming, setConfirming] = useState<string | null>(null);
 
   const confirmRemoval = async () => {
@@ -121,19 +120,27 @@ export function ByoaiSetupPage() {
     setConfirming(null);
   };
 
+  // A failed read is told as such, never as "no key stored"; the form stays usable meanwhile.
+  let storedPart = null;
+  if (stored.failed) storedPart = <ErrorState message={t('settings.aiKeyLoadFailed')} onRetry={stored.retry} />;
+  else if (stored.loading) storedPart = <LoadingState />;
+  else if (keys.length > 0) storedPart = <StoredKeys keys={keys} onRemove={setConfirming} />;
+
   return (
-    <div className="byoai-page">
+    <div className="settings-byoai-page">
       <HomeBreadcrumb current={t('ui.byoaiSetup')} />
-      <ByoaiKeyBanner />
-      <div className="byoai-page__head">
-        <span className="byoai-page__icon" aria-hidden="true">
+      <PartBoundary>
+        <ByoaiKeyBanner />
+      </PartBoundary>
+      <div className="settings-byoai-page__head">
+        <span className="settings-byoai-page__icon" aria-hidden="true">
           <KeyRound size={22} />
         </span>
         <PageHeader title={t('ui.byoaiKeySetup')} subtitle={t('byoaiSetup.subtitle')} />
       </div>
-      {keys.length > 0 && <StoredKeys keys={keys} onRemove={setConfirming} />}
+      {storedPart}
       <KeyFormCard form={form} hasStoredKey={keys.length > 0} />
-      <div className="byoai-page__leave">
+      <div className="settings-byoai-page__leave">
         <button type="button" className="button button--secondary" onClick={() => void navigate('/')}>
           {t(keys.length > 0 ? 'byoaiSetup.continueDashboard' : 'byoaiSetup.skip')}
         </button>
@@ -141,7 +148,7 @@ export function ByoaiSetupPage() {
       <ConfirmDialog
         isOpen={confirming !== null}
         title={t('byoaiSetup.removeTitle')}
-        message={t('byoaiSetup.removeConfirm', { provider: confirming ?? '' })}
+        message={t('byoaiSetup.removeConfirm', { provider: confirming ? providerDisplayName(confirming) : '' })}
         confirmLabel={t('byoaiSetup.remove')}
         busyLabel={t('byoaiSetup.removing')}
         danger

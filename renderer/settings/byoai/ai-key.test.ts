@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { i18nInstance } from '../../i18n/instance.ts';
-import { byoaiFailureBanner, keyInfoList, sinceText } from './ai-key.ts';
+import { byoaiFailureBanner, providerDisplayName, sinceText } from './ai-key.ts';
 
 const t = i18nInstance.t.bind(i18nInstance);
 const NOW = Date.parse('2026-12-01T12:00:00Z');
@@ -24,7 +24,7 @@ describe('byoaiFailureBanner', () => {
   it.each([
     [{ reason: 'quota_exhausted', provider: 'anthropic' }, 'danger', 'Anthropic account is out of credits'],
     [{ reason: 'auth_error', provider: 'openai' }, 'danger', 'OpenAI key was rejected'],
-    [{ reason: 'rate_limit', provider: null }, 'warning', 'AI key is rate-limited'],
+    [{ reason: 'rate_limit', provider: undefined }, 'warning', 'AI key is rate-limited'],
     [{ reason: 'other', provider: 'mistral' }, 'warning', 'AI key is failing'],
     [{ reason: 'constructor', provider: 'constructor' }, 'warning', 'AI key is failing'],
   ])('%o is %s: "%s"', (status, tone, headline) => {
@@ -32,19 +32,13 @@ describe('byoaiFailureBanner', () => {
   });
 });
 
-describe('keyInfoList', () => {
-  const key = { provider: 'openai', keyPrefix: 'sk-proj-', isValid: true };
+describe('providerDisplayName', () => {
   it.each([
-    ['a list as it is', [key, { provider: 'anthropic', keyPrefix: 'sk-ant-', isValid: false }], 2],
-    ['one entry as a list of one', key, 1],
-    ['an empty list as empty', [], 0],
-  ])('takes %s', (_case, reply, length) => {
-    expect(keyInfoList(reply)).toHaveLength(length);
-  });
-
-  it('gives none for no reply, and keeps only entries that name a provider', () => {
-    expect(keyInfoList(null)).toBeNull();
-    expect(keyInfoList(undefined)).toBeNull();
-    expect(keyInfoList([key, 'junk', { keyPrefix: 'x' }])).toEqual([key]);
+    ['openai', 'OpenAI'],
+    ['anthropic', 'Anthropic'],
+    ['mistral', 'mistral'],
+    ['constructor', 'constructor'],
+  ])('names %s "%s", the same on every screen', (provider, name) => {
+    expect(providerDisplayName(provider)).toBe(name);
   });
 });

@@ -1,8 +1,10 @@
 // The user's own AI-provider key as the screens show it: the two providers offered, the keys the
 // service holds (only their first characters ever come back), and the banner's reading of a key
-// that is failing now.
-import type { AiProvider } from '../../api/service-api.ts';
+// that is failing now. Every screen names a provider through the one table below.
+import type { AiProvider, ByoaiKeyStatus } from '../../api/settings.ts';
 import type { Translate } from '../../lib/translate.ts';
+
+export type { ByoaiKeyInfo, ByoaiKeyStatus } from '../../api/settings.ts';
 
 export interface AiKeyFormat {
   provider: AiProvider;
@@ -12,28 +14,15 @@ export interface AiKeyFormat {
   placeholder: string;
 }
 
-export const AI_KEY_FORMATS: readonly AiKeyFormat[] = [
-  { provider: 'openai', name: 'OpenAI', prefix: 'sk-', placeholder: 'sk-proj-...' },
-  { provider: 'anthropic', name: 'Anthropic', prefix: 'sk-ant-', placeholder: 'sk-ant-...' },
-];
-
+/** The one table of the providers' names: the card, the key screen and the banner all read it. */
 export const AI_PROVIDER_NAMES: Readonly<Record<AiProvider, string>> = { openai: 'OpenAI', anthropic: 'Anthropic' };
 
+export const AI_KEY_FORMATS: readonly AiKeyFormat[] = [
+  { provider: 'openai', name: AI_PROVIDER_NAMES.openai, prefix: 'sk-', placeholder: 'sk-proj-...' },
+  { provider: 'anthropic', name: AI_PROVIDER_NAMES.anthropic, prefix: 'sk-ant-', placeholder: 'sk-ant-...' },
+];
+
 export const BYOAI_STATUS_POLL_MS = 60_000;
-
-export interface ByoaiKeyInfo {
-  provider: string;
-  keyPrefix: string;
-  isValid: boolean;
-}
-
-export interface ByoaiKeyStatus {
-  hasActiveFailure: boolean;
-  provider?: string | null;
-  reason?: string | null;
-  since?: string | null;
-  message?: string | null;
-}
 
 const knownName = (provider: unknown): string | undefined =>
   typeof provider === 'string' && Object.hasOwn(AI_PROVIDER_NAMES, provider) ? AI_PROVIDER_NAMES[provider as AiProvider] : undefined;
@@ -43,23 +32,6 @@ export const providerDisplayName = (provider: string) => knownName(provider) ?? 
 
 /** The banner's name of a provider: the vendor's name, or "AI" for any other or none. */
 export const aiProviderName = (provider: unknown, t: Translate) => knownName(provider) ?? t('byoaiBanner.providerAi');
-
-/** The provider id with its first letter in capitals, as the stored keys list names it. */
-export const capitalisedProvider = (provider: string) => provider.charAt(0).toUpperCase() + provider.slice(1);
-
-function toKeyInfo(entry: unknown): ByoaiKeyInfo | null {
-  if (!entry || typeof entry !== 'object') return null;
-  const { provider, keyPrefix, isValid } = entry as Record<string, unknown>;
-  if (typeof provider !== 'string' || !provider) return null;
-  return { provider, keyPrefix: typeof keyPrefix === 'string' ? keyPrefix : '', isValid: isValid === true };
-}
-
-/** The key-info reply as a list: a list as it is, one entry as a list of one; null for no reply at all. */
-export function keyInfoList(reply: unknown): ByoaiKeyInfo[] | null {
-  if (reply === null || reply === undefined || reply === '') return null;
-  const entries = Array.isArray(reply) ? reply : [reply];
-  return entries.map(toKeyInfo).filter((entry): entry is ByoaiKeyInfo => entry !== null);
-}
 
 export type BannerTone = 'danger' | 'warning';
 

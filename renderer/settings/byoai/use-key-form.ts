@@ -1,10 +1,16 @@
 // The key screen's form: the chosen provider, the typed key, the two message lines and the three
-// requests. The key is sent exactly as typed. Validate and Save may run at once; each disables only
-// its own button and sets its own line when it answers. A provider change empties the key and the
-// lines, so a key typed for one vendor is never stored under the other.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// requests, each sent once per press. The key is sent exactly as typed. Validate and Save may run
+// at once; each disables only its own button and sets its own line when it answers. A provider
+// change empties the key and the lines, and an answer for the other provider's key is dropped, so a
+// key typed for one vendor is never stored under the other. A save or removal reloads the stored
+// keys through their query.
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { deleteByoaiKey, storeByoaiKey, validateByoaiKey, type AiProvider } from '../../api/service-api.ts';
+import { deleteByoaiKey, settingsKeys, storeByoaiKey, validateByoaiKey, type AiProvider } from '../../api/settings.ts';
+import { useSignedInUserId } from '../../session/use-signed-in-user-id.ts';
+import { useSend } from '../parts/use-send.ts';
+import { providerDisplayName } from './ai-key.ts';
 
 export interface KeyForm {
   provider: AiProvider;
@@ -13,32 +19,34 @@ export interface KeyForm {
   successLine: string | null;
   validating: boolean;
   saving: boolean;
+  removing: boolean;
   /** A key of spaces only counts as none. */
   hasKey: boolean;
   chooseProvider(provider: AiProvider): void;
   type(apiKey: string): void;
-  validate(): Promise<void>;
-  save(): Promise<void>;
+  validate(): void;
+  save(): void;
   remove(provider: string): Promise<void>;
 }
 
-export function useKeyForm(onKeysChanged: () => void): KeyForm {
+interface Sent {
+  provider: AiProvider;
+  apiKey: string;
+  /** The form's round when it was sent; a provider change starts a new one. */
+  round: number;
+}
+
+export function useKeyForm(): KeyForm {
   const { t } = useTranslation();
+  const userId = useSignedInUserId();
+  const queryClient = useQueryClient();
   const [provider, setProvider] = useState<AiProvider>('openai');
   const [apiKey, setApiKey] = useState('');
   const [errorLine, setErrorLine] = useState<string | null>(null);
   const [successLine, setSuccessLine] = useState<string | null>(null);
-  const [validating, setValidating] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const open = useRef(true);
-  const formGeneration = useRef(0);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const round = useRef(0);
+  const current = (sent: Sent) => sent.round === round.current;
+  const reloadKeys = () => queryClient.invalidateQueries({ queryKey: settingsKeys.aiKeys(userId) });
 
   const clearLines = useCallback(() => {
     setErrorLine(null);
@@ -48,8 +56,7 @@ export function useKeyForm(onKeysChanged: () => void): KeyForm {
   const chooseProvider = useCallback(
     (next: AiProvider) => {
       if (next === provider) return;
-      // Answers for the other provider's key no longer speak of what the form shows.
-      formGeneration.current += 1;
+      round.current += 1;
       setProvider(next);
       setApiKey('');
       clearLines();
@@ -57,78 +64,74 @@ export function useKeyForm(onKeysChanged: () => void): KeyForm {
     [provider, clearLines],
   );
 
-  const type = useCallback((next: string) => {
-    setApiKey(next);
-    clearLines();
-  }, [clearLines]);
+  const type = useCallback(
+    (next: string) => {
+      setApiKey(next);
+      clearLines();
+    },
+    [clearLines],
+  );
 
-  const validate = useCallback(async () => {
-    setErrorLine(null);
-    setValidating(true);
-    const generation = formGeneration.current;
-    const current = () => open.current && formGeneration.current === generation;
-    try {
-      const reply = await validateByoaiKey(provider, apiKey);
-      if (!current()) return;
-      if (reply?.valid === true) setSuccessLine(t('byoaiSetup.keyValid'));
-      else setErrorLine(reply?.error || t('byoaiSetup.validationFailed'));
-    } catch (error) {
+  const validation = useSend({
+    mutationFn: (sent: Sent) => validateByoaiKey(sent.provider, sent.apiKey),
+    onMutate: () => setErrorLine(null),
+    onSuccess: (reply, sent) => {
+      if (!current(sent)) return;
+      // The service's verdict on the key, as it words it.
+      if (reply.valid) setSuccessLine(t('byoaiSetup.keyValid'));
+      else setErrorLine(reply.error ?? t('byoaiSetup.validationFailed'));
+    },
+    onError: (error, sent) => {
       console.error('Failed to validate key:', error);
-      if (current()) setErrorLine(t('byoaiSetup.validateError'));
-    } finally {
-      if (open.current) setValidating(false);
-    }
-  }, [provider, apiKey, t]);
+      if (current(sent)) setErrorLine(t('byoaiSetup.validateError'));
+    },
+  });
 
-  const save = useCallback(async () => {
-    clearLines();
-    setSaving(true);
-    const generation = formGeneration.current;
-    const current = () => open.current && formGeneration.current === generation;
-    try {
-      await storeByoaiKey(provider, apiKey);
-      if (!open.current) return;
-      onKeysChanged();
-      if (!current()) return;
+  const saving = useSend({
+    mutationFn: (sent: Sent) => storeByoaiKey(sent.provider, sent.apiKey),
+    onMutate: clearLines,
+    onSuccess: (_reply, sent) => {
+      void reloadKeys();
+      if (!current(sent)) return;
       setSuccessLine(t('byoaiSetup.saved'));
       setApiKey('');
-    } catch (error) {
-      console.error('Failed to save key:', error);
-      if (current()) setErrorLine(t('byoaiSetup.saveFailed'));
-    } finally {
-      if (open.current) setSaving(false);
-    }
-  }, [provider, apiKey, onKeysChanged, clearLines, t]);
-
-  const remove = useCallback(
-    async (stored: string) => {
-      try {
-        await deleteByoaiKey(stored as AiProvider);
-        if (!open.current) return;
-        setApiKey('');
-        setErrorLine(null);
-        onKeysChanged();
-        setSuccessLine(t('byoaiSetup.removed', { provider: stored }));
-      } catch (error) {
-        console.error('Failed to remove key:', error);
-        if (open.current) setErrorLine(t('byoaiSetup.removeFailed'));
-      }
     },
-    [onKeysChanged, t],
-  );
+    onError: (error, sent) => {
+      console.error('Failed to save key:', error);
+      if (current(sent)) setErrorLine(t('byoaiSetup.saveFailed'));
+    },
+  });
+
+  // Asked through the yes/no dialog, which sends one answer at a time and waits for this one.
+  const removal = useMutation({
+    mutationFn: (provider: string) => deleteByoaiKey(provider),
+    onSuccess: (_reply, stored) => {
+      setApiKey('');
+      setErrorLine(null);
+      setSuccessLine(t('byoaiSetup.removed', { provider: providerDisplayName(stored) }));
+    },
+    onError: (error) => {
+      console.error('Failed to remove key:', error);
+      setErrorLine(t('byoaiSetup.removeFailed'));
+    },
+    onSettled: reloadKeys,
+  });
+  const { mutateAsync: removeKey } = removal;
+  const remove = useCallback((stored: string) => removeKey(stored).then(() => undefined, () => undefined), [removeKey]);
 
   return {
     provider,
     apiKey,
     errorLine,
     successLine,
-    validating,
-    saving,
+    validating: validation.pending,
+    saving: saving.pending,
+    removing: removal.isPending,
     hasKey: apiKey.trim() !== '',
     chooseProvider,
     type,
-    validate,
-    save,
+    validate: () => validation.send({ provider, apiKey, round: round.current }),
+    save: () => saving.send({ provider, apiKey, round: round.current }),
     remove,
   };
 }

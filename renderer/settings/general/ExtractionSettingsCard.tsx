@@ -2,10 +2,11 @@
 // the due date given to items without one, and whether to hear about items sent automatically.
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { ExtractionMode } from '../../api/records.ts';
+import type { ExtractionMode } from '../../api/common-records.ts';
 import { DUE_DAY_CHOICES } from '../../lib/service-helpers.ts';
 import { Badge } from '../../ui/Badge.tsx';
 import { Section } from '../../ui/Section.tsx';
+import { CommitSelect } from '../parts/CommitSelect.tsx';
 import { SaveStatusIndicator } from '../parts/SaveStatusIndicator.tsx';
 import { SettingsRow } from '../parts/SettingsRow.tsx';
 import { SettingsSwitch } from '../parts/SettingsSwitch.tsx';
@@ -31,12 +32,12 @@ export function ExtractionSettingsCard({ extraction, statuses }: ExtractionSetti
   return (
     <Section card title={t('ui.extractionSettings')} description={t('settings.extractionHint')}>
       <SettingsRow title={t('settings.extractionMode')} titleId={modeId} indicator={<SaveStatusIndicator status={statuses.extractionMode} />}>
-        <div className="mode-choices" role="radiogroup" aria-labelledby={modeId}>
+        <div className="settings-mode-choices" role="radiogroup" aria-labelledby={modeId}>
           {MODES.map(({ mode, labelKey, hintKey, recommended }) => (
-            <label key={mode} className={`mode-choice${values.extractionMode === mode ? ' is-selected' : ''}`}>
+            <label key={mode} className={`settings-mode-choice${values.extractionMode === mode ? ' is-selected' : ''}`}>
               <input type="radio" name="extractionMode" value={mode} checked={values.extractionMode === mode} onChange={() => change('extractionMode', mode)} />
-              <span className="mode-choice__text">
-                <span className="mode-choice__label">
+              <span className="settings-mode-choice__text">
+                <span className="settings-mode-choice__label">
                   {t(labelKey)}
                   {recommended && <Badge tone="success">{t('settings.recommended')}</Badge>}
                 </span>
@@ -51,11 +52,11 @@ export function ExtractionSettingsCard({ extraction, statuses }: ExtractionSetti
         titleId={dueId}
         indicator={<SaveStatusIndicator status={statuses.defaultDueDays} />}
         control={
-          <select
+          <CommitSelect
             className="input settings-select"
             aria-labelledby={dueId}
-            value={values.defaultDueDays}
-            onChange={(event) => change('defaultDueDays', Number(event.target.value))}
+            value={String(values.defaultDueDays)}
+            onCommit={(days) => change('defaultDueDays', Number(days))}
           >
             {/* A stored number outside the choices still shows as it is. */}
             {!DUE_DAY_CHOICES.includes(values.defaultDueDays) && <option value={values.defaultDueDays}>{t('settings.defaultDueDays', { count: values.defaultDueDays })}</option>}
@@ -64,7 +65,7 @@ export function ExtractionSettingsCard({ extraction, statuses }: ExtractionSetti
                 {t('settings.defaultDueDays', { count: days })}
               </option>
             ))}
-          </select>
+          </CommitSelect>
         }
       >
         <p className="settings-row__hint">{t('settings.defaultDueDateHint')}</p>

@@ -1,14 +1,16 @@
 // The language card: the interface language, switched at once and then stored with the user's
 // settings. A choice the service did not store stays on screen, and a toast says it was not kept.
+// Browsing the list with the arrow keys switches nothing until Enter confirms the choice.
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DEFAULT_INTERFACE_LANGUAGE, getLanguage, LAUNCH_LANGUAGES, type LanguageCode } from '../../../shared/languages.ts';
-import { updateUserSettings } from '../../api/service-api.ts';
+import { saveInterfaceLanguage } from '../../api/frame.ts';
 import { setInterfaceLanguage } from '../../i18n/set-language.ts';
 import { toastForError } from '../../lib/service-helpers.ts';
 import { useToast } from '../../toasts/ToastProvider.tsx';
 import { Section } from '../../ui/Section.tsx';
 import { failureMessage } from '../parts/failure-message.ts';
+import { CommitSelect } from '../parts/CommitSelect.tsx';
 import { SettingsRow } from '../parts/SettingsRow.tsx';
 
 export function LanguageCard() {
@@ -20,7 +22,7 @@ export function LanguageCard() {
   const choose = async (code: LanguageCode) => {
     await setInterfaceLanguage(code);
     try {
-      await updateUserSettings({ appLanguage: code });
+      await saveInterfaceLanguage(code);
     } catch (error) {
       console.error('[Settings] could not persist language:', error);
       // In the language just chosen.
@@ -35,13 +37,13 @@ export function LanguageCard() {
       <SettingsRow
         title={t('language.label')}
         control={
-          <select
+          <CommitSelect
             className="input settings-select"
             aria-label={t('language.changeAria')}
             aria-describedby={hintId}
             value={current}
-            onChange={(event) => {
-              const chosen = getLanguage(event.target.value);
+            onCommit={(code) => {
+              const chosen = getLanguage(code);
               if (chosen) void choose(chosen.code);
             }}
           >
@@ -50,7 +52,7 @@ export function LanguageCard() {
                 {language.endonym}
               </option>
             ))}
-          </select>
+          </CommitSelect>
         }
       >
         <p id={hintId} className="settings-row__hint">

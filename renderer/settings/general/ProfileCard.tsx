@@ -11,16 +11,16 @@ export function ProfileCard({ form }: { form: ProfileForm }) {
   return (
     <Section card title={t('settings.profile')} description={t('ui.managePersonalInfo')}>
       <form
-        className="profile-form"
+        className="settings-profile-form"
         onSubmit={(event) => {
           event.preventDefault();
-          void form.save();
+          form.save();
         }}
       >
-        <span className="profile-form__avatar" aria-hidden="true">
+        <span className="settings-profile-form__avatar" aria-hidden="true">
           <UserRound size={32} />
         </span>
-        <div className="profile-form__fields">
+        <div className="settings-profile-form__fields">
           <Field label={t('ui.name')}>
             <input className="input" type="text" autoComplete="name" value={form.name} onChange={(event) => form.setName(event.target.value)} />
           </Field>
@@ -28,7 +28,7 @@ export function ProfileCard({ form }: { form: ProfileForm }) {
             <input className="input" type="email" value={form.email} readOnly />
           </Field>
         </div>
-        <div className="profile-form__actions">
+        <div className="settings-profile-form__actions">
           <button type="submit" className="button button--primary" disabled={!form.canSave} aria-busy={form.saving || undefined}>
             {form.saving ? t('ui.saving') : t('common.save')}
           </button>

@@ -2,12 +2,13 @@
 // and the session's user is read again. The e-mail is the sign-in identity and only shown. A new
 // name in the user record (after a save, or changed elsewhere) replaces the field; a refresh of the
 // same record leaves an edit alone.
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { updateUserProfile } from '../../api/service-api.ts';
+import { saveProfileName } from '../../api/settings.ts';
 import { toastForError } from '../../lib/service-helpers.ts';
 import { useAuth } from '../../session/AuthProvider.tsx';
 import { useToast } from '../../toasts/ToastProvider.tsx';
+import { useSend } from '../parts/use-send.ts';
 
 export interface ProfileForm {
   name: string;
@@ -16,7 +17,7 @@ export interface ProfileForm {
   /** The trimmed name differs from the stored one and is not empty. */
   canSave: boolean;
   saving: boolean;
-  save(): Promise<void>;
+  save(): void;
 }
 
 export function useProfileForm(): ProfileForm {
@@ -26,31 +27,30 @@ export function useProfileForm(): ProfileForm {
   const storedName = user?.name ?? '';
   const [name, setName] = useState(storedName);
   const [seenName, setSeenName] = useState(storedName);
-  const [saving, setSaving] = useState(false);
 
   if (storedName !== seenName) {
     setSeenName(storedName);
     if (user?.name != null) setName(user.name);
   }
 
-  const trimmed = name.trim();
-  const canSave = trimmed !== '' && trimmed !== storedName && !saving;
-
-  const save = useCallback(async () => {
-    if (!canSave) return;
-    setSaving(true);
-    try {
-      await updateUserProfile({ name: trimmed });
+  const saving = useSend({
+    mutationFn: (name: string) => saveProfileName(name),
+    onSuccess: () => {
       showToast(t('settings.nameSaved'));
       void refreshUser();
-    } catch (error) {
+    },
+    onError: (error) => {
       console.error('[Settings] could not save the name:', error);
       const toast = toastForError(error, t('settings.nameSaveFailed'));
       showToast(toast.message, toast.type);
-    } finally {
-      setSaving(false);
-    }
-  }, [canSave, trimmed, showToast, refreshUser, t]);
+    },
+  });
 
-  return { name, email: user?.email ?? '', setName, canSave, saving, save };
+  const trimmed = name.trim();
+  const canSave = trimmed !== '' && trimmed !== storedName && !saving.pending;
+  const save = () => {
+    if (canSave) saving.send(trimmed);
+  };
+
+  return { name, email: user?.email ?? '', setName, canSave, saving: saving.pending, save };
 }

@@ -14,14 +14,14 @@ export interface FaqItemProps {
 export function FaqItem({ question, answer, open, onToggle }: FaqItemProps) {
   const answerId = useId();
   return (
-    <div className={`faq-item${open ? ' is-open' : ''}`}>
-      <h3 className="faq-item__heading">
-        <button type="button" className="faq-item__question" aria-expanded={open} aria-controls={answerId} onClick={onToggle}>
+    <div className={`settings-faq-item${open ? ' is-open' : ''}`}>
+      <h3 className="settings-faq-item__heading">
+        <button type="button" className="settings-faq-item__question" aria-expanded={open} aria-controls={answerId} onClick={onToggle}>
           <span>{question}</span>
-          <ChevronDown className="faq-item__chevron" size={18} aria-hidden="true" />
+          <ChevronDown className="settings-faq-item__chevron" size={18} aria-hidden="true" />
         </button>
       </h3>
-      <div id={answerId} className="faq-item__answer" hidden={!open}>
+      <div id={answerId} className="settings-faq-item__answer" hidden={!open}>
         <p>{answer}</p>
       </div>
     </div>

@@ -25,15 +25,15 @@ const PRODUCT_LINE = 'Marlowick Desktop';
 
 function LinkRow({ icon: Icon, title, detail, url }: { icon: LucideIcon; title: string; detail: string; url: string }) {
   return (
-    <button type="button" className="help-row" onClick={() => openExternalLink(url)}>
-      <span className="help-row__icon" aria-hidden="true">
+    <button type="button" className="settings-help-row" onClick={() => openExternalLink(url)}>
+      <span className="settings-help-row__icon" aria-hidden="true">
         <Icon size={18} />
       </span>
-      <span className="help-row__text">
-        <span className="help-row__title">{title}</span>
-        <span className="help-row__detail">{detail}</span>
+      <span className="settings-help-row__text">
+        <span className="settings-help-row__title">{title}</span>
+        <span className="settings-help-row__detail">{detail}</span>
       </span>
-      <ExternalLink className="help-row__out" size={16} aria-hidden="true" />
+      <ExternalLink className="settings-help-row__out" size={16} aria-hidden="true" />
     </button>
   );
 }
@@ -44,11 +44,11 @@ function LegalTile({ page, icon: Icon, title, detail }: { page: LegalPage; icon:
     openLegalPage(page);
   };
   return (
-    <a href={LEGAL_PAGE_URLS[page]} className="help-tile" onClick={open}>
-      <Icon className="help-tile__icon" size={18} aria-hidden="true" />
-      <span className="help-row__text">
-        <span className="help-row__title">{title}</span>
-        <span className="help-row__detail">{detail}</span>
+    <a href={LEGAL_PAGE_URLS[page]} className="settings-help-tile" onClick={open}>
+      <Icon className="settings-help-tile__icon" size={18} aria-hidden="true" />
+      <span className="settings-help-row__text">
+        <span className="settings-help-row__title">{title}</span>
+        <span className="settings-help-row__detail">{detail}</span>
       </span>
     </a>
   );
@@ -77,14 +77,14 @@ export function HelpPage() {
   const version = useAppVersion();
 
   return (
-    <div className="help-page">
+    <div className="settings-help-page">
       <HomeBreadcrumb current={t('ui.helpCenter')} />
       <PageHeader title={t('ui.helpCenter')} subtitle={t('ui.helpSubtitle')} />
 
       <Section card title={t('ui.resources')} description={t('help.resourcesHint')}>
         <LinkRow icon={BookOpen} title={t('help.documentation')} detail={t('help.documentationHint')} url={DOCUMENTATION_URL} />
-        <div className="help-faq">
-          <h3 className="help-faq__title">{t('ui.faq')}</h3>
+        <div className="settings-help-faq">
+          <h3 className="settings-help-faq__title">{t('ui.faq')}</h3>
           {HELP_FAQ.map((entry) => (
             <FaqItem
               key={entry.id}
@@ -98,15 +98,15 @@ export function HelpPage() {
       </Section>
 
       <Section card title={t('ui.contactSupport')} description={t('ui.getHelp')}>
-        <div className="help-rows">
+        <div className="settings-help-rows">
           <LinkRow icon={Mail} title={t('help.emailSupport')} detail={SUPPORT_ADDRESS} url={mailtoLink(SUPPORT_ADDRESS)} />
           <LinkRow icon={Bug} title={t('help.reportBug')} detail={FEEDBACK_ADDRESSES.bug} url={mailtoWithSubject(FEEDBACK_ADDRESSES.bug, t('help.bugSubject'))} />
         </div>
-        <p className="help-note">{t('help.responseTime', { hours: SUPPORT_RESPONSE_HOURS })}</p>
+        <p className="settings-help-note">{t('help.responseTime', { hours: SUPPORT_RESPONSE_HOURS })}</p>
       </Section>
 
       <Section card title={t('ui.feedback')} description={t('help.improveSubtitle')}>
-        <div className="help-rows">
+        <div className="settings-help-rows">
           <LinkRow
             icon={Lightbulb}
             title={t('help.requestFeature')}
@@ -123,18 +123,18 @@ export function HelpPage() {
       </Section>
 
       <Section card title={t('ui.about')} description={t('ui.appInfoLegal')}>
-        <div className="help-version">
-          <span className="help-row__text">
-            <span className="help-row__title">{t('ui.version')}</span>
-            <span className="help-row__detail">{PRODUCT_LINE}</span>
+        <div className="settings-help-version">
+          <span className="settings-help-row__text">
+            <span className="settings-help-row__title">{t('ui.version')}</span>
+            <span className="settings-help-row__detail">{PRODUCT_LINE}</span>
           </span>
-          <span className="help-version__badge">{version ? `v${version}` : t('common.loading')}</span>
+          <span className="settings-help-version__badge">{version ? `v${version}` : t('common.loading')}</span>
         </div>
-        <div className="help-tiles">
+        <div className="settings-help-tiles">
           <LegalTile page="terms" icon={FileText} title={t('help.termsOfService')} detail={t('ui.usageTerms')} />
           <LegalTile page="privacy" icon={Shield} title={t('help.privacyPolicy')} detail={t('ui.howWeHandleData')} />
         </div>
-        {i18n.language !== 'en' && <p className="help-note">{t('legal.englishOnly')}</p>}
+        {i18n.language !== 'en' && <p className="settings-help-note">{t('legal.englishOnly')}</p>}
       </Section>
     </div>
   );

@@ -8,10 +8,10 @@ import './integrations.css';
 export function PanelPlaceholder({ rows = 2 }: { rows?: number }) {
   const { t } = useTranslation();
   return (
-    <div className="integration-placeholder" role="status">
+    <div className="settings-integration-placeholder" role="status">
       <span className="visually-hidden">{t('common.loading')}</span>
       {Array.from({ length: rows }, (_, index) => (
-        <span key={index} className="integration-placeholder__bar" aria-hidden="true" />
+        <span key={index} className="settings-integration-placeholder__bar" aria-hidden="true" />
       ))}
     </div>
   );
@@ -20,7 +20,7 @@ export function PanelPlaceholder({ rows = 2 }: { rows?: number }) {
 /** The panel's one error line; read out when it appears. */
 export function PanelError({ message }: { message: string | null | undefined }) {
   return message ? (
-    <p className="integration-error" role="alert">
+    <p className="settings-integration-error" role="alert">
       {message}
     </p>
   ) : null;
@@ -29,8 +29,8 @@ export function PanelError({ message }: { message: string | null | undefined }) 
 export function Notice({ tone, children }: { tone: 'info' | 'warning'; children: ReactNode }) {
   const Icon = tone === 'warning' ? AlertTriangle : Info;
   return (
-    <div className={`integration-notice integration-notice--${tone}`}>
-      <Icon className="integration-notice__icon" size={18} aria-hidden="true" />
+    <div className={`settings-integration-notice settings-integration-notice--${tone}`}>
+      <Icon className="settings-integration-notice__icon" size={18} aria-hidden="true" />
       <p>{children}</p>
     </div>
   );

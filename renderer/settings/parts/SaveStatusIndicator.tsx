@@ -14,7 +14,7 @@ export function SaveStatusIndicator({ status }: { status: SaveStatus | undefined
   const { t } = useTranslation();
   // Always there, so that screen readers hear each change of the word.
   return (
-    <span className={status ? `save-status save-status--${status}` : 'save-status'} role="status">
+    <span className={status ? `settings-save-status settings-save-status--${status}` : 'settings-save-status'} role="status">
       {status ? t(STATUS_KEYS[status]) : ''}
     </span>
   );

@@ -34,7 +34,7 @@ type CardProps = Pick<ReminderSettingsForm, 'working' | 'edit'>;
 export function MasterSwitchCard({ working, edit }: CardProps) {
   const { t } = useTranslation();
   return (
-    <Card className="reminder-master">
+    <Card className="settings-reminder-master">
       <div>
         <h2 className="section__title">{t('reminders.allReminders')}</h2>
         <p className="section__description">{t('reminders.allRemindersHint')}</p>
@@ -50,7 +50,7 @@ export function DailyEmailCard({ working, edit }: CardProps) {
   const inQuietHours = quietHoursEnabled && isInQuietHours(dailyEmailTime, quietHoursStart, quietHoursEnd);
   return (
     <Section card title={t('reminders.dailyEmail.title')} description={t('reminders.dailyEmail.description')}>
-      <div className="reminder-inline">
+      <div className="settings-reminder-inline">
         <span aria-hidden="true">{t('label.time')}</span>
         <ChoiceSelect
           aria-label={t('reminders.dailyEmail.timeLabel')}
@@ -61,7 +61,7 @@ export function DailyEmailCard({ working, edit }: CardProps) {
         />
       </div>
       {inQuietHours && (
-        <p className="reminder-note">
+        <p className="settings-reminder-note">
           {t('reminders.dailyEmail.quietHoursNote', {
             start: formatHourMinute(quietHoursStart),
             end: formatHourMinute(quietHoursEnd),
@@ -77,16 +77,16 @@ export function DeliveryCard({ working, edit }: CardProps) {
   const { t } = useTranslation();
   return (
     <Section card title={t('reminders.delivery.title')} description={t('reminders.delivery.description')}>
-      <div className="delivery-kinds">
+      <div className="settings-delivery-kinds">
         {EMAIL_KINDS.map((kind) => {
           const chosen = emailDeliveryChoice(working.emailDelivery, kind);
           return (
-            <fieldset key={kind.key} className="delivery-kind">
-              <legend className="delivery-kind__label">{t(`reminders.emails.${kind.key}.label`)}</legend>
-              <p className="delivery-kind__description">{t(`reminders.emails.${kind.key}.description`)}</p>
-              <div className="delivery-kind__choices">
+            <fieldset key={kind.key} className="settings-delivery-kind">
+              <legend className="settings-delivery-kind__label">{t(`reminders.emails.${kind.key}.label`)}</legend>
+              <p className="settings-delivery-kind__description">{t(`reminders.emails.${kind.key}.description`)}</p>
+              <div className="settings-delivery-kind__choices">
                 {EMAIL_DELIVERY_OPTIONS.map((option) => (
-                  <label key={option.value} className={`delivery-choice${chosen === option.value ? ' is-selected' : ''}`}>
+                  <label key={option.value} className={`settings-delivery-choice${chosen === option.value ? ' is-selected' : ''}`}>
                     <input
                       type="radio"
                       name={`delivery-${kind.key}`}
@@ -112,7 +112,7 @@ export function RemindersCard({ working, edit, digestV2 }: CardProps & { digestV
   const preDueLabel = (value: string) => t('reminders.daysBefore', { count: Number(value) });
   return (
     <Section card title={t('reminders.section.title')} description={t(digestV2 ? 'reminders.section.descriptionRedesign' : 'reminders.section.description')}>
-      <div className="reminder-rows">
+      <div className="settings-reminder-rows">
         <SettingRow
           label={t('reminders.preDue1')}
           control={(labelId) => (
@@ -167,7 +167,7 @@ export function WeeklySummaryCard({ working, edit }: CardProps) {
       enabled={working.weeklySummaryEnabled}
       onToggle={(next) => edit({ weeklySummaryEnabled: next })}
     >
-      <div className="reminder-inline">
+      <div className="settings-reminder-inline">
         <span aria-hidden="true">{t('label.day')}</span>
         <ChoiceSelect
           aria-label={t('reminders.weeklySummary.dayLabel')}
@@ -191,7 +191,7 @@ export function QuietHoursCard({ working, edit }: CardProps) {
       enabled={working.quietHoursEnabled}
       onToggle={(next) => edit({ quietHoursEnabled: next })}
     >
-      <div className="reminder-inline">
+      <div className="settings-reminder-inline">
         <SettingRow
           label={t('label.start')}
           control={(labelId) => (
@@ -205,7 +205,7 @@ export function QuietHoursCard({ working, edit }: CardProps) {
           )}
         />
       </div>
-      <label className="reminder-check">
+      <label className="settings-reminder-check">
         <input type="checkbox" checked={working.quietHoursWeekends} onChange={(event) => edit({ quietHoursWeekends: event.target.checked })} />
         {t('reminders.quietHours.weekends')}
       </label>

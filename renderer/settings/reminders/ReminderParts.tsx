@@ -18,7 +18,7 @@ export interface ToggleSectionCardProps {
 export function ToggleSectionCard({ title, description, toggleLabel, enabled, onToggle, children }: ToggleSectionCardProps) {
   return (
     <Section card title={title} description={description} actions={<ToggleSwitch enabled={enabled} onChange={onToggle} label={toggleLabel} />}>
-      {enabled && <div className="reminder-card__body">{children}</div>}
+      {enabled && <div className="settings-reminder-card__body">{children}</div>}
     </Section>
   );
 }
@@ -27,8 +27,8 @@ export function ToggleSectionCard({ title, description, toggleLabel, enabled, on
 export function SettingRow({ label, control }: { label: ReactNode; control: (labelId: string) => ReactNode }) {
   const labelId = useId();
   return (
-    <div className="reminder-row">
-      <span id={labelId} className="reminder-row__label">
+    <div className="settings-reminder-row">
+      <span id={labelId} className="settings-reminder-row__label">
         {label}
       </span>
       <div className="reminder-row__control">{control(labelId)}</div>
@@ -49,7 +49,7 @@ export interface ChoiceSelectProps {
 export function ChoiceSelect({ value, options, onChange, unmatchedLabel, ...naming }: ChoiceSelectProps) {
   const shown = withStoredChoice(options, value, unmatchedLabel ? unmatchedLabel(value) : value);
   return (
-    <select className="input reminder-select" value={value} onChange={(event) => onChange(event.target.value)} {...naming}>
+    <select className="input settings-reminder-select" value={value} onChange={(event) => onChange(event.target.value)} {...naming}>
       {shown.map((option) => (
         <option key={option.value} value={option.value}>
           {option.label}

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../api/client.ts';
-import type { StoredReminderSettings } from '../../api/records.ts';
-import { fetchReminderSettings, saveReminderSettings } from '../../api/service-api.ts';
+import type { StoredReminderSettings } from '../../api/reminder-settings.ts';
+import { fetchReminderSettings, saveReminderSettings } from '../../api/settings.ts';
 import { DEFAULT_FEATURE_FLAGS } from '../../flags/feature-flags.ts';
 import { FeatureFlagContext } from '../../flags/FeatureFlagProvider.tsx';
 import { sessionValue, WithSession } from '../../routes/session-fixture.tsx';
@@ -11,8 +11,11 @@ import type { SessionContext } from '../../session/AuthProvider.tsx';
 import { ToastProvider } from '../../toasts/ToastProvider.tsx';
 import { DEFAULT_REMINDER_SETTINGS } from './reminder-options.ts';
 import { ReminderSettingsPage } from './ReminderSettingsPage.tsx';
+import { renderInFrame, settle } from '../parts/settings-test-frame.tsx';
+import type * as ModuleSettings from '../../api/settings.ts';
 
-vi.mock('../../api/service-api.ts', () => ({ fetchReminderSettings: vi.fn(), saveReminderSettings: vi.fn() }));
+vi.mock('../../api/settings.ts', async (original) => ({
+  ...(await original<typeof ModuleSettings>()), fetchReminderSettings: vi.fn(), saveReminderSettings: vi.fn() }));
 
 const load = vi.mocked(fetchReminderSettings);
 const save = vi.mocked(saveReminderSettings);
@@ -41,19 +44,19 @@ function page(session: Partial<SessionContext> = {}, digestV2 = false) {
   );
 }
 
-const settle = () => act(async () => {});
+
 const button = (name: string) => screen.getByRole('button', { name });
 const choice = (name: string) => screen.getByRole('combobox', { name }) as HTMLSelectElement;
 
 beforeEach(() => {
   load.mockReset().mockResolvedValue(STORED);
-  save.mockReset().mockResolvedValue({});
+  save.mockReset().mockResolvedValue(undefined);
 });
 
 describe('ReminderSettingsPage', () => {
   it('shows a failed load with Retry and offers no Save until a load succeeds', async () => {
     load.mockRejectedValueOnce(new ApiError(503, 'down'));
-    render(page());
+    renderInFrame(page());
     await settle();
     const failure = screen.getByRole('alert');
     expect(failure.textContent).toContain('Failed to load reminder settings');
@@ -67,7 +70,7 @@ describe('ReminderSettingsPage', () => {
   });
 
   it('keeps the edits through a renewed token, and reads the record once', async () => {
-    const { rerender } = render(page({ token: 'token-1' }));
+    const { rerender } = renderInFrame(page({ token: 'token-1' }));
     await settle();
     fireEvent.change(choice('Overdue reminders'), { target: { value: 'daily' } });
     rerender(page({ token: 'token-2' }));
@@ -78,7 +81,7 @@ describe('ReminderSettingsPage', () => {
   });
 
   it('saves the whole record: fields without a control unchanged, overdue Off as false with "off"', async () => {
-    render(page());
+    renderInFrame(page());
     await settle();
     // Stored values outside the options show as they are.
     expect(choice('Pre-due reminder 1').selectedOptions[0]!.textContent).toBe('5 days before');
@@ -91,7 +94,9 @@ describe('ReminderSettingsPage', () => {
     fireEvent.click(button('Save Settings'));
     await settle();
     expect(save).toHaveBeenCalledTimes(1);
-    expect(save.mock.calls[0]![0]).toStrictEqual({
+    // The stored record as read, then the form's members over it: the PUT sends it back whole.
+    expect(save.mock.calls[0]![0]).toBe(STORED);
+    expect(save.mock.calls[0]![1]).toStrictEqual({
       ...DEFAULT_REMINDER_SETTINGS,
       preDueDays: 5,
       overdueMaxReminders: 3,
@@ -107,12 +112,13 @@ describe('ReminderSettingsPage', () => {
 
   it('keeps the edits of a refused save, and Cancel returns to the saved copy', async () => {
     save.mockRejectedValueOnce(new ApiError(400, 'timezone must be an IANA time zone'));
-    render(page());
+    renderInFrame(page());
     await settle();
     fireEvent.click(screen.getByRole('switch', { name: 'Toggle due date reminder' }));
     fireEvent.click(button('Save Settings'));
     await settle();
-    expect(screen.getByText('timezone must be an IANA time zone')).toBeTruthy();
+    // The screen's own words; the service's English reason goes to the console.
+    expect(screen.getByText('Failed to save settings')).toBeTruthy();
     expect(screen.getByRole('switch', { name: 'Toggle due date reminder' }).getAttribute('aria-checked')).toBe('false');
 
     fireEvent.click(button('Cancel'));
@@ -123,7 +129,7 @@ describe('ReminderSettingsPage', () => {
 
   it('shows the daily e-mail cards with the flag, and the quiet-hours note for a time inside them', async () => {
     load.mockResolvedValue({ ...STORED, quietHoursStart: '22:00', dailyEmailTime: '23:30' });
-    render(page({}, true));
+    renderInFrame(page({}, true));
     await settle();
     expect(screen.getByText('Inside your quiet hours (10:00 PM to 8:00 AM). Your daily email still comes at 11:30 PM.')).toBeTruthy();
     fireEvent.change(choice('Daily email time'), { target: { value: '08:00' } });

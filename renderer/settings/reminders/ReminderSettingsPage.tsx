@@ -20,8 +20,8 @@ export function ReminderSettingsPage() {
   const paused = !working.allRemindersEnabled;
 
   return (
-    <div className="reminders-page">
-      <Link to="/settings" className="reminders-back">
+    <div className="settings-reminders-page">
+      <Link to="/settings" className="settings-reminders-back">
         <ArrowLeft size={16} aria-hidden="true" />
         {t('reminders.breadcrumb')}
       </Link>
@@ -30,7 +30,7 @@ export function ReminderSettingsPage() {
       {load.status === 'failed' && <ErrorState message={t('reminders.loadFailed')} onRetry={form.retry} />}
       {load.status === 'ready' && (
         <form
-          className="reminders-form"
+          className="settings-reminders-form"
           onSubmit={(event) => {
             event.preventDefault();
             void form.save();
@@ -38,7 +38,7 @@ export function ReminderSettingsPage() {
         >
           <MasterSwitchCard working={working} edit={edit} />
           {/* Paused reminders: the cards stay visible, dimmed and out of reach, until the switch is on again. */}
-          <div className={`reminders-cards${paused ? ' is-paused' : ''}`} inert={paused}>
+          <div className={`settings-reminders-cards${paused ? ' is-paused' : ''}`} inert={paused}>
             {digestV2 && <DailyEmailCard working={working} edit={edit} />}
             {digestV2 && <DeliveryCard working={working} edit={edit} />}
             <RemindersCard working={working} edit={edit} digestV2={digestV2} />
@@ -46,7 +46,7 @@ export function ReminderSettingsPage() {
             <QuietHoursCard working={working} edit={edit} />
             <TimeZoneCard working={working} edit={edit} />
           </div>
-          <div className="reminders-actions">
+          <div className="settings-reminders-actions">
             <button type="button" className="button button--secondary" disabled={!form.changed} onClick={form.cancel}>
               {t('common.cancel')}
             </button>

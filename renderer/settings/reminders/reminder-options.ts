@@ -1,6 +1,6 @@
 // What the reminder settings screen offers: the record's defaults and the choices of each control.
 // Values are what the service stores; labels are catalogue keys.
-import type { ReminderSettings, Weekday } from '../../api/records.ts';
+import type { ReminderSettings, Weekday } from '../../api/reminder-settings.ts';
 
 /** The screen's starting record, and what a loaded record lacks is taken from. */
 export const DEFAULT_REMINDER_SETTINGS: Readonly<ReminderSettings> = Object.freeze({

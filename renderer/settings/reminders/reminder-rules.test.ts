@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pickReminderSettings } from '../../api/reminder-settings.ts';
+import { reminderSettingsBody } from '../../api/reminder-settings.ts';
 import { DEFAULT_REMINDER_SETTINGS, EMAIL_KINDS } from './reminder-options.ts';
 import {
   emailDeliveryChoice,
@@ -35,8 +35,8 @@ describe('the record', () => {
   ] as const)('laid over the defaults: %s', (_case, reply, changed) => {
     const record = withReminderDefaults(reply as Parameters<typeof withReminderDefaults>[0]);
     expect(record).toStrictEqual({ ...DEFAULT_REMINDER_SETTINGS, ...changed });
-    // What Save sends of it: all 27 fields, in the table's order.
-    expect(Object.keys(pickReminderSettings(record))).toEqual(TABLE_ORDER);
+    // What Save sends of it over an empty stored record: all 27 fields, in the table's order.
+    expect(Object.keys(reminderSettingsBody({}, record))).toEqual(TABLE_ORDER);
   });
 });
 

@@ -1,6 +1,6 @@
 // How the reminder controls read and write the record: the pre-due and overdue choices, the
 // delivery of each e-mail, quiet hours, the time-zone list, and the record laid over the defaults.
-import type { ReminderSettings, StoredReminderSettings } from '../../api/records.ts';
+import type { ReminderSettings, StoredReminderSettings } from '../../api/reminder-settings.ts';
 import { formatHourMinute } from '../../lib/dates.ts';
 import type { Translate } from '../../lib/translate.ts';
 import {
@@ -20,7 +20,7 @@ export interface ChoiceOption {
 /**
  * The loaded record over the defaults: each settings member the reply holds replaces the default.
  * A null counts as missing, as everywhere a reply is read; the service's ids and members this
- * client does not know stay out.
+ * client does not know stay out of the form (the save sends them back from the stored record).
  */
 export function withReminderDefaults(reply: StoredReminderSettings | null | undefined): ReminderSettings {
   const record: Record<string, unknown> = { ...DEFAULT_REMINDER_SETTINGS };

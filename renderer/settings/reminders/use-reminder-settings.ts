@@ -1,15 +1,18 @@
 // The reminder settings form: a working copy the controls edit and the saved copy Cancel returns
-// to. The record is read when the screen opens and again for another user, never because the
-// session's token was renewed; a record that arrives while the form has unsaved edits replaces
-// only the saved copy. Until a read has succeeded nothing can be saved, so the defaults never
-// overwrite what the user has stored.
-import { useCallback, useEffect, useState } from 'react';
+// to. The record is one query keyed on the user, so it is read when the screen opens and again for
+// another user, never because the session's token was renewed; a record that arrives while the form
+// has unsaved edits replaces only the saved copy. Until a read has succeeded nothing can be saved,
+// so the defaults never overwrite what the user has stored; a save sends the stored record back
+// whole, members this version does not know included, with the form's members over it.
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { ReminderSettings } from '../../api/records.ts';
-import { fetchReminderSettings, saveReminderSettings } from '../../api/service-api.ts';
-import { useAuth } from '../../session/AuthProvider.tsx';
+import { reminderSettingsKey, type ReminderSettings, type StoredReminderSettings } from '../../api/reminder-settings.ts';
+import { fetchReminderSettings, saveReminderSettings } from '../../api/settings.ts';
+import { useSignedInUserId } from '../../session/use-signed-in-user-id.ts';
 import { useToast } from '../../toasts/ToastProvider.tsx';
 import { failureMessage } from '../parts/failure-message.ts';
+import { useSend } from '../parts/use-send.ts';
 import { DEFAULT_REMINDER_SETTINGS } from './reminder-options.ts';
 import { withReminderDefaults } from './reminder-rules.ts';
 
@@ -29,81 +32,71 @@ export interface ReminderSettingsForm {
   changed: boolean;
   saving: boolean;
   edit(patch: Partial<ReminderSettings>): void;
-  save(): Promise<void>;
+  save(): void;
   cancel(): void;
   retry(): void;
 }
 
 export function useReminderSettings(): ReminderSettingsForm {
   const { t } = useTranslation();
-  const { user, token } = useAuth();
+  const userId = useSignedInUserId();
   const { showToast } = useToast();
-  const userId = user?.id;
-  const signedIn = Boolean(token);
+  const queryClient = useQueryClient();
+  const key = reminderSettingsKey(userId);
+  const stored = useQuery({ queryKey: key, queryFn: fetchReminderSettings, enabled: userId !== '' });
   const [form, setForm] = useState<FormCopies>(FRESH_FORM);
-  const [load, setLoad] = useState<ReminderLoad>({ status: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-  const [saving, setSaving] = useState(false);
-  const [formUser, setFormUser] = useState(userId);
+  const [formOf, setFormOf] = useState<{ userId: string; record: StoredReminderSettings | undefined }>({ userId, record: undefined });
 
-  // Another user's edits never carry over.
-  if (userId !== formUser) {
-    setFormUser(userId);
-    setForm(FRESH_FORM);
-    setLoad({ status: 'loading' });
+  // Another user's edits never carry over; a newer record replaces the saved copy, and the working
+  // copy only while it holds no edits.
+  if (formOf.userId !== userId || formOf.record !== stored.data) {
+    const sameUser = formOf.userId === userId;
+    setFormOf({ userId, record: stored.data });
+    if (!sameUser) setForm(FRESH_FORM);
+    if (stored.data !== undefined) {
+      const loaded = withReminderDefaults(stored.data);
+      setForm((copies) => {
+        const keep = sameUser && copies.changed;
+        return { saved: loaded, working: keep ? copies.working : loaded, changed: keep };
+      });
+    }
   }
 
-  useEffect(() => {
-    if (!userId || !signedIn) return;
-    let current = true;
-    fetchReminderSettings().then(
-      (reply) => {
-        if (!current) return;
-        const loaded = withReminderDefaults(reply);
-        setForm((copies) => ({ ...copies, saved: loaded, working: copies.changed ? copies.working : loaded }));
-        setLoad({ status: 'ready' });
-      },
-      (error: unknown) => {
-        if (!current) return;
-        console.error('[Reminders] could not load the settings:', error);
-        // A failed reload leaves a form that loaded once as it is.
-        setLoad((state) => (state.status === 'ready' ? state : { status: 'failed', error }));
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [userId, signedIn, attempt]);
+  // A failed reload leaves a form that loaded once as it is.
+  let load: ReminderLoad = { status: 'loading' };
+  if (stored.data !== undefined) load = { status: 'ready' };
+  else if (stored.isError && !stored.isFetching) load = { status: 'failed', error: stored.error };
 
   const edit = useCallback((patch: Partial<ReminderSettings>) => {
     setForm((copies) => ({ ...copies, working: { ...copies.working, ...patch }, changed: true }));
   }, []);
 
-  const save = useCallback(async () => {
-    if (load.status !== 'ready' || !signedIn || saving) return;
-    const sent = form.working;
-    setSaving(true);
-    try {
-      await saveReminderSettings(sent);
+  const saving = useSend({
+    mutationFn: ({ record, sent }: { record: StoredReminderSettings; sent: ReminderSettings }) => saveReminderSettings(record, sent),
+    onSuccess: (_reply, { sent }) => {
       // Edits made while the save was under way stay unsaved.
       setForm((copies) => ({ working: copies.working, saved: sent, changed: copies.working !== sent }));
       showToast(t('reminders.saved'));
-    } catch (error) {
+      void queryClient.invalidateQueries({ queryKey: key });
+    },
+    onError: (error) => {
+      console.error('[Reminders] could not save the settings:', error);
       showToast(failureMessage(error, t('reminders.saveFailed')), 'error');
-    } finally {
-      setSaving(false);
-    }
-  }, [load.status, signedIn, saving, form.working, showToast, t]);
+    },
+  });
+
+  const save = () => {
+    const record = stored.data;
+    if (record === undefined || userId === '') return;
+    saving.send({ record, sent: form.working });
+  };
 
   const cancel = useCallback(() => {
     setForm((copies) => ({ ...copies, working: copies.saved, changed: false }));
     showToast(t('reminders.discarded'));
   }, [showToast, t]);
 
-  const retry = useCallback(() => {
-    setLoad({ status: 'loading' });
-    setAttempt((count) => count + 1);
-  }, []);
+  const retry = useCallback(() => void queryClient.refetchQueries({ queryKey: key }), [queryClient, key]);
 
-  return { load, working: form.working, changed: form.changed, saving, edit, save, cancel, retry };
+  return { load, working: form.working, changed: form.changed, saving: saving.pending, edit, save, cancel, retry };
 }

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ChannelDetection } from '../../../api/records.ts';
+import type { ChannelDetection } from '../../../api/settings.ts';
 import {
   fetchChannelDetections,
   fetchMonitoredChannels,
@@ -8,10 +8,13 @@ import {
   stopWatchingChannel,
   undoChannelDetection,
   watchChannel,
-} from '../../../api/service-api.ts';
+} from '../../../api/settings.ts';
 import { ChannelMonitoringSettings } from './ChannelMonitoringSettings.tsx';
+import { renderInFrame, settle } from '../../parts/settings-test-frame.tsx';
+import type * as ModuleSettings from '../../../api/settings.ts';
 
-vi.mock('../../../api/service-api.ts', () => ({
+vi.mock('../../../api/settings.ts', async (original) => ({
+  ...(await original<typeof ModuleSettings>()),
   CHANNEL_DETECTIONS_PAGE_SIZE: 10,
   fetchSlackChannels: vi.fn(),
   fetchMonitoredChannels: vi.fn(),
@@ -34,7 +37,7 @@ const recent: ChannelDetection = {
   actionItem: { description: 'Prepare the launch slides' },
 };
 
-const settle = () => act(async () => {});
+
 
 beforeEach(() => {
   vi.mocked(fetchSlackChannels).mockReset().mockResolvedValue([GENERAL, LAUNCH]);
@@ -49,7 +52,7 @@ describe('ChannelMonitoringSettings', () => {
   it('tells a failed load of the watched channels with Refresh, and a Slack failure as no channels to offer', async () => {
     vi.mocked(fetchMonitoredChannels).mockRejectedValueOnce(new Error('down'));
     vi.mocked(fetchSlackChannels).mockRejectedValueOnce(new Error('Slack is not connected'));
-    render(<ChannelMonitoringSettings />);
+    renderInFrame(<ChannelMonitoringSettings />);
     await settle();
     expect(screen.getByRole('alert').textContent).toContain('Failed to load the monitored channels');
     expect(screen.queryByText(/No channels are being monitored yet/)).toBeNull();
@@ -63,7 +66,7 @@ describe('ChannelMonitoringSettings', () => {
   });
 
   it('offers only the unwatched channels and closes the picker once one is added', async () => {
-    render(<ChannelMonitoringSettings />);
+    renderInFrame(<ChannelMonitoringSettings />);
     await settle();
     fireEvent.click(screen.getByRole('button', { name: '+ Add Channel' }));
     expect(screen.queryByRole('button', { name: 'general' })).toBeNull();
@@ -76,7 +79,7 @@ describe('ChannelMonitoringSettings', () => {
   });
 
   it('pages the history and reloads the page after an Undo; a refused undo names the 24-hour window', async () => {
-    render(<ChannelMonitoringSettings />);
+    renderInFrame(<ChannelMonitoringSettings />);
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Detection History' }));
     await settle();

@@ -4,7 +4,7 @@
 import { ChevronDown, ChevronRight, Hash, Lock, RefreshCw, X } from 'lucide-react';
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { ChannelDetection } from '../../../api/records.ts';
+import type { ChannelDetection } from '../../../api/settings.ts';
 import { formatNumber, formatPercent } from '../../../lib/numbers.ts';
 import { keyedLabel } from '../../../lib/vocabularies.ts';
 import { Badge } from '../../../ui/Badge.tsx';
@@ -31,22 +31,22 @@ function Picker({ panel, pickerId }: { panel: ChannelMonitoringState; pickerId: 
   const offered = offeredChannels(panel.slackChannels, panel.monitored);
   if (offered.length === 0) {
     return (
-      <p id={pickerId} className="channel-picker channel-picker--empty">
+      <p id={pickerId} className="settings-channel-picker settings-channel-picker--empty">
         {panel.slackChannels.length === 0 ? t('channelMonitoring.noChannelsFound') : t('channelMonitoring.allMonitored')}
       </p>
     );
   }
   return (
-    <ul id={pickerId} className="channel-picker">
+    <ul id={pickerId} className="settings-channel-picker">
       {offered.map((channel) => {
         const Icon = channel.isPrivate ? Lock : Hash;
         const adding = panel.adding === channel.id;
         return (
           <li key={channel.id}>
-            <button type="button" className="channel-picker__choice" disabled={adding} onClick={() => void panel.add(channel)}>
+            <button type="button" className="settings-channel-picker__choice" disabled={adding} onClick={() => panel.add(channel)}>
               <Icon size={14} aria-hidden="true" />
               <span>{channel.name}</span>
-              {adding && <span className="channel-picker__adding">{t('ui.adding')}</span>}
+              {adding && <span className="settings-channel-picker__adding">{t('ui.adding')}</span>}
             </button>
           </li>
         );
@@ -60,28 +60,29 @@ function WatchedList({ panel }: { panel: ChannelMonitoringState }) {
   if (panel.watchedLoadFailed) {
     return <ErrorState message={t('channelMonitoring.watchedLoadFailed')} onRetry={panel.refresh} retryLabel={t('common.refresh')} />;
   }
-  if (panel.monitored.length === 0) return <p className="channel-empty">{t('channelMonitoring.noneMonitored')}</p>;
+  if (panel.monitored.length === 0) return <p className="settings-channel-empty">{t('channelMonitoring.noneMonitored')}</p>;
   return (
     <>
-      <ul className="integration-rows">
+      <ul className="settings-integration-rows">
         {panel.monitored.map((watch) => (
-          <li key={watch.id} className="integration-row">
-            <div className="integration-row__main">
-              <span className="channel-live" title={t('channelMonitoring.liveTitle')} aria-label={t('channelMonitoring.liveTitle')} role="img" />
-              <Hash className="integration-mark" size={16} aria-hidden="true" />
-              <div className="integration-row__text">
-                <p className="integration-row__name">
+          <li key={watch.id} className="settings-integration-row">
+            <div className="settings-integration-row__main">
+              <span className="settings-channel-live" title={t('channelMonitoring.liveTitle')} aria-label={t('channelMonitoring.liveTitle')} role="img" />
+              <Hash className="settings-integration-mark" size={16} aria-hidden="true" />
+              <div className="settings-integration-row__text">
+                <p className="settings-integration-row__name">
                   {watch.channelName}
                   <Badge>{watch.platform}</Badge>
                 </p>
               </div>
-              <div className="integration-row__end">
+              <div className="settings-integration-row__end">
                 <button
                   type="button"
-                  className="integration-icon-button integration-icon-button--danger"
+                  className="settings-integration-icon-button settings-integration-icon-button--danger"
                   title={t('channelMonitoring.stopTitle')}
+                  aria-label={t('channelMonitoring.stopAria', { channel: watch.channelName })}
                   disabled={panel.removing === watch.id}
-                  onClick={() => void panel.remove(watch)}
+                  onClick={() => panel.remove(watch)}
                 >
                   <X size={16} aria-hidden="true" />
                 </button>
@@ -90,7 +91,7 @@ function WatchedList({ panel }: { panel: ChannelMonitoringState }) {
           </li>
         ))}
       </ul>
-      <p className="channel-note">{t('channelMonitoring.howItWorks')}</p>
+      <p className="settings-channel-note">{t('channelMonitoring.howItWorks')}</p>
     </>
   );
 }
@@ -100,14 +101,14 @@ function DetectionRow({ detection, panel }: { detection: ChannelDetection; panel
   const undone = !!detection.undoneAt;
   const undoing = panel.undoing === detection.id;
   return (
-    <li className={`integration-row${undone ? ' integration-row--dimmed' : ''}`}>
-      <div className="integration-row__main">
-        <div className="integration-row__text">
-          <p className="integration-row__name">
+    <li className={`settings-integration-row${undone ? ' settings-integration-row--dimmed' : ''}`}>
+      <div className="settings-integration-row__main">
+        <div className="settings-integration-row__text">
+          <p className="settings-integration-row__name">
             {detectionItemText(detection, t)}
             {detection.personalItemId && <Badge tone="info">{t('nav.personal')}</Badge>}
           </p>
-          <p className="detection-line">
+          <p className="settings-detection-line">
             <Badge tone={updateTone(detection.updateType)}>{keyedLabel(CHANNEL_UPDATE_KEYS, detection.updateType, t)}</Badge>
             <span>
               {`${keyedLabel(CHANNEL_STATUS_KEYS, detection.previousStatus, t)} → ${keyedLabel(CHANNEL_STATUS_KEYS, detection.newStatus, t)}`}
@@ -115,11 +116,11 @@ function DetectionRow({ detection, panel }: { detection: ChannelDetection; panel
             <span>{t('channelMonitoring.confidence', { percent: formatPercent(detection.confidence) })}</span>
             {undone && <Badge>{t('ui.undone')}</Badge>}
           </p>
-          <p className="integration-row__meta">{formatAppliedTime(detection.appliedAt)}</p>
+          <p className="settings-integration-row__meta">{formatAppliedTime(detection.appliedAt)}</p>
         </div>
         {canUndo(detection) && (
-          <div className="integration-row__end">
-            <button type="button" className="button button--secondary button--compact" title={t('channelMonitoring.undoTitle')} disabled={undoing} onClick={() => void panel.undo(detection)}>
+          <div className="settings-integration-row__end">
+            <button type="button" className="button button--secondary settings-button--compact" title={t('channelMonitoring.undoTitle')} disabled={undoing} onClick={() => panel.undo(detection)}>
               {undoing ? t('channelMonitoring.undoing') : t('channelMonitoring.undo')}
             </button>
           </div>
@@ -135,25 +136,25 @@ function History({ panel, historyId }: { panel: ChannelMonitoringState; historyI
   const pages = pageCount(total);
   if (detections.length === 0) {
     return (
-      <p id={historyId} className="channel-empty">
+      <p id={historyId} className="settings-channel-empty">
         {t('channelMonitoring.noDetections')}
       </p>
     );
   }
   return (
     <div id={historyId}>
-      <ul className="integration-rows">
+      <ul className="settings-integration-rows">
         {detections.map((detection) => (
           <DetectionRow key={detection.id} detection={detection} panel={panel} />
         ))}
       </ul>
       {needsPager(total) && (
-        <nav className="channel-pager" aria-label={t('channelMonitoring.history')}>
-          <button type="button" className="button button--secondary button--compact" disabled={page <= 1} onClick={() => panel.showPage(page - 1)}>
+        <nav className="settings-channel-pager" aria-label={t('channelMonitoring.history')}>
+          <button type="button" className="button button--secondary settings-button--compact" disabled={page <= 1} onClick={() => panel.showPage(page - 1)}>
             {t('common.previous')}
           </button>
-          <span className="channel-pager__position">{t('common.pageOf', { page, total: pages })}</span>
-          <button type="button" className="button button--secondary button--compact" disabled={page >= pages} onClick={() => panel.showPage(page + 1)}>
+          <span className="settings-channel-pager__position">{t('common.pageOf', { page, total: pages })}</span>
+          <button type="button" className="button button--secondary settings-button--compact" disabled={page >= pages} onClick={() => panel.showPage(page + 1)}>
             {t('common.next')}
           </button>
         </nav>
@@ -174,21 +175,21 @@ export function ChannelMonitoringSettings() {
 
   return (
     <div className="channel-monitoring">
-      <p className="integration-panel__intro">{t('channelMonitoring.intro')}</p>
+      <p className="settings-integration-panel__intro">{t('channelMonitoring.intro')}</p>
       <PanelError message={panel.errorLine} />
       <section aria-labelledby={headingId}>
-        <div className="integration-panel__head">
-          <h3 id={headingId} className="integration-panel__title">
+        <div className="settings-integration-panel__head">
+          <h3 id={headingId} className="settings-integration-panel__title">
             {t('ui.monitoredChannels')}
           </h3>
-          <div className="integration-panel__actions">
-            <button type="button" className="button button--secondary button--compact" title={t('channelMonitoring.refreshTitle')} onClick={panel.refresh}>
+          <div className="settings-integration-panel__actions">
+            <button type="button" className="button button--secondary settings-button--compact" title={t('channelMonitoring.refreshTitle')} onClick={panel.refresh}>
               <RefreshCw size={14} aria-hidden="true" />
               {t('common.refresh')}
             </button>
             <button
               type="button"
-              className="button button--secondary button--compact"
+              className="button button--secondary settings-button--compact"
               aria-expanded={panel.pickerOpen}
               aria-controls={panel.pickerOpen ? pickerId : undefined}
               onClick={panel.togglePicker}
@@ -200,17 +201,17 @@ export function ChannelMonitoringSettings() {
         {panel.pickerOpen && <Picker panel={panel} pickerId={pickerId} />}
         <WatchedList panel={panel} />
       </section>
-      <div className="channel-threshold">
+      <div className="settings-channel-threshold">
         <div>
-          <p className="integration-row__name">{t('ui.autoUpdateConfidence')}</p>
-          <p className="integration-row__hint">{t('channelMonitoring.thresholdHint')}</p>
+          <p className="settings-integration-row__name">{t('ui.autoUpdateConfidence')}</p>
+          <p className="settings-integration-row__hint">{t('channelMonitoring.thresholdHint')}</p>
         </div>
-        <p className="channel-threshold__value">{formatPercent(CHANNEL_CONFIDENCE_THRESHOLD)}</p>
+        <p className="settings-channel-threshold__value">{formatPercent(CHANNEL_CONFIDENCE_THRESHOLD)}</p>
       </div>
-      <div className="channel-history">
+      <div className="settings-channel-history">
         <button
           type="button"
-          className="channel-history__toggle"
+          className="settings-channel-history__toggle"
           aria-expanded={history.open}
           aria-controls={history.open ? historyId : undefined}
           onClick={panel.toggleHistory}

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { ChannelDetection } from '../../../api/records.ts';
+import type { ChannelDetection } from '../../../api/settings.ts';
 import { canUndo, needsPager, offeredChannels, pageCount, updateTone } from './channel-monitoring.ts';
 
 const NOW = Date.parse('2026-12-01T09:00:00Z');
 const MINUTE = 60_000;
-const detection = (appliedMsAgo: number, undoneAt: string | null = null): ChannelDetection => ({
+const detection = (appliedMsAgo: number, undoneAt?: string): ChannelDetection => ({
   id: 'd',
   appliedAt: new Date(NOW - appliedMsAgo).toISOString(),
   undoneAt,

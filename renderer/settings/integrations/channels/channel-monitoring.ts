@@ -1,7 +1,6 @@
 // The rules of the channel monitoring panel: the labels and colours of a detection, which channels
 // the picker offers, the pages of the history, and whether a detection can still be undone.
-import type { ChannelDetection, MonitoredChannel, SlackChannel } from '../../../api/records.ts';
-import { CHANNEL_DETECTIONS_PAGE_SIZE } from '../../../api/service-api.ts';
+import { CHANNEL_DETECTIONS_PAGE_SIZE, type ChannelDetection, type MonitoredChannel, type SlackChannel } from '../../../api/settings.ts';
 import type { Translate } from '../../../lib/translate.ts';
 import type { BadgeTone } from '../../../ui/Badge.tsx';
 

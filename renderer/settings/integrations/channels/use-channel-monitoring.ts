@@ -1,18 +1,25 @@
 // The channel monitoring panel's state: the channels the Slack bot sees, the watched channels, a
-// page of the detection history, the picker and the history toggle, the add, remove and undo under
-// way, and the panel's one error line. A failed Slack request means no channels to offer; a failed
-// request for the watched channels is told as such, never read as "none watched".
-import { useCallback, useEffect, useRef, useState } from 'react';
+// page of the detection history, the picker and the history toggle, the add, remove and undo (each
+// sent once per press), and the panel's one error line. A failed Slack request means no channels to
+// offer; a failed request for the watched channels is told as such, never read as "none watched". A
+// page of the history shows once it is in: a page that fails leaves the one on show.
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { ChannelDetection, MonitoredChannel, SlackChannel } from '../../../api/records.ts';
 import {
   fetchChannelDetections,
   fetchMonitoredChannels,
   fetchSlackChannels,
+  settingsKeys,
   stopWatchingChannel,
   undoChannelDetection,
   watchChannel,
-} from '../../../api/service-api.ts';
+  type ChannelDetection,
+  type MonitoredChannel,
+  type SlackChannel,
+} from '../../../api/settings.ts';
+import { useSignedInUserId } from '../../../session/use-signed-in-user-id.ts';
+import { useSend } from '../../parts/use-send.ts';
 import { CHANNEL_UNDO_HOURS } from './channel-monitoring.ts';
 
 export interface DetectionHistory {
@@ -37,148 +44,99 @@ export interface ChannelMonitoringState {
   history: DetectionHistory;
   refresh(): void;
   togglePicker(): void;
-  add(channel: SlackChannel): Promise<void>;
-  remove(watch: MonitoredChannel): Promise<void>;
+  add(channel: SlackChannel): void;
+  remove(watch: MonitoredChannel): void;
   toggleHistory(): void;
   showPage(page: number): void;
-  undo(detection: ChannelDetection): Promise<void>;
+  undo(detection: ChannelDetection): void;
 }
 
-type Watched = { ok: true; list: MonitoredChannel[] } | { ok: false };
+const NO_DETECTIONS: readonly ChannelDetection[] = [];
 
 export function useChannelMonitoring(): ChannelMonitoringState {
   const { t } = useTranslation();
-  const [loading, setLoading] = useState(true);
-  const [slackChannels, setSlackChannels] = useState<readonly SlackChannel[]>([]);
-  const [monitored, setMonitored] = useState<readonly MonitoredChannel[]>([]);
-  const [watchedLoadFailed, setWatchedLoadFailed] = useState(false);
+  const userId = useSignedInUserId();
+  const queryClient = useQueryClient();
+  const enabled = userId !== '';
+  const channelsKey = settingsKeys.slackChannels(userId);
+  const monitoredKey = settingsKeys.monitoredChannels(userId);
+  const slackChannels = useQuery({ queryKey: channelsKey, queryFn: fetchSlackChannels, enabled });
+  const monitored = useQuery({ queryKey: monitoredKey, queryFn: fetchMonitoredChannels, enabled });
   const [errorLine, setErrorLine] = useState<string | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [adding, setAdding] = useState<string | null>(null);
-  const [removing, setRemoving] = useState<string | null>(null);
-  const [undoing, setUndoing] = useState<string | null>(null);
-  const [history, setHistory] = useState<DetectionHistory>({ open: false, detections: [], total: 0, page: 1 });
-  const latestLists = useRef(0);
-  const latestPage = useRef(0);
+  const [historyOpen, setHistoryOpen] = useState(false);
+  const [page, setPage] = useState(1);
+  const detectionsKey = settingsKeys.detections(userId, page);
+  const detections = useQuery({ queryKey: detectionsKey, queryFn: () => fetchChannelDetections(page), enabled: enabled && historyOpen });
 
-  const loadLists = useCallback(() => {
-    const request = ++latestLists.current;
-    const watched = fetchMonitoredChannels().then(
-      (list): Watched => ({ ok: true, list: list ?? [] }),
-      (): Watched => ({ ok: false }),
+  const started = () => setErrorLine(null);
+  const failed = (key: string) => (error: unknown) => {
+    console.error(`[Channel monitoring] ${key}:`, error);
+    setErrorLine(t(key, { hours: CHANNEL_UNDO_HOURS }));
+  };
+
+  const add = useSend({
+    mutationFn: (channel: SlackChannel) => watchChannel(channel),
+    onMutate: started,
+    onSuccess: () => setPickerOpen(false),
+    onError: failed('channelMonitoring.addFailed'),
+    onSettled: () => queryClient.invalidateQueries({ queryKey: monitoredKey }),
+  });
+  const remove = useSend({
+    mutationFn: (watch: MonitoredChannel) => stopWatchingChannel(watch.id),
+    onMutate: started,
+    onSuccess: (_reply, watch) => queryClient.setQueryData<MonitoredChannel[]>(monitoredKey, (list) => list?.filter((entry) => entry.id !== watch.id)),
+    onError: failed('channelMonitoring.removeFailed'),
+  });
+  const undo = useSend({
+    mutationFn: (detection: ChannelDetection) => undoChannelDetection(detection.id),
+    onMutate: started,
+    onError: failed('channelMonitoring.undoFailed'),
+    onSettled: () => queryClient.invalidateQueries({ queryKey: settingsKeys.detections(userId) }),
+  });
+
+  /** The page changes once its answer is in; a failed one changes nothing. */
+  const showPage = (next: number) => {
+    queryClient.fetchQuery({ queryKey: settingsKeys.detections(userId, next), queryFn: () => fetchChannelDetections(next) }).then(
+      () => setPage(next),
+      (error: unknown) => console.error('[Channel monitoring] could not load a page of the history:', error),
     );
-    return Promise.all([fetchSlackChannels().catch(() => []), watched]).then(
-      ([channels, watches]) => {
-        if (request !== latestLists.current) return;
-        setSlackChannels(channels);
-        if (watches.ok) setMonitored(watches.list);
-        setWatchedLoadFailed(!watches.ok);
-        setErrorLine(null);
-        setLoading(false);
-      },
-      () => {
-        if (request !== latestLists.current) return;
-        setErrorLine(t('channelMonitoring.loadFailed'));
-        setLoading(false);
-      },
-    );
-  }, [t]);
+  };
 
-  useEffect(() => {
-    void loadLists();
-    return () => {
-      // Replies after the panel closed change nothing.
-      latestLists.current += 1;
-      latestPage.current += 1;
-    };
-  }, [loadLists]);
+  const toggleHistory = () => {
+    if (!historyOpen) setPage(1);
+    setHistoryOpen(!historyOpen);
+  };
 
-  /** A failed page changes nothing: the page on show stays. */
-  const loadPage = useCallback((page: number) => {
-    const request = ++latestPage.current;
-    return fetchChannelDetections(page).then(
-      (reply) => {
-        if (request !== latestPage.current) return;
-        setHistory((current) => ({
-          ...current,
-          detections: reply?.data ?? [],
-          total: reply?.pagination?.total ?? 0,
-          page: reply?.pagination?.page ?? 1,
-        }));
-      },
-      () => undefined,
-    );
-  }, []);
+  const refresh = () => {
+    started();
+    void slackChannels.refetch();
+    void monitored.refetch();
+  };
 
-  const add = useCallback(
-    async (channel: SlackChannel) => {
-      setAdding(channel.id);
-      try {
-        await watchChannel(channel);
-        setPickerOpen(false);
-        void loadLists();
-      } catch {
-        setErrorLine(t('channelMonitoring.addFailed'));
-      } finally {
-        setAdding(null);
-      }
-    },
-    [loadLists, t],
-  );
-
-  const remove = useCallback(
-    async (watch: MonitoredChannel) => {
-      setRemoving(watch.id);
-      try {
-        await stopWatchingChannel(watch.id);
-        setMonitored((list) => list.filter((entry) => entry.id !== watch.id));
-      } catch {
-        setErrorLine(t('channelMonitoring.removeFailed'));
-      } finally {
-        setRemoving(null);
-      }
-    },
-    [t],
-  );
-
-  const undo = useCallback(
-    async (detection: ChannelDetection) => {
-      setUndoing(detection.id);
-      try {
-        await undoChannelDetection(detection.id);
-        void loadPage(history.page);
-      } catch {
-        setErrorLine(t('channelMonitoring.undoFailed', { hours: CHANNEL_UNDO_HOURS }));
-      } finally {
-        setUndoing(null);
-      }
-    },
-    [history.page, loadPage, t],
-  );
-
-  const toggleHistory = useCallback(() => {
-    const opening = !history.open;
-    setHistory((current) => ({ ...current, open: opening }));
-    if (opening) void loadPage(1);
-  }, [history.open, loadPage]);
-
+  const reply = detections.data;
   return {
-    loading,
-    slackChannels,
-    monitored,
-    watchedLoadFailed,
+    loading: (slackChannels.isPending && slackChannels.fetchStatus !== 'idle') || (monitored.data === undefined && !monitored.isError),
+    slackChannels: slackChannels.data ?? [],
+    monitored: monitored.data ?? [],
+    watchedLoadFailed: monitored.isError && !monitored.isFetching,
     errorLine,
     pickerOpen,
-    adding,
-    removing,
-    undoing,
-    history,
-    refresh: () => void loadLists(),
+    adding: add.sending?.id ?? null,
+    removing: remove.sending?.id ?? null,
+    undoing: undo.sending?.id ?? null,
+    history: {
+      open: historyOpen,
+      detections: reply?.data ?? NO_DETECTIONS,
+      total: reply?.pagination?.total ?? 0,
+      page: reply?.pagination?.page ?? page,
+    },
+    refresh,
     togglePicker: () => setPickerOpen((open) => !open),
-    add,
-    remove,
+    add: add.send,
+    remove: remove.send,
     toggleHistory,
-    showPage: (page) => void loadPage(page),
-    undo,
+    showPage,
+    undo: undo.send,
   };
 }

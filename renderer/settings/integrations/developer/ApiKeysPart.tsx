@@ -1,11 +1,13 @@
 // The API keys of the developer card: the form that makes a key, the active keys with rotate and
 // revoke, and the revoked keys behind their toggle.
 import { RefreshCw, Trash2 } from 'lucide-react';
-import { useId, useState } from 'react';
+import { memo, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { ApiKey } from '../../../api/records.ts';
+import type { ApiKey } from '../../../api/settings.ts';
 import { formatLongDate } from '../../../lib/dates.ts';
 import { Badge } from '../../../ui/Badge.tsx';
+import { ErrorState } from '../../../ui/ErrorState.tsx';
+import { PanelPlaceholder } from '../IntegrationParts.tsx';
 import { ChoiceChips } from './ChoiceChips.tsx';
 import { DeveloperPart } from './DeveloperPart.tsx';
 import { API_KEY_EXPIRY_DAYS, API_KEY_NAME_MIN, API_KEY_PERMISSIONS, canCreateKey, expiryLabel, hasExpired } from './developer-options.ts';
@@ -16,18 +18,18 @@ function KeyForm({ card, formId }: { card: DeveloperSettingsState; formId: strin
   const baseId = useId();
   const { values } = card.keyForm;
   const tooShort = values.name.length > 0 && values.name.length < API_KEY_NAME_MIN;
-  const creating = card.busy === 'create-key';
+  const creating = card.creatingKey;
   return (
     <form
       id={formId}
-      className="developer-form"
+      className="settings-developer-form"
       aria-label={t('developer.createKey')}
       onSubmit={(event) => {
         event.preventDefault();
-        if (canCreateKey(values.name, values.permissions)) void card.createKey();
+        if (canCreateKey(values.name, values.permissions)) card.createKey();
       }}
     >
-      <div className="developer-form__block">
+      <div className="settings-developer-form__block">
         <input
           className="input"
           autoFocus
@@ -45,13 +47,13 @@ function KeyForm({ card, formId }: { card: DeveloperSettingsState; formId: strin
         )}
       </div>
       <ChoiceChips label={t('ui.permissions')} choices={API_KEY_PERMISSIONS} chosen={values.permissions} onChange={(permissions) => card.editKeyForm({ permissions })} />
-      <div className="developer-form__block">
+      <div className="settings-developer-form__block">
         <label className="field-label" htmlFor={`${baseId}-expiry`}>
           {t('ui.expiresIn')}
         </label>
         <select
           id={`${baseId}-expiry`}
-          className="input developer-form__select"
+          className="input settings-developer-form__select"
           value={values.expiresInDays}
           onChange={(event) => card.editKeyForm({ expiresInDays: Number(event.target.value) })}
         >
@@ -62,7 +64,7 @@ function KeyForm({ card, formId }: { card: DeveloperSettingsState; formId: strin
           ))}
         </select>
       </div>
-      <div className="developer-form__actions">
+      <div className="settings-developer-form__actions">
         <button type="submit" className="button button--primary" disabled={!canCreateKey(values.name, values.permissions) || creating}>
           {t('developer.create')}
         </button>
@@ -74,35 +76,51 @@ function KeyForm({ card, formId }: { card: DeveloperSettingsState; formId: strin
   );
 }
 
-function KeyRow({ apiKey, card }: { apiKey: ApiKey; card: DeveloperSettingsState }) {
+interface KeyRowProps {
+  apiKey: ApiKey;
+  busy: boolean;
+  onRotate: (id: string) => void;
+  onRevoke: (id: string) => void;
+}
+
+const KeyRow = memo(function KeyRow({ apiKey, busy, onRotate, onRevoke }: KeyRowProps) {
   const { t } = useTranslation();
-  const busy = card.busy === apiKey.id;
   const revoked = !apiKey.isActive;
+  // The name tells the rows apart for a screen reader; the prefix stands in for a key without one.
+  const label = apiKey.name || apiKey.keyPrefix;
   return (
-    <li className={`integration-row${revoked ? ' integration-row--dimmed' : ''}`}>
-      <div className="integration-row__main">
-        <div className="integration-row__text">
-          <p className="integration-row__name">
-            {apiKey.name}
-            {revoked ? <Badge tone="danger">{t('developer.revoked')}</Badge> : hasExpired(apiKey.expiresAt) && <Badge tone="warning">{t('developer.expired')}</Badge>}
+    <li className={`settings-integration-row${revoked ? ' settings-integration-row--dimmed' : ''}`}>
+      <div className="settings-integration-row__main">
+        <div className="settings-integration-row__text">
+          <p className="settings-integration-row__name">
+            <span className="settings-dev-name">{apiKey.name}</span>
+            {revoked ? <Badge tone="danger">{t('developer.revoked')}</Badge> : apiKey.expiresAt && hasExpired(apiKey.expiresAt) && <Badge tone="warning">{t('developer.expired')}</Badge>}
           </p>
-          <p className="developer-mono">{`${apiKey.keyPrefix}...`}</p>
-          <p className="integration-row__meta">
-            <span>{t('developer.expiresOn', { date: formatLongDate(apiKey.expiresAt) })}</span>
+          {apiKey.keyPrefix && <p className="settings-developer-mono">{`${apiKey.keyPrefix}...`}</p>}
+          <p className="settings-integration-row__meta">
+            {apiKey.expiresAt && <span>{t('developer.expiresOn', { date: formatLongDate(apiKey.expiresAt) })}</span>}
             <span>{t('developer.lastUsed', { date: apiKey.lastUsedAt ? formatLongDate(apiKey.lastUsedAt) : t('common.never') })}</span>
           </p>
         </div>
         {!revoked && (
-          <div className="integration-row__end">
-            <button type="button" className="integration-icon-button" title={t('developer.rotateTitle')} disabled={busy} onClick={() => void card.rotateKey(apiKey.id)}>
+          <div className="settings-integration-row__end">
+            <button
+              type="button"
+              className="settings-integration-icon-button"
+              title={t('developer.rotateTitle')}
+              aria-label={t('developer.rotateAria', { name: label })}
+              disabled={busy}
+              onClick={() => onRotate(apiKey.id)}
+            >
               <RefreshCw size={16} aria-hidden="true" />
             </button>
             <button
               type="button"
-              className="integration-icon-button integration-icon-button--danger"
+              className="settings-integration-icon-button settings-integration-icon-button--danger"
               title={t('developer.revokeTitle')}
+              aria-label={t('developer.revokeAria', { name: label })}
               disabled={busy}
-              onClick={() => void card.revokeKey(apiKey.id)}
+              onClick={() => onRevoke(apiKey.id)}
             >
               <Trash2 size={16} aria-hidden="true" />
             </button>
@@ -111,44 +129,43 @@ function KeyRow({ apiKey, card }: { apiKey: ApiKey; card: DeveloperSettingsState
       </div>
     </li>
   );
+});
+
+function KeyRows({ keys, card, id }: { keys: readonly ApiKey[]; card: DeveloperSettingsState; id?: string }) {
+  return (
+    <ul id={id} className="settings-integration-rows settings-developer-list">
+      {keys.map((apiKey) => (
+        <KeyRow key={apiKey.id} apiKey={apiKey} busy={card.keyRowsBusy} onRotate={card.rotateKey} onRevoke={card.revokeKey} />
+      ))}
+    </ul>
+  );
 }
 
 function KeyList({ card }: { card: DeveloperSettingsState }) {
   const { t } = useTranslation();
   const [showRevoked, setShowRevoked] = useState(false);
   const revokedListId = useId();
-  if (card.apiKeys.length === 0) return <p className="developer-empty">{t('developer.noKeys')}</p>;
-  const active = card.apiKeys.filter((apiKey) => apiKey.isActive);
-  const revoked = card.apiKeys.filter((apiKey) => !apiKey.isActive);
+  const { apiKeys } = card;
+  if (apiKeys.loading) return <PanelPlaceholder rows={2} />;
+  if (apiKeys.failed) return <ErrorState message={t('developer.keysLoadFailed')} onRetry={apiKeys.retry} />;
+  if (apiKeys.items.length === 0) return <p className="settings-developer-empty">{t('developer.noKeys')}</p>;
+  const active = apiKeys.items.filter((apiKey) => apiKey.isActive);
+  const revoked = apiKeys.items.filter((apiKey) => !apiKey.isActive);
   return (
     <>
-      {active.length === 0 ? (
-        <p className="developer-empty">{t('ui.noApiKeys')}</p>
-      ) : (
-        <ul className="integration-rows developer-list">
-          {active.map((apiKey) => (
-            <KeyRow key={apiKey.id} apiKey={apiKey} card={card} />
-          ))}
-        </ul>
-      )}
+      {active.length === 0 ? <p className="settings-developer-empty">{t('ui.noApiKeys')}</p> : <KeyRows keys={active} card={card} />}
       {revoked.length > 0 && (
         <>
           <button
             type="button"
-            className="button button--ghost button--compact developer-revoked-toggle"
+            className="button button--ghost settings-button--compact settings-developer-revoked-toggle"
             aria-expanded={showRevoked}
             aria-controls={showRevoked ? revokedListId : undefined}
             onClick={() => setShowRevoked((open) => !open)}
           >
             {t(showRevoked ? 'developer.hideRevoked' : 'developer.showRevoked', { n: revoked.length })}
           </button>
-          {showRevoked && (
-            <ul id={revokedListId} className="integration-rows developer-list">
-              {revoked.map((apiKey) => (
-                <KeyRow key={apiKey.id} apiKey={apiKey} card={card} />
-              ))}
-            </ul>
-          )}
+          {showRevoked && <KeyRows id={revokedListId} keys={revoked} card={card} />}
         </>
       )}
     </>

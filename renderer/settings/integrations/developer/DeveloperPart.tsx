@@ -2,6 +2,7 @@
 // and closes its creation form, the form while open, then what the part lists.
 import { Plus } from 'lucide-react';
 import { useId, type ReactNode } from 'react';
+import { PartBoundary } from '../../../ui/PartBoundary.tsx';
 
 export function DeveloperPart({
   title,
@@ -21,14 +22,14 @@ export function DeveloperPart({
   const headingId = useId();
   const formId = useId();
   return (
-    <section className="developer-part" aria-labelledby={headingId}>
-      <div className="integration-panel__head">
-        <h3 id={headingId} className="integration-panel__title">
+    <section className="settings-developer-part" aria-labelledby={headingId}>
+      <div className="settings-integration-panel__head">
+        <h3 id={headingId} className="settings-integration-panel__title">
           {title}
         </h3>
         <button
           type="button"
-          className="button button--secondary button--compact"
+          className="button button--secondary settings-button--compact"
           aria-expanded={formOpen}
           aria-controls={formOpen ? formId : undefined}
           onClick={onToggleForm}
@@ -37,8 +38,11 @@ export function DeveloperPart({
           {addLabel}
         </button>
       </div>
-      {formOpen && form(formId)}
-      {children}
+      {/* One broken part leaves the other part of the card. */}
+      <PartBoundary>
+        {formOpen && form(formId)}
+        {children}
+      </PartBoundary>
     </section>
   );
 }

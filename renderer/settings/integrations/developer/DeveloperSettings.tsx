@@ -1,9 +1,9 @@
 // The Developer card of the integrations tab: access to the service's public API through keys with
 // chosen permissions and a lifetime, and webhook endpoints that the service posts events to. A new
-// key or secret shows once, above the lists.
+// key or secret shows once, above the lists. Each list loads on its own and says so when it cannot.
 import { useTranslation } from 'react-i18next';
 import { Section } from '../../../ui/Section.tsx';
-import { PanelError, PanelPlaceholder } from '../IntegrationParts.tsx';
+import { PanelError } from '../IntegrationParts.tsx';
 import { ApiKeysPart } from './ApiKeysPart.tsx';
 import { ShownSecretBox } from './ShownSecretBox.tsx';
 import { useDeveloperSettings } from './use-developer-settings.ts';
@@ -16,17 +16,11 @@ export function DeveloperSettings() {
   const card = useDeveloperSettings();
   return (
     <Section card title={t('ui.developer')} className="developer-card">
-      {card.loading ? (
-        <PanelPlaceholder rows={3} />
-      ) : (
-        <>
-          <PanelError message={card.errorLine} />
-          {card.shown.key && <ShownSecretBox warning={t('developer.copyKeyNow')} shown={card.shown.key} onCopy={() => void card.copyShown('key')} />}
-          {card.shown.secret && <ShownSecretBox warning={t('developer.copySecretNow')} shown={card.shown.secret} onCopy={() => void card.copyShown('secret')} />}
-          <ApiKeysPart card={card} />
-          <WebhooksPart card={card} />
-        </>
-      )}
+      <PanelError message={card.errorLine} />
+      {card.shown.key && <ShownSecretBox warning={t('developer.copyKeyNow')} shown={card.shown.key} onCopy={() => void card.copyShown('key')} />}
+      {card.shown.secret && <ShownSecretBox warning={t('developer.copySecretNow')} shown={card.shown.secret} onCopy={() => void card.copyShown('secret')} />}
+      <ApiKeysPart card={card} />
+      <WebhooksPart card={card} />
     </Section>
   );
 }

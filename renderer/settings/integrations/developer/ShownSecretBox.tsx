@@ -10,20 +10,20 @@ export function ShownSecretBox({ warning, shown, onCopy }: { warning: string; sh
   const { t } = useTranslation();
   const warningId = useId();
   return (
-    <section className="shown-secret" aria-labelledby={warningId}>
-      <p id={warningId} className="shown-secret__warning">
+    <section className="settings-shown-secret" aria-labelledby={warningId}>
+      <p id={warningId} className="settings-shown-secret__warning">
         <KeyRound size={16} aria-hidden="true" />
         {warning}
       </p>
-      <div className="shown-secret__line">
-        <code className="shown-secret__value">{shown.value}</code>
-        <button type="button" className="button button--primary button--compact" onClick={onCopy}>
+      <div className="settings-shown-secret__line">
+        <code className="settings-shown-secret__value">{shown.value}</code>
+        <button type="button" className="button button--primary settings-button--compact" onClick={onCopy}>
           <Copy size={14} aria-hidden="true" />
           {t('common.copy')}
         </button>
       </div>
       {shown.copyRefused && (
-        <p className="shown-secret__refused" role="alert">
+        <p className="settings-shown-secret__refused" role="alert">
           {t('developer.copyByHand')}
         </p>
       )}

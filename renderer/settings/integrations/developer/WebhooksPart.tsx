@@ -1,10 +1,13 @@
 // The webhook endpoints of the developer card: the form that adds one, and each endpoint with its
 // state, a test event or re-enabling, and deletion.
 import { Send, Trash2 } from 'lucide-react';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { WebhookEndpoint } from '../../../api/records.ts';
+import type { WebhookEndpoint } from '../../../api/settings.ts';
 import { formatLongDate } from '../../../lib/dates.ts';
 import { Badge } from '../../../ui/Badge.tsx';
+import { ErrorState } from '../../../ui/ErrorState.tsx';
+import { PanelPlaceholder } from '../IntegrationParts.tsx';
 import { ChoiceChips } from './ChoiceChips.tsx';
 import { DeveloperPart } from './DeveloperPart.tsx';
 import { WEBHOOK_EVENTS, canCreateEndpoint } from './developer-options.ts';
@@ -16,21 +19,21 @@ const URL_PLACEHOLDER = 'https://example.com/webhook';
 function EndpointForm({ card, formId }: { card: DeveloperSettingsState; formId: string }) {
   const { t } = useTranslation();
   const { values } = card.endpointForm;
-  const creating = card.busy === 'create-endpoint';
+  const creating = card.creatingEndpoint;
   return (
     <form
       id={formId}
-      className="developer-form"
+      className="settings-developer-form"
       aria-label={t('developer.addEndpoint')}
       noValidate
       onSubmit={(event) => {
         event.preventDefault();
-        if (canCreateEndpoint(values.url, values.events)) void card.createEndpoint();
+        if (canCreateEndpoint(values.url, values.events)) card.createEndpoint();
       }}
     >
-      <div className="developer-form__block">
+      <div className="settings-developer-form__block">
         <input
-          className="input developer-mono"
+          className="input settings-developer-mono"
           type="url"
           autoFocus
           spellCheck={false}
@@ -41,7 +44,7 @@ function EndpointForm({ card, formId }: { card: DeveloperSettingsState; formId: 
         />
       </div>
       <ChoiceChips label={t('ui.events')} choices={WEBHOOK_EVENTS} chosen={values.events} onChange={(events) => card.editEndpointForm({ events })} />
-      <div className="developer-form__actions">
+      <div className="settings-developer-form__actions">
         <button type="submit" className="button button--primary" disabled={!canCreateEndpoint(values.url, values.events) || creating}>
           {t('developer.create')}
         </button>
@@ -53,51 +56,90 @@ function EndpointForm({ card, formId }: { card: DeveloperSettingsState; formId: 
   );
 }
 
-function EndpointRow({ endpoint, card }: { endpoint: WebhookEndpoint; card: DeveloperSettingsState }) {
+interface EndpointRowProps {
+  endpoint: WebhookEndpoint;
+  busy: boolean;
+  onTest: (id: string) => void;
+  onReenable: (id: string) => void;
+  onDelete: (id: string) => void;
+}
+
+const EndpointRow = memo(function EndpointRow({ endpoint, busy, onTest, onReenable, onDelete }: EndpointRowProps) {
   const { t } = useTranslation();
-  const busy = card.busy === endpoint.id;
+  const url = endpoint.url;
   return (
-    <li className="integration-row">
-      <div className="integration-row__main">
-        <div className="integration-row__text">
-          <p className="integration-row__name">
-            <span className="developer-mono">{endpoint.url}</span>
+    <li className="settings-integration-row">
+      <div className="settings-integration-row__main">
+        <div className="settings-integration-row__text">
+          <p className="settings-integration-row__name">
+            <span className="settings-developer-mono settings-dev-name">{url}</span>
             {!endpoint.isActive && <Badge tone="danger">{t('developer.disabled')}</Badge>}
             {endpoint.isActive && endpoint.failureCount > 0 && <Badge tone="warning">{t('developer.failures', { count: endpoint.failureCount })}</Badge>}
           </p>
-          <p className="integration-row__meta">
+          <p className="settings-integration-row__meta">
             <span>{t('developer.events', { count: endpoint.events.length })}</span>
             <span>{t('developer.lastDelivered', { date: endpoint.lastDeliveredAt ? formatLongDate(endpoint.lastDeliveredAt) : t('common.never') })}</span>
           </p>
         </div>
-        <div className="integration-row__end">
+        <div className="settings-integration-row__end">
           {endpoint.isActive ? (
-            <button type="button" className="integration-icon-button" title={t('developer.sendTestTitle')} disabled={busy} onClick={() => void card.testEndpoint(endpoint.id)}>
+            <button
+              type="button"
+              className="settings-integration-icon-button"
+              title={t('developer.sendTestTitle')}
+              aria-label={t('developer.sendTestAria', { url })}
+              disabled={busy}
+              onClick={() => onTest(endpoint.id)}
+            >
               <Send size={16} aria-hidden="true" />
             </button>
           ) : (
             <button
               type="button"
-              className="button button--secondary button--compact"
+              className="button button--secondary settings-button--compact"
               title={t('developer.reenableTitle')}
+              aria-label={t('developer.reenableAria', { url })}
               disabled={busy}
-              onClick={() => void card.reenableEndpoint(endpoint.id)}
+              onClick={() => onReenable(endpoint.id)}
             >
               {t('developer.reenable')}
             </button>
           )}
           <button
             type="button"
-            className="integration-icon-button integration-icon-button--danger"
+            className="settings-integration-icon-button settings-integration-icon-button--danger"
             title={t('developer.deleteEndpointTitle')}
+            aria-label={t('developer.deleteEndpointAria', { url })}
             disabled={busy}
-            onClick={() => void card.deleteEndpoint(endpoint.id)}
+            onClick={() => onDelete(endpoint.id)}
           >
             <Trash2 size={16} aria-hidden="true" />
           </button>
         </div>
       </div>
     </li>
+  );
+});
+
+function EndpointList({ card }: { card: DeveloperSettingsState }) {
+  const { t } = useTranslation();
+  const { webhooks } = card;
+  if (webhooks.loading) return <PanelPlaceholder rows={2} />;
+  if (webhooks.failed) return <ErrorState message={t('developer.webhooksLoadFailed')} onRetry={webhooks.retry} />;
+  if (webhooks.items.length === 0) return <p className="settings-developer-empty">{t('developer.noWebhooks')}</p>;
+  return (
+    <ul className="settings-integration-rows settings-developer-list">
+      {webhooks.items.map((endpoint) => (
+        <EndpointRow
+          key={endpoint.id}
+          endpoint={endpoint}
+          busy={card.endpointRowsBusy}
+          onTest={card.testEndpoint}
+          onReenable={card.reenableEndpoint}
+          onDelete={card.deleteEndpoint}
+        />
+      ))}
+    </ul>
   );
 }
 
@@ -111,15 +153,7 @@ export function WebhooksPart({ card }: { card: DeveloperSettingsState }) {
       onToggleForm={card.toggleEndpointForm}
       form={(formId) => <EndpointForm card={card} formId={formId} />}
     >
-      {card.webhooks.length === 0 ? (
-        <p className="developer-empty">{t('developer.noWebhooks')}</p>
-      ) : (
-        <ul className="integration-rows developer-list">
-          {card.webhooks.map((endpoint) => (
-            <EndpointRow key={endpoint.id} endpoint={endpoint} card={card} />
-          ))}
-        </ul>
-      )}
+      <EndpointList card={card} />
     </DeveloperPart>
   );
 }

@@ -1,14 +1,17 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../../api/client.ts';
-import { connectIntegration, disconnectIntegration, fetchIntegrationStatuses } from '../../../api/service-api.ts';
+import { connectIntegration, disconnectIntegration, fetchIntegrationStatuses } from '../../../api/settings.ts';
 import { DEFAULT_FEATURE_FLAGS } from '../../../flags/feature-flags.ts';
 import { FeatureFlagContext } from '../../../flags/FeatureFlagProvider.tsx';
 import { sessionValue, TEST_USER, WithSession } from '../../../routes/session-fixture.tsx';
 import { CONNECTED_NOTICE_MS } from './notetaker-integrations.ts';
 import { NotetakerIntegrations } from './NotetakerIntegrations.tsx';
+import { renderInFrame, settle } from '../../parts/settings-test-frame.tsx';
+import type * as ModuleSettings from '../../../api/settings.ts';
 
-vi.mock('../../../api/service-api.ts', () => ({
+vi.mock('../../../api/settings.ts', async (original) => ({
+  ...(await original<typeof ModuleSettings>()),
   fetchIntegrationStatuses: vi.fn(),
   connectIntegration: vi.fn(),
   disconnectIntegration: vi.fn(),
@@ -19,7 +22,7 @@ const connect = vi.mocked(connectIntegration);
 const disconnect = vi.mocked(disconnectIntegration);
 
 function renderPanel(email = TEST_USER.email, approved = false) {
-  return render(
+  return renderInFrame(
     <FeatureFlagContext.Provider value={{ ...DEFAULT_FEATURE_FLAGS, gmail_casa_approved: approved }}>
       <WithSession value={sessionValue({ user: { ...TEST_USER, email } })}>
         <NotetakerIntegrations gmailCasaApproved={approved} />
@@ -28,12 +31,12 @@ function renderPanel(email = TEST_USER.email, approved = false) {
   );
 }
 
-const settle = () => act(async () => {});
-const row = (name: string) => screen.getAllByRole('listitem').find((item) => item.querySelector('.integration-row__name')?.textContent === name)!;
+
+const row = (name: string) => screen.getAllByRole('listitem').find((item) => item.querySelector('.settings-integration-row__name')?.textContent === name)!;
 const keyField = () => screen.getByPlaceholderText('Paste your API key') as HTMLInputElement;
 
 beforeEach(() => {
-  loadStatuses.mockReset().mockResolvedValue([{ provider: 'readai', connected: true, lastSyncAt: null }]);
+  loadStatuses.mockReset().mockResolvedValue([{ provider: 'readai', connected: true }]);
   connect.mockReset().mockResolvedValue(undefined);
   disconnect.mockReset().mockResolvedValue(undefined);
 });
@@ -65,12 +68,13 @@ describe('NotetakerIntegrations', () => {
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Connect Fireflies.ai' }));
     fireEvent.change(keyField(), { target: { value: 'ff-secret-key-123' } });
-    loadStatuses.mockResolvedValue([{ provider: 'fireflies', connected: true, lastSyncAt: null }]);
+    loadStatuses.mockResolvedValue([{ provider: 'fireflies', connected: true }]);
     fireEvent.submit(within(row('Fireflies.ai')).getByRole('form'));
     await settle();
     expect(within(row('Fireflies.ai')).getByRole('button', { name: 'Connected!' })).toHaveProperty('disabled', true);
 
-    act(() => vi.advanceTimersByTime(CONNECTED_NOTICE_MS - 1));
+    // The settle after the submit let 1 ms pass: this is 1 ms before the notice's time is up.
+    act(() => vi.advanceTimersByTime(CONNECTED_NOTICE_MS - 2));
     expect(loadStatuses).toHaveBeenCalledTimes(1);
     act(() => vi.advanceTimersByTime(1));
     await settle();
@@ -88,7 +92,8 @@ describe('NotetakerIntegrations', () => {
     fireEvent.change(keyField(), { target: { value: 'short' } });
     fireEvent.submit(within(row('Fireflies.ai')).getByRole('form'));
     await settle();
-    expect(within(row('Fireflies.ai')).getByRole('alert').textContent).toBe('Fireflies.ai did not accept this API key.');
+    // The panel's own words; the service's English reason goes to the console.
+    expect(within(row('Fireflies.ai')).getByRole('alert').textContent).toBe('Failed to connect Fireflies.ai');
     expect(keyField().value).toBe('short');
 
     fireEvent.click(screen.getByRole('button', { name: 'Disconnect Read.ai' }));
@@ -101,11 +106,16 @@ describe('NotetakerIntegrations', () => {
     ['Ada@GMAIL.com', false, 'Email-based sync is not available for Gmail accounts.', 'Connect directly: required for Gmail users'],
     ['ada@example.com', false, 'Connect your tools directly for faster and richer meeting notes.', 'Recommended: Connect directly for faster, richer data'],
   ])('tells %s (approved %s) the notice and call to action that fit', async (email, approved, notice, callToAction) => {
-    loadStatuses.mockRejectedValue(new Error('down'));
+    loadStatuses.mockRejectedValueOnce(new Error('down'));
     renderPanel(email, approved);
     await settle();
     expect(screen.getByText(notice, { exact: false })).toBeTruthy();
-    expect(screen.getByRole('alert').textContent).toBe('Failed to load integration statuses');
+    // A failed load is its error with a retry, never tools shown as not linked.
+    const failure = screen.getByRole('alert');
+    expect(failure.textContent).toContain('Failed to load integration statuses');
+    expect(screen.queryByRole('button', { name: 'Connect Avoma' })).toBeNull();
+    fireEvent.click(within(failure).getByRole('button', { name: 'Retry' }));
+    await settle();
     expect(within(row('Otter.ai')).getByText(/Automatically captured/)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Connect Avoma' }));
     expect(screen.getByText(callToAction)).toBeTruthy();

@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { GmailNotice } from '../../../frame/gmail/GmailNotice.tsx';
 import { RichText } from '../../../i18n/RichText.tsx';
 import { useAuth } from '../../../session/AuthProvider.tsx';
+import { ErrorState } from '../../../ui/ErrorState.tsx';
 import { LoadingState } from '../../../ui/LoadingState.tsx';
 import { formatSyncTime } from '../integration-formats.ts';
 import { Notice, PanelError } from '../IntegrationParts.tsx';
@@ -23,7 +24,7 @@ import './notetakers.css';
 
 function LinkedMark({ linked }: { linked: boolean }) {
   const Mark = linked ? CircleCheck : Circle;
-  return <Mark className={linked ? 'integration-mark integration-mark--on' : 'integration-mark'} size={18} aria-hidden="true" />;
+  return <Mark className={linked ? 'settings-integration-mark settings-integration-mark--on' : 'settings-integration-mark'} size={18} aria-hidden="true" />;
 }
 
 function KeyFormView({ tool, panel, callToActionKey, formId }: { tool: NotetakerIntegration; panel: NotetakerIntegrationsState; callToActionKey: string; formId: string }) {
@@ -40,24 +41,24 @@ function KeyFormView({ tool, panel, callToActionKey, formId }: { tool: Notetaker
   return (
     <form
       id={formId}
-      className="notetaker-form"
+      className="settings-notetaker-form"
       aria-labelledby={`${baseId}-prompt`}
       onSubmit={(event) => {
         event.preventDefault();
         void panel.connect();
       }}
     >
-      <label id={`${baseId}-prompt`} htmlFor={`${baseId}-key`} className="notetaker-form__prompt">
+      <label id={`${baseId}-prompt`} htmlFor={`${baseId}-key`} className="settings-notetaker-form__prompt">
         <RichText
           i18nKey="integrations.enterKey"
-          slots={{ name: <strong>{tool.name}</strong>, help: <span className="notetaker-form__where">{tool.keyLocation}</span> }}
+          slots={{ name: <strong>{tool.name}</strong>, help: <span className="settings-notetaker-form__where">{tool.keyLocation}</span> }}
         />
       </label>
-      <div className="notetaker-form__line">
+      <div className="settings-notetaker-form__line">
         {/* The key is a secret: masked, and kept out of the browser's form memory and spell checker. */}
         <input
           id={`${baseId}-key`}
-          className="input notetaker-form__key"
+          className="input settings-notetaker-form__key"
           type="password"
           autoComplete="off"
           spellCheck={false}
@@ -70,17 +71,17 @@ function KeyFormView({ tool, panel, callToActionKey, formId }: { tool: Notetaker
           aria-describedby={form.error ? errorId : undefined}
           onChange={(event) => panel.typeKey(event.target.value)}
         />
-        <button type="submit" className={`button ${done ? 'button--success' : 'button--primary'}`} disabled={!form.key || connecting || done}>
-          {connecting && <span className="spinner button__spinner" aria-hidden="true" />}
+        <button type="submit" className={`button ${done ? 'settings-button--success' : 'button--primary'}`} disabled={!form.key || connecting || done}>
+          {connecting && <span className="spinner settings-button__spinner" aria-hidden="true" />}
           {label}
         </button>
       </div>
       {form.error && (
-        <p id={errorId} className="notetaker-form__error" role="alert">
+        <p id={errorId} className="settings-notetaker-form__error" role="alert">
           {form.error}
         </p>
       )}
-      <p className="notetaker-form__cta">{t(callToActionKey)}</p>
+      <p className="settings-notetaker-form__cta">{t(callToActionKey)}</p>
     </form>
   );
 }
@@ -95,7 +96,7 @@ function ToolRow({ tool, panel, callToActionKey }: { tool: NotetakerIntegration;
     const busy = panel.disconnecting === tool.id;
     const text = busy ? t('common.disconnecting') : t('common.disconnect');
     action = (
-      <button type="button" className="button button--secondary button--compact" aria-label={`${text} ${tool.name}`} disabled={busy} onClick={() => void panel.disconnect(tool.id)}>
+      <button type="button" className="button button--secondary settings-button--compact" aria-label={`${text} ${tool.name}`} disabled={busy} onClick={() => panel.disconnect(tool.id)}>
         {text}
       </button>
     );
@@ -103,7 +104,7 @@ function ToolRow({ tool, panel, callToActionKey }: { tool: NotetakerIntegration;
     action = (
       <button
         type="button"
-        className={`button button--compact ${open ? 'button--secondary' : 'button--primary'}`}
+        className={`button settings-button--compact ${open ? 'button--secondary' : 'button--primary'}`}
         aria-label={`${t('common.connect')} ${tool.name}`}
         aria-expanded={open}
         aria-controls={open ? formId : undefined}
@@ -114,19 +115,19 @@ function ToolRow({ tool, panel, callToActionKey }: { tool: NotetakerIntegration;
     );
   }
   return (
-    <li className="integration-row">
-      <div className="integration-row__main">
+    <li className="settings-integration-row">
+      <div className="settings-integration-row__main">
         <LinkedMark linked={!!status} />
-        <div className="integration-row__text">
-          <p className="integration-row__name">{tool.name}</p>
-          <p className="integration-row__hint">{t(tool.descriptionKey)}</p>
+        <div className="settings-integration-row__text">
+          <p className="settings-integration-row__name">{tool.name}</p>
+          <p className="settings-integration-row__hint">{t(tool.descriptionKey)}</p>
           {status && (
-            <p className="integration-row__meta">
+            <p className="settings-integration-row__meta">
               {t('integrations.synced', { date: status.lastSyncAt ? formatSyncTime(status.lastSyncAt) : t('integrations.never') })}
             </p>
           )}
         </div>
-        <div className="integration-row__end">{action}</div>
+        <div className="settings-integration-row__end">{action}</div>
       </div>
       {open && <KeyFormView tool={tool} panel={panel} callToActionKey={callToActionKey} formId={formId} />}
     </li>
@@ -141,26 +142,30 @@ export function NotetakerIntegrations({ gmailCasaApproved }: { gmailCasaApproved
   const notice = emailSyncNotice(isConsumerGmail(user?.email), gmailCasaApproved);
 
   return (
-    <section className="integration-panel" aria-labelledby={headingId}>
-      <div className="integration-panel__head">
-        <h3 id={headingId} className="integration-panel__title">
+    <section className="settings-integration-panel" aria-labelledby={headingId}>
+      <div className="settings-integration-panel__head">
+        <h3 id={headingId} className="settings-integration-panel__title">
           {t('ui.transcriptTools')}
         </h3>
       </div>
-      {panel.loading ? (
-        <LoadingState label={t('ui.loadingIntegrations')} />
-      ) : (
+      {panel.loading && <LoadingState label={t('ui.loadingIntegrations')} />}
+      {!panel.loading && (
         <>
           <GmailNotice variant="panel" />
           <Notice tone={notice.tone}>{t(notice.textKey)}</Notice>
+        </>
+      )}
+      {panel.loadFailed && <ErrorState message={t('integrations.loadFailed')} onRetry={panel.retry} />}
+      {!panel.loading && !panel.loadFailed && (
+        <>
           <PanelError message={panel.panelError} />
-          <ul className="integration-rows">
-            <li className="integration-row">
-              <div className="integration-row__main">
+          <ul className="settings-integration-rows">
+            <li className="settings-integration-row">
+              <div className="settings-integration-row__main">
                 <LinkedMark linked />
-                <div className="integration-row__text">
-                  <p className="integration-row__name">Otter.ai</p>
-                  <p className="integration-row__hint">{t('integrations.otterHint')}</p>
+                <div className="settings-integration-row__text">
+                  <p className="settings-integration-row__name">Otter.ai</p>
+                  <p className="settings-integration-row__hint">{t('integrations.otterHint')}</p>
                 </div>
               </div>
             </li>

@@ -36,7 +36,7 @@ describe('linkedStatus', () => {
     const statuses = [
       { provider: 'fathom', connected: true },
       { provider: 'grain', connected: false },
-      { provider: 'readai', connected: true, lastSyncAt: null },
+      { provider: 'readai', connected: true },
     ];
     expect(linkedStatus(statuses, 'readai')).toEqual(statuses[2]);
     expect(linkedStatus(statuses, 'grain')).toBeUndefined();

@@ -1,7 +1,7 @@
 // The transcript tools the user can link by pasting the tool's API key, and the rules of the panel
 // that does it: which tools are linked, whether the user reads mail at Google's consumer service,
 // and which notice and call to action that gives.
-import type { IntegrationStatus } from '../../../api/records.ts';
+import type { IntegrationStatus } from '../../../api/settings.ts';
 
 export type NotetakerId = 'fireflies' | 'readai' | 'grain' | 'tldv' | 'avoma';
 

@@ -1,13 +1,15 @@
-// The transcript tools panel's state: the tools' statuses from the service, the one open key form
-// with the key typed into it, and the connect and disconnect under way. A key belongs to the form
-// it was typed into: opening another tool's form, or closing this one, empties it, so a key is
-// never sent for a tool it was not meant for.
+// The transcript tools panel's state: the tools' statuses from the service (one query), the one
+// open key form with the key typed into it, and the connect and disconnect, each sent once per
+// press. A key belongs to the form it was typed into: opening another tool's form, or closing this
+// one, empties it, so a key is never sent for a tool it was not meant for.
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { IntegrationStatus } from '../../../api/records.ts';
-import { connectIntegration, disconnectIntegration, fetchIntegrationStatuses } from '../../../api/service-api.ts';
+import { connectIntegration, disconnectIntegration, fetchIntegrationStatuses, settingsKeys, type IntegrationStatus } from '../../../api/settings.ts';
+import { useSignedInUserId } from '../../../session/use-signed-in-user-id.ts';
 import { failureMessage } from '../../parts/failure-message.ts';
-import { CONNECTED_NOTICE_MS, type NotetakerId } from './notetaker-integrations.ts';
+import { useSend } from '../../parts/use-send.ts';
+import { CONNECTED_NOTICE_MS, NOTETAKER_INTEGRATIONS, type NotetakerId } from './notetaker-integrations.ts';
 
 export interface KeyForm {
   provider: NotetakerId;
@@ -17,8 +19,11 @@ export interface KeyForm {
 
 export interface NotetakerIntegrationsState {
   statuses: readonly IntegrationStatus[];
-  /** Only until the first load has ended. */
+  /** Until the first answer, and while a failed load is asked again. */
   loading: boolean;
+  /** Nothing could be loaded: the panel shows its error state with a retry. */
+  loadFailed: boolean;
+  retry(): void;
   panelError: string | null;
   form: KeyForm | null;
   connecting: NotetakerId | null;
@@ -26,48 +31,25 @@ export interface NotetakerIntegrationsState {
   disconnecting: NotetakerId | null;
   toggleForm(provider: NotetakerId): void;
   typeKey(key: string): void;
-  connect(): Promise<void>;
-  disconnect(provider: NotetakerId): Promise<void>;
+  connect(): void;
+  disconnect(provider: NotetakerId): void;
 }
+
+const toolName = (id: NotetakerId) => NOTETAKER_INTEGRATIONS.find((tool) => tool.id === id)?.name ?? id;
 
 export function useNotetakerIntegrations(): NotetakerIntegrationsState {
   const { t } = useTranslation();
-  const [statuses, setStatuses] = useState<readonly IntegrationStatus[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [panelError, setPanelError] = useState<string | null>(null);
+  const userId = useSignedInUserId();
+  const queryClient = useQueryClient();
+  const statusesKey = settingsKeys.integrations(userId);
+  const statuses = useQuery({ queryKey: statusesKey, queryFn: fetchIntegrationStatuses, enabled: userId !== '' });
+  const [actionError, setActionError] = useState<string | null>(null);
   const [form, setForm] = useState<KeyForm | null>(null);
-  const [connecting, setConnecting] = useState<NotetakerId | null>(null);
   const [justConnected, setJustConnected] = useState<NotetakerId | null>(null);
-  const [disconnecting, setDisconnecting] = useState<NotetakerId | null>(null);
-  const latestLoad = useRef(0);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const reload = () => queryClient.invalidateQueries({ queryKey: statusesKey });
 
-  // Only the latest load's reply counts: a reload after a connect may overtake one after a disconnect.
-  const load = useCallback(() => {
-    const request = ++latestLoad.current;
-    const settle = (apply: () => void) => {
-      if (request !== latestLoad.current) return;
-      apply();
-      setLoading(false);
-    };
-    return fetchIntegrationStatuses().then(
-      (reply) =>
-        settle(() => {
-          setStatuses(Array.isArray(reply) ? reply : []);
-          setPanelError(null);
-        }),
-      () => settle(() => setPanelError(t('integrations.loadFailed'))),
-    );
-  }, [t]);
-
-  useEffect(() => {
-    void load();
-    return () => {
-      // Replies after the panel closed change nothing.
-      latestLoad.current += 1;
-      clearTimeout(closeTimer.current);
-    };
-  }, [load]);
+  useEffect(() => () => clearTimeout(closeTimer.current), []);
 
   const toggleForm = useCallback((provider: NotetakerId) => {
     setForm((open) => (open?.provider === provider ? null : { provider, key: '', error: null }));
@@ -75,42 +57,55 @@ export function useNotetakerIntegrations(): NotetakerIntegrationsState {
 
   const typeKey = useCallback((key: string) => setForm((open) => open && { ...open, key, error: null }), []);
 
-  const connect = useCallback(async () => {
-    if (!form?.key || connecting || justConnected) return;
-    const { provider, key } = form;
-    setConnecting(provider);
-    setForm((open) => open && { ...open, error: null });
-    try {
-      // Sent exactly as typed: the tool decides what its keys look like.
-      await connectIntegration(provider, key);
+  const connecting = useSend({
+    // Sent exactly as typed: the tool decides what its keys look like.
+    mutationFn: ({ provider, key }: { provider: NotetakerId; key: string }) => connectIntegration(provider, key),
+    onMutate: () => setForm((open) => open && { ...open, error: null }),
+    onSuccess: (_reply, { provider }) => {
       setJustConnected(provider);
       closeTimer.current = setTimeout(() => {
         setForm((open) => (open?.provider === provider ? null : open));
         setJustConnected(null);
-        void load();
+        void reload();
       }, CONNECTED_NOTICE_MS);
-    } catch (error) {
-      const message = failureMessage(error, t('integrations.connectFailed', { provider }));
-      setForm((open) => (open?.provider === provider ? { ...open, error: message } : open));
-    } finally {
-      setConnecting(null);
-    }
-  }, [form, connecting, justConnected, load, t]);
-
-  const disconnect = useCallback(
-    async (provider: NotetakerId) => {
-      setDisconnecting(provider);
-      try {
-        await disconnectIntegration(provider);
-        void load();
-      } catch (error) {
-        setPanelError(failureMessage(error, t('integrations.disconnectFailed')));
-      } finally {
-        setDisconnecting(null);
-      }
     },
-    [load, t],
-  );
+    onError: (error, { provider }) => {
+      console.error(`[Integrations] could not connect ${provider}:`, error);
+      const message = failureMessage(error, t('integrations.connectFailed', { provider: toolName(provider) }));
+      setForm((open) => (open?.provider === provider ? { ...open, error: message } : open));
+    },
+  });
 
-  return { statuses, loading, panelError, form, connecting, justConnected, disconnecting, toggleForm, typeKey, connect, disconnect };
+  const disconnecting = useSend({
+    mutationFn: (provider: NotetakerId) => disconnectIntegration(provider),
+    onMutate: () => setActionError(null),
+    onError: (error) => {
+      console.error('[Integrations] could not disconnect:', error);
+      setActionError(failureMessage(error, t('integrations.disconnectFailed')));
+    },
+    onSettled: reload,
+  });
+
+  const connect = () => {
+    if (!form?.key || justConnected) return;
+    connecting.send({ provider: form.provider, key: form.key });
+  };
+
+  // A failed load with nothing known is the panel's error; a failed reload keeps the rows.
+  const loadFailed = statuses.data === undefined && statuses.isError && !statuses.isFetching;
+  return {
+    statuses: statuses.data ?? [],
+    loading: statuses.data === undefined && !loadFailed,
+    loadFailed,
+    retry: () => void statuses.refetch(),
+    panelError: actionError,
+    form,
+    connecting: connecting.sending?.provider ?? null,
+    justConnected,
+    disconnecting: disconnecting.sending ?? null,
+    toggleForm,
+    typeKey,
+    connect,
+    disconnect: disconnecting.send,
+  };
 }

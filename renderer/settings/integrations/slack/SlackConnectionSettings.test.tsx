@@ -1,11 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BRIDGE_GLOBAL_NAME, type DesktopBridge } from '../../../../shared/bridge-contract.ts';
-import { disconnectSlack, fetchSlackChannels, fetchSlackStatus, updateSlackSettings } from '../../../api/service-api.ts';
+import { disconnectSlack, fetchSlackChannels, fetchSlackStatus, updateSlackSettings } from '../../../api/settings.ts';
 import { SLACK_SAVED_SHOWN_MS } from './slack-settings.ts';
 import { SlackConnectionSettings } from './SlackConnectionSettings.tsx';
+import { renderInFrame, settle } from '../../parts/settings-test-frame.tsx';
+import type * as ModuleSettings from '../../../api/settings.ts';
 
-vi.mock('../../../api/service-api.ts', () => ({
+vi.mock('../../../api/settings.ts', async (original) => ({
+  ...(await original<typeof ModuleSettings>()),
   fetchSlackStatus: vi.fn(),
   fetchSlackChannels: vi.fn(),
   updateSlackSettings: vi.fn(),
@@ -18,7 +21,7 @@ const save = vi.mocked(updateSlackSettings);
 const navigationListeners = new Set<(path: string) => void>();
 const startSlack = vi.fn(async () => undefined);
 
-const settle = () => act(async () => {});
+
 const toggle = (name: string) => screen.getByRole('switch', { name });
 const viaChoice = () => screen.getByRole('combobox', { name: 'Select notification channel' });
 
@@ -47,7 +50,7 @@ afterEach(() => {
 
 describe('SlackConnectionSettings', () => {
   it('reads a bare {connected: true} with the defaults and loads the channels once, for the first channel choice', async () => {
-    render(<SlackConnectionSettings />);
+    renderInFrame(<SlackConnectionSettings />);
     await settle();
     expect(screen.getByText('Connected')).toBeTruthy();
     expect((viaChoice() as HTMLSelectElement).value).toBe('DM');
@@ -68,38 +71,47 @@ describe('SlackConnectionSettings', () => {
     expect(save.mock.calls).toEqual([[{ notifyVia: 'BOTH' }], [{ notifyVia: 'DM' }], [{ notifyVia: 'CHANNEL' }]]);
     const channel = screen.getByRole('combobox', { name: 'Select default channel' });
     expect([...(channel as HTMLSelectElement).options].map((option) => option.text)).toEqual(['Select a channel', '# general', '🔒 leaders']);
+    fireEvent.change(channel, { target: { value: (channel as HTMLSelectElement).options[1]!.value } });
+    await settle();
+    expect(save).toHaveBeenLastCalledWith({ defaultChannelId: (channel as HTMLSelectElement).options[1]!.value });
+    // Back to no channel sends null.
     fireEvent.change(channel, { target: { value: '' } });
+    await settle();
     expect(save).toHaveBeenLastCalledWith({ defaultChannelId: null });
   });
 
   it('shows Saved for 1.5 s after a save, and Error from a refused save until the next save of that field', async () => {
     vi.useFakeTimers();
-    render(<SlackConnectionSettings />);
+    renderInFrame(<SlackConnectionSettings />);
     await settle();
     fireEvent.click(toggle('Toggle weekly progress'));
-    expect(save).toHaveBeenCalledWith({ notifyProgress: true });
     await settle();
+    expect(save).toHaveBeenCalledWith({ notifyProgress: true });
     expect(screen.getByText('Saved')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(SLACK_SAVED_SHOWN_MS - 1));
+    // The settle let 1 ms of the 1.5 s pass.
+    act(() => vi.advanceTimersByTime(SLACK_SAVED_SHOWN_MS - 2));
     expect(screen.getByText('Saved')).toBeTruthy();
     act(() => vi.advanceTimersByTime(1));
     expect(screen.queryByText('Saved')).toBeNull();
 
+    // A refused change is taken back: the switch ends on what the service holds.
     save.mockRejectedValueOnce(new Error('Slack is resting'));
     fireEvent.click(toggle('Toggle quiet hours'));
-    await settle();
     expect(toggle('Toggle quiet hours').getAttribute('aria-checked')).toBe('false');
+    await settle();
+    expect(toggle('Toggle quiet hours').getAttribute('aria-checked')).toBe('true');
     act(() => vi.advanceTimersByTime(60_000));
     expect(screen.getByText('Error')).toBeTruthy();
     fireEvent.click(toggle('Toggle quiet hours'));
     expect(screen.queryByText('Error')).toBeNull();
+    expect(save).toHaveBeenLastCalledWith({ respectQuietHours: false });
     await settle();
     expect(screen.getByText('Saved')).toBeTruthy();
   });
 
   it('tells a failed status load with Retry rather than "not connected", and reloads on the Slack return only', async () => {
     loadStatus.mockRejectedValueOnce(new Error('down'));
-    render(<SlackConnectionSettings />);
+    renderInFrame(<SlackConnectionSettings />);
     await settle();
     expect(screen.getByRole('alert').textContent).toContain('Failed to load the Slack connection');
     expect(screen.queryByText('Connect to receive action item notifications in Slack')).toBeNull();

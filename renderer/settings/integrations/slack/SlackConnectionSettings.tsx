@@ -4,7 +4,8 @@
 import { MessageSquare } from 'lucide-react';
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { SlackNotifyVia, SlackPreferences } from '../../../api/records.ts';
+import { SLACK_NOTIFY_VIA, type SlackNotifyVia, type SlackPreferences } from '../../../api/settings.ts';
+import { CommitSelect } from '../../parts/CommitSelect.tsx';
 import { ErrorState } from '../../../ui/ErrorState.tsx';
 import { SaveStatusIndicator } from '../../parts/SaveStatusIndicator.tsx';
 import { SettingsRow } from '../../parts/SettingsRow.tsx';
@@ -38,22 +39,22 @@ function ConnectionRow({ slack }: { slack: SlackConnectionState }) {
   let line = t('slackSettings.connectHint');
   if (slack.connected) line = slack.teamName ? t('slackSettings.connectedTo', { team: slack.teamName }) : t('slackSettings.connected');
   return (
-    <div className="integration-row">
-      <div className="integration-row__main">
-        <span className="integration-tile" aria-hidden="true">
+    <div className="settings-integration-row">
+      <div className="settings-integration-row__main">
+        <span className="settings-integration-tile" aria-hidden="true">
           <MessageSquare size={20} />
         </span>
-        <div className="integration-row__text">
-          <p className="integration-row__name">Slack</p>
-          <p className="integration-row__hint">{line}</p>
+        <div className="settings-integration-row__text">
+          <p className="settings-integration-row__name">Slack</p>
+          <p className="settings-integration-row__hint">{line}</p>
         </div>
-        <div className="integration-row__end">
+        <div className="settings-integration-row__end">
           {slack.connected ? (
-            <button type="button" className="button button--secondary button--compact" disabled={slack.disconnecting} onClick={() => void slack.disconnect()}>
+            <button type="button" className="button button--secondary settings-button--compact" disabled={slack.disconnecting} onClick={slack.disconnect}>
               {slack.disconnecting ? t('common.disconnecting') : t('common.disconnect')}
             </button>
           ) : (
-            <button type="button" className="button button--primary button--compact" disabled={slack.connecting} onClick={() => void slack.connect()}>
+            <button type="button" className="button button--primary settings-button--compact" disabled={slack.connecting} onClick={slack.connect}>
               {t('common.connect')}
             </button>
           )}
@@ -70,23 +71,26 @@ function ChannelRows({ slack }: { slack: SlackConnectionState }) {
   if (channelsLoading) emptyChoice = t('slackSettings.loadingChannels');
   else if (channels.length === 0) emptyChoice = t('slackSettings.noChannels');
   return (
-    <div className="slack-box">
+    <div className="settings-slack-box">
       <SettingsRow
         title={t('slackSettings.notificationChannel')}
         indicator={<SaveStatusIndicator status={saveStatuses.notifyVia} />}
         control={
-          <select
+          <CommitSelect
             className="input settings-select"
             aria-label={t('slackSettings.notificationChannelLabel')}
             value={preferences.notifyVia}
-            onChange={(event) => slack.change('notifyVia', event.target.value as SlackNotifyVia)}
+            onCommit={(next) => {
+              const choice = SLACK_NOTIFY_VIA.find((code) => code === next);
+              if (choice) slack.change('notifyVia', choice);
+            }}
           >
             {NOTIFY_VIA_CHOICES.map((choice) => (
               <option key={choice.value} value={choice.value}>
                 {t(choice.labelKey)}
               </option>
             ))}
-          </select>
+          </CommitSelect>
         }
       >
         <p className="settings-row__hint">{t('slackSettings.notificationChannelHint')}</p>
@@ -96,12 +100,12 @@ function ChannelRows({ slack }: { slack: SlackConnectionState }) {
           title={t('slackSettings.channel')}
           indicator={<SaveStatusIndicator status={saveStatuses.defaultChannelId} />}
           control={
-            <select
-              className="input settings-select"
+            <CommitSelect
+              className="input settings-select settings-slack-channel"
               aria-label={t('slackSettings.defaultChannelLabel')}
               disabled={channelsLoading}
               value={preferences.defaultChannelId ?? ''}
-              onChange={(event) => slack.change('defaultChannelId', event.target.value || null)}
+              onCommit={(next) => slack.change('defaultChannelId', next || null)}
             >
               <option value="">{emptyChoice}</option>
               {channels.map((channel) => (
@@ -109,7 +113,7 @@ function ChannelRows({ slack }: { slack: SlackConnectionState }) {
                   {channelLabel(channel)}
                 </option>
               ))}
-            </select>
+            </CommitSelect>
           }
         >
           <p className="settings-row__hint">{t('slackSettings.channelHint')}</p>
@@ -125,12 +129,12 @@ function Preferences({ slack }: { slack: SlackConnectionState }) {
   const { preferences, saveStatuses } = slack;
   const flip = (field: SwitchField) => slack.change(field, !preferences[field] as SlackPreferences[SwitchField]);
   return (
-    <section className="slack-preferences" aria-labelledby={headingId}>
-      <h3 id={headingId} className="integration-panel__title slack-preferences__title">
+    <section className="settings-slack-preferences" aria-labelledby={headingId}>
+      <h3 id={headingId} className="settings-integration-panel__title settings-slack-preferences__title">
         {t('ui.notificationPreferences')}
       </h3>
       <ChannelRows slack={slack} />
-      <div className="slack-box">
+      <div className="settings-slack-box">
         {SWITCH_ROWS.map((row) => (
           <SettingsRow
             key={row.field}
@@ -158,7 +162,7 @@ export function SlackConnectionSettings() {
       <>
         <ConnectionRow slack={slack} />
         {slack.errorLine && (
-          <p className="slack-error" role="alert">
+          <p className="settings-slack-error" role="alert">
             {slack.errorLine}
           </p>
         )}
@@ -167,9 +171,9 @@ export function SlackConnectionSettings() {
     );
   }
   return (
-    <section className="integration-panel" aria-labelledby={headingId}>
-      <div className="integration-panel__head">
-        <h3 id={headingId} className="integration-panel__title">
+    <section className="settings-integration-panel" aria-labelledby={headingId}>
+      <div className="settings-integration-panel__head">
+        <h3 id={headingId} className="settings-integration-panel__title">
           {t('slackSettings.bot')}
         </h3>
       </div>

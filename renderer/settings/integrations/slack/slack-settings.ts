@@ -1,6 +1,6 @@
 // The Slack bot's preferences as the panel shows them: the service's record with the defaults for
 // every member it leaves out, and the label of a channel in the channel choice.
-import type { SlackChannel, SlackPreferences, SlackSettings } from '../../../api/records.ts';
+import type { SlackChannel, SlackPreferences, SlackSettings } from '../../../api/settings.ts';
 
 export type SlackField = keyof SlackPreferences;
 

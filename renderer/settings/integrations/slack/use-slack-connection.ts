@@ -1,12 +1,26 @@
-// The Slack panel's state: the connection and the bot's preferences from the service, the channels
-// the bot can see (asked for once, when a channel is needed), the connect through the shell, which
-// comes back as the navigation to "/settings?slack=connected", and one save per changed field.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// The Slack panel's state: the connection and the bot's preferences (one query), the channels the
+// bot can see (asked for once, when a channel is needed), the connect through the shell, which comes
+// back as the navigation to "/settings?slack=connected", and one save per changed field. A change
+// shows at once; a refused one is taken back unless a later change of that field is under way or
+// was accepted meanwhile, so the panel ends on what the service holds.
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { SlackChannel, SlackPreferences, SlackSettings } from '../../../api/records.ts';
-import { disconnectSlack, fetchSlackChannels, fetchSlackStatus, updateSlackSettings } from '../../../api/service-api.ts';
+import {
+  disconnectSlack,
+  fetchSlackChannels,
+  fetchSlackStatus,
+  settingsKeys,
+  updateSlackSettings,
+  type SlackChannel,
+  type SlackPreferences,
+  type SlackSettings,
+} from '../../../api/settings.ts';
 import { getDesktopBridge } from '../../../lib/desktop.ts';
+import { createOptimisticLedger } from '../../../lib/optimistic-ledger.ts';
+import { useSignedInUserId } from '../../../session/use-signed-in-user-id.ts';
 import { useSaveStatuses, type SaveStatus } from '../../parts/use-save-statuses.ts';
+import { useSend } from '../../parts/use-send.ts';
 import { SLACK_SAVED_SHOWN_MS, slackPreferences, type SlackField } from './slack-settings.ts';
 
 /** What the path of the shell's navigation carries once Slack is connected. */
@@ -27,164 +41,121 @@ export interface SlackConnectionState {
   channelsLoading: boolean;
   saveStatuses: Partial<Record<SlackField, SaveStatus>>;
   retry(): void;
-  connect(): Promise<void>;
-  disconnect(): Promise<void>;
+  connect(): void;
+  disconnect(): void;
   change<F extends SlackField>(field: F, value: SlackPreferences[F]): void;
 }
 
+interface FieldSave {
+  field: SlackField;
+  value: SlackPreferences[SlackField];
+  ticket: number;
+}
+
+const NOT_CONNECTED: SlackSettings = { connected: false };
+
 export function useSlackConnection(): SlackConnectionState {
   const { t } = useTranslation();
-  const [status, setStatus] = useState<SlackSettings | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [connecting, setConnecting] = useState(false);
-  const [disconnecting, setDisconnecting] = useState(false);
+  const userId = useSignedInUserId();
+  const queryClient = useQueryClient();
+  const statusKey = useMemo(() => settingsKeys.slackStatus(userId), [userId]);
+  const channelsKey = settingsKeys.slackChannels(userId);
+  const status = useQuery({ queryKey: statusKey, queryFn: fetchSlackStatus, enabled: userId !== '' });
   const [errorLine, setErrorLine] = useState<string | null>(null);
-  const [channels, setChannels] = useState<readonly SlackChannel[]>([]);
-  const [channelsLoading, setChannelsLoading] = useState(false);
   const { statuses: saveStatuses, show } = useSaveStatuses<SlackField>();
-  const latestStatusLoad = useRef(0);
-  /** Loaded and loading flags of the channel list; a disconnect starts a new round, so older replies are dropped. */
-  const channelList = useRef({ round: 0, loaded: false, loading: false });
+  const [ledger] = useState(() => createOptimisticLedger<SlackPreferences[SlackField]>());
   const latestSave = useRef<Partial<Record<SlackField, number>>>({});
 
-  const loadChannels = useCallback(async () => {
-    const list = channelList.current;
-    if (list.loaded || list.loading) return;
-    const round = list.round;
-    list.loading = true;
-    setChannelsLoading(true);
-    try {
-      const reply = await fetchSlackChannels();
-      if (round !== list.round) return;
-      setChannels(reply);
-      list.loaded = true;
-    } catch {
-      // Not loaded: the next need of the list asks again.
-    } finally {
-      if (round === list.round) {
-        list.loading = false;
-        setChannelsLoading(false);
-      }
-    }
-  }, []);
+  const loadFailed = status.isError && !status.isFetching;
+  const record = loadFailed ? undefined : status.data;
+  const preferences = slackPreferences(record);
+  const connected = record?.connected === true;
 
-  // The channels are needed once the connection says they are: connected, with messages in a channel.
-  const loadStatus = useCallback(() => {
-    const request = ++latestStatusLoad.current;
-    const settle = (apply: () => void) => {
-      if (request !== latestStatusLoad.current) return;
-      apply();
-      setLoading(false);
-    };
-    return fetchSlackStatus().then(
-      (reply) =>
-        settle(() => {
-          setStatus(reply ?? {});
-          setLoadFailed(false);
-          if (reply?.connected === true && slackPreferences(reply).notifyVia !== 'DM') void loadChannels();
-        }),
-      () => settle(() => setLoadFailed(true)),
-    );
-  }, [loadChannels]);
+  // Asked for once, when the connection says a channel is needed; a failure asks again at the next need.
+  const channelsNeeded = connected && preferences.notifyVia !== 'DM';
+  const channels = useQuery({ queryKey: channelsKey, queryFn: fetchSlackChannels, enabled: channelsNeeded, staleTime: Infinity });
 
   useEffect(() => {
-    void loadStatus();
     const bridge = getDesktopBridge();
-    const stopListening =
-      typeof bridge?.onNavigate === 'function'
-        ? bridge.onNavigate((path: unknown) => {
-            if (typeof path === 'string' && path.includes(SLACK_CONNECTED_MARK)) void loadStatus();
-          })
-        : undefined;
-    return () => {
-      latestStatusLoad.current += 1;
-      stopListening?.();
-    };
-  }, [loadStatus]);
+    if (typeof bridge?.onNavigate !== 'function') return undefined;
+    return bridge.onNavigate((path: unknown) => {
+      if (typeof path === 'string' && path.includes(SLACK_CONNECTED_MARK)) void queryClient.invalidateQueries({ queryKey: statusKey });
+    });
+  }, [queryClient, statusKey]);
 
-  const preferences = slackPreferences(status);
-  const connected = status?.connected === true && !loadFailed;
-
-  const save = useCallback(
-    async (change: Partial<SlackPreferences>, field: SlackField) => {
-      const request = (latestSave.current[field] ?? 0) + 1;
-      latestSave.current[field] = request;
-      const isLatest = () => latestSave.current[field] === request;
-      show(field, 'saving');
-      try {
-        await updateSlackSettings(change);
-        if (isLatest()) show(field, 'saved', SLACK_SAVED_SHOWN_MS);
-      } catch {
-        if (isLatest()) show(field, 'error');
-      }
+  const setShown = useCallback(
+    (field: SlackField, value: SlackPreferences[SlackField] | undefined) => {
+      if (value === undefined) return;
+      queryClient.setQueryData<SlackSettings>(statusKey, (current) => (current ? { ...current, [field]: value } : current));
     },
-    [show],
+    [queryClient, statusKey],
   );
 
-  const change = useCallback(
-    <F extends SlackField>(field: F, value: SlackPreferences[F]) => {
-      // Shown at once, and kept when the save fails.
-      setStatus((current) => ({ ...current, [field]: value }));
-      if (field === 'notifyVia' && value !== 'DM') void loadChannels();
-      void save({ [field]: value }, field);
+  const { mutate: save } = useMutation({
+    mutationFn: ({ field, value }: FieldSave) => updateSlackSettings({ [field]: value }),
+    onSuccess: (_reply, { field, ticket }) => {
+      setShown(field, ledger.accept(ticket));
+      if (latestSave.current[field] === ticket) show(field, 'saved', SLACK_SAVED_SHOWN_MS);
     },
-    [loadChannels, save],
-  );
+    onError: (error, { field, ticket }) => {
+      console.error(`[Slack] could not save ${field}:`, error);
+      setShown(field, ledger.refuse(ticket));
+      if (latestSave.current[field] === ticket) show(field, 'error');
+    },
+  });
 
-  const retry = useCallback(() => {
-    setLoading(true);
-    void loadStatus();
-  }, [loadStatus]);
+  const change = <F extends SlackField>(field: F, value: SlackPreferences[F]) => {
+    const ticket = ledger.begin(field, preferences[field], value);
+    latestSave.current[field] = ticket;
+    setShown(field, value);
+    show(field, 'saving');
+    save({ field, value, ticket });
+  };
 
-  const connect = useCallback(async () => {
-    setErrorLine(null);
-    const oauth = getDesktopBridge()?.oauth;
-    if (typeof oauth?.startSlack !== 'function') {
-      setErrorLine(t('slackSettings.startFailed'));
-      return;
-    }
-    setConnecting(true);
-    try {
+  const { refetch } = status;
+  const retry = useCallback(() => void refetch(), [refetch]);
+
+  const connecting = useSend({
+    mutationFn: async () => {
+      const oauth = getDesktopBridge()?.oauth;
+      if (typeof oauth?.startSlack !== 'function') throw new Error('The shell cannot start the Slack sign-in');
       await oauth.startSlack();
-    } catch {
+    },
+    onMutate: () => setErrorLine(null),
+    onError: (error) => {
+      console.error('[Slack] could not start the connection:', error);
       setErrorLine(t('slackSettings.startFailed'));
-    } finally {
-      setConnecting(false);
-    }
-  }, [t]);
+    },
+  });
 
-  const disconnect = useCallback(async () => {
-    setDisconnecting(true);
-    setErrorLine(null);
-    try {
-      await disconnectSlack();
-      setStatus({ connected: false });
-      channelList.current = { round: channelList.current.round + 1, loaded: false, loading: false };
-      setChannels([]);
-      setChannelsLoading(false);
-    } catch {
+  const disconnecting = useSend({
+    mutationFn: () => disconnectSlack(),
+    onMutate: () => setErrorLine(null),
+    onSuccess: () => {
+      queryClient.setQueryData(statusKey, NOT_CONNECTED);
+      queryClient.removeQueries({ queryKey: channelsKey });
+    },
+    onError: (error) => {
+      console.error('[Slack] could not disconnect:', error);
       setErrorLine(t('slackSettings.disconnectFailed'));
-    } finally {
-      setDisconnecting(false);
-    }
-  }, [t]);
+    },
+  });
 
   return {
-    loading,
+    loading: !loadFailed && (status.data === undefined || status.isError),
     loadFailed,
     connected,
-    teamName: status?.teamName ?? null,
+    teamName: record?.teamName ?? null,
     preferences,
-    connecting,
-    disconnecting,
+    connecting: connecting.pending,
+    disconnecting: disconnecting.pending,
     errorLine,
-    channels,
-    channelsLoading,
+    channels: channels.data ?? [],
+    channelsLoading: channelsNeeded && channels.isFetching,
     saveStatuses,
     retry,
-    connect,
-    disconnect,
+    connect: () => connecting.send(),
+    disconnect: () => disconnecting.send(),
     change,
   };
 }
