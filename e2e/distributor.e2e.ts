@@ -100,28 +100,25 @@ test.describe('enrolment and onboarding', () => {
     service.addFault({ method: 'GET', path: '/distributor/profile', status: 500, body: { message: 'The ledger is being balanced' }, times: 1 });
     await openDistributor(page, openApp, shell, service);
     const failure = main(page).getByRole('alert');
-    await expect(failure).toContainText('Failed to load distributor data');
-    await expect(failure).toContainText('The ledger is being balanced');
+    await expect(failure.locator('.onb-failure__text')).toHaveText('Failed to load distributor data');
+    await expect(failure.locator('.fault-details')).toContainText('The ledger is being balanced');
     await expectNoSeriousViolations(page);
     await screenshot(page, 'distributor-failed-en');
     await failure.getByRole('button', { name: 'Retry' }).click();
     await expect(region(page, 'Referral Tools')).toBeVisible();
   });
 
-  test('a failure while drawing shows the screen\'s own failure, and Reload Page starts again', async ({ page, openApp, shell, service }) => {
+  test('a commission entry that is null is left out, and the dashboard draws without a page error', async ({ page, openApp, shell, service }) => {
     await onboardingDone(page, ADA);
     const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
+    page.on('pageerror', (error) => errors.push(error.message));
     service.addFault({ method: 'GET', path: '/distributor/earnings', status: 200, body: { commissions: [null] }, times: 1 });
     await openDistributor(page, openApp, shell, service);
-    await expect(main(page).getByText('Something went wrong')).toBeVisible();
-    expect(errors.some((text) => text.startsWith('Distributor page error:'))).toBe(true);
+    await expect(region(page, 'Earnings History')).toContainText('No commissions yet');
+    await expect(region(page, 'Referral Tools')).toBeVisible();
+    expect(errors).toEqual([]);
     await expectNoSeriousViolations(page);
     await screenshot(page, 'distributor-boundary-en');
-    await button(page, 'Reload Page').click();
-    await expect(region(page, 'Referral Tools')).toBeVisible();
   });
 });
 

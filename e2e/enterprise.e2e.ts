@@ -79,11 +79,12 @@ test('adds a member trimmed with the chosen role, toasts and reloads; the role c
   await expect(roleChoice(page)).toHaveValue('ADMIN');
 });
 
-test('a refused add shows the service message and keeps the form', async ({ page, openApp, shell, service }) => {
+test('a refused add says why in the screen\'s own words and keeps the form', async ({ page, openApp, shell, service }) => {
   await openEnterprise(page, openApp, shell, service);
   await emailField(page).fill('stranger@acme.test');
   await addButton(page).click();
-  await expect(toast(page)).toContainText('No Marlowick user has this e-mail address');
+  await expect(toast(page)).toContainText('No user has this e-mail address.');
+  await expect(toast(page)).not.toContainText('Marlowick user');
   await expect(emailField(page)).toHaveValue('stranger@acme.test');
   expect(loggedRequests(service, 'GET', ORG_PATH)).toHaveLength(1);
 });

@@ -130,7 +130,7 @@ test.describe('OS locale ja-JP', () => {
   });
 });
 
-test('a refused choice switches back with its reason; a choice the service did not store stays and says so', async ({ openApp, shell, service }) => {
+test('a refused choice switches back and says so; a choice the service did not store stays and says so, in the screen\'s words', async ({ openApp, shell, service }) => {
   addNewUser(service);
   const page = await openApp('/');
   await openAsNewUser(page, shell, service);
@@ -138,13 +138,17 @@ test('a refused choice switches back with its reason; a choice the service did n
 
   service.addFault({ method: 'PATCH', path: '/users/me/settings', status: 403, body: { message: 'Your organization sets the language' }, times: 1 });
   await choice('Français').click();
-  await expect(main(page).getByRole('alert')).toHaveText('Language not changed: Your organization sets the language');
+  await expect(main(page).getByRole('alert').locator('.onb-failure__text')).toHaveText('Language not changed: your account does not allow this change.');
+  await expect(main(page).getByRole('alert').locator('.fault-details')).toContainText('Your organization sets the language');
   await expect(choice('English')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 
-  service.addFault({ method: 'PATCH', path: '/users/me/settings', status: 503, body: { message: 'Settings are resting' }, times: 1 });
+  // A dropped request: no "Failed to fetch" on the German screen.
+  // Chromium sends a request again, a few times, when its connection drops before any answer.
+  service.addFault({ method: 'PATCH', path: '/users/me/settings', drop: true, times: 10 });
   await choice('Deutsch').click();
-  await expect(main(page).getByRole('alert')).toHaveText('Sprache nicht gespeichert, sie kann später zurückwechseln: Settings are resting');
+  await expect(main(page).getByRole('alert').locator('.onb-failure__text')).toHaveText('Sprache nicht gespeichert, sie kann sich später wieder zurückstellen.');
+  await expect(main(page).getByRole('alert').locator('.onb-failure__text')).not.toContainText('Failed to fetch');
   await expect(choice('Deutsch')).toHaveAttribute('aria-pressed', 'true');
   expect(service.state.settings[NEW_USER]?.appLanguage).toBeUndefined();
 });
@@ -224,7 +228,7 @@ test('a platform linked already opens nothing and shows as connected', async ({ 
 
 for (const { reply, message } of [
   { reply: {}, message: 'No sign-in link came back from the server. Please try again.' },
-  { reply: { connected: false, url: 'https://evil.example/consent' }, message: "Host 'evil.example' is not in the allowlist" },
+  { reply: { connected: false, url: 'https://evil.example/consent' }, message: 'The sign-in page could not be opened in your browser. Please try again.' },
 ]) {
   test(`a connect reply ${JSON.stringify(reply)} shows "${message}" and frees the cards`, async ({ openApp, shell, service }) => {
     addNewUser(service);
@@ -233,12 +237,12 @@ for (const { reply, message } of [
     service.addFault({ method: 'POST', path: '/auth/connect/google', status: 201, body: reply, times: 1 });
     const meet = platformsRegion(page).getByRole('button', { name: 'Connect Google Meet' });
     await meet.click();
-    await expect(platformsRegion(page).getByRole('alert')).toHaveText(message);
+    await expect(platformsRegion(page).getByRole('alert').locator('.onb-failure__text')).toHaveText(message);
     await expect(meet).toBeEnabled();
     expect(shell.openedExternal).toEqual([]);
     // A focus leaves the message; the next attempt clears it.
     await focusWindow(page);
-    await expect(platformsRegion(page).getByRole('alert')).toHaveText(message);
+    await expect(platformsRegion(page).getByRole('alert').locator('.onb-failure__text')).toHaveText(message);
   });
 }
 

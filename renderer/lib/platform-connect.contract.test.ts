@@ -26,8 +26,10 @@ describe('connectPlatformAccount', () => {
     ['an account linked already', 'zoom', undefined, 'connected'],
     ['a reply with neither field', 'microsoft', {}, 'no-link'],
     ['an empty address', 'google', { connected: false, url: '' }, 'no-link'],
+    ['fields of the wrong types', 'google', { connected: 'yes', url: 7 }, 'no-link'],
+    ['a null reply', 'zoom', null, 'no-link'],
   ] as const)('opens nothing for %s', async (_case, provider, reply, outcome) => {
-    if (reply) await session.standIn.fault({ method: 'POST', path: `/auth/connect/${provider}`, status: 201, body: reply });
+    if (reply !== undefined) await session.standIn.fault({ method: 'POST', path: `/auth/connect/${provider}`, status: 201, body: reply });
     await expect(connectPlatformAccount(provider, await tokenOf('user-ada'))).resolves.toBe(outcome);
     expect(openExternal).not.toHaveBeenCalled();
   });
@@ -37,6 +39,6 @@ describe('connectPlatformAccount', () => {
     await session.standIn.fault({ method: 'POST', path: '/auth/connect/zoom', status: 503, body: { message: 'Zoom is unavailable' }, times: 1 });
     await expect(connectPlatformAccount('zoom', token)).rejects.toMatchObject({ status: 503, message: 'Zoom is unavailable' });
     openExternal.mockRejectedValueOnce(new Error("Host 'evil.example' is not in the allowlist"));
-    await expect(connectPlatformAccount('zoom', token)).rejects.toThrow("Host 'evil.example' is not in the allowlist");
+    await expect(connectPlatformAccount('zoom', token)).rejects.toMatchObject({ name: 'SignInPageNotOpened', message: "Host 'evil.example' is not in the allowlist" });
   });
 });

@@ -17,7 +17,7 @@ export function EmailPlatformGuide({ platformId, connectedPlatforms, signInProvi
   const { t } = useTranslation();
   if (!platformId) {
     return (
-      <div className="guide guide--empty">
+      <div className="onb-guide onb-guide--empty">
         <Mail size={24} aria-hidden="true" />
         <p>{t('ui.selectEmailGuide')}</p>
       </div>
@@ -30,12 +30,12 @@ export function EmailPlatformGuide({ platformId, connectedPlatforms, signInProvi
   const available = platform.availability === 'available';
 
   return (
-    <div className="guide">
+    <div className="onb-guide">
       <GuideHead platform={platform} />
-      <div className="guide__box">
-        <h4 className="guide__box-title">{t('ui.howEmailMonitoring')}</h4>
-        <p className="onboarding-text">{t(platform.monitoringCapabilityKey)}</p>
-        <ol className="guide__flow">
+      <div className="onb-guide__box">
+        <h4 className="onb-guide__box-title">{t('ui.howEmailMonitoring')}</h4>
+        <p className="onb-text">{t(platform.monitoringCapabilityKey)}</p>
+        <ol className="onb-guide__flow">
           <li>
             {t('gettingStarted.emailGuide.flow.replyAllBefore')} <strong>{t('gettingStarted.emailGuide.flow.replyAll')}</strong>{' '}
             {t('gettingStarted.emailGuide.flow.replyAllAfter')}

@@ -13,22 +13,22 @@ const FIRST_SYNC_STEPS: readonly { key: string; icon: LucideIcon }[] = [
 export function FirstSyncGuide() {
   const { t } = useTranslation();
   return (
-    <div className="guide">
-      <h3 className="onboarding-subtitle">{t('ui.firstSync')}</h3>
-      <p className="onboarding-text">{t('gettingStarted.firstSync.intro')}</p>
-      <ol className="first-sync__steps">
+    <div className="onb-guide">
+      <h3 className="onb-subtitle">{t('ui.firstSync')}</h3>
+      <p className="onb-text">{t('gettingStarted.firstSync.intro')}</p>
+      <ol className="onb-first-sync__steps">
         {FIRST_SYNC_STEPS.map(({ key, icon: Icon }, index) => {
           const stem = `gettingStarted.firstSync.steps.${key}`;
           return (
-            <li key={key} className="first-sync__step">
-              <span className="first-sync__icon" aria-hidden="true">
+            <li key={key} className="onb-first-sync__step">
+              <span className="onb-first-sync__icon" aria-hidden="true">
                 <Icon size={20} />
               </span>
-              <div className="first-sync__body">
-                <p className="first-sync__number">{t('gettingStarted.firstSync.stepNumber', { number: index + 1 })}</p>
-                <p className="guide__step-title">{t(`${stem}.title`)}</p>
-                <p className="onboarding-text">{t(`${stem}.description`)}</p>
-                <p className="first-sync__tip">
+              <div className="onb-first-sync__body">
+                <p className="onb-first-sync__number">{t('gettingStarted.firstSync.stepNumber', { number: index + 1 })}</p>
+                <p className="onb-guide__step-title">{t(`${stem}.title`)}</p>
+                <p className="onb-text">{t(`${stem}.description`)}</p>
+                <p className="onb-first-sync__tip">
                   <strong>{t('label.tip')}</strong> {t(`${stem}.tip`)}
                 </p>
               </div>
@@ -36,12 +36,12 @@ export function FirstSyncGuide() {
           );
         })}
       </ol>
-      <div className="first-sync__timeline">
-        <h4 className="guide__box-title">{t('ui.typicalTimeline')}</h4>
-        <ol className="timeline">
-          <li className="timeline__mark">{t('ui.meetingEnds')}</li>
-          <li className="timeline__mark timeline__mark--middle">{t('gettingStarted.firstSync.underFiveMinutes')}</li>
-          <li className="timeline__mark">{t('ui.itemsReady')}</li>
+      <div className="onb-first-sync__timeline">
+        <h4 className="onb-guide__box-title">{t('ui.typicalTimeline')}</h4>
+        <ol className="onb-timeline">
+          <li className="onb-timeline__mark">{t('ui.meetingEnds')}</li>
+          <li className="onb-timeline__mark onb-timeline__mark--middle">{t('gettingStarted.firstSync.underFiveMinutes')}</li>
+          <li className="onb-timeline__mark">{t('ui.itemsReady')}</li>
         </ol>
       </div>
     </div>

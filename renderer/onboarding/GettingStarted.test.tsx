@@ -2,24 +2,29 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { User } from '../api/records.ts';
-import { fetchActionItems, fetchMeetings } from '../api/service-api.ts';
+import { hasAnyActionItem, hasHostedMeeting } from '../api/onboarding.ts';
 import { DEFAULT_FEATURE_FLAGS, type FeatureFlags } from '../flags/feature-flags.ts';
 import { FeatureFlagContext } from '../flags/FeatureFlagProvider.tsx';
-import { connectPlatformAccount } from '../lib/platform-connect.ts';
+import { connectPlatformAccount, SignInPageNotOpened } from '../lib/platform-connect.ts';
 import { sessionValue, TEST_USER, WithSession } from '../routes/session-fixture.tsx';
 import type { SessionContext } from '../session/AuthProvider.tsx';
 import { GettingStarted } from './GettingStarted.tsx';
+import { TestQueryProvider } from '../ui/test-query.tsx';
 import { HIGHLIGHT_MS } from './use-highlight.ts';
 
-vi.mock('../api/service-api.ts', () => ({
-  fetchMeetings: vi.fn(async () => ({ data: [] })),
-  fetchActionItems: vi.fn(async () => ({ data: [] })),
-  updateUserSettings: vi.fn(async () => ({})),
+vi.mock('../api/onboarding.ts', async (original) => ({
+  ...(await original<object>()),
+  hasHostedMeeting: vi.fn(async () => false),
+  hasAnyActionItem: vi.fn(async () => false),
+  storeInterfaceLanguage: vi.fn(async () => undefined),
 }));
-vi.mock('../lib/platform-connect.ts', () => ({ connectPlatformAccount: vi.fn() }));
+vi.mock('../lib/platform-connect.ts', async (original) => ({
+  ...(await original<object>()),
+  connectPlatformAccount: vi.fn(),
+}));
 
-const meetings = vi.mocked(fetchMeetings);
-const items = vi.mocked(fetchActionItems);
+const meetings = vi.mocked(hasHostedMeeting);
+const items = vi.mocked(hasAnyActionItem);
 const connect = vi.mocked(connectPlatformAccount);
 const scrollIntoView = vi.fn();
 
@@ -32,7 +37,9 @@ function renderScreen(session: Partial<SessionContext> = {}, flags: FeatureFlags
     <MemoryRouter initialEntries={['/getting-started']}>
       <FeatureFlagContext.Provider value={flags}>
         <WithSession value={value}>
-          <GettingStarted />
+          <TestQueryProvider>
+            <GettingStarted />
+          </TestQueryProvider>
         </WithSession>
       </FeatureFlagContext.Provider>
     </MemoryRouter>,
@@ -107,16 +114,32 @@ describe('GettingStarted', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByRole('button', { name: 'Connect Google Meet' }).textContent).toContain('Connecting...');
     await act(async () => replies[1]!(new Error('Google is down')));
-    expect(screen.getByRole('alert').textContent).toBe('Google is down');
+    expect(screen.getByRole('alert').querySelector('.onb-failure__text')?.textContent).toBe('The connection could not be started. Please try again.');
+    expect(screen.getByRole('alert').querySelector('.fault-details')?.textContent).toContain('Google is down');
     expect(platformCards().some((card) => card.hasAttribute('disabled'))).toBe(false);
   });
 
+  it.each([
+    ["the shell's refusal of the address", new SignInPageNotOpened(new Error("Host '127.0.0.1' is not in the allowlist")), 'The sign-in page could not be opened in your browser. Please try again.'],
+    ['a dropped request', new TypeError('Failed to fetch'), 'The connection could not be started. Please try again.'],
+  ])('tells %s in its own words, the raw message in the details only; a double press connects once', async (_case, failure, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    connect.mockRejectedValue(failure);
+    renderScreen();
+    const card = screen.getByRole('button', { name: 'Connect Zoom' });
+    fireEvent.click(card);
+    fireEvent.click(card);
+    await waitFor(() => expect(screen.getByRole('alert').querySelector('.onb-failure__text')?.textContent).toBe(text));
+    expect(connect).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('alert').querySelector('.fault-details')?.textContent).toContain(failure.message);
+  });
+
   it('asks for hosted Google Meet meetings with the filter value meet, and marks the first sync done', async () => {
-    meetings.mockResolvedValue({ data: [{ id: 'meeting-retro' }] } as never);
+    meetings.mockResolvedValue(true);
     renderScreen({ user: { ...newUser, connectedPlatforms: ['google'], signInProvider: 'google' }, hasMeetingPlatform: true });
     await waitFor(() => expect(screen.getByText('3 of 4 complete')).toBeTruthy());
-    expect(meetings.mock.calls).toEqual([[{ page: 1, pageSize: 1, role: 'host', platform: 'meet' }]]);
-    expect(items.mock.calls).toEqual([[{ page: 1, pageSize: 1 }]]);
+    expect(meetings.mock.calls).toEqual([['meet']]);
+    expect(items.mock.calls).toEqual([[]]);
     expect(screen.getByRole('link', { name: 'View Dashboard' }).getAttribute('href')).toBe('/');
   });
 

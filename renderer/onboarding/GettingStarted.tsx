@@ -39,7 +39,7 @@ function useOpeningChores(): void {
 
 export function GettingStarted() {
   const { t } = useTranslation();
-  const { user, token, hasMeetingPlatform } = useAuth();
+  const { user, hasMeetingPlatform } = useAuth();
   const flags = useFeatureFlags();
   useOpeningChores();
 
@@ -51,10 +51,10 @@ export function GettingStarted() {
   const connected = useMemo(() => connectedMeetingPlatforms(accountsKey ? accountsKey.split(',') : []), [accountsKey]);
   const offered = offeredMeetingPlatforms(flags);
 
-  const { connecting, error, connect } = usePlatformConnect();
+  const { connecting, failure, connect } = usePlatformConnect();
   // A platform the refreshed user now lists is no longer being connected.
   const busy = connecting && !connected.includes(connecting) ? connecting : null;
-  const { hasHostedMeeting, hasActionItems } = useFirstSyncCounts(token, connected);
+  const { hasHostedMeeting, hasActionItems } = useFirstSyncCounts(connected);
 
   const platformsRef = useRef<HTMLElement>(null);
   const { highlighted, highlight } = useHighlight(platformsRef);
@@ -88,7 +88,7 @@ export function GettingStarted() {
   };
 
   return (
-    <div className="getting-started">
+    <div className="onb-getting-started">
       <HomeBreadcrumb current={t('ui.gettingStarted')} />
       <PageHeader title={t('ui.gettingStarted')} subtitle={t('gettingStarted.welcome')} />
       <GmailNotice variant="panel" />
@@ -108,7 +108,7 @@ export function GettingStarted() {
         signInProvider={provider}
         email={user?.email}
         connecting={busy}
-        error={error}
+        failure={failure}
         highlighted={highlighted}
         onConnect={(id) => void connect(id)}
       />

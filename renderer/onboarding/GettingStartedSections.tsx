@@ -29,21 +29,21 @@ function CollapsibleSection({
   const { t } = useTranslation();
   const bodyId = useId();
   return (
-    <section className={`onboarding-card step-section${open ? ' is-open' : ''}`}>
-      <h2 className="step-section__heading">
-        <button type="button" className="step-section__toggle" aria-expanded={open} aria-controls={open ? bodyId : undefined} onClick={onToggle}>
-          <span className="step-section__number" aria-hidden="true">
+    <section className={`onb-card onb-step-section${open ? ' is-open' : ''}`}>
+      <h2 className="onb-step-section__heading">
+        <button type="button" className="onb-step-section__toggle" aria-expanded={open} aria-controls={open ? bodyId : undefined} onClick={onToggle}>
+          <span className="onb-step-section__number" aria-hidden="true">
             {number}
           </span>
-          <span className="step-section__text">
-            <span className="step-section__title">{t(titleKey)}</span>
-            <span className="step-section__description">{t(descriptionKey)}</span>
+          <span className="onb-step-section__text">
+            <span className="onb-step-section__title">{t(titleKey)}</span>
+            <span className="onb-step-section__description">{t(descriptionKey)}</span>
           </span>
-          <ChevronDown className="step-section__chevron" size={20} aria-hidden="true" />
+          <ChevronDown className="onb-step-section__chevron" size={20} aria-hidden="true" />
         </button>
       </h2>
       {open && (
-        <div id={bodyId} className="step-section__body">
+        <div id={bodyId} className="onb-step-section__body">
           {children}
         </div>
       )}
@@ -53,7 +53,7 @@ function CollapsibleSection({
 
 export function GettingStartedSections({ expanded, onToggle, renderSection }: GettingStartedSectionsProps) {
   return (
-    <div className="step-sections">
+    <div className="onb-step-sections">
       {GETTING_STARTED_SECTIONS.map((section, index) => (
         <CollapsibleSection
           key={section.id}

@@ -18,17 +18,17 @@ export function GuideHead({ platform }: { platform: GuidePlatform }) {
   const { t } = useTranslation();
   return (
     <>
-      <div className="guide__head">
-        <span className="platform-card__logo" aria-hidden="true">
+      <div className="onb-guide__head">
+        <span className="onb-platform-card__logo" aria-hidden="true">
           {platform.logoLetter}
         </span>
         <div>
-          <h3 className="onboarding-subtitle">{t('gettingStarted.guide.setupGuide', { platform: platform.name })}</h3>
-          <p className="onboarding-text">{t(platform.descriptionKey)}</p>
+          <h3 className="onb-subtitle">{t('gettingStarted.guide.setupGuide', { platform: platform.name })}</h3>
+          <p className="onb-text">{t(platform.descriptionKey)}</p>
         </div>
       </div>
       {platform.availability !== 'available' && (
-        <p className="guide__note">{t('gettingStarted.guide.comingIn', { platform: platform.name, version: platform.version })}</p>
+        <p className="onb-guide__note">{t('gettingStarted.guide.comingIn', { platform: platform.name, version: platform.version })}</p>
       )}
     </>
   );
@@ -36,15 +36,15 @@ export function GuideHead({ platform }: { platform: GuidePlatform }) {
 
 export function GuideSteps({ steps }: { steps: readonly GuideStep[] }) {
   return (
-    <ol className="guide__steps">
+    <ol className="onb-guide__steps">
       {steps.map((step) => (
-        <li key={step.number} className="guide__step">
-          <span className="guide__number" aria-hidden="true">
+        <li key={step.number} className="onb-guide__step">
+          <span className="onb-guide__number" aria-hidden="true">
             {step.number}
           </span>
           <div>
-            <p className="guide__step-title">{step.title}</p>
-            <p className="onboarding-text">{step.description}</p>
+            <p className="onb-guide__step-title">{step.title}</p>
+            <p className="onb-text">{step.description}</p>
           </div>
         </li>
       ))}
@@ -55,7 +55,7 @@ export function GuideSteps({ steps }: { steps: readonly GuideStep[] }) {
 export function ConnectedMark({ shortName }: { shortName: string }) {
   const { t } = useTranslation();
   return (
-    <p className="guide__connected">
+    <p className="onb-guide__connected">
       <CircleCheck size={18} aria-hidden="true" />
       {t('gettingStarted.guide.connectedBadge', { platform: shortName })}
     </p>
@@ -66,8 +66,8 @@ export function ConnectedMark({ shortName }: { shortName: string }) {
 export function ReadyToConnect({ children }: { children: ReactNode }) {
   const { t } = useTranslation();
   return (
-    <div className="guide__ready">
-      <p className="guide__ready-text">{t('ui.readyToConnect')}</p>
+    <div className="onb-guide__ready">
+      <p className="onb-guide__ready-text">{t('ui.readyToConnect')}</p>
       {children}
     </div>
   );

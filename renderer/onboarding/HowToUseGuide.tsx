@@ -16,22 +16,22 @@ export function HowToUseGuide() {
   const { t } = useTranslation();
   const key = (name: string) => t(`gettingStarted.howToUse.${name}`);
   return (
-    <div className="guide">
-      <h3 className="onboarding-subtitle">{t('gettingStarted.howToUse.title')}</h3>
-      <p className="onboarding-text">{t('gettingStarted.howToUse.intro')}</p>
-      <ul className="feature-cards">
+    <div className="onb-guide">
+      <h3 className="onb-subtitle">{t('gettingStarted.howToUse.title')}</h3>
+      <p className="onb-text">{t('gettingStarted.howToUse.intro')}</p>
+      <ul className="onb-feature-cards">
         {FEATURES.map(({ key: feature, route, icon: Icon }) => (
           <li key={feature}>
-            <Link to={route} className="feature-card">
-              <Icon className="feature-card__icon" size={20} aria-hidden="true" />
-              <span className="feature-card__title">{key(`features.${feature}.title`)}</span>
-              <span className="feature-card__description">{key(`features.${feature}.description`)}</span>
+            <Link to={route} className="onb-feature-card">
+              <Icon className="onb-feature-card__icon" size={20} aria-hidden="true" />
+              <span className="onb-feature-card__title">{key(`features.${feature}.title`)}</span>
+              <span className="onb-feature-card__description">{key(`features.${feature}.description`)}</span>
             </Link>
           </li>
         ))}
       </ul>
-      <h4 className="guide__box-title">{t('ui.keyConcepts')}</h4>
-      <dl className="concepts">
+      <h4 className="onb-guide__box-title">{t('ui.keyConcepts')}</h4>
+      <dl className="onb-concepts">
         <dt>{t('ui.hostVsParticipant')}</dt>
         <dd>
           {key('roles.before')} <strong>{key('roles.host')}</strong>

@@ -1,14 +1,17 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../api/client.ts';
-import { updateUserSettings } from '../api/service-api.ts';
+import { storeInterfaceLanguage } from '../api/onboarding.ts';
 import { i18nInstance } from '../i18n/instance.ts';
 import { LANGUAGE_PREFILLED_KEY } from './language-prefill.ts';
 import { LanguageStep } from './LanguageStep.tsx';
 
-vi.mock('../api/service-api.ts', () => ({ updateUserSettings: vi.fn(async () => ({})) }));
-const save = vi.mocked(updateUserSettings);
+vi.mock('../api/onboarding.ts', () => ({ storeInterfaceLanguage: vi.fn(async () => undefined) }));
+const save = vi.mocked(storeInterfaceLanguage);
+/** The failure's own text, without its folded details. */
+const alertText = () => screen.getByRole('alert').querySelector('.onb-failure__text')?.textContent;
+const alertDetails = () => screen.getByRole('alert').querySelector('.fault-details')?.textContent;
 
 function withOsLocale(locale: string) {
   const getLocale = vi.fn(async () => locale);
@@ -38,7 +41,7 @@ describe('pre-selection', () => {
     const { unmount } = render(<LanguageStep />);
     await shows('de');
     expect(choice('Deutsch').getAttribute('aria-pressed')).toBe('true');
-    expect(save.mock.calls).toEqual([[{ appLanguage: 'de' }]]);
+    expect(save.mock.calls).toEqual([['de']]);
     expect(localStorage.getItem(LANGUAGE_PREFILLED_KEY)).toBe('1');
     unmount();
     await i18nInstance.changeLanguage('en');
@@ -77,20 +80,21 @@ describe('choosing', () => {
     expect(localStorage.getItem(LANGUAGE_PREFILLED_KEY)).toBe('1');
   });
 
-  it('switches back on a refusal with its reason, and a later good choice clears it', async () => {
+  it('switches back on a refusal in its own words, the reason in the details, and a later good choice clears it', async () => {
     const user = userEvent.setup();
     save.mockRejectedValueOnce(new ApiError(403, 'Your organisation sets the language'));
     render(<LanguageStep />);
     await user.click(choice('Français'));
-    await waitFor(() => expect(screen.getByRole('alert').textContent).toBe('Language not changed: Your organisation sets the language'));
+    await waitFor(() => expect(alertText()).toBe('Language not changed: your account does not allow this change.'));
+    expect(alertDetails()).toContain('Your organisation sets the language');
     expect(i18nInstance.language).toBe('en');
     await user.click(choice('Italiano'));
     await shows('it');
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
-    expect(save.mock.calls).toEqual([[{ appLanguage: 'fr' }], [{ appLanguage: 'it' }]]);
+    expect(save.mock.calls).toEqual([['fr'], ['it']]);
   });
 
-  it('keeps a choice the service did not store, and says that it was not saved', async () => {
+  it('keeps a choice the service did not store, and says so in the language chosen, the raw message in the details only', async () => {
     const user = userEvent.setup();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     let fail!: (error: Error) => void;
@@ -101,8 +105,12 @@ describe('choosing', () => {
     // While it saves, no other choice can be made.
     await waitFor(() => expect(save).toHaveBeenCalled());
     expect(screen.getAllByRole('button').every((button) => button.hasAttribute('disabled'))).toBe(true);
+    // A second press meanwhile sends nothing.
+    fireEvent.click(choice('Italiano'));
+    expect(save).toHaveBeenCalledTimes(1);
     await act(async () => fail(new TypeError('Failed to fetch')));
-    expect(screen.getByRole('alert').textContent).toBe('No se ha guardado el idioma; puede volver a cambiar más tarde: Failed to fetch');
+    expect(alertText()).toBe('El idioma no se guardó, así que puede volver a cambiar más tarde.');
+    expect(alertDetails()).toContain('Failed to fetch');
     expect(screen.getAllByRole('button').some((button) => button.hasAttribute('disabled'))).toBe(false);
   });
 });

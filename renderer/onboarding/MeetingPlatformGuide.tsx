@@ -23,14 +23,14 @@ export function MeetingPlatformGuide({ offered, connectedPlatforms, onConnect }:
   const isConnected = connected.includes(shown.id);
 
   return (
-    <div className="guide">
+    <div className="onb-guide">
       {offered.length > 1 && (
-        <div className="guide__tabs">
+        <div className="onb-guide__tabs">
           {offered.map((platform) => (
             <button
               key={platform.id}
               type="button"
-              className={`guide__tab${platform.id === shown.id ? ' is-selected' : ''}`}
+              className={`onb-guide__tab${platform.id === shown.id ? ' is-selected' : ''}`}
               aria-pressed={platform.id === shown.id}
               onClick={() => setPicked(platform.id)}
             >

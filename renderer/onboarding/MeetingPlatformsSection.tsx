@@ -4,7 +4,9 @@ import { useId, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CircleCheck } from 'lucide-react';
 import type { SignInProvider } from '../lib/service-helpers.ts';
+import { FailureNotice } from './FailureNotice.tsx';
 import { platformConnectHint, type MeetingPlatform, type MeetingPlatformId } from './meeting-platforms.ts';
+import type { ConnectFailure } from './use-platform-connect.ts';
 
 export const MEETING_PLATFORMS_SECTION_ID = 'meeting-platforms';
 
@@ -14,7 +16,7 @@ export interface MeetingPlatformsSectionProps {
   signInProvider: SignInProvider | undefined;
   email: string | null | undefined;
   connecting: MeetingPlatformId | null;
-  error: string | null;
+  failure: ConnectFailure | null;
   highlighted: boolean;
   onConnect: (id: MeetingPlatformId) => void;
   ref?: Ref<HTMLElement>;
@@ -32,18 +34,18 @@ function PlatformCard({
   const hintId = useId();
   const head = (
     <>
-      <span className="platform-card__logo" aria-hidden="true">
+      <span className="onb-platform-card__logo" aria-hidden="true">
         {platform.logoLetter}
       </span>
-      <span className="platform-card__name">{platform.name}</span>
-      <span className="platform-card__source">{t(platform.transcriptSourceKey)}</span>
+      <span className="onb-platform-card__name">{platform.name}</span>
+      <span className="onb-platform-card__source">{t(platform.transcriptSourceKey)}</span>
     </>
   );
   if (isConnected) {
     return (
-      <div className="platform-card is-connected">
+      <div className="onb-platform-card is-connected">
         {head}
-        <span className="platform-card__state">
+        <span className="onb-platform-card__state">
           <CircleCheck size={16} aria-hidden="true" />
           {t('gettingStarted.connect.connected')}
         </span>
@@ -54,7 +56,7 @@ function PlatformCard({
   return (
     <button
       type="button"
-      className={`platform-card${busy ? ' is-busy' : ''}`}
+      className={`onb-platform-card${busy ? ' is-busy' : ''}`}
       aria-label={t('gettingStarted.connect.connectPlatform', { platform: platform.name })}
       aria-describedby={hintId}
       aria-busy={busy || undefined}
@@ -62,42 +64,38 @@ function PlatformCard({
       onClick={() => props.onConnect(platform.id)}
     >
       {head}
-      <span className="platform-card__action">
+      <span className="onb-platform-card__action">
         {busy ? t('ui.connecting') : t('gettingStarted.connect.connectPlatform', { platform: platform.shortName })}
       </span>
-      <span id={hintId} className="platform-card__hint">
+      <span id={hintId} className="onb-platform-card__hint">
         {platformConnectHint(t, platform.id, props.signInProvider, props.email)}
       </span>
     </button>
   );
 }
 
-export function MeetingPlatformsSection({ offered, connected, error, highlighted, ref, ...cardProps }: MeetingPlatformsSectionProps) {
+export function MeetingPlatformsSection({ offered, connected, failure, highlighted, ref, ...cardProps }: MeetingPlatformsSectionProps) {
   const { t } = useTranslation();
   const titleId = useId();
   const none = connected.length === 0;
-  const classes = ['platforms', none && 'is-required', highlighted && 'is-highlighted'].filter(Boolean).join(' ');
+  const classes = ['onb-platforms', none && 'is-required', highlighted && 'is-highlighted'].filter(Boolean).join(' ');
   return (
     <section ref={ref} id={MEETING_PLATFORMS_SECTION_ID} className={classes} aria-labelledby={titleId}>
-      <div className="platforms__head">
-        <h2 id={titleId} className="onboarding-heading">
+      <div className="onb-platforms__head">
+        <h2 id={titleId} className="onb-heading">
           {t('ui.connectPlatform')}
         </h2>
-        {none && <span className="platforms__required">{t('gettingStarted.connect.required')}</span>}
+        {none && <span className="onb-platforms__required">{t('gettingStarted.connect.required')}</span>}
       </div>
-      <p className="onboarding-text">{t(none ? 'gettingStarted.connect.introNone' : 'gettingStarted.connect.introSome')}</p>
-      <ul className="platforms__cards">
+      <p className="onb-text">{t(none ? 'gettingStarted.connect.introNone' : 'gettingStarted.connect.introSome')}</p>
+      <ul className="onb-platforms__cards">
         {offered.map((platform) => (
           <li key={platform.id}>
             <PlatformCard platform={platform} isConnected={connected.includes(platform.id)} {...cardProps} />
           </li>
         ))}
       </ul>
-      {error && (
-        <p className="onboarding-alert" role="alert">
-          {error}
-        </p>
-      )}
+      {failure && <FailureNotice text={failure.text} error={failure.error} />}
     </section>
   );
 }

@@ -67,7 +67,7 @@ export function buildMailtoLink(subject: string, body: string): string {
   return `mailto:?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
 }
 
-/** Hands the invitation to the shell, which opens it in the user's mail program. */
+/** Hands the invitation to the shell, which opens it in the user's mail program (the screens go through `useOpenOnce`). */
 export function openShareEmail({ subject, body }: ShareEmail): void {
   openExternalLink(buildMailtoLink(subject, body));
 }

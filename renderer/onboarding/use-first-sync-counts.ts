@@ -1,8 +1,10 @@
 // Whether the user hosts a meeting on a connected platform and whether any action item is
-// visible yet: the checklist's last two steps. Asked again whenever the token or the list of
-// connected platforms changes; a failed or outdated answer changes nothing.
-import { useEffect, useState } from 'react';
-import { fetchActionItems, fetchMeetings } from '../api/service-api.ts';
+// visible yet: the checklist's last two steps. Keyed on the user's id and the connected platforms
+// (never the token), so a token refresh asks nothing again and a newly connected platform does.
+// A failed answer leaves the steps open.
+import { useQuery } from '@tanstack/react-query';
+import { hasAnyActionItem, hasHostedMeeting, onboardingKeys } from '../api/onboarding.ts';
+import { useSignedInUserId } from '../session/use-signed-in-user-id.ts';
 import { MEETINGS_FILTER_PLATFORM, type MeetingPlatformId } from './meeting-platforms.ts';
 
 export interface FirstSyncCounts {
@@ -10,31 +12,22 @@ export interface FirstSyncCounts {
   hasActionItems: boolean;
 }
 
-const FIRST_ONLY = { page: 1, pageSize: 1 } as const;
+const NONE: FirstSyncCounts = { hasHostedMeeting: false, hasActionItems: false };
 
-export function useFirstSyncCounts(token: string | null, connected: readonly MeetingPlatformId[]): FirstSyncCounts {
-  const [counts, setCounts] = useState<FirstSyncCounts>({ hasHostedMeeting: false, hasActionItems: false });
-  const platformsKey = connected.join(',');
+async function firstSyncCounts(platforms: readonly MeetingPlatformId[]): Promise<FirstSyncCounts> {
+  const [hosted, items] = await Promise.all([
+    Promise.all(platforms.map((id) => hasHostedMeeting(MEETINGS_FILTER_PLATFORM[id]))),
+    hasAnyActionItem(),
+  ]);
+  return { hasHostedMeeting: hosted.some(Boolean), hasActionItems: items };
+}
 
-  useEffect(() => {
-    if (!token) return;
-    let current = true;
-    const platforms = platformsKey ? (platformsKey.split(',') as MeetingPlatformId[]) : [];
-    const hosted = platforms.map((id) => fetchMeetings({ ...FIRST_ONLY, role: 'host', platform: MEETINGS_FILTER_PLATFORM[id] }));
-    Promise.all([Promise.all(hosted), fetchActionItems(FIRST_ONLY)]).then(
-      ([meetings, items]) => {
-        if (!current) return;
-        setCounts({
-          hasHostedMeeting: meetings.some((reply) => (reply?.data?.length ?? 0) > 0),
-          hasActionItems: (items?.data?.length ?? 0) > 0,
-        });
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [token, platformsKey]);
-
-  return counts;
+export function useFirstSyncCounts(connected: readonly MeetingPlatformId[]): FirstSyncCounts {
+  const userId = useSignedInUserId();
+  const { data } = useQuery({
+    queryKey: onboardingKeys.firstSync(userId, connected),
+    queryFn: () => firstSyncCounts(connected),
+    enabled: userId !== '',
+  });
+  return data ?? NONE;
 }

@@ -13,8 +13,8 @@ const COLOUR_CLASSES: Readonly<Record<BadgeColour, string>> = {
   red: 'badge badge--danger',
   grey: 'badge',
   yellow: 'badge badge--caution',
-  purple: 'badge distributor-badge--purple',
-  orange: 'badge distributor-badge--orange',
+  purple: 'badge onb-distributor-badge--purple',
+  orange: 'badge onb-distributor-badge--orange',
 };
 
 export function DistributorBadge({ colour, title, children }: { colour: BadgeColour; title?: string; children: ReactNode }) {

@@ -1,15 +1,19 @@
 // What an enrolled distributor works with: the account's standing and any failure, the balances,
 // the referral link and code, payout methods, review cases, performance, earnings, payouts, and
 // leaving the programme. Every read and change goes through the screen's distributor data.
-import { AlertCircle, Check, Copy, Mail, Receipt } from 'lucide-react';
-import { useState } from 'react';
+import { Check, Copy, Mail, Receipt } from 'lucide-react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { DistributorCommission, DistributorProfile, DistributorStats } from '../../api/replies.ts';
+import type { DistributorCommission, DistributorProfile, DistributorStats } from '../../api/onboarding.ts';
 import { formatNumber, formatPercent } from '../../lib/numbers.ts';
 import { DataTable } from '../../ui/DataTable.tsx';
 import { EmptyState } from '../../ui/EmptyState.tsx';
+import { LoadingState } from '../../ui/LoadingState.tsx';
+import { PartBoundary } from '../../ui/PartBoundary.tsx';
 import { Section } from '../../ui/Section.tsx';
-import { buildDistributorShareEmail, openShareEmail } from '../share-email.ts';
+import { FailureNotice } from '../FailureNotice.tsx';
+import { buildDistributorShareEmail, buildMailtoLink } from '../share-email.ts';
+import { useOpenOnce } from '../use-open-once.ts';
 import { DistributorRiskBanner } from './DistributorRiskBanner.tsx';
 import { DistributorStatusBadge } from './DistributorStatusBadge.tsx';
 import { formatDistributorDate, formatUsd } from './distributor-format.ts';
@@ -17,52 +21,64 @@ import { PayoutMethodsPanel } from './PayoutMethodsPanel.tsx';
 import { PayoutsSection } from './PayoutsSection.tsx';
 import { ReviewCasesPanel } from './ReviewCasesPanel.tsx';
 import { useCopiedMarker } from './use-copied-marker.ts';
-import type { Distributor } from './use-distributor.ts';
+import type { Distributor, DistributorRecord } from './use-distributor.ts';
 import './distributor.css';
 
 /** Commissions beyond these are not shown. */
 export const SHOWN_COMMISSIONS = 50;
 
-export type DistributorDashboardProps = Omit<Distributor, 'isDistributor' | 'loading' | 'refetch' | 'enrol' | 'profile'> & { profile: DistributorProfile };
+export type DistributorDashboardProps = Omit<Distributor, 'profile' | 'profileLoading' | 'profileError' | 'refetch' | 'enrol'> & { profile: DistributorProfile };
+
+/** A section's body: its wait until its own record is in, its failure with a retry, then the record. */
+export function RecordView<T>({ record, children }: { record: DistributorRecord<T>; children: (data: T) => ReactNode }) {
+  const { t } = useTranslation();
+  if (record.data !== undefined) return <>{children(record.data)}</>;
+  if (record.error !== undefined) return <FailureNotice text={t('distributor.loadFailed')} error={record.error} onRetry={record.retry} />;
+  return <LoadingState />;
+}
 
 export function DistributorDashboard(props: DistributorDashboardProps) {
-  const { profile, stats, earnings, payouts, paymentMethods, reviewCases, accountStatus, error } = props;
-  const commissions = Array.isArray(earnings?.commissions) ? earnings.commissions : [];
-  const payoutList = Array.isArray(payouts?.data) ? payouts.data : [];
+  const { t } = useTranslation();
+  const { profile, stats, earnings, payouts, paymentMethods, reviewCases, accountStatus, failure, pending } = props;
   return (
-    <div className="distributor-dashboard">
-      <DistributorRiskBanner accountStatus={accountStatus} profile={profile} />
-      {error && (
-        <div className="distributor-banner distributor-banner--danger" role="alert">
-          <AlertCircle size={20} className="distributor-banner__icon" aria-hidden="true" />
-          <p className="distributor-banner__text">{error}</p>
-        </div>
-      )}
-      <BalanceTiles profile={profile} stats={stats} />
+    <div className="onb-distributor-dashboard">
+      <PartBoundary>
+        <DistributorRiskBanner accountStatus={accountStatus.data ?? null} profile={profile} />
+      </PartBoundary>
+      {failure && <FailureNotice text={t(failure.textKey)} error={failure.error} />}
+      <PartBoundary>
+        <BalanceTiles profile={profile} stats={stats} />
+      </PartBoundary>
       <ReferralTools profile={profile} />
-      <div className="distributor-dashboard__panels">
+      <div className="onb-distributor-dashboard__panels">
         <PayoutMethodsPanel
           methods={paymentMethods}
+          pending={pending}
           onAdd={props.addPaymentMethod}
           onUpdate={props.updatePaymentMethod}
           onRemove={props.deletePaymentMethod}
           onMakeDefault={props.setDefaultPaymentMethod}
         />
-        <ReviewCasesPanel cases={reviewCases} onAppeal={props.submitAppeal} />
+        <ReviewCasesPanel cases={reviewCases} submitting={pending === 'appeal'} onAppeal={props.submitAppeal} />
       </div>
-      {stats && <Performance stats={stats} />}
-      <EarningsHistory commissions={commissions} />
-      <PayoutsSection profile={profile} payouts={payoutList} methods={paymentMethods} onRequestPayout={props.requestPayout} />
-      <LeaveProgramme onDisable={props.disable} />
+      <Section card title={t('distributor.performance')}>
+        <RecordView record={stats}>{(data) => <Performance stats={data} />}</RecordView>
+      </Section>
+      <Section card title={t('distributor.earningsHistory')}>
+        <RecordView record={earnings}>{(data) => <EarningsHistory commissions={data.commissions} />}</RecordView>
+      </Section>
+      <PayoutsSection profile={profile} payouts={payouts} methods={paymentMethods.data} running={pending === 'payout'} onRequestPayout={props.requestPayout} />
+      <LeaveProgramme disabling={pending === 'disable'} onDisable={props.disable} />
     </div>
   );
 }
 
-function BalanceTiles({ profile, stats }: { profile: DistributorProfile; stats: DistributorStats | null }) {
+function BalanceTiles({ profile, stats }: { profile: DistributorProfile; stats: DistributorRecord<DistributorStats> }) {
   const { t } = useTranslation();
-  const rate = stats ? formatPercent((stats.conversionRate ?? 0) / 100, 1) : '--';
+  const rate =
+    stats.data !== undefined ? formatPercent((stats.data.conversionRate ?? 0) / 100, 1) : stats.error !== undefined ? '--' : <TileWait />;
   return (
-    <ul className="distributor-tiles">
+    <ul className="onb-distributor-tiles">
       <Tile label={t('distributor.totalEarned')} value={formatUsd(profile.totalEarned)} />
       <Tile label={t('distributor.availableBalance')} value={formatUsd(profile.balanceAvailable)} tone="success" />
       <Tile label={t('distributor.pendingBalance')} value={formatUsd(profile.balancePending)} tone="warning" />
@@ -71,11 +87,22 @@ function BalanceTiles({ profile, stats }: { profile: DistributorProfile; stats: 
   );
 }
 
-function Tile({ label, value, tone }: { label: string; value: string; tone?: 'success' | 'warning' }) {
+/** A tile whose figure is still on its way. */
+function TileWait() {
+  const { t } = useTranslation();
   return (
-    <li className="card distributor-tile">
-      <span className="distributor-tile__label">{label}</span>
-      <span className={`distributor-tile__value${tone ? ` distributor-tile__value--${tone}` : ''}`}>{value}</span>
+    <span role="status" className="onb-distributor-tile__wait">
+      <span className="spinner onb-distributor-tile__spinner" aria-hidden="true" />
+      <span className="visually-hidden">{t('common.loading')}</span>
+    </span>
+  );
+}
+
+function Tile({ label, value, tone }: { label: string; value: ReactNode; tone?: 'success' | 'warning' }) {
+  return (
+    <li className="card onb-distributor-tile">
+      <span className="onb-distributor-tile__label">{label}</span>
+      <span className={`onb-distributor-tile__value${tone ? ` onb-distributor-tile__value--${tone}` : ''}`}>{value}</span>
     </li>
   );
 }
@@ -83,31 +110,44 @@ function Tile({ label, value, tone }: { label: string; value: string; tone?: 'su
 function ReferralTools({ profile }: { profile: DistributorProfile }) {
   const { t } = useTranslation();
   const { copied, copy } = useCopiedMarker<'link' | 'code'>();
-  const shareByEmail = () => openShareEmail(buildDistributorShareEmail(profile.distributorCode, profile.referralLink));
+  const open = useOpenOnce();
+  const link = profile.referralLink;
+  const shareByEmail = () => {
+    const { subject, body } = buildDistributorShareEmail(profile.distributorCode, link);
+    open(buildMailtoLink(subject, body));
+  };
   const copyButton = (name: 'link' | 'code', text: string) => (
-    <button type="button" className="button button--secondary" onClick={() => void copy(name, text)}>
+    <button type="button" className="button button--secondary" disabled={text === ''} onClick={() => void copy(name, text)}>
       {copied === name ? <Check size={16} aria-hidden="true" /> : <Copy size={16} aria-hidden="true" />}
       {copied === name ? t('common.copied') : t('common.copy')}
     </button>
   );
   return (
     <Section card title={t('distributor.referralTools')}>
-      <dl className="distributor-values">
-        <div className="distributor-values__row">
+      <dl className="onb-distributor-values">
+        <div className="onb-distributor-values__row">
           <dt>{t('distributor.referralLink')}</dt>
-          <dd className="distributor-values__value">
-            <span className="distributor-code">{profile.referralLink}</span>
-            {copyButton('link', profile.referralLink)}
-            <button type="button" className="button button--secondary" aria-label={t('referral.shareEmail')} title={t('referral.shareEmail')} onClick={shareByEmail}>
+          <dd className="onb-distributor-values__value">
+            <span className="onb-distributor-code">{link}</span>
+            {copyButton('link', link)}
+            <button
+              type="button"
+              className="button button--secondary"
+              aria-label={t('referral.shareEmail')}
+              title={t('referral.shareEmail')}
+              disabled={link === ''}
+              onClick={shareByEmail}
+            >
               <Mail size={16} aria-hidden="true" />
               {t('common.email')}
             </button>
+            {link === '' && <span className="onb-distributor-values__note">{t('referral.noLink')}</span>}
           </dd>
         </div>
-        <div className="distributor-values__row">
+        <div className="onb-distributor-values__row">
           <dt>{t('distributor.referralCode')}</dt>
-          <dd className="distributor-values__value">
-            <span className="distributor-code">{profile.distributorCode}</span>
+          <dd className="onb-distributor-values__value">
+            <span className="onb-distributor-code">{profile.distributorCode}</span>
             {copyButton('code', profile.distributorCode)}
           </dd>
         </div>
@@ -124,73 +164,67 @@ function Performance({ stats }: { stats: DistributorStats }) {
     { label: t('distributor.conversions'), month: stats.conversionsThisMonth, all: stats.totalConversions },
   ];
   return (
-    <Section card title={t('distributor.performance')}>
-      <ul className="distributor-performance">
+    <ul className="onb-distributor-performance">
         {boxes.map(({ label, month, all }) => (
-          <li key={label} className="distributor-performance__box">
-            <span className="distributor-performance__label">{label}</span>
+          <li key={label} className="onb-distributor-performance__box">
+            <span className="onb-distributor-performance__label">{label}</span>
             <span>
-              <span className="distributor-performance__count">{formatNumber(month ?? 0)}</span> {t('distributor.thisMonth')}
+              <span className="onb-distributor-performance__count">{formatNumber(month ?? 0)}</span> {t('distributor.thisMonth')}
             </span>
-            <span className="distributor-performance__all">{t('distributor.allTime', { n: formatNumber(all ?? 0) })}</span>
+            <span className="onb-distributor-performance__all">{t('distributor.allTime', { n: formatNumber(all ?? 0) })}</span>
           </li>
         ))}
-      </ul>
-    </Section>
+    </ul>
   );
 }
 
 function EarningsHistory({ commissions }: { commissions: readonly DistributorCommission[] }) {
   const { t } = useTranslation();
-  return (
-    <Section card title={t('distributor.earningsHistory')}>
-      {commissions.length > 0 ? (
+  return commissions.length > 0 ? (
         <DataTable
-          className="distributor-table"
+          className="onb-distributor-table"
           label={t('distributor.earningsHistory')}
           columns={[
             t('common.date'),
             t('distributor.plan'),
-            <span className="distributor-table__amount">{t('common.amount')}</span>,
+            <span className="onb-distributor-table__amount">{t('common.amount')}</span>,
             t('common.status'),
             t('distributor.availableDate'),
           ]}
         >
           {commissions.slice(0, SHOWN_COMMISSIONS).map((commission) => (
             <tr key={commission.id}>
-              <td>{formatDistributorDate(commission.earnedAt)}</td>
-              <td>{commission.planName}</td>
-              <td className="distributor-table__amount">{formatUsd(commission.amountUsd)}</td>
+              <td className="onb-distributor-table__text">{formatDistributorDate(commission.earnedAt)}</td>
+              <td className="onb-distributor-table__text">{commission.planName}</td>
+              <td className="onb-distributor-table__amount">{formatUsd(commission.amountUsd)}</td>
               <td>
                 <DistributorStatusBadge status={commission.status} />
               </td>
-              <td>{formatDistributorDate(commission.availableAt)}</td>
+              <td className="onb-distributor-table__text">{formatDistributorDate(commission.availableAt)}</td>
             </tr>
           ))}
         </DataTable>
-      ) : (
-        <EmptyState icon={Receipt} title={t('distributor.noCommissions')} hint={t('distributor.noCommissionsHint')} />
-      )}
-    </Section>
+  ) : (
+    <EmptyState icon={Receipt} title={t('distributor.noCommissions')} hint={t('distributor.noCommissionsHint')} />
   );
 }
 
-function LeaveProgramme({ onDisable }: { onDisable: () => Promise<void> }) {
+function LeaveProgramme({ disabling, onDisable }: { disabling: boolean; onDisable: () => Promise<void> }) {
   const { t } = useTranslation();
   const [confirming, setConfirming] = useState(false);
   if (!confirming) {
     return (
-      <div className="distributor-leave">
-        <button type="button" className="button button--ghost" onClick={() => setConfirming(true)}>
+      <div className="onb-distributor-leave">
+        <button type="button" className="button button--ghost" disabled={disabling} aria-busy={disabling || undefined} onClick={() => setConfirming(true)}>
           {t('distributor.disableMode')}
         </button>
       </div>
     );
   }
   return (
-    <div className="distributor-leave distributor-leave--confirm" role="group" aria-label={t('distributor.disableMode')}>
+    <div className="onb-distributor-leave onb-distributor-leave--confirm" role="group" aria-label={t('distributor.disableMode')}>
       <span>{t('distributor.disableConfirm')}</span>
-      <div className="distributor-actions">
+      <div className="onb-distributor-actions">
         <button
           type="button"
           className="button button--danger"

@@ -12,7 +12,7 @@ interface Benefit {
   body: string;
 }
 
-export function DistributorEnrolPitch({ onEnrol }: { onEnrol: () => void }) {
+export function DistributorEnrolPitch({ onEnrol, enrolling }: { onEnrol: () => void; enrolling: boolean }) {
   const { t } = useTranslation();
   const { percent, cap, min } = programmeFigures();
   const benefits: Benefit[] = [
@@ -27,38 +27,38 @@ export function DistributorEnrolPitch({ onEnrol }: { onEnrol: () => void }) {
     { title: t('distributor.stepPaidTitle'), body: t('distributor.stepPaidBody', { min }) },
   ];
   return (
-    <div className="distributor-pitch">
+    <div className="onb-distributor-pitch">
       <Section title={t('distributor.whyBecome')}>
-        <ul className="distributor-benefits">
+        <ul className="onb-distributor-benefits">
           {benefits.map(({ icon: Icon, title, body }) => (
-            <li key={title} className="card distributor-benefit">
-              <span className="distributor-benefit__icon" aria-hidden="true">
+            <li key={title} className="card onb-distributor-benefit">
+              <span className="onb-distributor-benefit__icon" aria-hidden="true">
                 <Icon size={20} />
               </span>
-              <h3 className="distributor-benefit__title">{title}</h3>
-              <p className="distributor-benefit__body">{body}</p>
+              <h3 className="onb-distributor-benefit__title">{title}</h3>
+              <p className="onb-distributor-benefit__body">{body}</p>
             </li>
           ))}
         </ul>
       </Section>
       <Section title={t('distributor.howItWorks')}>
-        <ol className="distributor-steps">
+        <ol className="onb-distributor-steps">
           {steps.map(({ title, body }, index) => (
-            <li key={title} className="distributor-step">
-              <span className="distributor-step__number" aria-hidden="true">
+            <li key={title} className="onb-distributor-step">
+              <span className="onb-distributor-step__number" aria-hidden="true">
                 {index + 1}
               </span>
               <div>
-                <h3 className="distributor-step__title">{title}</h3>
-                <p className="distributor-step__body">{body}</p>
+                <h3 className="onb-distributor-step__title">{title}</h3>
+                <p className="onb-distributor-step__body">{body}</p>
               </div>
             </li>
           ))}
         </ol>
       </Section>
-      <div className="distributor-pitch__action">
-        <button type="button" className="button button--primary" onClick={onEnrol}>
-          {t('distributor.enrol')}
+      <div className="onb-distributor-pitch__action">
+        <button type="button" className="button button--primary" disabled={enrolling} aria-busy={enrolling || undefined} onClick={onEnrol}>
+          {enrolling ? t('distributor.enrolling') : t('distributor.enrol')}
         </button>
       </div>
     </div>

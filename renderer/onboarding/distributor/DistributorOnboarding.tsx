@@ -34,13 +34,13 @@ export function DistributorOnboarding({ referralLink, distributorCode, onComplet
   );
 
   return (
-    <Card className="distributor-onboarding">
-      <div className="distributor-onboarding__dots">
+    <Card className="onb-distributor-onboarding">
+      <div className="onb-distributor-onboarding__dots">
         {Array.from({ length: STEP_COUNT }, (_, index) => index + 1).map((dot) => (
           <button
             key={dot}
             type="button"
-            className={`distributor-onboarding__dot${dot === step ? ' is-current' : ''}`}
+            className={`onb-distributor-onboarding__dot${dot === step ? ' is-current' : ''}`}
             aria-label={t('distributor.onboardingStep', { n: dot, total: STEP_COUNT })}
             aria-current={dot === step ? 'step' : undefined}
             onClick={() => setStep(dot)}
@@ -58,13 +58,13 @@ export function DistributorOnboarding({ referralLink, distributorCode, onComplet
             </button>
           }
         >
-          <p className="distributor-onboarding__text">{t('distributor.onboardingIntro')}</p>
+          <p className="onb-distributor-onboarding__text">{t('distributor.onboardingIntro')}</p>
         </OnboardingStep>
       )}
 
       {step === 2 && (
         <OnboardingStep title={t('distributor.howItWorks')} actions={<>{back}{next}</>}>
-          <ol className="distributor-onboarding__cards">
+          <ol className="onb-distributor-onboarding__cards">
             <HowCard number={1} icon={Share2} title={t('distributor.howShareTitle')} body={t('distributor.howShareBody')} />
             <HowCard number={2} icon={UserPlus} title={t('distributor.howSubscribeTitle')} body={t('distributor.howSubscribeBody')} />
             <HowCard number={3} icon={Wallet} title={t('distributor.stepPaidTitle')} body={t('distributor.howPaidBody', { percent, cap, min })} />
@@ -91,8 +91,8 @@ export function DistributorOnboarding({ referralLink, distributorCode, onComplet
             </>
           }
         >
-          <p className="distributor-onboarding__text">{t('distributor.readyBody')}</p>
-          <ul className="distributor-onboarding__figures">
+          <p className="onb-distributor-onboarding__text">{t('distributor.readyBody')}</p>
+          <ul className="onb-distributor-onboarding__figures">
             <Figure value={percent} caption={t('distributor.commission')} />
             <Figure value={cap} caption={t('distributor.maxPerReferral')} />
             <Figure value={t('common.days', { count: DISTRIBUTOR_ATTRIBUTION_DAYS })} caption={t('distributor.attribution')} />
@@ -100,7 +100,7 @@ export function DistributorOnboarding({ referralLink, distributorCode, onComplet
         </OnboardingStep>
       )}
 
-      <div className="distributor-onboarding__skip">
+      <div className="onb-distributor-onboarding__skip">
         <button type="button" className="button button--ghost" onClick={onComplete}>
           {t('distributor.skipOnboarding')}
         </button>
@@ -111,24 +111,24 @@ export function DistributorOnboarding({ referralLink, distributorCode, onComplet
 
 function OnboardingStep({ icon, title, children, actions }: { icon?: ReactNode; title: string; children: ReactNode; actions: ReactNode }) {
   return (
-    <section className="distributor-onboarding__step" aria-label={title}>
-      {icon && <span className="distributor-onboarding__icon">{icon}</span>}
-      <h2 className="distributor-onboarding__title">{title}</h2>
+    <section className="onb-distributor-onboarding__step" aria-label={title}>
+      {icon && <span className="onb-distributor-onboarding__icon">{icon}</span>}
+      <h2 className="onb-distributor-onboarding__title">{title}</h2>
       {children}
-      <div className="distributor-onboarding__actions">{actions}</div>
+      <div className="onb-distributor-onboarding__actions">{actions}</div>
     </section>
   );
 }
 
 function HowCard({ number, icon: Icon, title, body }: { number: number; icon: typeof Share2; title: string; body: string }) {
   return (
-    <li className="distributor-onboarding__card">
-      <span className="distributor-step__number" aria-hidden="true">
+    <li className="onb-distributor-onboarding__card">
+      <span className="onb-distributor-step__number" aria-hidden="true">
         {number}
       </span>
-      <Icon size={20} className="distributor-onboarding__card-icon" aria-hidden="true" />
-      <h3 className="distributor-step__title">{title}</h3>
-      <p className="distributor-step__body">{body}</p>
+      <Icon size={20} className="onb-distributor-onboarding__card-icon" aria-hidden="true" />
+      <h3 className="onb-distributor-step__title">{title}</h3>
+      <p className="onb-distributor-step__body">{body}</p>
     </li>
   );
 }
@@ -137,35 +137,35 @@ function ReferralLinkStep({ referralLink, distributorCode }: { referralLink: str
   const { t } = useTranslation();
   const { copied, copy } = useCopyToClipboard();
   return (
-    <div className="distributor-onboarding__link">
-      <dl className="distributor-values">
-        <div className="distributor-values__row">
+    <div className="onb-distributor-onboarding__link">
+      <dl className="onb-distributor-values">
+        <div className="onb-distributor-values__row">
           <dt>{t('distributor.referralLink')}</dt>
-          <dd className="distributor-values__value">
-            <span className="distributor-code">{referralLink}</span>
-            <button type="button" className="button button--secondary" onClick={() => void copy(referralLink)}>
+          <dd className="onb-distributor-values__value">
+            <span className="onb-distributor-code">{referralLink}</span>
+            <button type="button" className="button button--secondary" disabled={referralLink === ''} onClick={() => void copy(referralLink)}>
               {copied ? <Check size={16} aria-hidden="true" /> : <Copy size={16} aria-hidden="true" />}
               {copied ? t('common.copied') : t('common.copy')}
             </button>
           </dd>
         </div>
-        <div className="distributor-values__row">
+        <div className="onb-distributor-values__row">
           <dt>{t('distributor.referralCode')}</dt>
-          <dd className="distributor-values__value">
-            <span className="distributor-code">{distributorCode}</span>
+          <dd className="onb-distributor-values__value">
+            <span className="onb-distributor-code">{distributorCode}</span>
           </dd>
         </div>
       </dl>
-      <p className="distributor-onboarding__hint">{t('distributor.attributionHint', { days: DISTRIBUTOR_ATTRIBUTION_DAYS })}</p>
+      <p className="onb-distributor-onboarding__hint">{t('distributor.attributionHint', { days: DISTRIBUTOR_ATTRIBUTION_DAYS })}</p>
     </div>
   );
 }
 
 function Figure({ value, caption }: { value: string; caption: string }) {
   return (
-    <li className="distributor-onboarding__figure">
-      <span className="distributor-onboarding__figure-value">{value}</span>
-      <span className="distributor-onboarding__figure-caption">{caption}</span>
+    <li className="onb-distributor-onboarding__figure">
+      <span className="onb-distributor-onboarding__figure-value">{value}</span>
+      <span className="onb-distributor-onboarding__figure-caption">{caption}</span>
     </li>
   );
 }

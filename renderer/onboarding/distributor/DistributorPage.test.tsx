@@ -1,12 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../api/client.ts';
-import * as api from '../../api/service-api.ts';
+import * as api from '../../api/onboarding.ts';
 import { sessionValue, TEST_USER, WithSession } from '../../routes/session-fixture.tsx';
+import { TestQueryProvider } from '../../ui/test-query.tsx';
 import { DistributorPage, distributorBody } from './DistributorPage.tsx';
 
-vi.mock('../../api/service-api.ts', () => ({
+vi.mock('../../api/onboarding.ts', async (original) => ({
+  ...(await original<object>()),
   fetchDistributorProfile: vi.fn(),
   fetchDistributorStats: vi.fn(),
   fetchDistributorEarnings: vi.fn(),
@@ -46,7 +48,9 @@ const renderPage = (userId = TEST_USER.id) =>
   render(
     <MemoryRouter>
       <WithSession value={sessionValue({ user: { ...TEST_USER, id: userId } })}>
-        <DistributorPage />
+        <TestQueryProvider>
+          <DistributorPage />
+        </TestQueryProvider>
       </WithSession>
     </MemoryRouter>,
   );
@@ -62,16 +66,16 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('which block the screen shows', () => {
-  const state = { loading: false, error: null, isDistributor: false, profile: null };
+  const state = { profile: undefined, profileLoading: false, profileError: undefined };
+  const down = new Error('Down');
   it.each([
-    ['the first load', { ...state, loading: true }, false, 'loading'],
-    ['not enrolled', state, false, 'pitch'],
-    ['an unreadable profile', { ...state, error: 'Down' }, false, 'failure'],
-    ['an accepted enrolment whose profile read failed', { ...state, isDistributor: true, error: 'Down' }, false, 'failure'],
-    ['an enrolled first run', { ...state, isDistributor: true, profile: PROFILE }, false, 'onboarding'],
-    ['an enrolled distributor with a failed change', { ...state, isDistributor: true, profile: PROFILE, error: 'Refused' }, true, 'dashboard'],
-    ['a refresh while enrolled', { ...state, isDistributor: true, profile: PROFILE, loading: true }, true, 'dashboard'],
-  ])('%s: %s', (_case, values, done, body) => {
+    ['the first load', { ...state, profileLoading: true }, false, 'loading'],
+    ['not enrolled', { ...state, profile: null }, false, 'pitch'],
+    ['an unreadable profile', { ...state, profileError: down }, false, 'failure'],
+    ['an accepted enrolment whose profile read failed', { ...state, profile: null, profileError: down }, false, 'failure'],
+    ['an enrolled first run', { ...state, profile: PROFILE }, false, 'onboarding'],
+    ['an enrolled distributor', { ...state, profile: PROFILE }, true, 'dashboard'],
+  ])('%s', (_case, values, done, body) => {
     expect(distributorBody(values, done)).toBe(body);
   });
 });
@@ -124,19 +128,37 @@ describe('DistributorPage', () => {
     await screen.findByText('Why become a distributor?');
     await act(async () => fireEvent.click(button('Enrol as Distributor')));
     const alert = await screen.findByRole('alert');
-    expect(alert.textContent).toContain('Failed to load distributor data');
-    expect(alert.textContent).toContain('Profile store asleep');
+    expect(alert.querySelector('.onb-failure__text')?.textContent).toBe('Failed to load distributor data');
+    expect(alert.querySelector('.fault-details')?.textContent).toContain('Profile store asleep');
     await act(async () => fireEvent.click(button('Retry')));
     expect(await screen.findByRole('heading', { name: 'Welcome, Distributor!' })).toBeTruthy();
   });
 
-  it('replaces a screen that fails while drawing with its own failure screen', async () => {
-    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it("shows each section's wait until its own record is in, never an empty answer", async () => {
     localStorage.setItem('marlowick_distributor_onboarding_complete:user-ada', 'true');
-    mocked.fetchDistributorEarnings.mockResolvedValue({ commissions: [null as never] });
+    mocked.fetchPaymentMethods.mockImplementation(() => new Promise(() => undefined));
+    mocked.fetchReviewCases.mockImplementation(() => new Promise(() => undefined));
+    mocked.fetchDistributorStats.mockImplementation(() => new Promise(() => undefined));
     renderPage();
-    expect(await screen.findByText('Something went wrong')).toBeTruthy();
-    expect(button('Reload Page')).toBeTruthy();
-    await waitFor(() => expect(log).toHaveBeenCalledWith('Distributor page error:', expect.any(TypeError), expect.any(String)));
+    const methods = await screen.findByRole('region', { name: 'Payment Methods' });
+    const cases = screen.getByRole('region', { name: 'Review Cases' });
+    expect(within(methods).getByRole('status').textContent).toContain('Loading...');
+    expect(within(cases).getByRole('status').textContent).toContain('Loading...');
+    expect(screen.queryByText('No payment methods added yet')).toBeNull();
+    expect(screen.queryByText('No review cases')).toBeNull();
+    expect(screen.queryByText('--')).toBeNull();
+    expect(await screen.findByText('No commissions yet')).toBeTruthy();
+  });
+
+  it('a failed record shows its own failure with a retry in its section, and the rest of the dashboard draws', async () => {
+    localStorage.setItem('marlowick_distributor_onboarding_complete:user-ada', 'true');
+    mocked.fetchReviewCases.mockRejectedValueOnce(new TypeError('e.replaceAll is not a function'));
+    renderPage();
+    const cases = await screen.findByRole('region', { name: 'Review Cases' });
+    const alert = await within(cases).findByRole('alert');
+    expect(alert.querySelector('.onb-failure__text')?.textContent).toBe('Failed to load distributor data');
+    expect(screen.getByRole('heading', { name: 'Referral Tools' })).toBeTruthy();
+    await act(async () => fireEvent.click(within(cases).getByRole('button', { name: 'Retry' })));
+    expect(await within(cases).findByText('No review cases')).toBeTruthy();
   });
 });

@@ -2,7 +2,7 @@
 // payouts and open cases; nothing at a low risk.
 import { AlertTriangle, ShieldAlert } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import type { DistributorAccountStatus, DistributorProfile } from '../../api/replies.ts';
+import type { DistributorAccountStatus, DistributorProfile } from '../../api/onboarding.ts';
 import { riskBannerContent } from './risk-banner.ts';
 import './distributor.css';
 
@@ -17,11 +17,11 @@ export function DistributorRiskBanner({ accountStatus, profile }: DistributorRis
   if (!content) return null;
   const Icon = content.tone === 'danger' ? ShieldAlert : AlertTriangle;
   return (
-    <div className={`distributor-banner distributor-banner--${content.tone}`} role="status">
-      <Icon size={20} className="distributor-banner__icon" aria-hidden="true" />
+    <div className={`onb-distributor-banner onb-distributor-banner--${content.tone}`} role="status">
+      <Icon size={20} className="onb-distributor-banner__icon" aria-hidden="true" />
       <div>
-        <p className="distributor-banner__title">{content.title}</p>
-        <p className="distributor-banner__text">{content.text}</p>
+        <p className="onb-distributor-banner__title">{content.title}</p>
+        <p className="onb-distributor-banner__text">{content.text}</p>
       </div>
     </div>
   );

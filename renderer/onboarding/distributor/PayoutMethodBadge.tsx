@@ -1,6 +1,6 @@
 // A payout method's type as a small label in the type's colour.
 import { useTranslation } from 'react-i18next';
-import type { PayoutMethodType } from '../../api/replies.ts';
+import type { PayoutMethodType } from '../../api/onboarding.ts';
 import { DistributorBadge } from './DistributorBadge.tsx';
 import { payoutMethodColour, payoutMethodShortLabel } from './payout-methods.ts';
 

@@ -1,12 +1,20 @@
 // The distributor's payout methods: the list with the default marked, adding and editing a
 // method, removing one after a question, and choosing the default. The types offered are asked
-// of the service once; every change goes through the dashboard's operations, which read the
-// list again.
+// of the service once; every change goes through the dashboard's operations, one request per
+// press, which read the list again.
 import { Check, Pencil, Star, Trash2, Wallet } from 'lucide-react';
-import { useEffect, useState, type ChangeEvent, type ReactNode } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { memo, useCallback, useState, type ChangeEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { NewPaymentMethod, PaymentMethodChanges, PayoutMethod, PayoutMethodType } from '../../api/replies.ts';
-import { fetchAvailablePayoutMethods } from '../../api/service-api.ts';
+import {
+  fetchAvailablePayoutMethods,
+  onboardingKeys,
+  type NewPaymentMethod,
+  type PaymentMethodChanges,
+  type PayoutMethod,
+  type PayoutMethodType,
+} from '../../api/onboarding.ts';
+import { useSignedInUserId } from '../../session/use-signed-in-user-id.ts';
 import { EmptyState } from '../../ui/EmptyState.tsx';
 import { Field } from '../../ui/Field.tsx';
 import { Section } from '../../ui/Section.tsx';
@@ -21,10 +29,14 @@ import {
   type DetailField,
   type MethodForm,
 } from './payout-methods.ts';
+import { RecordView } from './DistributorDashboard.tsx';
+import type { DistributorChange, DistributorRecord } from './use-distributor.ts';
 import './distributor.css';
 
 export interface PayoutMethodsPanelProps {
-  methods: readonly PayoutMethod[];
+  methods: DistributorRecord<PayoutMethod[]>;
+  /** The dashboard's change in flight: the controls that would send wait for it. */
+  pending: DistributorChange | null;
   onAdd: (method: NewPaymentMethod) => Promise<void>;
   onUpdate: (id: string, changes: PaymentMethodChanges) => Promise<void>;
   onRemove: (id: string) => Promise<void>;
@@ -33,33 +45,32 @@ export interface PayoutMethodsPanelProps {
 
 const FIRST_OFFER: PayoutMethodType = 'BANK_TRANSFER';
 
-/** The types the service offers this distributor, Bank Transfer alone until it says. */
-function useOfferedTypes() {
-  const [offer, setOffer] = useState<{ types: PayoutMethodType[]; defaultType: PayoutMethodType }>({ types: [FIRST_OFFER], defaultType: FIRST_OFFER });
-  useEffect(() => {
-    let open = true;
-    fetchAvailablePayoutMethods().then(
-      (reply) => {
-        const types = Array.isArray(reply?.types) ? reply.types.filter((type) => typeof type === 'string') : [];
-        if (!open || types.length === 0) return;
-        setOffer({ types, defaultType: types.includes(reply.defaultType) ? reply.defaultType : types[0]! });
-      },
-      // Unreadable: Bank Transfer stays the one offer, and nothing is shown.
-      () => undefined,
-    );
-    return () => {
-      open = false;
-    };
-  }, []);
-  return offer;
+interface Offer {
+  types: PayoutMethodType[];
+  defaultType: PayoutMethodType;
 }
 
-const stringDetail = (details: PayoutMethod['details'], field: DetailField) => {
-  const value = details && typeof details === 'object' ? details[field] : undefined;
-  return typeof value === 'string' ? value : '';
-};
+const FIRST_OFFERED: Offer = { types: [FIRST_OFFER], defaultType: FIRST_OFFER };
 
-export function PayoutMethodsPanel({ methods, onAdd, onUpdate, onRemove, onMakeDefault }: PayoutMethodsPanelProps) {
+/** The types the service offers this distributor, Bank Transfer alone until it says (or when it cannot). */
+function useOfferedTypes(): Offer {
+  const userId = useSignedInUserId();
+  const { data } = useQuery({
+    queryKey: onboardingKeys.distributorPart(userId, 'offered-methods'),
+    queryFn: fetchAvailablePayoutMethods,
+    enabled: userId !== '',
+    staleTime: Number.POSITIVE_INFINITY,
+    select: (reply): Offer => {
+      if (reply.types.length === 0) return FIRST_OFFERED;
+      return { types: reply.types, defaultType: reply.types.includes(reply.defaultType) ? reply.defaultType : reply.types[0]! };
+    },
+  });
+  return data ?? FIRST_OFFERED;
+}
+
+const stringDetail = (details: PayoutMethod['details'], field: DetailField) => details?.[field] ?? '';
+
+export function PayoutMethodsPanel({ methods: record, pending, onAdd, onUpdate, onRemove, onMakeDefault }: PayoutMethodsPanelProps) {
   const { t } = useTranslation();
   const offer = useOfferedTypes();
   const [formOpen, setFormOpen] = useState(false);
@@ -86,21 +97,21 @@ export function PayoutMethodsPanel({ methods, onAdd, onUpdate, onRemove, onMakeD
     setFormOpen(true);
   };
 
-  const openForEditing = (method: PayoutMethod) => {
+  const openForEditing = useCallback((method: PayoutMethod) => {
     setForm({
       type: method.type,
-      label: method.label ?? '',
+      label: method.label,
       upiId: stringDetail(method.details, 'upiId'),
       email: stringDetail(method.details, 'email'),
       accountHolder: stringDetail(method.details, 'accountHolder'),
       bankName: stringDetail(method.details, 'bankName'),
       accountNumber: stringDetail(method.details, 'accountNumber'),
-      isDefault: method.isDefault === true,
+      isDefault: method.isDefault,
       detailsChanged: false,
     });
     setEditingId(method.id);
     setFormOpen(true);
-  };
+  }, []);
 
   const editing = editingId !== null;
   const complete = isMethodFormComplete(form, editing);
@@ -135,9 +146,14 @@ export function PayoutMethodsPanel({ methods, onAdd, onUpdate, onRemove, onMakeD
     }
   };
 
-  const makeDefault = (id: string) => {
-    onMakeDefault(id).catch(() => undefined);
-  };
+  const makeDefault = useCallback(
+    (id: string) => {
+      // A failure shows in the dashboard's banner; a press while a change is in flight sends nothing.
+      onMakeDefault(id).catch(() => undefined);
+    },
+    [onMakeDefault],
+  );
+  const changing = pending !== null;
 
   return (
     <Section
@@ -156,83 +172,95 @@ export function PayoutMethodsPanel({ methods, onAdd, onUpdate, onRemove, onMakeD
           form={form}
           editing={editing}
           offeredTypes={offer.types}
-          saving={saving}
+          saving={saving || changing}
           complete={complete}
           onChange={setForm}
           onSave={() => void save()}
           onCancel={clearForm}
         />
       )}
-      {methods.length === 0 && !formOpen && (
-        <EmptyState icon={Wallet} title={t('distributor.noPaymentMethods')} hint={t('distributor.addPaymentMethodHint')} />
-      )}
-      {methods.length > 0 && (
-        <ul className="distributor-methods">
-          {methods.map((method) =>
-            confirmingId === method.id ? (
-              <li key={method.id} className="distributor-method distributor-method--confirm">
-                <span>{t('distributor.removePaymentMethod')}</span>
-                <div className="distributor-actions">
-                  <button type="button" className="button button--secondary" onClick={() => setConfirmingId(null)}>
-                    {t('common.cancel')}
-                  </button>
-                  <button type="button" className="button button--danger" disabled={saving} onClick={() => void remove(method.id)}>
-                    {t('distributor.remove')}
-                  </button>
-                </div>
-              </li>
-            ) : (
-              <MethodRow
-                key={method.id}
-                method={method}
-                onMakeDefault={() => makeDefault(method.id)}
-                onEdit={() => openForEditing(method)}
-                onRemove={() => setConfirmingId(method.id)}
-              />
-            ),
-          )}
-        </ul>
-      )}
+      <RecordView record={record}>
+        {(methods) =>
+          methods.length === 0 ? (
+            !formOpen && <EmptyState icon={Wallet} title={t('distributor.noPaymentMethods')} hint={t('distributor.addPaymentMethodHint')} />
+          ) : (
+            <ul className="onb-distributor-methods">
+              {methods.map((method) =>
+                confirmingId === method.id ? (
+                  <li key={method.id} className="onb-distributor-method onb-distributor-method--confirm">
+                    <span>{t('distributor.removePaymentMethod')}</span>
+                    <div className="onb-distributor-actions">
+                      <button type="button" className="button button--secondary" onClick={() => setConfirmingId(null)}>
+                        {t('common.cancel')}
+                      </button>
+                      <button type="button" className="button button--danger" disabled={saving || changing} onClick={() => void remove(method.id)}>
+                        {t('distributor.remove')}
+                      </button>
+                    </div>
+                  </li>
+                ) : (
+                  <MethodRow
+                    key={method.id}
+                    method={method}
+                    settingDefault={pending === 'defaultMethod'}
+                    onMakeDefault={makeDefault}
+                    onEdit={openForEditing}
+                    onRemove={setConfirmingId}
+                  />
+                ),
+              )}
+            </ul>
+          )
+        }
+      </RecordView>
     </Section>
   );
 }
 
-function MethodRow({ method, onMakeDefault, onEdit, onRemove }: { method: PayoutMethod; onMakeDefault: () => void; onEdit: () => void; onRemove: () => void }) {
+interface MethodRowProps {
+  method: PayoutMethod;
+  settingDefault: boolean;
+  onMakeDefault: (id: string) => void;
+  onEdit: (method: PayoutMethod) => void;
+  onRemove: (id: string) => void;
+}
+
+const MethodRow = memo(function MethodRow({ method, settingDefault, onMakeDefault, onEdit, onRemove }: MethodRowProps) {
   const { t } = useTranslation();
   const hint = maskPayoutMethodDetails(method.type, method.details);
   return (
-    <li className="distributor-method">
-      <div className="distributor-method__text">
+    <li className="onb-distributor-method">
+      <div className="onb-distributor-method__text">
         <PayoutMethodBadge type={method.type} />
-        <span className="distributor-method__label">{method.label}</span>
-        {hint && <span className="distributor-method__hint">{hint}</span>}
+        <span className="onb-distributor-method__label">{method.label}</span>
+        {hint && <span className="onb-distributor-method__hint">{hint}</span>}
         {method.isDefault && (
-          <span className="distributor-method__default">
+          <span className="onb-distributor-method__default">
             <Check size={12} aria-hidden="true" />
             {t('distributor.default')}
           </span>
         )}
       </div>
-      <div className="distributor-method__actions">
+      <div className="onb-distributor-method__actions">
         {!method.isDefault && (
-          <IconButton label={t('distributor.setDefault')} onClick={onMakeDefault}>
+          <IconButton label={t('distributor.setDefault')} disabled={settingDefault} onClick={() => onMakeDefault(method.id)}>
             <Star size={16} aria-hidden="true" />
           </IconButton>
         )}
-        <IconButton label={t('common.edit')} onClick={onEdit}>
+        <IconButton label={t('common.edit')} onClick={() => onEdit(method)}>
           <Pencil size={16} aria-hidden="true" />
         </IconButton>
-        <IconButton label={t('distributor.remove')} onClick={onRemove}>
+        <IconButton label={t('distributor.remove')} onClick={() => onRemove(method.id)}>
           <Trash2 size={16} aria-hidden="true" />
         </IconButton>
       </div>
     </li>
   );
-}
+});
 
-function IconButton({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
+function IconButton({ label, disabled, onClick, children }: { label: string; disabled?: boolean; onClick: () => void; children: ReactNode }) {
   return (
-    <button type="button" className="distributor-icon-button" aria-label={label} title={label} onClick={onClick}>
+    <button type="button" className="onb-distributor-icon-button" aria-label={label} title={label} disabled={disabled} onClick={onClick}>
       {children}
     </button>
   );
@@ -262,14 +290,14 @@ function MethodFormView({ form, editing, offeredTypes, saving, complete, onChang
   return (
     // No format checks of the browser's own: the service judges the values.
     <form
-      className="distributor-method-form"
+      className="onb-distributor-method-form"
       noValidate
       onSubmit={(event) => {
         event.preventDefault();
         onSave();
       }}
     >
-      <h3 className="distributor-method-form__title">{editing ? t('distributor.editMethodTitle') : t('distributor.addMethodTitle')}</h3>
+      <h3 className="onb-distributor-method-form__title">{editing ? t('distributor.editMethodTitle') : t('distributor.addMethodTitle')}</h3>
       {!editing && (
         <Field label={t('distributor.type')}>
           <select className="input" value={form.type} onChange={(event) => onChange((current) => ({ ...current, type: event.target.value }))}>
@@ -287,24 +315,24 @@ function MethodFormView({ form, editing, offeredTypes, saving, complete, onChang
       {form.type === 'UPI' && <Field label={t('distributor.upiId')}>{detailInput('upiId', t('distributor.upiPlaceholder'))}</Field>}
       {form.type === 'DODO_PAYMENTS' && <Field label={t('distributor.dodoEmail')}>{detailInput('email', 'you@example.com', 'email')}</Field>}
       {form.type === 'BANK_TRANSFER' && (
-        <div className="distributor-method-form__bank">
+        <div className="onb-distributor-method-form__bank">
           <Field label={t('distributor.accountHolder')}>{detailInput('accountHolder', t('distributor.accountHolderPlaceholder'))}</Field>
           <Field label={t('distributor.bankName')}>{detailInput('bankName', 'SBI')}</Field>
           <Field label={t('distributor.accountNumber')}>{detailInput('accountNumber', '1234567890')}</Field>
         </div>
       )}
       {!editing && (
-        <label className="distributor-check">
+        <label className="onb-distributor-check">
           <input type="checkbox" checked={form.isDefault} onChange={(event) => onChange((current) => ({ ...current, isDefault: event.target.checked }))} />
           {t('distributor.setDefault')}
         </label>
       )}
-      <div className="distributor-actions">
+      <div className="onb-distributor-actions">
         <button type="button" className="button button--secondary" onClick={onCancel}>
           {t('common.cancel')}
         </button>
         <button type="submit" className="button button--primary" disabled={saving || !complete} aria-busy={saving || undefined}>
-          {saving && <span className="spinner distributor-spinner" aria-hidden="true" />}
+          {saving && <span className="spinner onb-distributor-spinner" aria-hidden="true" />}
           {editing ? t('distributor.update') : t('common.save')}
         </button>
       </div>

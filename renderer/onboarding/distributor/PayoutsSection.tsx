@@ -3,18 +3,20 @@
 import { Banknote } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { DistributorPayout, DistributorProfile, PayoutMethod } from '../../api/replies.ts';
+import type { DistributorPayoutList, DistributorProfile, PayoutMethod } from '../../api/onboarding.ts';
 import { formatFixed } from '../../lib/numbers.ts';
 import { DataTable } from '../../ui/DataTable.tsx';
 import { EmptyState } from '../../ui/EmptyState.tsx';
 import { Field } from '../../ui/Field.tsx';
 import { Section } from '../../ui/Section.tsx';
-import { errorMessage } from '../error-message.ts';
+import { FailureNotice } from '../FailureNotice.tsx';
+import { RecordView } from './DistributorDashboard.tsx';
 import { DistributorStatusBadge } from './DistributorStatusBadge.tsx';
 import { DISTRIBUTOR_MIN_PAYOUT_USD } from './distributor-programme.ts';
 import { formatDistributorDate, formatUsd, usdNumber } from './distributor-format.ts';
 import { payoutMethodLabel, payoutMethodShortLabel } from './payout-methods.ts';
 import { canRequestPayout, chosenMethodId, fallbackMethodId, payoutBlockedHint, payoutTotals } from './payouts.ts';
+import type { DistributorRecord } from './use-distributor.ts';
 import './distributor.css';
 
 /** How long the success line stays before the form closes. */
@@ -22,18 +24,23 @@ export const PAYOUT_SUCCESS_MS = 2000;
 
 export interface PayoutsSectionProps {
   profile: DistributorProfile;
-  payouts: readonly DistributorPayout[];
-  methods: readonly PayoutMethod[];
+  payouts: DistributorRecord<DistributorPayoutList>;
+  /** Undefined until the methods are in: no request can be made before. */
+  methods: readonly PayoutMethod[] | undefined;
+  /** A request is on its way. */
+  running: boolean;
   onRequestPayout: (amount: number, paymentMethodId: string) => Promise<void>;
 }
 
-export function PayoutsSection({ profile, payouts, methods, onRequestPayout }: PayoutsSectionProps) {
+const NO_METHODS: readonly PayoutMethod[] = [];
+
+export function PayoutsSection({ profile, payouts, methods: loadedMethods, running, onRequestPayout }: PayoutsSectionProps) {
   const { t } = useTranslation();
+  const methods = loadedMethods ?? NO_METHODS;
   const [formOpen, setFormOpen] = useState(false);
   const [amount, setAmount] = useState('');
-  const [running, setRunning] = useState(false);
   const [succeeded, setSucceeded] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
+  const [failure, setFailure] = useState<unknown>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
 
@@ -42,8 +49,9 @@ export function PayoutsSection({ profile, payouts, methods, onRequestPayout }: P
   const methodId = chosenMethodId(methods, chosen);
   if (methodId !== chosen) setChosen(methodId);
 
-  const allowed = canRequestPayout(profile, methods.length);
-  const hint = payoutBlockedHint(profile, methods.length, t);
+  const methodsIn = loadedMethods !== undefined;
+  const allowed = methodsIn && canRequestPayout(profile, methods.length);
+  const hint = methodsIn ? payoutBlockedHint(profile, methods.length, t) : null;
   const value = Number(amount);
   const amountReady = amount.trim() !== '' && Number.isFinite(value) && value >= DISTRIBUTOR_MIN_PAYOUT_USD;
 
@@ -54,7 +62,6 @@ export function PayoutsSection({ profile, payouts, methods, onRequestPayout }: P
 
   const confirm = async () => {
     if (!amountReady || methodId === null || running) return;
-    setRunning(true);
     setSucceeded(false);
     setFailure(null);
     try {
@@ -67,13 +74,10 @@ export function PayoutsSection({ profile, payouts, methods, onRequestPayout }: P
         setSucceeded(false);
       }, PAYOUT_SUCCESS_MS);
     } catch (error) {
-      setFailure(errorMessage(error, t('distributor.payoutRequestFailed')));
-    } finally {
-      setRunning(false);
+      setFailure(error);
     }
   };
 
-  const totals = payoutTotals(payouts);
   const requestButton = (
     <button
       type="button"
@@ -95,32 +99,18 @@ export function PayoutsSection({ profile, payouts, methods, onRequestPayout }: P
 
   return (
     <Section card title={t('distributor.payouts')} actions={requestButton}>
-      {payouts.length > 0 && (
-        <p className="distributor-totals">
-          <span>
-            {t('distributor.paidLabel')} <strong>{formatUsd(totals.paid)}</strong>
-          </span>
-          <span>
-            {t('distributor.processingLabel')} <strong>{formatUsd(totals.processing)}</strong>
-          </span>
-          <span>
-            {t('distributor.failedLabel')} <strong>{formatUsd(totals.failed)}</strong>
-          </span>
-        </p>
-      )}
-
       {formOpen && (
         // The bounds and step guide the stepper only: an amount off the step or above the balance
         // is sent as typed, and the service judges it.
         <form
-          className="distributor-payout-form"
+          className="onb-distributor-payout-form"
           noValidate
           onSubmit={(event) => {
             event.preventDefault();
             void confirm();
           }}
         >
-          <div className="distributor-payout-form__fields">
+          <div className="onb-distributor-payout-form__fields">
             <Field label={t('distributor.amountUsd')}>
               <input
                 className="input"
@@ -145,33 +135,57 @@ export function PayoutsSection({ profile, payouts, methods, onRequestPayout }: P
               </select>
             </Field>
           </div>
-          <div className="distributor-actions">
+          <div className="onb-distributor-actions">
             <button type="button" className="button button--secondary" onClick={closeForm}>
               {t('common.cancel')}
             </button>
             <button type="submit" className="button button--primary" disabled={running || !amountReady || methodId === null} aria-busy={running || undefined}>
-              {running && <span className="spinner distributor-spinner" aria-hidden="true" />}
+              {running && <span className="spinner onb-distributor-spinner" aria-hidden="true" />}
               {t('distributor.confirm')}
             </button>
           </div>
           <div aria-live="polite">
-            {succeeded && <p className="distributor-payout-form__success">{t('distributor.payoutRequested')}</p>}
-            {failure && <p className="distributor-payout-form__failure">{failure}</p>}
+            {succeeded && <p className="onb-distributor-payout-form__success">{t('distributor.payoutRequested')}</p>}
+            {failure !== null && <FailureNotice text={t('distributor.payoutRequestFailed')} error={failure} />}
           </div>
         </form>
       )}
 
+      <RecordView record={payouts}>{({ data }) => <PayoutList payouts={data} />}</RecordView>
+    </Section>
+  );
+}
+
+function PayoutList({ payouts }: { payouts: DistributorPayoutList['data'] }) {
+  const { t } = useTranslation();
+  const totals = payoutTotals(payouts);
+  return (
+    <>
+      {payouts.length > 0 && (
+        <p className="onb-distributor-totals">
+          <span>
+            {t('distributor.paidLabel')} <strong>{formatUsd(totals.paid)}</strong>
+          </span>
+          <span>
+            {t('distributor.processingLabel')} <strong>{formatUsd(totals.processing)}</strong>
+          </span>
+          <span>
+            {t('distributor.failedLabel')} <strong>{formatUsd(totals.failed)}</strong>
+          </span>
+        </p>
+      )}
+
       {payouts.length > 0 ? (
         <DataTable
-          className="distributor-table"
+          className="onb-distributor-table"
           label={t('distributor.payouts')}
-          columns={[t('common.date'), <span className="distributor-table__amount">{t('common.amount')}</span>, t('distributor.method'), t('common.status')]}
+          columns={[t('common.date'), <span className="onb-distributor-table__amount">{t('common.amount')}</span>, t('distributor.method'), t('common.status')]}
         >
           {payouts.map((payout) => (
             <tr key={payout.id}>
-              <td>{formatDistributorDate(payout.requestedAt)}</td>
-              <td className="distributor-table__amount">{formatUsd(payout.amountUsd)}</td>
-              <td>{payoutMethodLabel(payout.paymentMethod, t)}</td>
+              <td className="onb-distributor-table__text">{formatDistributorDate(payout.requestedAt)}</td>
+              <td className="onb-distributor-table__amount">{formatUsd(payout.amountUsd)}</td>
+              <td className="onb-distributor-table__text">{payoutMethodLabel(payout.paymentMethod, t)}</td>
               <td>
                 <DistributorStatusBadge status={payout.status} />
               </td>
@@ -181,6 +195,6 @@ export function PayoutsSection({ profile, payouts, methods, onRequestPayout }: P
       ) : (
         <EmptyState title={t('distributor.noPayouts')} />
       )}
-    </Section>
+    </>
   );
 }

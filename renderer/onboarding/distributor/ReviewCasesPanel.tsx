@@ -4,11 +4,12 @@
 import { Flag, ShieldCheck } from 'lucide-react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { ReviewCase } from '../../api/replies.ts';
+import type { ReviewCase } from '../../api/onboarding.ts';
 import { keyedLabel } from '../../lib/vocabularies.ts';
 import { EmptyState } from '../../ui/EmptyState.tsx';
 import { Section } from '../../ui/Section.tsx';
 import { DistributorBadge } from './DistributorBadge.tsx';
+import { RecordView } from './DistributorDashboard.tsx';
 import { APPEAL_STATUS_KEYS, DISTRIBUTOR_APPEAL_REVIEW_HOURS, REVIEW_CASE_STATUS_KEYS } from './distributor-programme.ts';
 import { formatDistributorDate } from './distributor-format.ts';
 import {
@@ -16,23 +17,24 @@ import {
   appealStatusOf,
   canAppeal,
   caseActionText,
-  flagDetailsText,
   fraudFlagLook,
   MAX_APPEAL_LENGTH,
   reviewCaseStatusColour,
 } from './review-cases.ts';
+import type { DistributorRecord } from './use-distributor.ts';
 import './distributor.css';
 
 export interface ReviewCasesPanelProps {
-  cases: readonly ReviewCase[];
+  cases: DistributorRecord<ReviewCase[]>;
+  /** An appeal is on its way. */
+  submitting: boolean;
   onAppeal: (caseId: string, appealText: string) => Promise<void>;
 }
 
-export function ReviewCasesPanel({ cases, onAppeal }: ReviewCasesPanelProps) {
+export function ReviewCasesPanel({ cases: record, submitting, onAppeal }: ReviewCasesPanelProps) {
   const { t } = useTranslation();
   const [formCaseId, setFormCaseId] = useState<string | null>(null);
   const [text, setText] = useState('');
-  const [submitting, setSubmitting] = useState(false);
 
   const openForm = (caseId: string) => {
     // A text typed for one case is no appeal of another.
@@ -46,23 +48,22 @@ export function ReviewCasesPanel({ cases, onAppeal }: ReviewCasesPanelProps) {
   const submit = async (caseId: string) => {
     const appeal = text.trim();
     if (!appeal || submitting) return;
-    setSubmitting(true);
     try {
       await onAppeal(caseId, appeal);
       closeForm();
     } catch {
-      // The form keeps the text; the dashboard's banner shows the failure.
-    } finally {
-      setSubmitting(false);
+      // The form keeps the text; the dashboard's banner shows the failure (a second press sent nothing).
     }
   };
 
   return (
     <Section card title={t('distributor.reviewCases')} description={t('distributor.casesHelp', { hours: DISTRIBUTOR_APPEAL_REVIEW_HOURS })}>
-      {cases.length === 0 ? (
+      <RecordView record={record}>
+        {(cases) =>
+          cases.length === 0 ? (
         <EmptyState icon={ShieldCheck} title={t('distributor.noReviewCases')} hint={t('distributor.goodStanding')} />
       ) : (
-        <ul className="distributor-cases">
+        <ul className="onb-distributor-cases">
           {cases.map((reviewCase) => (
             <ReviewCaseCard
               key={reviewCase.id}
@@ -77,7 +78,9 @@ export function ReviewCasesPanel({ cases, onAppeal }: ReviewCasesPanelProps) {
             />
           ))}
         </ul>
-      )}
+      )
+        }
+      </RecordView>
     </Section>
   );
 }
@@ -98,11 +101,11 @@ function ReviewCaseCard({ reviewCase, formOpen, text, submitting, onOpenForm, on
   const flag = fraudFlagLook(reviewCase.flagType, t);
   const appealStatus = appealStatusOf(reviewCase);
   const appealLabel = keyedLabel(APPEAL_STATUS_KEYS, appealStatus, t);
-  const details = flagDetailsText(reviewCase.flagDetails);
+  const details = reviewCase.flagDetails;
   return (
-    <li className="distributor-case">
-      <div className="distributor-case__head">
-        <div className="distributor-case__chips">
+    <li className="onb-distributor-case">
+      <div className="onb-distributor-case__head">
+        <div className="onb-distributor-case__chips">
           <DistributorBadge colour={flag.colour} title={flag.hint ?? undefined}>
             <Flag size={12} aria-hidden="true" />
             {flag.label}
@@ -112,27 +115,27 @@ function ReviewCaseCard({ reviewCase, formOpen, text, submitting, onOpenForm, on
             <DistributorBadge colour={appealStatusColour(appealStatus)}>{t('distributor.appealLabel', { status: appealLabel })}</DistributorBadge>
           )}
         </div>
-        <div className="distributor-case__meta">
+        <div className="onb-distributor-case__meta">
           <span>{t('distributor.riskPoints', { n: reviewCase.riskPoints })}</span>
           <span>{formatDistributorDate(reviewCase.createdAt)}</span>
         </div>
       </div>
-      {flag.hint && <p className="distributor-case__hint">{flag.hint}</p>}
-      {details && <p className="distributor-case__details">{details}</p>}
-      {reviewCase.autoAction && <p className="distributor-case__line">{t('distributor.autoAction', { action: caseActionText(reviewCase.autoAction, t) })}</p>}
-      {reviewCase.reviewerNotes && <p className="distributor-case__line">{t('distributor.reviewer', { notes: reviewCase.reviewerNotes })}</p>}
+      {flag.hint && <p className="onb-distributor-case__hint">{flag.hint}</p>}
+      {details && <p className="onb-distributor-case__details">{details}</p>}
+      {reviewCase.autoAction && <p className="onb-distributor-case__line">{t('distributor.autoAction', { action: caseActionText(reviewCase.autoAction, t) })}</p>}
+      {reviewCase.reviewerNotes && <p className="onb-distributor-case__line">{t('distributor.reviewer', { notes: reviewCase.reviewerNotes })}</p>}
       {appealStatus !== 'NONE' && reviewCase.appealText && (
-        <div className="distributor-case__appeal">
-          <p className="distributor-case__appeal-title">{t('distributor.yourAppeal', { status: appealLabel })}</p>
-          <p className="distributor-case__appeal-text">{reviewCase.appealText}</p>
-          {reviewCase.appealAt && <p className="distributor-case__appeal-date">{t('distributor.submittedOn', { date: formatDistributorDate(reviewCase.appealAt) })}</p>}
+        <div className="onb-distributor-case__appeal">
+          <p className="onb-distributor-case__appeal-title">{t('distributor.yourAppeal', { status: appealLabel })}</p>
+          <p className="onb-distributor-case__appeal-text">{reviewCase.appealText}</p>
+          {reviewCase.appealAt && <p className="onb-distributor-case__appeal-date">{t('distributor.submittedOn', { date: formatDistributorDate(reviewCase.appealAt) })}</p>}
         </div>
       )}
       {canAppeal(reviewCase) &&
         (formOpen ? (
           <AppealForm text={text} submitting={submitting} onTextChange={onTextChange} onSubmit={onSubmit} onCancel={onCancel} />
         ) : (
-          <button type="button" className="distributor-link-button" onClick={onOpenForm}>
+          <button type="button" className="onb-distributor-link-button" onClick={onOpenForm}>
             {t('distributor.submitAppeal')}
           </button>
         ))}
@@ -152,14 +155,14 @@ function AppealForm({ text, submitting, onTextChange, onSubmit, onCancel }: Appe
   const { t } = useTranslation();
   return (
     <form
-      className="distributor-appeal"
+      className="onb-distributor-appeal"
       onSubmit={(event) => {
         event.preventDefault();
         onSubmit();
       }}
     >
       <textarea
-        className="input distributor-appeal__text"
+        className="input onb-distributor-appeal__text"
         aria-label={t('distributor.appealText')}
         placeholder={t('distributor.appealPlaceholder')}
         rows={3}
@@ -168,16 +171,16 @@ function AppealForm({ text, submitting, onTextChange, onSubmit, onCancel }: Appe
         autoFocus
         onChange={(event) => onTextChange(event.target.value)}
       />
-      <div className="distributor-appeal__row">
-        <span className="distributor-appeal__count">
+      <div className="onb-distributor-appeal__row">
+        <span className="onb-distributor-appeal__count">
           {text.length}/{MAX_APPEAL_LENGTH}
         </span>
-        <div className="distributor-actions">
+        <div className="onb-distributor-actions">
           <button type="button" className="button button--secondary" onClick={onCancel}>
             {t('common.cancel')}
           </button>
           <button type="submit" className="button button--primary" disabled={submitting || !text.trim()} aria-busy={submitting || undefined}>
-            {submitting && <span className="spinner distributor-spinner" aria-hidden="true" />}
+            {submitting && <span className="spinner onb-distributor-spinner" aria-hidden="true" />}
             {t('distributor.submitAppeal')}
           </button>
         </div>

@@ -1,17 +1,16 @@
 // How the distributor screens write amounts and dates.
-import type { UsdAmount } from '../../api/replies.ts';
 import { formatThreadDate } from '../../lib/dates.ts';
 import { formatCurrency, formatPercent, formatPrice } from '../../lib/numbers.ts';
 import { DISTRIBUTOR_COMMISSION_CAP_USD, DISTRIBUTOR_COMMISSION_RATE, DISTRIBUTOR_MIN_PAYOUT_USD } from './distributor-programme.ts';
 
-/** An amount as its number: a decimal text is read as one; a missing or unreadable amount is 0. */
-export function usdNumber(amount: UsdAmount | null | undefined): number {
+/** An amount that may be a decimal text (typed, or from a test): a missing or unreadable one is 0. */
+export function usdNumber(amount: number | string | null | undefined): number {
   const value = typeof amount === 'string' ? Number(amount) : amount;
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
 /** US dollars with the narrow symbol and exactly two decimals: 3 gives "$3.00" in English. */
-export function formatUsd(amount: UsdAmount | null | undefined): string {
+export function formatUsd(amount: number | string | null | undefined): string {
   return formatCurrency(usdNumber(amount), 'USD', 2);
 }
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { DistributorAccountStatus, DistributorPayout, PayoutMethod } from '../../api/replies.ts';
+import type { DistributorAccountStatus, DistributorPayout, PayoutMethod } from '../../api/onboarding.ts';
 import { i18nInstance } from '../../i18n/instance.ts';
 import { distributorStatusColour, distributorStatusText } from './DistributorStatusBadge.tsx';
 import { formatDistributorDate, formatUsd, programmeFigures } from './distributor-format.ts';
 import { emptyMethodForm, isMethodFormComplete, maskPayoutMethodDetails, payoutMethodLabel, payoutMethodShortLabel } from './payout-methods.ts';
 import { canRequestPayout, chosenMethodId, payoutBlockedHint, payoutTotals } from './payouts.ts';
-import { caseActionText, flagDetailsText, fraudFlagLook } from './review-cases.ts';
+import { caseActionText, fraudFlagLook } from './review-cases.ts';
 import { riskBannerContent } from './risk-banner.ts';
 
 const t = i18nInstance.t.bind(i18nInstance);
@@ -51,7 +51,7 @@ describe('the method form', () => {
 });
 
 describe('the risk banner', () => {
-  const account = (riskLevel: string | null, payoutsFrozen = false, openCases = 0): DistributorAccountStatus => ({ riskLevel, payoutsFrozen, openCases });
+  const account = (riskLevel: string | null, payoutsFrozen = false, openCases = 0): DistributorAccountStatus => ({ riskLevel: riskLevel ?? undefined, payoutsFrozen, openCases });
   it.each([
     ['SUSPENDED at LOW: the suspension first', null, { status: 'SUSPENDED', riskLevel: 'LOW' }, ['danger', 'Account Suspended']],
     ['SEVERE while ACTIVE', account('SEVERE'), { status: 'ACTIVE', riskLevel: 'LOW' }, ['danger', 'Account Suspended']],
@@ -99,8 +99,8 @@ describe('the payout rule', () => {
   });
 
   it('totals the list by status; cancelled payouts count nowhere', () => {
-    const payout = (status: string, amountUsd: number | string): DistributorPayout => ({ id: status, requestedAt: '', amountUsd, paymentMethod: 'UPI', status });
-    const totals = payoutTotals([payout('COMPLETED', 20), payout('REQUESTED', '10'), payout('PROCESSING', 5), payout('FAILED', 7), payout('CANCELLED', 3), payout('PROCESSING', 0.1), payout('PROCESSING', 0.2)]);
+    const payout = (status: string, amountUsd: number): DistributorPayout => ({ id: status, requestedAt: '', amountUsd, paymentMethod: 'UPI', status });
+    const totals = payoutTotals([payout('COMPLETED', 20), payout('REQUESTED', 10), payout('PROCESSING', 5), payout('FAILED', 7), payout('CANCELLED', 3), payout('PROCESSING', 0.1), payout('PROCESSING', 0.2)]);
     expect(totals).toEqual({ paid: 20, processing: 15.3, failed: 7 });
     expect(['paid', 'processing', 'failed'].map((key) => formatUsd(totals[key as keyof typeof totals]))).toEqual(['$20.00', '$15.30', '$7.00']);
   });
@@ -118,15 +118,9 @@ describe('the payout rule', () => {
 });
 
 describe('review cases', () => {
-  it('reads flags, details and actions, unknown codes as they come', () => {
+  it('reads flags and actions, unknown codes as they come (details are read with the reply)', () => {
     expect(fraudFlagLook('DUPLICATE_IP', t)).toEqual({ label: 'Duplicate IP', colour: 'orange', hint: 'Multiple signups from the same IP address' });
     expect(fraudFlagLook('GEO_MISMATCH', t)).toEqual({ label: 'GEO_MISMATCH', colour: 'grey', hint: null });
-    expect([flagDetailsText({ description: 'Ten in an hour' }), flagDetailsText({ ips: 3 }), flagDetailsText('plain'), flagDetailsText(null)]).toEqual([
-      'Ten in an hour',
-      '{"ips":3}',
-      'plain',
-      null,
-    ]);
     expect([caseActionText('PAYOUTS_FROZEN', t), caseActionText('MANUAL_HOLD', t)]).toEqual(['payouts frozen', 'manual hold']);
   });
 });

@@ -1,12 +1,29 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render as renderPlain, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PayoutMethod, ReviewCase } from '../../api/replies.ts';
-import { fetchAvailablePayoutMethods } from '../../api/service-api.ts';
+import type { ReactElement } from 'react';
+import { fetchAvailablePayoutMethods, ReviewCaseSchema, type DistributorPayoutList, type PayoutMethod, type ReviewCase } from '../../api/onboarding.ts';
+import { v } from '../../api/read.ts';
+import { sessionValue, WithSession } from '../../routes/session-fixture.tsx';
+import { TestQueryProvider } from '../../ui/test-query.tsx';
 import { PayoutMethodsPanel } from './PayoutMethodsPanel.tsx';
 import { PAYOUT_SUCCESS_MS, PayoutsSection } from './PayoutsSection.tsx';
 import { ReviewCasesPanel } from './ReviewCasesPanel.tsx';
+import type { DistributorRecord } from './use-distributor.ts';
 
-vi.mock('../../api/service-api.ts', () => ({ fetchAvailablePayoutMethods: vi.fn() }));
+vi.mock('../../api/onboarding.ts', async (original) => ({
+  ...(await original<object>()),
+  fetchAvailablePayoutMethods: vi.fn(),
+}));
+
+/** A record that is in. */
+const loaded = <T,>(data: T): DistributorRecord<T> => ({ data, loading: false, error: undefined, retry: () => undefined });
+const NO_PAYOUTS = loaded<DistributorPayoutList>({ data: [] });
+const render = (ui: ReactElement) =>
+  renderPlain(
+    <WithSession value={sessionValue()}>
+      <TestQueryProvider>{ui}</TestQueryProvider>
+    </WithSession>,
+  );
 const available = vi.mocked(fetchAvailablePayoutMethods);
 
 const UPI: PayoutMethod = { id: 'method-upi', type: 'UPI', label: 'My UPI', details: { upiId: 'ada@upi' }, isDefault: true };
@@ -31,7 +48,7 @@ describe('PayoutMethodsPanel', () => {
     available.mockResolvedValue({ types: ['UPI', 'BANK_TRANSFER'], defaultType: 'UPI' });
   });
   const renderPanel = async (methods: PayoutMethod[]) => {
-    render(<PayoutMethodsPanel methods={methods} {...actions} />);
+    render(<PayoutMethodsPanel methods={loaded(methods)} pending={null} {...actions} />);
     await act(async () => undefined);
   };
 
@@ -87,31 +104,54 @@ describe('PayoutMethodsPanel', () => {
   });
 });
 
+describe('PayoutMethodsPanel while a change is on its way', () => {
+  it('offers no second Set as default until the first is answered', async () => {
+    const onMakeDefault = vi.fn(async () => undefined);
+    const actions = { onAdd: vi.fn(), onUpdate: vi.fn(), onRemove: vi.fn(), onMakeDefault };
+    render(<PayoutMethodsPanel methods={loaded([UPI, BANK])} pending="defaultMethod" {...actions} />);
+    await act(async () => undefined);
+    expect(button('Set as default')).toHaveProperty('disabled', true);
+    fireEvent.click(button('Set as default'));
+    expect(onMakeDefault).not.toHaveBeenCalled();
+  });
+
+  it('shows the wait, not an empty list, until the methods are in', () => {
+    render(<PayoutMethodsPanel methods={{ data: undefined, loading: true, error: undefined, retry: vi.fn() }} pending={null} onAdd={vi.fn()} onUpdate={vi.fn()} onRemove={vi.fn()} onMakeDefault={vi.fn()} />);
+    expect(screen.getByRole('status').textContent).toContain('Loading...');
+    expect(screen.queryByText('No payment methods added yet')).toBeNull();
+  });
+});
+
 describe('ReviewCasesPanel', () => {
-  const openCase = (id: string): ReviewCase => ({ id, flagType: 'SELF_REFERRAL', status: 'OPEN', appealStatus: 'NONE', riskPoints: 10, createdAt: '2025-03-04T10:00:00.000Z' });
+  const openCase = (id: string, fields: object = {}): ReviewCase =>
+    v.parse(ReviewCaseSchema, { id, flagType: 'SELF_REFERRAL', status: 'OPEN', appealStatus: 'NONE', riskPoints: 10, createdAt: '2025-03-04T10:00:00.000Z', ...fields });
 
   it('shows what a case says, and offers no appeal where none can be made', () => {
     render(
       <ReviewCasesPanel
-        cases={[
-          { ...openCase('a'), flagType: 'GEO', autoAction: 'MANUAL_HOLD', reviewerNotes: 'Checking', flagDetails: { ips: 3 } },
-          { ...openCase('b'), status: 'RESOLVED' },
-          { ...openCase('c'), appealStatus: 'PENDING', appealText: 'A talk', appealAt: '2025-03-05T10:00:00.000Z' },
-        ]}
+        cases={loaded([
+          openCase('a', { flagType: 'GEO', autoAction: 'MANUAL_HOLD', reviewerNotes: 'Checking', flagDetails: { ips: 3 } }),
+          openCase('b', { status: 'RESOLVED' }),
+          openCase('c', { appealStatus: 'PENDING', appealText: 'A talk', appealAt: '2025-03-05T10:00:00.000Z' }),
+          openCase('d', { autoAction: 7 }),
+        ])}
+        submitting={false}
         onAppeal={vi.fn()}
       />,
     );
-    const [geo, resolved, pending] = screen.getAllByRole('listitem');
+    const [geo, resolved, pending, numbered] = screen.getAllByRole('listitem');
     expect(geo!.textContent).toBe('GEOOpen10 ptsMar 4, 2025{"ips":3}Auto-action: manual holdReviewer: CheckingSubmit Appeal');
     expect(within(resolved!).queryByRole('button')).toBeNull();
     expect(pending!.textContent).toContain('Appeal: Pending');
     expect(pending!.textContent).toContain('Your appeal (Pending):A talkSubmitted Mar 5, 2025');
     expect(within(pending!).queryByRole('button')).toBeNull();
+    // An automatic action that is no text is left out.
+    expect(numbered!.textContent).not.toContain('Auto-action');
   });
 
   it('gives each case its own appeal text, counts what was typed and sends it trimmed', async () => {
     const onAppeal = vi.fn(async () => undefined);
-    render(<ReviewCasesPanel cases={[openCase('a'), openCase('b')]} onAppeal={onAppeal} />);
+    render(<ReviewCasesPanel cases={loaded([openCase('a'), openCase('b')])} submitting={false} onAppeal={onAppeal} />);
     const [first, second] = screen.getAllByRole('listitem');
     fireEvent.click(button('Submit Appeal', first));
     type('Your appeal', '   ');
@@ -132,7 +172,7 @@ describe('PayoutsSection', () => {
 
   it('confirms only an amount of at least 10 and sends it as typed to the chosen method', async () => {
     const onRequestPayout = vi.fn(async () => undefined);
-    render(<PayoutsSection profile={profile} payouts={[]} methods={[BANK, UPI]} onRequestPayout={onRequestPayout} />);
+    render(<PayoutsSection profile={profile} payouts={NO_PAYOUTS} methods={[BANK, UPI]} running={false} onRequestPayout={onRequestPayout} />);
     expect(screen.getByText('No payouts yet.')).toBeTruthy();
     fireEvent.click(button('Request Payout'));
     expect((screen.getByLabelText('Payment Method') as HTMLSelectElement).value).toBe('method-upi');
@@ -152,17 +192,18 @@ describe('PayoutsSection', () => {
     expect(screen.queryByLabelText('Amount (USD)')).toBeNull();
   });
 
-  it('keeps the form and the amount after a refusal, with its text', async () => {
-    render(<PayoutsSection profile={profile} payouts={[]} methods={[UPI]} onRequestPayout={vi.fn(async () => Promise.reject(new Error('Too much')))} />);
+  it('keeps the form and the amount after a refusal, in its own words', async () => {
+    render(<PayoutsSection profile={profile} payouts={NO_PAYOUTS} methods={[UPI]} running={false} onRequestPayout={vi.fn(async () => Promise.reject(new Error('Too much')))} />);
     fireEvent.click(button('Request Payout'));
     type('Amount (USD)', '15');
     await act(async () => fireEvent.click(button('Confirm')));
-    expect(screen.getByText('Too much')).toBeTruthy();
+    expect(screen.getByText('Payout request failed. Please try again.')).toBeTruthy();
+    expect(screen.getByRole('alert').querySelector('.fault-details')?.textContent).toContain('Too much');
     expect((screen.getByLabelText('Amount (USD)') as HTMLInputElement).value).toBe('15');
   });
 
   it('says why no payout can be requested and opens nothing', () => {
-    render(<PayoutsSection profile={{ balanceAvailable: 9.99, payoutsFrozen: false } as never} payouts={[]} methods={[UPI]} onRequestPayout={vi.fn()} />);
+    render(<PayoutsSection profile={{ balanceAvailable: 9.99, payoutsFrozen: false } as never} payouts={NO_PAYOUTS} methods={[UPI]} running={false} onRequestPayout={vi.fn()} />);
     const request = button('Request Payout');
     expect(request.getAttribute('aria-disabled')).toBe('true');
     expect(request.title).toBe('Minimum payout is $10.00. Current balance: $9.99');

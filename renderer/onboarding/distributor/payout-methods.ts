@@ -1,6 +1,6 @@
 // Payout method types as the screens label and colour them, the one-line hint that stands for a
 // method's details, and the rules of the method form.
-import type { PayoutMethodDetails, PayoutMethodType } from '../../api/replies.ts';
+import type { PayoutMethodDetails, PayoutMethodType } from '../../api/onboarding.ts';
 import type { Translate } from '../../lib/translate.ts';
 import type { BadgeColour } from './DistributorBadge.tsx';
 
@@ -45,7 +45,7 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof v
 const lastDigits = (text: string) => (text.length > SHOWN_DIGITS ? MASK + text.slice(-SHOWN_DIGITS) : text);
 
 /** The hint shown after a method's label, with most of the identifying detail hidden. */
-export function maskPayoutMethodDetails(type: PayoutMethodType, details: PayoutMethodDetails | null | undefined): string {
+export function maskPayoutMethodDetails(type: PayoutMethodType, details: PayoutMethodDetails | Readonly<Record<string, unknown>> | null | undefined): string {
   const fields = details && typeof details === 'object' ? details : {};
   switch (type) {
     case 'UPI':

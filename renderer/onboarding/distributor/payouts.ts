@@ -1,11 +1,12 @@
 // The payout rules of the dashboard: when a payout can be requested and why not, the totals of
 // the payout list, and which method a request goes to.
-import type { DistributorPayout, DistributorProfile, PayoutMethod } from '../../api/replies.ts';
+import type { DistributorPayout, DistributorProfile, PayoutMethod } from '../../api/onboarding.ts';
 import type { Translate } from '../../lib/translate.ts';
 import { DISTRIBUTOR_MIN_PAYOUT_USD } from './distributor-programme.ts';
 import { formatUsd, usdNumber } from './distributor-format.ts';
 
-type PayoutFacts = Pick<DistributorProfile, 'balanceAvailable' | 'payoutsFrozen'>;
+/** A balance as read, or as typed (a decimal text). */
+type PayoutFacts = Pick<DistributorProfile, 'payoutsFrozen'> & { balanceAvailable?: number | string };
 
 /** Enough balance, payouts not frozen, and a method to pay to. */
 export function canRequestPayout(profile: PayoutFacts, methodCount: number): boolean {

@@ -1,6 +1,6 @@
 // How a fraud-review case reads: its flag's label, colour and hint, its status colour, what the
 // service did by itself, and whether it can still be appealed.
-import type { ReviewCase } from '../../api/replies.ts';
+import type { ReviewCase } from '../../api/onboarding.ts';
 import type { Translate } from '../../lib/translate.ts';
 import { keyedLabel } from '../../lib/vocabularies.ts';
 import type { BadgeColour } from './DistributorBadge.tsx';
@@ -42,16 +42,6 @@ export const reviewCaseStatusColour = (status: string): BadgeColour =>
   Object.hasOwn(REVIEW_CASE_STATUS_CLASSES, status) ? REVIEW_CASE_STATUS_CLASSES[status]! : 'grey';
 
 export const appealStatusColour = (status: string): BadgeColour => (status === 'PENDING' ? 'blue' : status === 'ACCEPTED' ? 'green' : 'red');
-
-/** What was detected: an object's description, or the object as compact JSON; any other value as text; none when absent. */
-export function flagDetailsText(details: ReviewCase['flagDetails'] | unknown): string | null {
-  if (details === null || details === undefined) return null;
-  if (typeof details === 'object') {
-    const description = (details as { description?: unknown }).description;
-    return typeof description === 'string' ? description : JSON.stringify(details);
-  }
-  return String(details);
-}
 
 /** The label of an automatic action; a code without one reads lower-cased with blanks for underscores. */
 export function caseActionText(action: string, t: Translate): string {

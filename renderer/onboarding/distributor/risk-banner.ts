@@ -1,6 +1,6 @@
 // What the dashboard's risk banner says about the account's standing. A suspension is told before
 // anything else, whatever the level; a low risk says nothing.
-import type { DistributorAccountStatus, DistributorProfile } from '../../api/replies.ts';
+import type { DistributorAccountStatus, DistributorProfile } from '../../api/onboarding.ts';
 import type { Translate } from '../../lib/translate.ts';
 import { keyedLabel } from '../../lib/vocabularies.ts';
 import { RISK_LEVEL_KEYS } from './distributor-programme.ts';

@@ -1,25 +1,15 @@
-// The one data source of the distributor screen: the user's distributor profile first and, for an
-// enrolled distributor, six further records read together; and every change the programme
-// offers, each followed by a read of exactly what it affects. The state lives as long as the
-// screen; replies that arrive after it closed, or for a full load that a newer one replaced, are
-// dropped.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { ApiError } from '../../api/client.ts';
-import type {
-  DistributorAccountStatus,
-  DistributorEarnings,
-  DistributorPayoutList,
-  DistributorProfile,
-  DistributorStats,
-  NewPaymentMethod,
-  PaymentMethodChanges,
-  PayoutMethod,
-  ReviewCase,
-} from '../../api/replies.ts';
+// The data of the distributor screen: the user's distributor profile first and, for an enrolled
+// distributor, six further records, each its own query so that each section waits for its own
+// record only; and every change the programme offers, each one request per press, followed by a
+// reload of exactly the records it affects. Keys begin with the user's id (never the token), and
+// nothing here depends on the interface language, so neither a token refresh nor a language switch
+// reloads anything.
+import { useMutation, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
+import { ApiError } from '../../api/api-error.ts';
 import {
-  addPaymentMethod as sendNewPaymentMethod,
-  deletePaymentMethod as sendPaymentMethodRemoval,
+  addPaymentMethod,
+  deletePaymentMethod,
   disableDistributor,
   enableDistributor,
   fetchAccountStatus,
@@ -29,33 +19,83 @@ import {
   fetchDistributorStats,
   fetchPaymentMethods,
   fetchReviewCases,
+  onboardingKeys,
   requestDistributorPayout,
-  setDefaultPaymentMethod as sendDefaultPaymentMethod,
-  submitAppeal as sendAppeal,
-  updatePaymentMethod as sendPaymentMethodChanges,
-} from '../../api/service-api.ts';
-import { i18nInstance } from '../../i18n/instance.ts';
-import { useAuth } from '../../session/AuthProvider.tsx';
-import { errorMessage } from '../error-message.ts';
+  setDefaultPaymentMethod,
+  submitAppeal,
+  updatePaymentMethod,
+  type DistributorAccountStatus,
+  type DistributorEarnings,
+  type DistributorPart,
+  type DistributorPayoutList,
+  type DistributorProfile,
+  type DistributorStats,
+  type NewPaymentMethod,
+  type PaymentMethodChanges,
+  type PayoutMethod,
+  type ReviewCase,
+} from '../../api/onboarding.ts';
+import { reportCaughtError } from '../../lib/report-error.ts';
+import { useSignedInUserId } from '../../session/use-signed-in-user-id.ts';
 
-export interface DistributorState {
-  isDistributor: boolean;
-  profile: DistributorProfile | null;
-  stats: DistributorStats | null;
-  earnings: DistributorEarnings | null;
-  payouts: DistributorPayoutList | null;
-  paymentMethods: PayoutMethod[];
-  reviewCases: ReviewCase[];
-  accountStatus: DistributorAccountStatus | null;
-  loading: boolean;
-  error: string | null;
+/** The service's answer to a user who is not enrolled. */
+const isNotEnrolled = (error: unknown) => error instanceof ApiError && (error.status === 403 || error.status === 404);
+
+/** The profile, or null for a user who is not enrolled. */
+async function profileOrNone(): Promise<DistributorProfile | null> {
+  try {
+    return await fetchDistributorProfile();
+  } catch (error) {
+    if (isNotEnrolled(error)) return null;
+    throw error;
+  }
 }
 
-export interface DistributorOperations {
-  refetch: () => Promise<void>;
+/** One record of the dashboard: its value once in, whether it is still on its way, its failure. */
+export interface DistributorRecord<T> {
+  data: T | undefined;
+  loading: boolean;
+  error: unknown;
+  retry: () => void;
+}
+
+const recordOf = <T,>(query: UseQueryResult<T>): DistributorRecord<T> => ({
+  data: query.data,
+  loading: query.isPending && query.fetchStatus !== 'idle',
+  error: query.isError ? query.error : undefined,
+  retry: () => void query.refetch(),
+});
+
+/** A failed change: which text the banner shows, and the failure for its details. */
+export interface ChangeFailure {
+  textKey: string;
+  error: unknown;
+}
+
+/** The names of the changes, for the controls that show their wait. */
+export type DistributorChange = 'enrol' | 'disable' | 'payout' | 'addMethod' | 'updateMethod' | 'deleteMethod' | 'defaultMethod' | 'appeal';
+
+export interface Distributor {
+  /** The profile query: undefined while it loads, null for a user who is not enrolled. */
+  profile: DistributorProfile | null | undefined;
+  profileLoading: boolean;
+  profileError: unknown;
+  stats: DistributorRecord<DistributorStats>;
+  earnings: DistributorRecord<DistributorEarnings>;
+  payouts: DistributorRecord<DistributorPayoutList>;
+  paymentMethods: DistributorRecord<PayoutMethod[]>;
+  reviewCases: DistributorRecord<ReviewCase[]>;
+  accountStatus: DistributorRecord<DistributorAccountStatus>;
+  /** Any of the screen's records is being loaded. */
+  fetching: boolean;
+  /** The last change that failed, until the next change starts. */
+  failure: ChangeFailure | null;
+  /** The change in flight, if any. */
+  pending: DistributorChange | null;
+  refetch: () => void;
   enrol: () => Promise<void>;
   disable: () => Promise<void>;
-  /** This and the operations below also reject with the failure, for the caller to show or ignore. */
+  /** This and the changes below also reject with the failure, for the caller to keep its form. */
   requestPayout: (amount: number, paymentMethodId: string) => Promise<void>;
   addPaymentMethod: (method: NewPaymentMethod) => Promise<void>;
   updatePaymentMethod: (id: string, changes: PaymentMethodChanges) => Promise<void>;
@@ -64,204 +104,139 @@ export interface DistributorOperations {
   submitAppeal: (caseId: string, appealText: string) => Promise<void>;
 }
 
-export type Distributor = DistributorState & DistributorOperations;
+/** A press while another change of the screen is in flight sends nothing. */
+export class ChangeInFlight extends Error {}
 
-export const INITIAL_DISTRIBUTOR_STATE: DistributorState = {
-  isDistributor: false,
-  profile: null,
-  stats: null,
-  earnings: null,
-  payouts: null,
-  paymentMethods: [],
-  reviewCases: [],
-  accountStatus: null,
-  loading: true,
-  error: null,
+const FAILURE_KEYS: Record<DistributorChange, string> = {
+  enrol: 'distributor.enrolFailed',
+  disable: 'distributor.disableFailed',
+  payout: 'distributor.payoutFailed',
+  addMethod: 'distributor.addMethodFailed',
+  updateMethod: 'distributor.updateMethodFailed',
+  deleteMethod: 'distributor.deleteMethodFailed',
+  defaultMethod: 'distributor.defaultMethodFailed',
+  appeal: 'distributor.appealFailed',
 };
 
-const CLEARED_RECORDS: Partial<DistributorState> = {
-  isDistributor: false,
-  profile: null,
-  stats: null,
-  earnings: null,
-  payouts: null,
-  paymentMethods: [],
-  reviewCases: [],
-  accountStatus: null,
-};
-
-/** The service's answer to a user who is not enrolled. */
-const isNotEnrolled = (error: unknown) => error instanceof ApiError && (error.status === 403 || error.status === 404);
-
-const failureText = (error: unknown, fallbackKey: string) => errorMessage(error, i18nInstance.t(fallbackKey));
-
-const listOf = <T,>(reply: T[] | null | undefined): T[] => (Array.isArray(reply) ? reply : []);
-
-/** Every reply, or the first failure in the order of the requests once all have answered. */
-async function allOrFirstFailure<T extends readonly unknown[]>(requests: { readonly [K in keyof T]: Promise<T[K]> }): Promise<T> {
-  const settled = await Promise.allSettled(requests);
-  const failed = settled.find((result): result is PromiseRejectedResult => result.status === 'rejected');
-  if (failed) throw failed.reason;
-  return settled.map((result) => (result as PromiseFulfilledResult<unknown>).value) as unknown as T;
+interface ChangeRequest {
+  change: DistributorChange;
+  send: () => Promise<unknown>;
+  /** The records the change affects, reloaded after it went through. */
+  touches: readonly DistributorPart[];
 }
 
-const readSixRecords = () =>
-  allOrFirstFailure<[DistributorStats, DistributorEarnings, DistributorPayoutList, PayoutMethod[], ReviewCase[], DistributorAccountStatus]>([
-    fetchDistributorStats(),
-    fetchDistributorEarnings(),
-    fetchDistributorPayouts(),
-    fetchPaymentMethods(),
-    fetchReviewCases(),
-    fetchAccountStatus(),
-  ]);
-
 export function useDistributor(): Distributor {
-  const { token } = useAuth();
-  const { i18n } = useTranslation();
-  const [state, setState] = useState<DistributorState>(INITIAL_DISTRIBUTOR_STATE);
-  const open = useRef(false);
-  const fullLoads = useRef(0);
+  const userId = useSignedInUserId();
+  const queryClient = useQueryClient();
+  const signedIn = userId !== '';
+  const key = (part: DistributorPart) => onboardingKeys.distributorPart(userId, part);
 
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const profileQuery = useQuery({ queryKey: key('profile'), queryFn: profileOrNone, enabled: signedIn });
+  const enrolled = signedIn && profileQuery.data != null;
+  const stats = useQuery({ queryKey: key('stats'), queryFn: fetchDistributorStats, enabled: enrolled });
+  const earnings = useQuery({ queryKey: key('earnings'), queryFn: fetchDistributorEarnings, enabled: enrolled });
+  const payouts = useQuery({ queryKey: key('payouts'), queryFn: () => fetchDistributorPayouts(), enabled: enrolled });
+  const methods = useQuery({ queryKey: key('methods'), queryFn: fetchPaymentMethods, enabled: enrolled });
+  const cases = useQuery({ queryKey: key('review-cases'), queryFn: fetchReviewCases, enabled: enrolled });
+  const account = useQuery({ queryKey: key('account-status'), queryFn: fetchAccountStatus, enabled: enrolled });
 
-  const update = useCallback((changes: Partial<DistributorState>) => {
-    if (open.current) setState((current) => ({ ...current, ...changes }));
-  }, []);
+  const [failure, setFailure] = useState<ChangeFailure | null>(null);
+  // The mutation's own pending state reaches the screen only after a render; a second press of a
+  // double click comes before that, so one change at a time is held here too.
+  const inFlight = useRef(false);
 
-  const fullLoad = useCallback(async (hasToken: boolean) => {
-    const load = ++fullLoads.current;
-    const set = (changes: Partial<DistributorState>) => {
-      if (open.current && load === fullLoads.current) setState((current) => ({ ...current, ...changes }));
-    };
-    if (!hasToken) {
-      set({ loading: false });
-      return;
-    }
-    set({ loading: true, error: null });
-    let profile: DistributorProfile;
-    try {
-      profile = await fetchDistributorProfile();
-    } catch (error) {
-      set(isNotEnrolled(error) ? { isDistributor: false, profile: null, loading: false } : { error: failureText(error, 'distributor.loadFailed'), loading: false });
-      return;
-    }
-    set({ profile, isDistributor: true });
-    try {
-      const [stats, earnings, payouts, methods, cases, accountStatus] = await readSixRecords();
-      set({ stats, earnings, payouts, paymentMethods: listOf(methods), reviewCases: listOf(cases), accountStatus, loading: false });
-    } catch (error) {
-      set({ error: failureText(error, 'distributor.loadFailed'), loading: false });
-    }
-  }, []);
+  const mutation = useMutation({
+    mutationFn: ({ send }: ChangeRequest) => send(),
+    onSuccess: (_reply, { touches }) =>
+      Promise.all(touches.map((part) => queryClient.invalidateQueries({ queryKey: onboardingKeys.distributorPart(userId, part) }))),
+    onError: (error, { change }) => {
+      reportCaughtError(error, 'Distributor');
+      setFailure({ textKey: FAILURE_KEYS[change], error });
+    },
+  });
+  const { mutateAsync } = mutation;
 
-  const hasToken = Boolean(token);
-  // Again after sign-in and every token refresh, and when the language changes.
-  useEffect(() => {
-    void fullLoad(hasToken);
-  }, [fullLoad, hasToken, token, i18n.language]);
-
-  const refetch = useCallback(() => fullLoad(hasToken), [fullLoad, hasToken]);
-
-  const enrol = useCallback(async () => {
-    update({ loading: true, error: null });
-    try {
-      await enableDistributor();
-      update({ isDistributor: true });
-      update({ profile: await fetchDistributorProfile() });
-    } catch (error) {
-      update({ error: failureText(error, 'distributor.enrolFailed') });
-    } finally {
-      update({ loading: false });
-    }
-  }, [update]);
-
-  const disable = useCallback(async () => {
-    update({ loading: true, error: null });
-    try {
-      await disableDistributor();
-      update(CLEARED_RECORDS);
-    } catch (error) {
-      update({ error: failureText(error, 'distributor.disableFailed') });
-    } finally {
-      update({ loading: false });
-    }
-  }, [update]);
-
-  /** A change, then the read of what it affects; a failure of either is shown and passed on. */
-  const change = useCallback(
-    async (send: () => Promise<unknown>, reread: () => Promise<Partial<DistributorState>>, fallbackKey: string) => {
-      update({ error: null });
+  const run = useCallback(
+    async (request: ChangeRequest) => {
+      if (inFlight.current) throw new ChangeInFlight();
+      inFlight.current = true;
+      setFailure(null);
       try {
-        await send();
-        update(await reread());
-      } catch (error) {
-        update({ error: failureText(error, fallbackKey) });
-        throw error;
+        await mutateAsync(request);
+      } finally {
+        inFlight.current = false;
       }
     },
-    [update],
+    [mutateAsync],
   );
 
-  const rereadMethods = useCallback(async () => ({ paymentMethods: listOf(await fetchPaymentMethods()) }), []);
+  const enrol = useCallback(() => run({ change: 'enrol', send: enableDistributor, touches: ['profile'] }).catch(() => undefined), [run]);
+
+  const disable = useCallback(
+    () =>
+      run({
+        change: 'disable',
+        send: async () => {
+          await disableDistributor();
+          // The records of a distributor go with the enrolment; the pitch shows at once.
+          queryClient.removeQueries({ queryKey: onboardingKeys.distributor(userId), predicate: (query) => query.queryKey.at(-1) !== 'profile' });
+          queryClient.setQueryData(onboardingKeys.distributorPart(userId, 'profile'), null);
+        },
+        touches: [],
+      }).catch(() => undefined),
+    [run, queryClient, userId],
+  );
 
   const requestPayout = useCallback(
     (amount: number, paymentMethodId: string) =>
-      change(
-        () => requestDistributorPayout(amount, undefined, paymentMethodId),
-        async () => {
-          const [profile, payouts] = await allOrFirstFailure<[DistributorProfile, DistributorPayoutList]>([fetchDistributorProfile(), fetchDistributorPayouts()]);
-          return { profile, payouts };
-        },
-        'distributor.payoutFailed',
-      ),
-    [change],
+      run({ change: 'payout', send: () => requestDistributorPayout(amount, undefined, paymentMethodId), touches: ['profile', 'payouts'] }),
+    [run],
   );
-
-  const addPaymentMethod = useCallback(
-    (method: NewPaymentMethod) => change(() => sendNewPaymentMethod(method), rereadMethods, 'distributor.addMethodFailed'),
-    [change, rereadMethods],
+  const addMethod = useCallback(
+    (method: NewPaymentMethod) => run({ change: 'addMethod', send: () => addPaymentMethod(method), touches: ['methods'] }),
+    [run],
   );
-  const updatePaymentMethod = useCallback(
-    (id: string, changes: PaymentMethodChanges) => change(() => sendPaymentMethodChanges(id, changes), rereadMethods, 'distributor.updateMethodFailed'),
-    [change, rereadMethods],
+  const updateMethod = useCallback(
+    (id: string, changes: PaymentMethodChanges) => run({ change: 'updateMethod', send: () => updatePaymentMethod(id, changes), touches: ['methods'] }),
+    [run],
   );
-  const deletePaymentMethod = useCallback(
-    (id: string) => change(() => sendPaymentMethodRemoval(id), rereadMethods, 'distributor.deleteMethodFailed'),
-    [change, rereadMethods],
+  const deleteMethod = useCallback((id: string) => run({ change: 'deleteMethod', send: () => deletePaymentMethod(id), touches: ['methods'] }), [run]);
+  const defaultMethod = useCallback(
+    (id: string) => run({ change: 'defaultMethod', send: () => setDefaultPaymentMethod(id), touches: ['methods'] }),
+    [run],
   );
-  const setDefaultPaymentMethod = useCallback(
-    (id: string) => change(() => sendDefaultPaymentMethod(id), rereadMethods, 'distributor.defaultMethodFailed'),
-    [change, rereadMethods],
-  );
-
-  const submitAppeal = useCallback(
+  const appeal = useCallback(
     (caseId: string, appealText: string) =>
-      change(
-        () => sendAppeal(caseId, appealText),
-        async () => {
-          const [cases, accountStatus] = await allOrFirstFailure<[ReviewCase[], DistributorAccountStatus]>([fetchReviewCases(), fetchAccountStatus()]);
-          return { reviewCases: listOf(cases), accountStatus };
-        },
-        'distributor.appealFailed',
-      ),
-    [change],
+      run({ change: 'appeal', send: () => submitAppeal(caseId, appealText), touches: ['review-cases', 'account-status'] }),
+    [run],
   );
 
+  const refetch = useCallback(() => {
+    void queryClient.invalidateQueries({ queryKey: onboardingKeys.distributor(userId) });
+  }, [queryClient, userId]);
+
+  const parts = [profileQuery, stats, earnings, payouts, methods, cases, account];
   return {
-    ...state,
+    profile: profileQuery.data,
+    profileLoading: profileQuery.isPending && profileQuery.fetchStatus !== 'idle',
+    profileError: profileQuery.isError ? profileQuery.error : undefined,
+    stats: recordOf(stats),
+    earnings: recordOf(earnings),
+    payouts: recordOf(payouts),
+    paymentMethods: recordOf(methods),
+    reviewCases: recordOf(cases),
+    accountStatus: recordOf(account),
+    fetching: parts.some((query) => query.isFetching) || mutation.isPending,
+    failure,
+    pending: mutation.isPending ? (mutation.variables?.change ?? null) : null,
     refetch,
     enrol,
     disable,
     requestPayout,
-    addPaymentMethod,
-    updatePaymentMethod,
-    deletePaymentMethod,
-    setDefaultPaymentMethod,
-    submitAppeal,
+    addPaymentMethod: addMethod,
+    updatePaymentMethod: updateMethod,
+    deletePaymentMethod: deleteMethod,
+    setDefaultPaymentMethod: defaultMethod,
+    submitAppeal: appeal,
   };
 }

@@ -3,32 +3,43 @@ import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../api/client.ts';
-import { addOrgMember, fetchOrganization, removeOrgMember } from '../../api/service-api.ts';
+import { addOrgMember, fetchOrganization, OrganizationSchema, removeOrgMember } from '../../api/onboarding.ts';
+import { v } from '../../api/read.ts';
 import { sessionValue, TEST_USER, WithSession } from '../../routes/session-fixture.tsx';
 import { ToastProvider } from '../../toasts/ToastProvider.tsx';
+import { TestQueryProvider } from '../../ui/test-query.tsx';
 import { EnterpriseAdminPage } from './EnterpriseAdminPage.tsx';
 
-vi.mock('../../api/service-api.ts', () => ({ fetchOrganization: vi.fn(), addOrgMember: vi.fn(), removeOrgMember: vi.fn() }));
+vi.mock('../../api/onboarding.ts', async (original) => ({
+  ...(await original<object>()),
+  fetchOrganization: vi.fn(),
+  addOrgMember: vi.fn(),
+  removeOrgMember: vi.fn(),
+}));
 const fetchOrg = vi.mocked(fetchOrganization);
 const addMember = vi.mocked(addOrgMember);
 const removeMember = vi.mocked(removeOrgMember);
 
 const member = (userId: string, role: string, name: string | null, email: string) => ({ userId, role, user: { name, email } });
-const ORG = {
+/** An organisation as the reader gives it. */
+const org = (reply: object) => v.parse(OrganizationSchema, reply);
+const ORG = org({
   name: 'Analytical Engines Ltd',
   members: [
     member('user-ada', 'OWNER', 'Ada Lovelace', 'ada@example.com'),
     member('user-grace', 'ADMIN', 'Grace Hopper', 'grace@example.com'),
     member('user-nameless', 'MEMBER', '', 'nameless@example.com'),
   ],
-};
+});
 
-function renderScreen(organizationId: string | null = 'org-analytical') {
+function renderScreen(organizationId: string | undefined = 'org-analytical') {
   render(
     <MemoryRouter>
       <ToastProvider>
         <WithSession value={sessionValue({ user: { ...TEST_USER, organizationId } })}>
-          <EnterpriseAdminPage />
+          <TestQueryProvider>
+            <EnterpriseAdminPage />
+          </TestQueryProvider>
         </WithSession>
       </ToastProvider>
     </MemoryRouter>,
@@ -54,7 +65,7 @@ beforeEach(() => {
 
 describe('EnterpriseAdminPage', () => {
   it('asks nothing for a user without an organisation', () => {
-    renderScreen(null);
+    renderScreen('');
     expect(screen.getByRole('heading', { level: 1, name: 'No Organization Found' })).toBeTruthy();
     expect(screen.getByText('You are not part of an enterprise organization.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
@@ -79,7 +90,7 @@ describe('EnterpriseAdminPage', () => {
     expect(addButton().hasAttribute('disabled')).toBe(true);
     await user.type(emailField(), 'new@acme.test  ');
     await user.selectOptions(screen.getByRole('combobox', { name: 'Role' }), 'ADMIN');
-    fetchOrg.mockResolvedValueOnce({ ...ORG, members: [...ORG.members, member('user-new', 'ADMIN', 'New Person', 'new@acme.test')] });
+    fetchOrg.mockResolvedValueOnce(org({ ...ORG, members: [...ORG.members, member('user-new', 'ADMIN', 'New Person', 'new@acme.test')] }));
     await user.click(addButton());
     expect(addMember).toHaveBeenCalledWith('org-analytical', 'new@acme.test', 'ADMIN');
     expect((await toast()).textContent).toContain('Member added');
@@ -89,13 +100,17 @@ describe('EnterpriseAdminPage', () => {
     expect(fetchOrg).toHaveBeenCalledTimes(2);
   });
 
-  it('shows a refused add in a toast and keeps the form', async () => {
+  it.each([
+    ['an unknown address', new ApiError(404, 'No Marlowick user has this e-mail address', 'USER_NOT_FOUND'), 'No user has this e-mail address.'],
+    ['a member already', new ApiError(409, 'This user is already a member', 'ALREADY_MEMBER'), 'This user is already a member.'],
+    ['any other refusal', new ApiError(500, 'Internal'), 'Failed to add member'],
+  ])('shows a refused add (%s) in a toast in its own words and keeps the form', async (_case, refusal, text) => {
     const user = userEvent.setup();
-    addMember.mockRejectedValueOnce(new ApiError(404, 'No Marlowick user has this e-mail address'));
+    addMember.mockRejectedValueOnce(refusal);
     await openLoaded();
     await user.type(emailField(), 'stranger@acme.test');
     await user.click(addButton());
-    expect((await toast('alert')).textContent).toContain('No Marlowick user has this e-mail address');
+    expect((await toast('alert')).textContent).toContain(text);
     expect((emailField() as HTMLInputElement).value).toBe('stranger@acme.test');
     expect(addButton().hasAttribute('disabled')).toBe(false);
     expect(fetchOrg).toHaveBeenCalledTimes(1);
@@ -110,7 +125,7 @@ describe('EnterpriseAdminPage', () => {
     await user.click(within(question).getByRole('button', { name: 'Cancel' }));
     expect(removeMember).not.toHaveBeenCalled();
 
-    fetchOrg.mockResolvedValueOnce({ ...ORG, members: ORG.members.slice(0, 2) });
+    fetchOrg.mockResolvedValueOnce(org({ ...ORG, members: ORG.members.slice(0, 2) }));
     await user.click(within(row('Grace Hopper')).getByRole('button', { name: 'Remove member' }));
     expect(screen.getByText('Remove Grace Hopper from the organization?')).toBeTruthy();
     await user.click(screen.getByRole('button', { name: 'Remove' }));
@@ -137,9 +152,32 @@ describe('EnterpriseAdminPage', () => {
     fetchOrg.mockRejectedValueOnce(new ApiError(500, 'Internal'));
     renderScreen();
     expect((await screen.findByRole('alert')).textContent).toBe('Failed to load organization data');
+    expect(screen.getByText('Internal')).toBeTruthy();
     expect(screen.getByRole('heading', { level: 1, name: 'No Organization Found' })).toBeTruthy();
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('heading', { level: 1, name: 'Analytical Engines Ltd' })).toBeTruthy();
     await waitFor(() => expect(fetchOrg).toHaveBeenCalledTimes(2));
+  });
+
+  it('sends one add for a double click', async () => {
+    const user = userEvent.setup();
+    let finish!: () => void;
+    addMember.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+    await openLoaded();
+    await user.type(emailField(), 'new@acme.test');
+    await user.dblClick(addButton());
+    finish();
+    expect((await toast()).textContent).toContain('Member added');
+    expect(addMember).toHaveBeenCalledTimes(1);
+  });
+
+  it('names an organisation without a name, lists no member without an id, and uses the home breadcrumb', async () => {
+    fetchOrg.mockResolvedValue(org({ name: null, members: [{ userId: null, role: 'MEMBER', user: { name: 'Ghost' } }, member('user-ada', 'OWNER', null, 'ada@example.com')] }));
+    renderScreen();
+    expect(await screen.findByRole('heading', { level: 1, name: 'Your organization' })).toBeTruthy();
+    expect(screen.queryByText('Ghost')).toBeNull();
+    expect(within(table()).getAllByRole('row')).toHaveLength(2);
+    const crumbs = screen.getByRole('navigation', { name: 'Breadcrumb' });
+    expect(within(crumbs).queryByText('Dashboard')).toBeNull();
   });
 });

@@ -1,28 +1,37 @@
 // The organisation the signed-in user belongs to and its members: members are added by e-mail
 // with a role and removed after a question. Who may do either is the service's rule; its refusal
-// comes back as an error toast.
+// comes back as an error toast in the screen's own words.
 import { Building2, Trash2 } from 'lucide-react';
 import { useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { addOrgMember, removeOrgMember } from '../../api/service-api.ts';
+import { ApiError } from '../../api/api-error.ts';
 import { toastForError } from '../../lib/service-helpers.ts';
 import { useAuth } from '../../session/AuthProvider.tsx';
 import { useToast } from '../../toasts/ToastProvider.tsx';
 import { Badge, type BadgeTone } from '../../ui/Badge.tsx';
-import { Breadcrumb } from '../../ui/Breadcrumb.tsx';
 import { ConfirmDialog } from '../../ui/ConfirmDialog.tsx';
 import { DataTable } from '../../ui/DataTable.tsx';
+import { FaultDetails } from '../../ui/FaultDetails.tsx';
 import { Field } from '../../ui/Field.tsx';
+import { HomeBreadcrumb } from '../../ui/HomeBreadcrumb.tsx';
 import { LoadingState } from '../../ui/LoadingState.tsx';
 import { PageHeader } from '../../ui/PageHeader.tsx';
 import { Card, Section } from '../../ui/Section.tsx';
-import { errorMessage } from '../error-message.ts';
 import { ADDABLE_ROLES, memberName, roleLabel, type AddableRole, type OrgMember } from './organization.ts';
 import { useOrganization } from './use-organization.ts';
 import './enterprise.css';
 
 const ROLE_TONES: Readonly<Record<string, BadgeTone>> = { OWNER: 'caution', ADMIN: 'info', MEMBER: 'neutral' };
 const roleTone = (role: string): BadgeTone => (Object.hasOwn(ROLE_TONES, role) ? ROLE_TONES[role]! : 'warning');
+
+/** The refusals of an add that the screen can name; any other shows the screen's general text. */
+const ADD_REFUSAL_KEYS: Readonly<Record<string, string>> = {
+  USER_NOT_FOUND: 'enterpriseAdmin.userNotFound',
+  ALREADY_MEMBER: 'enterpriseAdmin.alreadyMember',
+};
+
+const addFailureKey = (error: unknown) =>
+  error instanceof ApiError && error.code && Object.hasOwn(ADD_REFUSAL_KEYS, error.code) ? ADD_REFUSAL_KEYS[error.code]! : 'enterpriseAdmin.addFailed';
 
 export function EnterpriseAdminPage() {
   const orgId = useAuth().user?.organizationId ?? undefined;
@@ -32,11 +41,10 @@ export function EnterpriseAdminPage() {
 function OrganizationScreen({ orgId }: { orgId: string | undefined }) {
   const { t } = useTranslation();
   const { showToast } = useToast();
-  const { organization, loading, loadError, retry, refresh } = useOrganization(orgId);
+  const { organization, loading, loadError, retry, reload, add: addMember, remove: removeMember, adding } = useOrganization(orgId);
 
   const [email, setEmail] = useState('');
   const [role, setRole] = useState<AddableRole>('MEMBER');
-  const [adding, setAdding] = useState(false);
   const [removing, setRemoving] = useState<OrgMember | null>(null);
 
   const showFailure = (error: unknown, text: string) => {
@@ -47,25 +55,26 @@ function OrganizationScreen({ orgId }: { orgId: string | undefined }) {
   /** After a change: the table stays as it was when the reload fails, and the user hears of it. */
   const reloadAfterChange = async () => {
     try {
-      await refresh();
+      await reload();
     } catch (error) {
       showFailure(error, t('enterpriseAdmin.refreshFailed'));
     }
   };
 
-  const breadcrumb = <Breadcrumb items={[{ label: t('nav.dashboard'), to: '/' }, { label: t('ui.enterprise') }]} />;
+  const breadcrumb = <HomeBreadcrumb current={t('ui.enterprise')} />;
 
   if (loading) return <LoadingState />;
   if (!orgId || !organization) {
     return (
-      <div className="enterprise">
+      <div className="onb-enterprise">
         {breadcrumb}
-        <Card className="enterprise-missing">
-          <Building2 className="enterprise-missing__icon" size={40} aria-hidden="true" />
-          <h1 className="enterprise-missing__title">{t('ui.noOrganization')}</h1>
-          <p className="enterprise-missing__text" role={loadError === undefined ? undefined : 'alert'}>
+        <Card className="onb-enterprise-missing">
+          <Building2 className="onb-enterprise-missing__icon" size={40} aria-hidden="true" />
+          <h1 className="onb-enterprise-missing__title">{t('ui.noOrganization')}</h1>
+          <p className="onb-enterprise-missing__text" role={loadError === undefined ? undefined : 'alert'}>
             {loadError === undefined ? t('enterpriseAdmin.notInOrg') : t('enterpriseAdmin.loadFailed')}
           </p>
+          {loadError !== undefined && <FaultDetails error={loadError} />}
           {loadError !== undefined && (
             <button type="button" className="button button--secondary" onClick={retry}>
               {t('common.retry')}
@@ -80,14 +89,11 @@ function OrganizationScreen({ orgId }: { orgId: string | undefined }) {
   const add = async (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
     if (!trimmed || adding) return;
-    setAdding(true);
     try {
-      await addOrgMember(orgId, trimmed, role);
+      if (!(await addMember(trimmed, role))) return;
     } catch (error) {
-      showFailure(error, errorMessage(error, t('enterpriseAdmin.addFailed')));
+      showFailure(error, t(addFailureKey(error)));
       return;
-    } finally {
-      setAdding(false);
     }
     showToast(t('enterpriseAdmin.memberAdded'), 'success');
     setEmail('');
@@ -95,34 +101,36 @@ function OrganizationScreen({ orgId }: { orgId: string | undefined }) {
   };
 
   const remove = async (member: OrgMember) => {
+    let sent: boolean;
     try {
-      await removeOrgMember(orgId, member.userId);
+      sent = await removeMember(member.userId);
     } catch (error) {
-      showFailure(error, errorMessage(error, t('enterpriseAdmin.removeFailed')));
+      showFailure(error, t('enterpriseAdmin.removeFailed'));
       return;
     } finally {
       setRemoving(null);
     }
+    if (!sent) return;
     showToast(t('enterpriseAdmin.memberRemoved'), 'success');
     await reloadAfterChange();
   };
 
   return (
-    <div className="enterprise">
+    <div className="onb-enterprise">
       {breadcrumb}
       <PageHeader
         title={
-          <span className="enterprise__title">
+          <span className="onb-enterprise__title">
             <Building2 size={28} aria-hidden="true" />
-            {organization.name}
+            <span className="onb-enterprise__name">{organization.name || t('enterpriseAdmin.unnamedOrganization')}</span>
           </span>
         }
       />
       <Section title={t('enterpriseAdmin.membersTab', { n: organization.members.length })}>
-        <Card className="enterprise-add">
-          <h3 className="enterprise-add__title">{t('enterpriseAdmin.addMember')}</h3>
-          <form className="enterprise-add__form" onSubmit={(event) => void add(event)}>
-            <Field label={t('common.email')} className="enterprise-add__email">
+        <Card className="onb-enterprise-add">
+          <h3 className="onb-enterprise-add__title">{t('enterpriseAdmin.addMember')}</h3>
+          <form className="onb-enterprise-add__form" onSubmit={(event) => void add(event)}>
+            <Field label={t('common.email')} className="onb-enterprise-add__email">
               <input
                 type="email"
                 className="input"
@@ -132,7 +140,7 @@ function OrganizationScreen({ orgId }: { orgId: string | undefined }) {
                 onChange={(event) => setEmail(event.target.value)}
               />
             </Field>
-            <Field label={t('ui.role')} className="enterprise-add__role">
+            <Field label={t('ui.role')} className="onb-enterprise-add__role">
               <select className="input" value={role} onChange={(event) => setRole(event.target.value as AddableRole)}>
                 {ADDABLE_ROLES.map((choice) => (
                   <option key={choice} value={choice}>
@@ -153,8 +161,8 @@ function OrganizationScreen({ orgId }: { orgId: string | undefined }) {
         >
           {organization.members.map((member) => (
             <tr key={member.userId}>
-              <td className="enterprise-members__name">{member.user.name}</td>
-              <td>{member.user.email}</td>
+              <td className="onb-enterprise-members__name">{member.user.name}</td>
+              <td className="onb-enterprise-members__email">{member.user.email}</td>
               <td>
                 <Badge tone={roleTone(member.role)}>{roleLabel(member.role, t)}</Badge>
               </td>
@@ -162,7 +170,7 @@ function OrganizationScreen({ orgId }: { orgId: string | undefined }) {
                 {member.role !== 'OWNER' && (
                   <button
                     type="button"
-                    className="button button--ghost enterprise-members__remove"
+                    className="button button--ghost onb-enterprise-members__remove"
                     title={t('enterpriseAdmin.removeTitle')}
                     aria-label={t('enterpriseAdmin.removeTitle')}
                     onClick={() => setRemoving(member)}

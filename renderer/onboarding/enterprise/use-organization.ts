@@ -1,62 +1,80 @@
-// The organisation the screen shows. The first load (and a retry after it failed) shows the wait;
-// a refresh after a change keeps the table on screen until its reply, and a failed refresh keeps
-// it too and leaves telling the user to the caller. Replies that come after the screen closed are
-// dropped. The screen is keyed by the organisation, so another one starts afresh.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { fetchOrganization } from '../../api/service-api.ts';
-import { readOrganization, type Organization } from './organization.ts';
+// The organisation the screen shows, and the two changes of its members. The first load (and a
+// retry after it failed) shows the wait; a reload after a change keeps the table on screen until
+// its reply, and a failed reload keeps it too and is told by the caller. Keys begin with the
+// user's id and name the organisation, so another one starts afresh. Each change is one request
+// per press: a press while one is in flight sends nothing.
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef } from 'react';
+import { addOrgMember, fetchOrganization, onboardingKeys, removeOrgMember, type AddableRole, type Organization } from '../../api/onboarding.ts';
+import { useSignedInUserId } from '../../session/use-signed-in-user-id.ts';
 
-interface OrganizationState {
-  organization: Organization | null;
+export interface OrganizationData {
+  organization: Organization | undefined;
   loading: boolean;
-  /** The failure of the last load that had no organisation to keep; refreshes never set it. */
+  /** The failure of a load that has no organisation to keep; a failed reload after a change keeps the organisation. */
   loadError: unknown;
+  retry: () => void;
+  /** Adds a member; resolves with false when a change was already in flight. */
+  add: (email: string, role: AddableRole) => Promise<boolean>;
+  remove: (memberId: string) => Promise<boolean>;
+  /** Loads again after a change; rejects when that fails, and the organisation stays. */
+  reload: () => Promise<void>;
+  adding: boolean;
+  removing: boolean;
 }
 
-export interface OrganizationData extends OrganizationState {
-  /** Loads afresh after a failed first load, with the wait shown. */
-  retry: () => void;
-  /** Loads again after a change; rejects when that fails, and the organisation stays. */
-  refresh: () => Promise<void>;
-}
+type Change = { kind: 'add'; email: string; role: AddableRole } | { kind: 'remove'; memberId: string };
 
 export function useOrganization(orgId: string | undefined): OrganizationData {
-  const [state, setState] = useState<OrganizationState>({ organization: null, loading: Boolean(orgId), loadError: undefined });
-  const open = useRef(false);
+  const userId = useSignedInUserId();
+  const queryClient = useQueryClient();
+  const queryKey = onboardingKeys.organization(userId, orgId ?? '');
+  const query = useQuery({
+    queryKey,
+    queryFn: () => fetchOrganization(orgId ?? ''),
+    enabled: userId !== '' && Boolean(orgId),
+  });
 
-  /** The organisation, or undefined once the screen has closed. */
-  const request = useCallback(async () => {
-    if (!orgId) throw new Error('No organisation');
-    const organization = readOrganization(await fetchOrganization(orgId));
-    return open.current ? organization : undefined;
-  }, [orgId]);
+  const inFlight = useRef(false);
+  const mutation = useMutation({
+    mutationFn: (change: Change) =>
+      change.kind === 'add' ? addOrgMember(orgId ?? '', change.email, change.role) : removeOrgMember(orgId ?? '', change.memberId),
+  });
+  const { mutateAsync } = mutation;
 
-  const load = useCallback(() => {
-    request().then(
-      (organization) => organization && setState({ organization, loading: false, loadError: undefined }),
-      (error: unknown) => {
-        if (open.current) setState({ organization: null, loading: false, loadError: error ?? new Error() });
-      },
-    );
-  }, [request]);
+  const run = useCallback(
+    async (change: Change) => {
+      if (inFlight.current) return false;
+      inFlight.current = true;
+      try {
+        await mutateAsync(change);
+        return true;
+      } finally {
+        inFlight.current = false;
+      }
+    },
+    [mutateAsync],
+  );
 
-  useEffect(() => {
-    open.current = true;
-    if (orgId) load();
-    return () => {
-      open.current = false;
-    };
-  }, [orgId, load]);
+  const { refetch } = query;
+  const reload = useCallback(async () => {
+    const result = await refetch();
+    if (result.isError) throw result.error;
+  }, [refetch]);
 
-  const retry = useCallback(() => {
-    setState({ organization: null, loading: true, loadError: undefined });
-    load();
-  }, [load]);
+  const add = useCallback((email: string, role: AddableRole) => run({ kind: 'add', email, role }), [run]);
+  const remove = useCallback((memberId: string) => run({ kind: 'remove', memberId }), [run]);
+  const retry = useCallback(() => void queryClient.resetQueries({ queryKey }), [queryClient, queryKey]);
 
-  const refresh = useCallback(async () => {
-    const organization = await request();
-    if (organization) setState({ organization, loading: false, loadError: undefined });
-  }, [request]);
-
-  return { ...state, retry, refresh };
+  return {
+    organization: query.data,
+    loading: query.isPending && query.fetchStatus !== 'idle',
+    loadError: query.isError && query.data === undefined ? query.error : undefined,
+    retry,
+    add,
+    remove,
+    reload,
+    adding: mutation.isPending && mutation.variables?.kind === 'add',
+    removing: mutation.isPending && mutation.variables?.kind === 'remove',
+  };
 }

@@ -13,13 +13,13 @@ export interface ReferralStatCardProps {
 
 export function ReferralStatCard({ label, value, detail, icon: Icon }: ReferralStatCardProps) {
   return (
-    <div className="card referral-stat">
+    <div className="card onb-referral-stat">
       <div className="referral-stat__text">
-        <p className="referral-stat__label">{label}</p>
-        <p className="referral-stat__value">{value}</p>
-        {detail !== undefined && <p className="referral-stat__detail">{detail}</p>}
+        <p className="onb-referral-stat__label">{label}</p>
+        <p className="onb-referral-stat__value">{value}</p>
+        {detail !== undefined && <p className="onb-referral-stat__detail">{detail}</p>}
       </div>
-      <Icon className="referral-stat__icon" size={22} aria-hidden="true" />
+      <Icon className="onb-referral-stat__icon" size={22} aria-hidden="true" />
     </div>
   );
 }
@@ -33,12 +33,12 @@ export interface ReferralStepCardProps {
 /** One step of how the programme works; a list item of the steps' ordered list. */
 export function ReferralStepCard({ number, title, body }: ReferralStepCardProps) {
   return (
-    <li className="card referral-step">
-      <span className="referral-step__number" aria-hidden="true">
+    <li className="card onb-referral-step">
+      <span className="onb-referral-step__number" aria-hidden="true">
         {number}
       </span>
-      <h3 className="referral-step__title">{title}</h3>
-      <p className="referral-step__body">{body}</p>
+      <h3 className="onb-referral-step__title">{title}</h3>
+      <p className="onb-referral-step__body">{body}</p>
     </li>
   );
 }

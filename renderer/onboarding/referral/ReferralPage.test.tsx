@@ -3,12 +3,17 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BRIDGE_GLOBAL_NAME, type DesktopBridge } from '../../../shared/bridge-contract.ts';
 import { ApiError } from '../../api/client.ts';
-import type { JsonRecord } from '../../api/replies.ts';
-import { fetchReferralStats } from '../../api/service-api.ts';
+import { fetchReferralStats, ReferralStatsSchema } from '../../api/onboarding.ts';
+import { readReply } from '../../api/read.ts';
+import { sessionValue, WithSession } from '../../routes/session-fixture.tsx';
+import { TestQueryProvider } from '../../ui/test-query.tsx';
 import { COPIED_FOR_MS } from '../../ui/use-copy-to-clipboard.ts';
 import { ReferralPage } from './ReferralPage.tsx';
 
-vi.mock('../../api/service-api.ts', () => ({ fetchReferralStats: vi.fn() }));
+vi.mock('../../api/onboarding.ts', async (original) => ({
+  ...(await original<object>()),
+  fetchReferralStats: vi.fn(),
+}));
 const stats = vi.mocked(fetchReferralStats);
 const openExternal = vi.fn(async (_url: string) => undefined);
 
@@ -26,9 +31,19 @@ const RECORD = {
   ],
 };
 
-async function renderWith(record: JsonRecord) {
-  stats.mockResolvedValue(record);
-  render(<ReferralPage />);
+const renderPage = () =>
+  render(
+    <WithSession value={sessionValue()}>
+      <TestQueryProvider>
+        <ReferralPage />
+      </TestQueryProvider>
+    </WithSession>,
+  );
+
+/** The screen with the reply as the reader gives it. */
+async function renderWith(reply: Record<string, unknown>) {
+  stats.mockResolvedValue(readReply('ReferralStats', ReferralStatsSchema, reply));
+  renderPage();
   return screen.findByRole('heading', { level: 1, name: 'Refer a Friend' });
 }
 
@@ -113,6 +128,22 @@ describe('ReferralPage', () => {
     },
   );
 
+  it('opens the mail program once for a double click, and LinkedIn once for its own', async () => {
+    await renderWith(RECORD);
+    fireEvent.click(button('Share via Email'));
+    fireEvent.click(button('Share via Email'));
+    fireEvent.click(button('Share on LinkedIn'));
+    fireEvent.click(button('Share on LinkedIn'));
+    expect(openExternal.mock.calls.map(([url]) => url.slice(0, 12))).toEqual(['mailto:?subj', 'https://www.']);
+  });
+
+  it.each([null, '', undefined])('without a link (%s) nothing can be copied or shared, and the card says why', async (link) => {
+    await renderWith({ ...RECORD, link });
+    for (const name of ['Copy Link', 'Share via Email', 'Share on LinkedIn']) expect(button(name).hasAttribute('disabled')).toBe(true);
+    expect(screen.getByText('Your referral link is not available yet, so it cannot be copied or shared.')).toBeTruthy();
+    expect(screen.queryByText(/src=link/)).toBeNull();
+  });
+
   it('without the shell the share buttons do nothing', async () => {
     delete window[BRIDGE_GLOBAL_NAME];
     const open = vi.spyOn(window, 'open');
@@ -124,14 +155,19 @@ describe('ReferralPage', () => {
   });
 
   it.each([
-    ["the service's message", new ApiError(503, 'Referrals are resting'), 'Referrals are resting'],
-    ['its own text for a dropped connection', new TypeError('Failed to fetch'), 'Failed to load referral stats'],
-  ])('a failed load shows only a red box with %s', async (_case, failure, text) => {
-    stats.mockRejectedValue(failure);
-    const { container } = render(<ReferralPage />);
-    expect((await screen.findByRole('alert')).textContent).toBe(text);
+    ["a refusal with the service's message", new ApiError(503, 'Referrals are resting')],
+    ['a dropped connection', new TypeError('Failed to fetch')],
+  ])('a failed load (%s) shows only a red box with its own text, the message in the details, and a retry that recovers', async (_case, failure) => {
+    stats.mockRejectedValueOnce(failure);
+    const { container } = renderPage();
+    const alert = await screen.findByRole('alert');
+    expect(alert.querySelector('.onb-failure__text')?.textContent).toBe('Failed to load referral stats');
+    expect(alert.querySelector('.fault-details')?.textContent).toContain(failure.message);
     expect(screen.queryByRole('heading')).toBeNull();
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Retry']);
     expect(container.children).toHaveLength(1);
+    stats.mockResolvedValue(readReply('ReferralStats', ReferralStatsSchema, RECORD));
+    fireEvent.click(button('Retry'));
+    expect(await screen.findByRole('heading', { level: 1, name: 'Refer a Friend' })).toBeTruthy();
   });
 });

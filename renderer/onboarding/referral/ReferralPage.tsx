@@ -1,9 +1,11 @@
 // Refer a Friend: the user's referral link and code with copy, e-mail and LinkedIn sharing, four
-// counters, how the programme works, and the friends referred so far. The record is read once
-// when the screen opens; the service keeps the programme's books and the screen changes nothing.
-import { AlertCircle, CalendarClock, Check, Copy, Gift, Mail, UserCheck, Users } from 'lucide-react';
+// counters, how the programme works, and the friends referred so far. The record is read when the
+// screen opens; the service keeps the programme's books and the screen changes nothing. Without a
+// link in the record, nothing can be copied or shared, and the card says why.
+import { useQuery } from '@tanstack/react-query';
+import { CalendarClock, Check, Copy, Gift, Mail, UserCheck, Users } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { fetchReferralStats } from '../../api/service-api.ts';
+import { fetchReferralStats, onboardingKeys, type ReferralEntry, type ReferralStats } from '../../api/onboarding.ts';
 import { displayLocale } from '../../i18n/display-locale.ts';
 import { dateTimeFormat } from '../../lib/intl-formats.ts';
 import { serviceSiteLink } from '../../lib/site-link.ts';
@@ -13,12 +15,12 @@ import { LoadingState } from '../../ui/LoadingState.tsx';
 import { PageHeader } from '../../ui/PageHeader.tsx';
 import { Section } from '../../ui/Section.tsx';
 import { useCopyToClipboard } from '../../ui/use-copy-to-clipboard.ts';
-import { useServiceData } from '../../ui/use-service-data.ts';
-import { errorMessage } from '../error-message.ts';
-import { openExternalLink } from '../../lib/service-addresses.ts';
-import { buildFriendShareEmail, openShareEmail, SHARE_EMAIL_DAYS } from '../share-email.ts';
+import { useSignedInUserId } from '../../session/use-signed-in-user-id.ts';
+import { FailureNotice } from '../FailureNotice.tsx';
+import { buildFriendShareEmail, buildMailtoLink, SHARE_EMAIL_DAYS } from '../share-email.ts';
+import { useOpenOnce } from '../use-open-once.ts';
 import { ReferralStatCard, ReferralStepCard } from './ReferralCards.tsx';
-import { linkedInShareUrl, linkWithSource, readReferralStats, type ReferralEntry, type ReferralStats } from './referral-stats.ts';
+import { linkedInShareUrl, linkWithSource } from './referral-stats.ts';
 import './referral.css';
 
 // The programme's rules as its texts state them: the friend's trial (the one the invitation
@@ -28,28 +30,23 @@ const REFERRAL_STEP3_COUNT = 1;
 const REFERRAL_CAP_COUNT = 2;
 const REFERRAL_CAP_PER_YEAR = 3;
 
-const loadStats = async () => readReferralStats(await fetchReferralStats());
-
 export function ReferralPage() {
   const { t } = useTranslation();
-  const { data: stats, error, loading } = useServiceData(loadStats, []);
+  const userId = useSignedInUserId();
+  const { data: stats, error, isError, refetch } = useQuery({
+    queryKey: onboardingKeys.referral(userId),
+    queryFn: fetchReferralStats,
+    enabled: userId !== '',
+  });
 
-  if (loading) return <LoadingState />;
-  if (error !== undefined) {
-    return (
-      <div className="referral-failure" role="alert">
-        <AlertCircle size={20} aria-hidden="true" />
-        <p>{errorMessage(error, t('referral.loadFailed'))}</p>
-      </div>
-    );
-  }
-  if (!stats) return null;
+  if (isError) return <FailureNotice text={t('referral.loadFailed')} error={error} onRetry={() => void refetch()} />;
+  if (!stats) return <LoadingState />;
 
   return (
-    <div className="referral">
+    <div className="onb-referral">
       <PageHeader title={t('referral.title')} subtitle={t('referral.subtitle')} />
       <ReferralLinkCard stats={stats} />
-      <div className="referral-stats">
+      <div className="onb-referral-stats">
         <ReferralStatCard label={t('referral.statReferred')} value={stats.totalReferred} icon={Users} />
         <ReferralStatCard label={t('referral.statConverted')} value={stats.totalConverted} icon={UserCheck} />
         <ReferralStatCard label={t('referral.statEarned')} value={stats.freeMonthsEarned} icon={Gift} />
@@ -61,12 +58,12 @@ export function ReferralPage() {
         />
       </div>
       <Section title={t('ui.howItWorks')}>
-        <ol className="referral-steps">
+        <ol className="onb-referral-steps">
           <ReferralStepCard number={1} title={t('referral.step1Title')} body={t('referral.step1Body')} />
           <ReferralStepCard number={2} title={t('referral.step2Title')} body={t('referral.step2Body', { days: REFERRAL_FRIEND_DAYS })} />
           <ReferralStepCard number={3} title={t('referral.step3Title')} body={t('referral.step3Body', { count: REFERRAL_STEP3_COUNT })} />
         </ol>
-        <p className="referral-cap">{t('referral.cap', { count: REFERRAL_CAP_COUNT, perYear: REFERRAL_CAP_PER_YEAR })}</p>
+        <p className="onb-referral-cap">{t('referral.cap', { count: REFERRAL_CAP_COUNT, perYear: REFERRAL_CAP_PER_YEAR })}</p>
       </Section>
       {stats.referrals.length > 0 && <ReferralHistory referrals={stats.referrals} />}
     </div>
@@ -76,32 +73,41 @@ export function ReferralPage() {
 function ReferralLinkCard({ stats }: { stats: ReferralStats }) {
   const { t } = useTranslation();
   const { copied, copy } = useCopyToClipboard();
-  const shareByEmail = () => openShareEmail(buildFriendShareEmail(stats.code, linkWithSource(stats.link, 'email')));
-  const siteLink = serviceSiteLink(linkWithSource(stats.link, 'social'));
+  // One guard per button: a double click opens once, and a share by mail does not hold up LinkedIn.
+  const openMail = useOpenOnce();
+  const openLinkedIn = useOpenOnce();
+  const link = stats.link;
+  const shareByEmail = () => {
+    if (!link) return;
+    const { subject, body } = buildFriendShareEmail(stats.code, linkWithSource(link, 'email'));
+    openMail(buildMailtoLink(subject, body));
+  };
+  const siteLink = link ? serviceSiteLink(linkWithSource(link, 'social')) : null;
   const shareOnLinkedIn = () => {
-    if (siteLink) openExternalLink(linkedInShareUrl(siteLink));
+    if (siteLink) openLinkedIn(linkedInShareUrl(siteLink));
   };
 
   return (
     <Section card title={t('distributor.yourReferralLink')} className="referral-link">
-      <div className="referral-link__row">
-        <p className="referral-link__url">{stats.link}</p>
-        <div className="referral-link__actions">
-          <button type="button" className="button button--primary" onClick={() => void copy(linkWithSource(stats.link, 'link'))}>
+      <div className="onb-referral-link__row">
+        <p className="onb-referral-link__url">{link}</p>
+        <div className="onb-referral-link__actions">
+          <button type="button" className="button button--primary" disabled={!link} onClick={() => link && void copy(linkWithSource(link, 'link'))}>
             {copied ? <Check size={16} aria-hidden="true" /> : <Copy size={16} aria-hidden="true" />}
             <span aria-live="polite">{copied ? t('referral.copied') : t('referral.copyLink')}</span>
           </button>
-          <button type="button" className="button button--secondary referral-link__share" title={t('referral.shareEmail')} aria-label={t('referral.shareEmail')} onClick={shareByEmail}>
+          <button type="button" className="button button--secondary onb-referral-link__share" title={t('referral.shareEmail')} aria-label={t('referral.shareEmail')} disabled={!link} onClick={shareByEmail}>
             <Mail size={16} aria-hidden="true" />
           </button>
-          <button type="button" className="button button--secondary referral-link__share" title={t('referral.shareLinkedIn')} aria-label={t('referral.shareLinkedIn')} onClick={shareOnLinkedIn}>
-            <span className="referral-link__linkedin" aria-hidden="true">
+          <button type="button" className="button button--secondary onb-referral-link__share" title={t('referral.shareLinkedIn')} aria-label={t('referral.shareLinkedIn')} disabled={!link} onClick={shareOnLinkedIn}>
+            <span className="onb-referral-link__linkedin" aria-hidden="true">
               in
             </span>
           </button>
         </div>
       </div>
-      <p className="referral-link__code">
+      {!link && <p className="onb-referral-link__missing">{t('referral.noLink')}</p>}
+      <p className="onb-referral-link__code">
         {t('referral.code')} <strong>{stats.code}</strong>
       </p>
     </Section>
@@ -121,7 +127,7 @@ function ReferralHistory({ referrals }: { referrals: readonly ReferralEntry[] })
       <DataTable label={title} columns={[t('common.email'), t('common.status'), t('ui.freeMonth'), t('common.date')]}>
         {referrals.map((entry, index) => (
           <tr key={`${index}-${entry.referredEmail}`}>
-            <td>{entry.referredEmail}</td>
+            <td className="onb-referral-history__email">{entry.referredEmail}</td>
             <td>
               {entry.status === 'CONVERTED' ? (
                 <Badge tone="success">{t('referral.statusConverted')}</Badge>
@@ -129,7 +135,7 @@ function ReferralHistory({ referrals }: { referrals: readonly ReferralEntry[] })
                 <Badge tone="info">{t('referral.statusSignedUp')}</Badge>
               )}
             </td>
-            <td>{entry.freeMonthGranted ? <span className="referral-history__earned">{t('ui.earned')}</span> : '-'}</td>
+            <td>{entry.freeMonthGranted ? <span className="onb-referral-history__earned">{t('ui.earned')}</span> : '-'}</td>
             <td>{formatNumericDate(entry.createdAt)}</td>
           </tr>
         ))}

@@ -1,0 +1,31 @@
+// A failure as the onboarding screens show it: the screen's own translated text, a retry where
+// trying again can help, and the raw message folded away in the details (never as the text).
+import { AlertCircle } from 'lucide-react';
+import { useTranslation } from 'react-i18next';
+import { FaultDetails } from '../ui/FaultDetails.tsx';
+import './failure-notice.css';
+
+export interface FailureNoticeProps {
+  text: string;
+  error?: unknown;
+  onRetry?: () => void;
+  className?: string;
+}
+
+export function FailureNotice({ text, error, onRetry, className }: FailureNoticeProps) {
+  const { t } = useTranslation();
+  return (
+    <div className={className ? `onb-failure ${className}` : 'onb-failure'} role="alert">
+      <p className="onb-failure__text">
+        <AlertCircle size={18} className="onb-failure__icon" aria-hidden="true" />
+        {text}
+      </p>
+      {onRetry && (
+        <button type="button" className="button button--secondary" onClick={onRetry}>
+          {t('common.retry')}
+        </button>
+      )}
+      {error !== undefined && error !== null && <FaultDetails error={error} />}
+    </div>
+  );
+}
