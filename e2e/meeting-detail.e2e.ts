@@ -54,9 +54,10 @@ test.describe('extraction progress', () => {
   test('gives up after five minutes with the slow text; Refresh tells what it found and polls again', async ({ page, openApp, shell, service }) => {
     await openSignedIn(page, openApp, shell, service, '/meetings/meeting-extracting-stuck');
     await expect(page.getByText('Extracting action items from the transcript...')).toBeVisible();
-    // The page clock also runs on by itself between the steps, so the count is bounded, not exact.
+    // The page clock stands still between the steps: the polls keep their fixed 5 s cadence from
+    // the load, so each step of 5 s brings exactly one.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200));
     const slowText = page.getByText('This is taking longer than usual. Check back in a few minutes.');
-    // Each poll is set 5 s after the reply before it: every step waits for the poll's reply.
     for (let step = 0; step < 70 && !(await slowText.isVisible()); step++) {
       const reply = page.waitForResponse((response) => response.url().endsWith('/meetings/meeting-extracting-stuck'), { timeout: 2_000 }).catch(() => null);
       await page.clock.runFor(5_000);
@@ -64,8 +65,8 @@ test.describe('extraction progress', () => {
       await settlePage(page);
     }
     await expect(slowText).toBeVisible();
-    expect(meetingFetches(service, 'meeting-extracting-stuck')).toBeGreaterThanOrEqual(55);
-    expect(meetingFetches(service, 'meeting-extracting-stuck')).toBeLessThanOrEqual(61);
+    // The load at 0 s and a poll every 5 s up to 295 s; none at 300 s.
+    expect(meetingFetches(service, 'meeting-extracting-stuck')).toBe(60);
     const fetches = meetingFetches(service, 'meeting-extracting-stuck');
     await runClock(page, 30_000);
     expect(meetingFetches(service, 'meeting-extracting-stuck')).toBe(fetches);

@@ -134,30 +134,77 @@ test.describe('paging, the minute reload and failures', () => {
     await expect(page.getByRole('button', { name: 'All Meetings (32)' })).toBeVisible();
 
     const loadMore = page.getByRole('button', { name: 'Load More' });
-    await loadMore.click();
-    await expect(cards(page)).toHaveCount(32);
-    await expect(loadMore).toBeHidden();
-    expect(listQueries(service).at(-1)).toBe('?page=2&pageSize=20');
-
-    await page.clock.runFor(MINUTE);
-    await expect(cards(page)).toHaveCount(20);
-    await expect(loadMore).toBeVisible();
-    expect(listQueries(service).at(-1)).toBe('?page=1&pageSize=20');
-
     service.addFault({ method: 'GET', path: '/meetings', status: 503, body: { message: 'The service is resting' }, times: 1 });
     await loadMore.click();
     await expect.poll(() => listRequests(service).at(-1)?.status).toBe(503);
     await expect(loadMore).toBeEnabled();
     await expect(cards(page)).toHaveCount(20);
 
+    await loadMore.click();
+    await expect(cards(page)).toHaveCount(32);
+    await expect(loadMore).toBeHidden();
+    expect(listQueries(service).at(-1)).toBe('?page=2&pageSize=20');
+
+    // The minute reload asks again for every page shown: the list keeps its 32 rows.
+    const before = listRequests(service).length;
+    await page.clock.runFor(MINUTE);
+    await expect.poll(() => listQueries(service).slice(before)).toEqual(['?page=1&pageSize=20', '?page=2&pageSize=20']);
+    await settlePage(page);
+    await expect(cards(page)).toHaveCount(32);
+    await expect(loadMore).toBeHidden();
+
     service.addFault({ method: 'GET', path: '/meetings', status: 503, body: { message: 'The service is resting' }, times: 1 });
     await page.clock.runFor(MINUTE);
     const inlineError = page.getByRole('alert').filter({ hasText: 'Something went wrong: The service is resting' });
     await expect(inlineError).toBeVisible();
-    await expect(cards(page)).toHaveCount(20);
+    await expect(cards(page)).toHaveCount(32);
     await inlineError.getByRole('button', { name: 'Retry' }).click();
     await expect(inlineError).toBeHidden();
-    await expect(cards(page)).toHaveCount(20);
+    await expect(cards(page)).toHaveCount(32);
+  });
+
+  test('with 60 rows loaded, the minute reload keeps the rows and the scroll; a meeting added meanwhile comes in', async ({ page, openApp, shell, service }) => {
+    // With the seed's fifteen, 61 meetings: three full pages and one more.
+    for (let index = 0; index < 46; index++) {
+      addMeeting(service, { id: `meeting-old-${index}`, title: `Old planning ${index}`, startTime: new Date(START.getTime() - (10 + index) * DAY).toISOString() });
+    }
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openSignedIn(page, openApp, shell, service, '/meetings');
+    const loadMore = page.getByRole('button', { name: 'Load More' });
+    await loadMore.click();
+    await expect(cards(page)).toHaveCount(40);
+    await loadMore.click();
+    await expect(cards(page)).toHaveCount(60);
+
+    // Scrolled down to the last rows, wherever the page scrolls.
+    const last = cards(page).nth(59);
+    await last.scrollIntoViewIfNeeded();
+    await settlePage(page);
+    const scrollTops = () =>
+      page.evaluate(() => [document.scrollingElement, ...document.querySelectorAll('main, [class*="layout"]')].map((element) => element?.scrollTop ?? 0));
+    const scrolled = await scrollTops();
+    expect(Math.max(...scrolled)).toBeGreaterThan(1000);
+    const lastTop = (await last.boundingBox())!.y;
+
+    const loaded = listRequests(service).length;
+    await page.clock.runFor(MINUTE);
+    await expect.poll(() => listQueries(service).slice(loaded)).toEqual(['?page=1&pageSize=20', '?page=2&pageSize=20', '?page=3&pageSize=20']);
+    await settlePage(page);
+    await expect(cards(page)).toHaveCount(60);
+    expect(await scrollTops()).toEqual(scrolled);
+    expect((await last.boundingBox())!.y).toBeCloseTo(lastTop, 0);
+
+    // A meeting the service gained meanwhile comes in with the first page, ahead of the older rows.
+    addMeeting(service, { id: 'meeting-fresh', title: 'Fresh kickoff', startTime: new Date(START.getTime() - 60 * MINUTE).toISOString() });
+    const asked = listRequests(service).length;
+    await page.clock.runFor(MINUTE);
+    await expect.poll(() => listQueries(service).slice(asked)).toEqual(['?page=1&pageSize=20', '?page=2&pageSize=20', '?page=3&pageSize=20']);
+    await expect(cardOf(page, 'meeting-fresh')).toBeVisible();
+    // The three pages shown hold 60 rows still: the oldest moved on to the next page.
+    await expect(cards(page)).toHaveCount(60);
+    await expect(loadMore).toBeVisible();
+    const titles = await cards(page).locator('h2').allTextContents();
+    expect(titles.indexOf('Fresh kickoff')).toBeLessThan(titles.findIndex((title) => title.startsWith('Old planning')));
   });
 });
 

@@ -92,6 +92,19 @@ function listMeetings(request: AuthedRequest, state: ServiceState): ApiReply {
   };
 }
 
+/** As the service answers: the host gets every item of the meeting, a participant only their own. */
+function ownItemsOnly(state: ServiceState, meeting: MeetingRecord, user: AuthedRequest['user'], record: Json): Json {
+  if (meeting.organizerId === user.id) return record;
+  const email = user.email.toLowerCase();
+  const own = new Set(
+    state.actionItems
+      .filter((item) => item.meetingId === meeting.id && (item.ownerId === user.id || (!!item.ownerEmail && item.ownerEmail.toLowerCase() === email)))
+      .map((item) => item.id),
+  );
+  const items = Array.isArray(record.actionItems) ? (record.actionItems as Json[]) : [];
+  return { ...record, actionItems: items.filter((item) => own.has(String(item.id))) };
+}
+
 type MeetingHandler = (meeting: MeetingRecord, request: AuthedRequest, state: ServiceState) => ApiReply;
 
 function withMeeting(handler: MeetingHandler, hostOnly = false) {
@@ -216,7 +229,7 @@ export function registerMeetingRoutes(table: RouteTable): void {
     '/meetings/:id',
     withMeeting((meeting, request, state) => {
       advanceExtraction(state, meeting);
-      return { body: meetingRecord(state, meeting, request.user, true) };
+      return { body: ownItemsOnly(state, meeting, request.user, meetingRecord(state, meeting, request.user, true)) };
     }),
   );
 

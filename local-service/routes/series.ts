@@ -105,8 +105,11 @@ export function registerSeriesRoutes(table: RouteTable): void {
     '/series/:id',
     withSeries((series, request, state) => {
       const body = objectBody(request.body);
+      // A value the series already holds is taken back as it is, even one outside today's lists:
+      // the dialog sends every field, the unchanged ones included.
+      const held = series as unknown as Record<string, unknown>;
       const problems = Object.entries(SETTINGS_RULES)
-        .filter(([field, valid]) => !valid(body[field]))
+        .filter(([field, valid]) => !valid(body[field]) && !(body[field] !== undefined && body[field] === held[field]))
         .map(([field]) => `${field} is missing or invalid`);
       if (problems.length) return failure(400, problems, 'VALIDATION');
       for (const field of Object.keys(SETTINGS_RULES)) (series as unknown as Record<string, unknown>)[field] = body[field];

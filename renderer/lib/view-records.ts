@@ -13,9 +13,9 @@ import type {
   Meeting,
   Series,
   SeriesMeeting,
-  SeriesSettings,
   UserDependencies,
 } from '../api/records.ts';
+import type { SeriesSettings } from '../api/meetings.ts';
 import { i18nInstance } from '../i18n/instance.ts';
 import { MINUTE_MS, daysBetween, formatDateOnly, formatTime, isOverdueDate, toDateOnly } from './dates.ts';
 import {
@@ -112,7 +112,8 @@ export interface SeriesView extends SeriesSettings {
   instances: SeriesInstanceView[];
 }
 
-export type SeriesActionItemStatus = 'pending' | 'overdue' | 'in-progress' | 'blocked' | 'completed';
+/** A cancelled item is its own state: closed, but not completed. */
+export type SeriesActionItemStatus = 'pending' | 'overdue' | 'in-progress' | 'blocked' | 'completed' | 'cancelled';
 
 export interface SeriesActionItemView {
   id: string;
@@ -380,6 +381,8 @@ function seriesItemStatus(item: ActionItem, dueDate: string): SeriesActionItemSt
       return 'in-progress';
     case 'blocked':
       return 'blocked';
+    case 'cancelled':
+      return 'cancelled';
     default:
       return 'completed';
   }

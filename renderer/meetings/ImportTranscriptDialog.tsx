@@ -4,7 +4,7 @@
 import { Upload } from 'lucide-react';
 import { useId, useRef, useState, type ChangeEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { importTranscript } from '../api/service-api.ts';
+import { importTranscript } from '../api/meetings.ts';
 import { formatNumber } from '../lib/numbers.ts';
 import { useToast } from '../toasts/ToastProvider.tsx';
 import { Dialog } from '../ui/Dialog.tsx';

@@ -2,13 +2,13 @@
 // them do. A host opens the meeting and all its items, reminds the team and, for a meeting of a
 // series, opens the series settings; an attendee opens their own items and the meeting.
 import { Calendar, Clock, FileText, ListChecks, Repeat, User, Users } from 'lucide-react';
-import { useState } from 'react';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Link } from 'react-router';
 import { idRoute } from '../lib/id-route.ts';
 import type { MeetingView } from '../lib/view-records.ts';
 import { Badge } from '../ui/Badge.tsx';
 import { PlatformBadge } from '../ui/PlatformBadge.tsx';
+import { RowLink } from '../ui/RowLink.tsx';
 import { formatDuration } from './format-duration.ts';
 import { formatWeekdayDate } from './meeting-filters.ts';
 import { SeriesSettingsButton } from './SeriesSettingsButton.tsx';
@@ -26,27 +26,28 @@ function myItemsRoute(meetingId: string): string {
   return `/action-items?${new URLSearchParams({ meeting: meetingId, assignee: 'me' }).toString()}`;
 }
 
-export function MeetingCard({ meeting, showRoleBadge = false }: MeetingCardProps) {
+// Memoised: a reload or Load More redraws only the cards whose meeting changed (the list keeps
+// each meeting's view while its record is unchanged).
+export const MeetingCard = memo(function MeetingCard({ meeting, showRoleBadge = false }: MeetingCardProps) {
   const { t } = useTranslation();
-  const remind = useRemindTeam();
-  const [sending, setSending] = useState(false);
+  const { remind, sending } = useRemindTeam();
   const isHost = meeting.myRole === 'host';
   const route = idRoute('/meetings', meeting.id);
   const meetingRoute = route ?? '/meetings';
   const itemsRoute = route ? `${route}/items` : '/meetings';
   const roleClass = `meeting-role meeting-role--${isHost ? 'host' : 'attendee'}`;
-
-  const sendReminders = async () => {
-    setSending(true);
-    await remind(meeting.id);
-    setSending(false);
-  };
+  // A meeting without a title still has a link to open it.
+  const title = meeting.title.trim() || t('meetingsPage.untitled');
+  // A host line with no name to show says nothing: it is left out.
+  const hostLine = isHost ? t('meetingsPage.hostMe') : meeting.hostName ? t('meetingsPage.hostNamed', { name: meeting.hostName }) : null;
 
   return (
     <li className="card meeting-card">
       <div className="meeting-card__head">
         <h2 className="meeting-card__title">
-          <Link to={meetingRoute}>{meeting.title}</Link>
+          <RowLink to={meetingRoute} className="meeting-card__title-link" title={title}>
+            {title}
+          </RowLink>
         </h2>
         <div className="meeting-card__badges">
           <PlatformBadge platform={meeting.platform} />
@@ -77,7 +78,7 @@ export function MeetingCard({ meeting, showRoleBadge = false }: MeetingCardProps
             {meeting.time && ` ${t('meetingsPage.at')} ${meeting.time}`}
           </li>
         )}
-        {meeting.duration != null && (
+        {meeting.duration != null && meeting.duration > 0 && (
           <li>
             <Clock size={14} aria-hidden="true" />
             {formatDuration(meeting.duration, t)}
@@ -87,10 +88,12 @@ export function MeetingCard({ meeting, showRoleBadge = false }: MeetingCardProps
           <Users size={14} aria-hidden="true" />
           {t('meetingsPage.participants', { count: meeting.participantCount })}
         </li>
-        <li className={roleClass}>
-          <User size={14} aria-hidden="true" />
-          {isHost ? t('meetingsPage.hostMe') : t('meetingsPage.hostNamed', { name: meeting.hostName ?? '' })}
-        </li>
+        {hostLine && (
+          <li className={roleClass}>
+            <User size={14} aria-hidden="true" />
+            {hostLine}
+          </li>
+        )}
       </ul>
 
       {/* An attendee's line would need the count of their own items, which the list does not carry. */}
@@ -104,28 +107,28 @@ export function MeetingCard({ meeting, showRoleBadge = false }: MeetingCardProps
       <div className="meeting-card__actions">
         {isHost ? (
           <>
-            <Link className="button button--secondary meeting-card__action" to={meetingRoute}>
+            <RowLink className="button button--secondary meeting-card__action" to={meetingRoute}>
               {t('meetingsPage.viewMeeting')}
-            </Link>
-            <Link className="button button--secondary meeting-card__action" to={itemsRoute}>
+            </RowLink>
+            <RowLink className="button button--secondary meeting-card__action" to={itemsRoute}>
               {t('meetingsPage.viewAllItems')}
-            </Link>
-            <button type="button" className="button button--primary meeting-card__action" disabled={sending} aria-busy={sending || undefined} onClick={() => void sendReminders()}>
+            </RowLink>
+            <button type="button" className="button button--primary meeting-card__action" disabled={sending} aria-busy={sending || undefined} onClick={() => remind(meeting.id)}>
               {sending ? t('meetingsPage.sending') : t('meetingsPage.sendReminders')}
             </button>
             {meeting.seriesId && <SeriesSettingsButton seriesId={meeting.seriesId} iconSize={16} />}
           </>
         ) : (
           <>
-            <Link className="button button--secondary meeting-card__action" to={myItemsRoute(meeting.id)}>
+            <RowLink className="button button--secondary meeting-card__action" to={myItemsRoute(meeting.id)}>
               {t('meetingsPage.viewMyItems')}
-            </Link>
-            <Link className="button button--secondary meeting-card__action" to={meetingRoute}>
+            </RowLink>
+            <RowLink className="button button--secondary meeting-card__action" to={meetingRoute}>
               {t('meetingsPage.viewContext')}
-            </Link>
+            </RowLink>
           </>
         )}
       </div>
     </li>
   );
-}
+});

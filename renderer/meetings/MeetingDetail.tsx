@@ -1,23 +1,26 @@
 // One meeting for its host or a participant: who held it and when, the summary and decisions,
 // the series it belongs to, the progress digests, the attendees and the action items with the
 // progress of their extraction from the transcript.
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useParams } from 'react-router';
 import { ArrowLeft, Mail, Plus, RefreshCw } from 'lucide-react';
-import { fetchSeriesById } from '../api/service-api.ts';
-import type { Series } from '../api/records.ts';
+import { useQuery } from '@tanstack/react-query';
+import { seriesKeys } from '../api/meetings.ts';
+import type { Series } from '../api/meetings.ts';
 import { AddActionItemDialog, AddCommentDialog, MarkBlockedDialog, MeetingItemEditDialog } from '../items/index.ts';
 import { displayLocale } from '../i18n/display-locale.ts';
 import { dateTimeFormat } from '../lib/intl-formats.ts';
 import { idRoute } from '../lib/id-route.ts';
+import type { Translate } from '../lib/translate.ts';
+import type { StatusDropdownValue } from '../lib/vocabularies.ts';
 import { signInProvider } from '../lib/service-helpers.ts';
 import { useAuth } from '../session/AuthProvider.tsx';
+import { useSignedInUserId } from '../session/use-signed-in-user-id.ts';
 import { useRemindTeam } from './use-remind-team.ts';
 import { Card } from '../ui/Section.tsx';
 import { LoadingState } from '../ui/LoadingState.tsx';
 import { PlatformBadge } from '../ui/PlatformBadge.tsx';
-import { useServiceData } from '../ui/use-service-data.ts';
 import { ExtractionStateBanner } from './ExtractionStateBanner.tsx';
 import { MeetingDateEditor, ProgressDigestCard, RequestUpdateCard, UnmatchedOwnersCard } from './MeetingHostCards.tsx';
 import { MeetingItemRow } from './MeetingItemRow.tsx';
@@ -38,7 +41,11 @@ import {
 } from './meeting-detail-view.ts';
 import { useItemActions } from './use-item-actions.ts';
 import { useMeetingDetail } from './use-meeting-detail.ts';
+import { loadSeries } from './series/use-series-detail.ts';
 import './meeting-detail.css';
+
+/** Titles longer than this are drawn smaller. */
+const LONG_TITLE = 120;
 
 const FACT_DATE: Intl.DateTimeFormatOptions = { weekday: 'short', month: 'short', day: 'numeric', year: 'numeric' };
 
@@ -55,8 +62,7 @@ function BackLink() {
 export function MeetingDetail() {
   const { t } = useTranslation();
   const { id = '' } = useParams();
-  const { user } = useAuth();
-  const detail = useMeetingDetail(id, user?.id ?? '');
+  const detail = useMeetingDetail(id);
   const { view } = detail;
 
   if (!view) {
@@ -101,7 +107,7 @@ function toContextItem(item: MeetingDetailItem, view: MeetingDetailView): Series
 }
 
 /** The meeting's place in its series, from the series' own list (newest first). */
-function seriesPlace(series: Series | undefined, meetingId: string): { previous?: SeriesMeetingRef | null; instanceNumber?: number } {
+function seriesPlace(series: Series | null | undefined, meetingId: string): { previous?: SeriesMeetingRef | null; instanceNumber?: number } {
   const meetings = series?.meetings;
   if (!meetings) return {};
   const index = meetings.findIndex((meeting) => meeting.id === meetingId);
@@ -114,7 +120,12 @@ function seriesPlace(series: Series | undefined, meetingId: string): { previous?
 }
 
 function SeriesContext({ view }: { view: MeetingDetailView & { seriesId: string; seriesTitle: string } }) {
-  const { data: series } = useServiceData(() => fetchSeriesById(view.seriesId), [view.seriesId]);
+  const userId = useSignedInUserId();
+  const { data: series } = useQuery({
+    queryKey: seriesKeys.detail(userId, view.seriesId),
+    queryFn: () => loadSeries(view.seriesId),
+    enabled: userId !== '',
+  });
   const place = seriesPlace(series, view.id);
   return (
     <SeriesContextCard
@@ -128,12 +139,20 @@ function SeriesContext({ view }: { view: MeetingDetailView & { seriesId: string;
   );
 }
 
+/** What is known of the meeting's time and size: a missing start or length is left out, not drawn as 0. */
+function factsLine(view: MeetingDetailView, dateText: string, t: Translate): string {
+  const clock = dateText ? formatClockLocale(view.date) : '';
+  const length = view.duration > 0 ? `(${meetingDurationText(view.duration, t)})` : '';
+  const time = [clock, length].filter(Boolean).join(' ');
+  return [dateText, time, t('meetingDetail.attendeeCount', { count: view.attendees.length })].filter(Boolean).join(' · ');
+}
+
 type Dialog = { kind: 'edit' | 'comment' | 'blocked'; item: MeetingDetailItem } | { kind: 'review'; item: ReviewEditItem } | { kind: 'add' } | null;
 
 function ShownMeeting({ view, detail }: { view: MeetingDetailView; detail: ReturnType<typeof useMeetingDetail> }) {
   const { t } = useTranslation();
   const { user } = useAuth();
-  const remindTeam = useRemindTeam();
+  const { remind, sending: reminding } = useRemindTeam();
   const [dialog, setDialog] = useState<Dialog>(null);
   const actions = useItemActions(detail, view.id, view.isHosted);
   const reload = () => void detail.reload().catch(() => undefined);
@@ -155,17 +174,31 @@ function ShownMeeting({ view, detail }: { view: MeetingDetailView; detail: Retur
     if (row) setDialog({ kind: 'review', item: reviewEditItem(row) });
   };
 
-  const openBlocked = (itemId: string) => {
-    const item = items.find((entry) => entry.id === itemId);
+  // Stable handlers, so that a memoised row redraws only when its own item changed.
+  const shownItems = useRef(items);
+  useEffect(() => {
+    shownItems.current = items;
+  });
+  const openBlocked = useCallback((itemId: string) => {
+    const item = shownItems.current.find((entry) => entry.id === itemId);
     if (item && item.status !== 'blocked') setDialog({ kind: 'blocked', item });
-  };
+  }, []);
+  const openEdit = useCallback((row: MeetingDetailItem) => setDialog({ kind: 'edit', item: row }), []);
+  const openComment = useCallback((row: MeetingDetailItem) => setDialog({ kind: 'comment', item: row }), []);
+  const { changeStatus } = actions;
+  const onRowStatus = useCallback(
+    (row: MeetingDetailItem, value: StatusDropdownValue) => (value === 'blocked' ? setDialog({ kind: 'blocked', item: row }) : changeStatus(row, value)),
+    [changeStatus],
+  );
 
   return (
     <div className="meeting-detail">
       <BackLink />
       <header className="meeting-detail__head">
         <div className="meeting-detail__title-row">
-          <h1 className="meeting-detail__title">{view.title}</h1>
+          <h1 className={view.title.length > LONG_TITLE ? 'meeting-detail__title meeting-detail__title--long' : 'meeting-detail__title'}>
+            {view.title || t('meetingsPage.untitled')}
+          </h1>
           <span className="badge badge--info">{roleBadge}</span>
           {view.platform && <PlatformBadge platform={view.platform} />}
           {view.isImported && <span className="badge">{t('meetingsPage.imported')}</span>}
@@ -182,7 +215,7 @@ function ShownMeeting({ view, detail }: { view: MeetingDetailView; detail: Retur
                 title={t('meetingDetail.refreshTitle')}
                 aria-label={t('meetingDetail.refreshAria')}
                 disabled={detail.refreshing}
-                onClick={() => void detail.refresh()}
+                onClick={() => detail.refresh()}
               >
                 <RefreshCw size={16} aria-hidden="true" className={detail.refreshing ? 'icon-spin' : undefined} />
               </button>
@@ -198,26 +231,13 @@ function ShownMeeting({ view, detail }: { view: MeetingDetailView; detail: Retur
             {view.isHosted && view.seriesId && <SeriesSettingsButton seriesId={view.seriesId} />}
           </div>
         </div>
-        <p className="meeting-detail__facts">
-          {dateText} · {formatClockLocale(view.date)} ({meetingDurationText(view.duration, t)}) ·{' '}
-          {t('meetingDetail.attendeeCount', { count: view.attendees.length })}
-        </p>
+        <p className="meeting-detail__facts">{factsLine(view, dateText, t)}</p>
         {view.isHosted && view.isImported && (
           <MeetingDateEditor meetingId={view.id} start={view.date} duration={view.duration} startTimeSource={view.startTimeSource} onSaved={detail.reload} />
         )}
         {view.platform === 'meet' && signInProvider(user) === 'google' && <p className="meeting-detail__note">{t('meetingDetail.googleSoon')}</p>}
       </header>
 
-      {view.isHosted && (
-        <ExtractionReviewPanel
-          rows={review.rows}
-          meetingTitle={view.title}
-          onApproveAll={review.approveAll}
-          onRejectAll={review.rejectAll}
-          onEdit={openReviewEdit}
-        />
-      )}
-      <PreMeetingAgendaPanel meetingId={view.id} isHost={view.isHosted} />
 
       <Card className="detail-card">
         <h2 className="detail-card__title">{t('series.summary')}</h2>
@@ -247,6 +267,16 @@ function ShownMeeting({ view, detail }: { view: MeetingDetailView; detail: Retur
           onAssigned={detail.reload}
         />
       )}
+      {view.isHosted && (
+        <ExtractionReviewPanel
+          rows={review.rows}
+          meetingTitle={view.title}
+          onApproveAll={review.approveAll}
+          onRejectAll={review.rejectAll}
+          onEdit={openReviewEdit}
+        />
+      )}
+      <PreMeetingAgendaPanel meetingId={view.id} isHost={view.isHosted} />
       {view.seriesId && view.seriesTitle && <SeriesContext view={{ ...view, seriesId: view.seriesId, seriesTitle: view.seriesTitle }} />}
       {view.isHosted ? <ProgressDigestCard key={view.id} meetingId={view.id} saved={view.digest} /> : <RequestUpdateCard meetingId={view.id} />}
       <Card className="detail-card">
@@ -266,8 +296,14 @@ function ShownMeeting({ view, detail }: { view: MeetingDetailView; detail: Retur
             {view.isHosted ? t('meetingDetail.allItems', { count: items.length }) : t('meetingDetail.myItems', { count: items.length })}
           </h2>
           {view.isHosted && (
-            <button type="button" className="button button--secondary" onClick={() => void remindTeam(view.id)}>
-              {t('meetingDetail.remindAll')}
+            <button
+              type="button"
+              className="button button--secondary"
+              disabled={reminding}
+              aria-busy={reminding || undefined}
+              onClick={() => remind(view.id)}
+            >
+              {reminding ? t('meetingsPage.sending') : t('meetingDetail.remindAll')}
             </button>
           )}
         </div>
@@ -279,7 +315,7 @@ function ShownMeeting({ view, detail }: { view: MeetingDetailView; detail: Retur
             ownsMeeting={view.ownsMeeting}
             canRetry={canRefresh}
             retrying={detail.refreshing}
-            onRetry={() => void detail.refresh()}
+            onRetry={() => detail.refresh()}
           />
         )}
         {items.length === 0 && !view.hasTranscript && view.status === 'COMPLETED' && (
@@ -296,10 +332,10 @@ function ShownMeeting({ view, detail }: { view: MeetingDetailView; detail: Retur
                 item={item}
                 isHost={view.isHosted}
                 onMarkBlocked={openBlocked}
-                onEdit={(row) => setDialog({ kind: 'edit', item: row })}
-                onDelete={(itemId) => actions.remove(view, itemId)}
-                onComment={(row) => setDialog({ kind: 'comment', item: row })}
-                onStatusChange={(row, value) => (value === 'blocked' ? setDialog({ kind: 'blocked', item: row }) : actions.changeStatus(row, value))}
+                onEdit={openEdit}
+                onDelete={actions.remove}
+                onComment={openComment}
+                onStatusChange={onRowStatus}
               />
             ))}
           </ul>
@@ -322,7 +358,7 @@ function ShownMeeting({ view, detail }: { view: MeetingDetailView; detail: Retur
         participants={view.participants}
         onClose={closeDialog}
         onSave={(edited, comment) => void actions.saveEdit(edited, comment)}
-        onDelete={(itemId) => actions.remove(view, itemId)}
+        onDelete={actions.remove}
       />
       <MeetingItemEditDialog
         item={dialog?.kind === 'review' ? dialog.item : null}

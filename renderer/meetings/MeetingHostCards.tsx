@@ -3,7 +3,7 @@
 // participants' request for an update.
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { assignMeetingOwner, requestMeetingProgressUpdate, updateMeetingSettings } from '../api/service-api.ts';
+import { assignMeetingOwner, requestMeetingProgressUpdate, updateMeetingSettings } from '../api/meetings.ts';
 import { formatDateOnly, formatHourMinute } from '../lib/dates.ts';
 import { useToast } from '../toasts/ToastProvider.tsx';
 import { Field } from '../ui/Field.tsx';
@@ -278,7 +278,7 @@ export function RequestUpdateCard({ meetingId }: { meetingId: string }) {
     setMessage('');
     setRequesting(true);
     try {
-      setMessage((await requestMeetingProgressUpdate(meetingId)).message);
+      setMessage((await requestMeetingProgressUpdate(meetingId)).message ?? t('meetingDetail.requestSent'));
     } catch (error) {
       setMessage(failureMessage(error, t('meetingDetail.requestFailed')));
     } finally {

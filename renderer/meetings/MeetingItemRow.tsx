@@ -1,12 +1,14 @@
 // One action item of the meeting detail: title and badges, assignee, due label, priority and
 // status, then the comment and blocked controls and, for the host, the row's menu. A press on the
 // row outside its controls opens the item.
-import { useRef, useState, type MouseEvent } from 'react';
+import { memo, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Link, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
 import { MessageSquare, MoreHorizontal } from 'lucide-react';
-import { PriorityBadge, StatusPicker, useOutsidePress } from '../items/index.ts';
+import { PriorityBadge, StatusPicker } from '../items/index.ts';
 import { idRoute } from '../lib/id-route.ts';
+import { Menu } from '../ui/Menu.tsx';
+import { RowLink } from '../ui/RowLink.tsx';
 import { toStatusDropdownValue, type StatusDropdownValue } from '../lib/vocabularies.ts';
 import { dueDateLabel, type MeetingDetailItem } from './meeting-detail-view.ts';
 import './meeting-detail.css';
@@ -23,12 +25,10 @@ export interface MeetingItemRowProps {
 
 const CONTROLS = 'button, a, select, input, textarea, [role="menu"]';
 
-export function MeetingItemRow({ item, isHost, onMarkBlocked, onEdit, onDelete, onStatusChange, onComment }: MeetingItemRowProps) {
+// Memoised: given stable handlers, a change to one row redraws that row only.
+export const MeetingItemRow = memo(function MeetingItemRow({ item, isHost, onMarkBlocked, onEdit, onDelete, onStatusChange, onComment }: MeetingItemRowProps) {
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const [menuOpen, setMenuOpen] = useState(false);
-  const menuRef = useRef<HTMLDivElement>(null);
-  useOutsidePress(menuRef, menuOpen, () => setMenuOpen(false));
   const due = item.dueDate ? dueDateLabel(item.dueDate, t) : null;
   const route = idRoute('/action-items', item.id);
 
@@ -37,10 +37,13 @@ export function MeetingItemRow({ item, isHost, onMarkBlocked, onEdit, onDelete, 
     void navigate(route);
   };
 
-  const choose = (action: () => void) => {
-    setMenuOpen(false);
-    action();
-  };
+  const editEntry = (id: string, key: string) => ({ id, label: t(key), onSelect: () => onEdit(item) });
+  const menuEntries = [
+    editEntry('edit', 'common.edit'),
+    editEntry('assignee', 'meetingDetail.changeAssignee'),
+    editEntry('due', 'meetingDetail.changeDueDate'),
+    { id: 'delete', label: t('common.delete'), danger: true, onSelect: () => onDelete(item.id) },
+  ];
 
   return (
     // The row's press is a shortcut; the title link is the keyboard's way to the item.
@@ -48,9 +51,9 @@ export function MeetingItemRow({ item, isHost, onMarkBlocked, onEdit, onDelete, 
       <div className="meeting-item__main">
         <p className="meeting-item__title-line">
           {route ? (
-            <Link to={route} className={`meeting-item__title${item.status === 'complete' ? ' meeting-item__title--done' : ''}`}>
+            <RowLink to={route} className={`meeting-item__title${item.status === 'complete' ? ' meeting-item__title--done' : ''}`}>
               {item.description}
-            </Link>
+            </RowLink>
           ) : (
             <span className="meeting-item__title">{item.description}</span>
           )}
@@ -68,9 +71,9 @@ export function MeetingItemRow({ item, isHost, onMarkBlocked, onEdit, onDelete, 
           <PriorityBadge priority={item.priority} />
           <StatusPicker status={toStatusDropdownValue(item.status)} onStatusChange={(value) => onStatusChange(item, value)} />
           {item.isCarriedForward && item.originalMeetingId && (
-            <Link to={idRoute('/meetings', item.originalMeetingId) ?? '/meetings'}>
+            <RowLink to={idRoute('/meetings', item.originalMeetingId) ?? '/meetings'}>
               {item.originalMeetingTitle ? t('meetingDetail.fromMeeting', { title: item.originalMeetingTitle }) : t('meetingDetail.previousMeeting')}
-            </Link>
+            </RowLink>
           )}
         </div>
       </div>
@@ -94,34 +97,8 @@ export function MeetingItemRow({ item, isHost, onMarkBlocked, onEdit, onDelete, 
             {t('status.blocked')}
           </button>
         )}
-        {isHost && (
-          <div className="meeting-item__menu-anchor" ref={menuRef}>
-            <button
-              type="button"
-              className="icon-button"
-              aria-label={t('meetingDetail.moreActions')}
-              title={t('meetingDetail.moreActions')}
-              aria-haspopup="menu"
-              aria-expanded={menuOpen}
-              onClick={() => setMenuOpen((open) => !open)}
-            >
-              <MoreHorizontal size={16} aria-hidden="true" />
-            </button>
-            {menuOpen && (
-              <div className="meeting-item__menu" role="menu">
-                {(['common.edit', 'meetingDetail.changeAssignee', 'meetingDetail.changeDueDate'] as const).map((key) => (
-                  <button key={key} type="button" role="menuitem" onClick={() => choose(() => onEdit(item))}>
-                    {t(key)}
-                  </button>
-                ))}
-                <button type="button" role="menuitem" className="meeting-item__menu-danger" onClick={() => choose(() => onDelete(item.id))}>
-                  {t('common.delete')}
-                </button>
-              </div>
-            )}
-          </div>
-        )}
+        {isHost && <Menu label={t('meetingDetail.moreActions')} icon={<MoreHorizontal size={16} aria-hidden="true" />} entries={menuEntries} />}
       </div>
     </li>
   );
-}
+});

@@ -3,10 +3,11 @@
 // Its filters live in the route's query string, rewritten in place, so other screens link to it
 // filtered and going back leaves the screen instead of undoing a filter.
 import { AlertCircle, RefreshCw, Search, Upload, Video } from 'lucide-react';
+import { useMutation } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSearchParams } from 'react-router';
-import { syncMeetings } from '../api/service-api.ts';
+import { syncMeetings } from '../api/meetings.ts';
 import { useToast } from '../toasts/ToastProvider.tsx';
 import { Breadcrumb } from '../ui/Breadcrumb.tsx';
 import { EmptyState } from '../ui/EmptyState.tsx';
@@ -29,6 +30,7 @@ import {
 import { MeetingFiltersBar } from './MeetingFiltersBar.tsx';
 import { displayOrder, roleTabCounts, visibleMeetings } from './meeting-list-order.ts';
 import { useMeetingList } from './use-meeting-list.ts';
+import { useOnePress } from './use-one-press.ts';
 import './meetings-page.css';
 
 /**
@@ -66,7 +68,6 @@ export function MeetingsPage() {
   const [filters, changeFilters] = useMeetingFilters();
   const list = useMeetingList(filters);
   const [search, setSearch] = useState('');
-  const [syncing, setSyncing] = useState(false);
   const [importOpen, setImportOpen] = useState(false);
 
   const shown = useMemo(
@@ -80,18 +81,16 @@ export function MeetingsPage() {
   );
   const filtered = hasActiveMeetingFilter(filters);
 
-  const sync = async () => {
-    setSyncing(true);
-    try {
-      const reply = await syncMeetings();
-      showToast(t('meetingsPage.synced', { count: reply?.synced ?? 0 }), 'success');
+  const syncMutation = useMutation({
+    mutationFn: syncMeetings,
+    onSuccess: (reply) => {
+      showToast(t('meetingsPage.synced', { count: reply.synced }), 'success');
       list.reload();
-    } catch {
-      showToast(t('meetingsPage.syncFailed'), 'error');
-    } finally {
-      setSyncing(false);
-    }
-  };
+    },
+    onError: () => showToast(t('meetingsPage.syncFailed'), 'error'),
+  });
+  const syncing = syncMutation.isPending;
+  const sync = useOnePress(() => syncMutation.mutateAsync());
 
   const openImport = () => setImportOpen(true);
   const closeImport = () => setImportOpen(false);
@@ -131,7 +130,7 @@ export function MeetingsPage() {
         }
         actions={
           <>
-            <button type="button" className="button button--secondary" disabled={syncing} aria-busy={syncing || undefined} onClick={() => void sync()}>
+            <button type="button" className="button button--secondary" disabled={syncing} aria-busy={syncing || undefined} onClick={() => sync()}>
               <RefreshCw size={16} aria-hidden="true" className={syncing ? 'meetings-page__spin' : undefined} />
               {syncing ? t('meetingsPage.syncing') : t('meetingsPage.sync')}
             </button>

@@ -1,14 +1,17 @@
 // The gear that opens a series' settings from any of its meetings: it loads the series first,
 // and loads it afresh on every press, so the dialog never shows settings someone else changed.
 import { Settings } from 'lucide-react';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { SeriesSettings } from '../api/records.ts';
-import { fetchSeriesById, updateSeriesSettings } from '../api/service-api.ts';
+import type { SeriesSettings } from '../api/meetings.ts';
+import { fetchSeriesById, seriesKeys, updateSeriesSettings } from '../api/meetings.ts';
 import { toSeriesView, type SeriesView } from '../lib/view-records.ts';
 import { useAuth } from '../session/AuthProvider.tsx';
+import { useSignedInUserId } from '../session/use-signed-in-user-id.ts';
 import { useToast } from '../toasts/ToastProvider.tsx';
 import { SeriesSettingsDialog } from './SeriesSettingsDialog.tsx';
+import { useOnePress } from './use-one-press.ts';
 import './series-settings.css';
 
 export interface SeriesSettingsButtonProps {
@@ -21,12 +24,14 @@ export function SeriesSettingsButton({ seriesId, iconSize = 18 }: SeriesSettings
   const { t } = useTranslation();
   const { user } = useAuth();
   const { showToast } = useToast();
+  const client = useQueryClient();
+  const userId = useSignedInUserId();
   const [busy, setBusy] = useState(false);
   const [series, setSeries] = useState<SeriesView | null>(null);
   const label = t('ui.seriesSettings');
 
-  const open = async () => {
-    if (busy) return;
+  // Loaded afresh on each press, a press while one loads asks for nothing.
+  const open = useOnePress(async () => {
     setBusy(true);
     try {
       setSeries(toSeriesView(await fetchSeriesById(seriesId), user?.name ?? ''));
@@ -35,9 +40,16 @@ export function SeriesSettingsButton({ seriesId, iconSize = 18 }: SeriesSettings
     } finally {
       setBusy(false);
     }
-  };
+  });
   const close = useCallback(() => setSeries(null), []);
-  const save = useCallback((settings: SeriesSettings) => updateSeriesSettings(seriesId, settings), [seriesId]);
+  const save = useCallback(
+    async (settings: SeriesSettings) => {
+      await updateSeriesSettings(seriesId, settings);
+      // The series screens show the saved settings when next shown.
+      void client.invalidateQueries({ queryKey: seriesKeys.all(userId) });
+    },
+    [client, seriesId, userId],
+  );
 
   return (
     <>
@@ -49,7 +61,7 @@ export function SeriesSettingsButton({ seriesId, iconSize = 18 }: SeriesSettings
         // Marked rather than disabled: a disabled button drops the focus, which the dialog gives back on closing.
         aria-disabled={busy || undefined}
         aria-busy={busy || undefined}
-        onClick={() => void open()}
+        onClick={() => open()}
       >
         <Settings size={iconSize} aria-hidden="true" />
       </button>

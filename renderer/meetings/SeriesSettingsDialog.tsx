@@ -4,7 +4,7 @@
 import { Settings } from 'lucide-react';
 import { useId, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { ProgressUpdateFrequency, SeriesSettings } from '../api/records.ts';
+import type { SeriesSettings } from '../api/meetings.ts';
 import { formatHourMinute } from '../lib/dates.ts';
 import type { SeriesView } from '../lib/view-records.ts';
 import { useToast } from '../toasts/ToastProvider.tsx';
@@ -132,6 +132,7 @@ export function SeriesSettingsDialog({ isOpen, onClose, series, onSave }: Series
             label={t('seriesSettings.sendTime')}
             value={String(settings.agendaSendTime)}
             options={hourOptions}
+            labelOf={(value) => t('seriesSettings.hoursBefore', { count: Number(value) })}
             onChange={(value) => change('agendaSendTime', Number(value))}
           />
         )}
@@ -143,6 +144,7 @@ export function SeriesSettingsDialog({ isOpen, onClose, series, onSave }: Series
           description={t('seriesSettings.contextHint')}
           value={String(settings.contextWindow)}
           options={contextOptions}
+          labelOf={(value) => t('series.meetingCount', { count: Number(value) })}
           onChange={(value) => change('contextWindow', Number(value))}
         />
         <SettingToggleRow
@@ -166,7 +168,7 @@ export function SeriesSettingsDialog({ isOpen, onClose, series, onSave }: Series
               label={t('ui.frequency')}
               value={settings.progressUpdateFrequency}
               options={frequencyOptions}
-              onChange={(value) => change('progressUpdateFrequency', value as ProgressUpdateFrequency)}
+              onChange={(value) => change('progressUpdateFrequency', value)}
             />
             {WEEKDAY_FREQUENCIES.has(settings.progressUpdateFrequency) && (
               <SettingSelectRow
@@ -180,6 +182,7 @@ export function SeriesSettingsDialog({ isOpen, onClose, series, onSave }: Series
               label={t('seriesSettings.timeOfDay')}
               value={settings.progressUpdateTime}
               options={timeOptions}
+              labelOf={formatHourMinute}
               onChange={(value) => change('progressUpdateTime', value)}
             />
             <SettingToggleRow

@@ -54,13 +54,29 @@ export interface SettingSelectRowProps {
   value: string;
   options: readonly SettingSelectOption[];
   onChange: (value: string) => void;
+  /** The label of a saved value outside `options`; the value itself when absent. */
+  labelOf?: (value: string) => string;
 }
 
-export function SettingSelectRow({ label, description, value, options, onChange }: SettingSelectRowProps) {
+/**
+ * The options with a saved value that is not among them added as one more, so the select shows
+ * what is saved (not its first option) and a save sends that value back unchanged.
+ */
+export function optionsWithSaved(
+  options: readonly SettingSelectOption[],
+  value: string,
+  labelOf: (value: string) => string = (saved) => saved,
+): readonly SettingSelectOption[] {
+  if (value === '' || options.some((option) => option.value === value)) return options;
+  return [...options, { value, label: labelOf(value) }];
+}
+
+export function SettingSelectRow({ label, description, value, options, onChange, labelOf }: SettingSelectRowProps) {
+  const shown = optionsWithSaved(options, value, labelOf);
   return (
     <Field label={label} hint={description} className="setting-row setting-row--select">
       <select className="input" value={value} onChange={(event) => onChange(event.target.value)}>
-        {options.map((option) => (
+        {shown.map((option) => (
           <option key={option.value} value={option.value}>
             {option.label}
           </option>

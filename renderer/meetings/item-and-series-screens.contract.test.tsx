@@ -7,6 +7,7 @@ import { MemoryRouter, Route, Routes } from 'react-router';
 import { standInSession } from '../api/stand-in-harness.ts';
 import { sessionValue, WithSession } from '../routes/session-fixture.tsx';
 import { ToastProvider } from '../toasts/ToastProvider.tsx';
+import { TestQueryProvider } from '../ui/test-query.tsx';
 import { MeetingItemsPage } from './meeting-items/MeetingItemsPage.tsx';
 import { SeriesDetailPage } from './series/SeriesDetailPage.tsx';
 
@@ -15,6 +16,7 @@ const session = standInSession();
 function renderAt(path: string) {
   return render(
     <WithSession value={sessionValue({ token: session.token })}>
+      <TestQueryProvider>
       <ToastProvider>
         <MemoryRouter initialEntries={[path]}>
           <Routes>
@@ -23,6 +25,7 @@ function renderAt(path: string) {
           </Routes>
         </MemoryRouter>
       </ToastProvider>
+      </TestQueryProvider>
     </WithSession>,
   );
 }

@@ -1,7 +1,8 @@
 // The meeting detail's view record, built from the service's meeting and the signed-in user, and
 // the pure rules the screen draws it by: when the extraction is pending, which notice shows, the
 // duration, clock and due-date texts.
-import type { ActionItem, ExtractionState, Meeting, ServicePriority, ServiceStatus, UnmatchedOwner } from '../api/records.ts';
+import type { Meeting } from '../api/meetings.ts';
+import type { ActionItem, ExtractionState, ServicePriority, ServiceStatus, UnmatchedOwner } from '../api/common-records.ts';
 import { daysUntil, formatDayMonth, formatTime, toDateOnly } from '../lib/dates.ts';
 import type { Translate } from '../lib/translate.ts';
 import { toParticipantViews, type ParticipantView } from '../lib/view-records.ts';
@@ -164,7 +165,8 @@ export function toMeetingDetailView(meeting: Meeting, userId: string, t: Transla
     isHosted,
     ownsMeeting,
     ...(hostName ? { hostName } : {}),
-    attendees: (meeting.participants ?? []).map((participant) => participant.name || participant.email),
+    // A participant with neither name nor address has no chip.
+    attendees: meeting.participants.map((participant) => participant.name || participant.email).filter((entry) => entry !== ''),
     participants: toParticipantViews(meeting, userId),
     summary: parsed.summary,
     ...(keyDecisions?.length ? { keyDecisions } : {}),

@@ -1,7 +1,7 @@
 // The meetings list's filters: what the route's query string says, how each change rewrites it,
 // the request they make, and the line that describes them. All but the platform live in the
 // query string, so other screens can open the list filtered; the platform is the screen's own.
-import type { MeetingQuery } from '../api/service-api.ts';
+import type { MeetingQuery } from '../api/meetings.ts';
 import { displayLocale } from '../i18n/display-locale.ts';
 import { dateRangeToIso, parseDateOnly } from '../lib/dates.ts';
 import { dateTimeFormat } from '../lib/intl-formats.ts';

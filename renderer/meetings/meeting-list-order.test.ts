@@ -67,7 +67,7 @@ describe('the role tab counts', () => {
 
   it('take the service counts and count the loaded meetings for any it left out', () => {
     expect(roleTabCounts({ all: 40, host: 25, participant: 15 }, loaded)).toEqual({ all: 40, host: 25, participant: 15 });
-    expect(roleTabCounts({ all: 40, participant: null }, loaded)).toEqual({ all: 40, host: 2, participant: 1 });
+    expect(roleTabCounts({ all: 40, participant: undefined }, loaded)).toEqual({ all: 40, host: 2, participant: 1 });
     expect(roleTabCounts(undefined, loaded)).toEqual({ all: 3, host: 2, participant: 1 });
   });
 });

@@ -1,5 +1,5 @@
 // Which loaded meetings the list shows and in what order, and the counts on its role tabs.
-import type { RoleCounts } from '../api/records.ts';
+import type { RoleCounts } from '../api/meetings.ts';
 import { parseDateOnly } from '../lib/dates.ts';
 import type { MeetingView } from '../lib/view-records.ts';
 import type { MeetingFilters, MeetingRoleFilter } from './meeting-filters.ts';

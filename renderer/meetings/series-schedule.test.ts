@@ -12,7 +12,7 @@ describe('seriesScheduleText', () => {
     ['weekly', '', '14:00', `Every  at ${time(14)}`],
     ['biweekly', 'friday', '9:05', `Every other Friday at ${time(9, 5)}`],
     ['monthly', 'sunday', '17:00', `Monthly (Sunday) at ${time(17)}`],
-    ['custom', 'monday', '', `Custom schedule at ${time(0)}`],
+    ['custom', 'monday', '', 'Custom schedule'],
     ['quarterly', 'monday', '10:00', `quarterly at ${time(10)}`],
   ])('%s on %j at %j', (recurrencePattern, dayOfWeek, timeOfDay, text) => {
     expect(seriesScheduleText({ recurrencePattern, dayOfWeek, timeOfDay }, t)).toBe(text);

@@ -1,5 +1,5 @@
 // A series' schedule in one line ("Every Tuesday at 2:00 PM") and the choices of its settings.
-import type { ProgressUpdateFrequency } from '../api/records.ts';
+import type { ProgressUpdateFrequency } from '../api/meetings.ts';
 import { displayLocale } from '../i18n/display-locale.ts';
 import { formatHourMinute } from '../lib/dates.ts';
 import { dateTimeFormat } from '../lib/intl-formats.ts';
@@ -20,7 +20,7 @@ export const PROGRESS_UPDATE_FREQUENCIES: readonly { value: ProgressUpdateFreque
 ];
 
 /** The frequencies that go out on a chosen weekday. */
-export const WEEKDAY_FREQUENCIES: ReadonlySet<ProgressUpdateFrequency> = new Set(['weekly', 'biweekly']);
+export const WEEKDAY_FREQUENCIES: ReadonlySet<string> = new Set<ProgressUpdateFrequency>(['weekly', 'biweekly']);
 
 export const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
 export type Weekday = (typeof WEEKDAYS)[number];
@@ -53,5 +53,7 @@ export function seriesScheduleText(series: Pick<SeriesView, 'recurrencePattern' 
   const pattern = Object.hasOwn(PATTERN_KEYS, series.recurrencePattern)
     ? t(PATTERN_KEYS[series.recurrencePattern] as string, { day })
     : series.recurrencePattern;
-  return t('series.patternAt', { pattern, time: formatHourMinute(series.timeOfDay) });
+  const time = formatHourMinute(series.timeOfDay);
+  // Without a time of day the line says what is known, not "at " with nothing after it.
+  return time ? t('series.patternAt', { pattern, time }) : pattern;
 }

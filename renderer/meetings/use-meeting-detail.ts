@@ -1,12 +1,16 @@
-// The meeting the detail screen shows: the first load, the poll of a pending extraction, the
-// refresh and the reloads after edits all fetch the same record, and a reply replaces the view
-// only when it answers for the meeting and user shown and was asked for after the view's last
-// change; so a late poll never undoes a newer reload or a row changed meanwhile.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// The meeting the detail screen shows: one query keyed on the user and the meeting. While its
+// extraction is pending it is fetched again on a fixed 5 s cadence counted from the load's start,
+// for at most five minutes (the load at 0 s and the polls up to 295 s: 60 fetches). A refresh
+// starts a new round. Changes of its rows are written into the cached meeting, so the view and
+// the cache never disagree and a reload replaces both.
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { fetchMeetingById, refreshMeeting } from '../api/service-api.ts';
+import { ApiError } from '../api/api-error.ts';
+import type { ActionItem } from '../api/common-records.ts';
+import { fetchMeetingById, meetingKeys, refreshMeeting, type Meeting } from '../api/meetings.ts';
+import { useSignedInUserId } from '../session/use-signed-in-user-id.ts';
 import { useToast } from '../toasts/ToastProvider.tsx';
-import { useServiceData } from '../ui/use-service-data.ts';
 import {
   EXTRACTION_POLL_INTERVAL_MS,
   EXTRACTION_POLL_LIMIT_MS,
@@ -15,121 +19,141 @@ import {
   toMeetingDetailView,
   type MeetingDetailView,
 } from './meeting-detail-view.ts';
-
-interface Fetched {
-  /** The meeting, user and language it was asked for. */
-  key: string;
-  /** When it was asked for, among all fetches and local changes of the screen. */
-  seq: number;
-  view: MeetingDetailView;
-}
+import { useOnePress } from './use-one-press.ts';
 
 export interface MeetingDetailState {
   view: MeetingDetailView | undefined;
   loading: boolean;
   /** The failure of the first load, when nothing is shown. */
   error: unknown;
+  /** No such meeting (the service answered 404). */
+  notFound: boolean;
   slow: boolean;
   refreshing: boolean;
-  refresh: () => Promise<void>;
+  refresh: () => void;
   /** Fetches the meeting again; rejects on failure, leaving the view as it was. */
   reload: () => Promise<void>;
-  /** Changes the shown view at once (a row's status, a removal, a row put back). */
-  change: (update: (view: MeetingDetailView) => MeetingDetailView) => void;
+  /** Changes one item of the cached meeting (a status shown at once, a value put back). */
+  patchItem: (itemId: string, change: Partial<ActionItem>) => void;
+  /** Takes an item out of the cached meeting; returns a function that puts it back where it was. */
+  removeItem: (itemId: string) => () => void;
+  /** The item's record as the cache holds it now. */
+  itemRecord: (itemId: string) => ActionItem | undefined;
 }
 
-export function useMeetingDetail(meetingId: string, userId: string): MeetingDetailState {
+const MARK_TOLERANCE_MS = 50;
+
+/** The delay until the next 5 s mark after `startedAt`, or false once that mark reaches the limit. */
+export function nextPollDelay(startedAt: number, now: number): number | false {
+  const elapsed = Math.max(0, now - startedAt);
+  // A timer that fires a little before its mark counts as on it, so no mark is polled twice.
+  const nextMark = (Math.floor((elapsed + MARK_TOLERANCE_MS) / EXTRACTION_POLL_INTERVAL_MS) + 1) * EXTRACTION_POLL_INTERVAL_MS;
+  if (nextMark >= EXTRACTION_POLL_LIMIT_MS) return false;
+  return nextMark - elapsed;
+}
+
+export function useMeetingDetail(meetingId: string): MeetingDetailState {
   const { t, i18n } = useTranslation();
   const { showToast } = useToast();
-  const key = `${meetingId}\n${userId}\n${i18n.language}`;
-  const keyRef = useRef(key);
-  const seq = useRef(0);
-  const [shown, setShown] = useState<Fetched | null>(null);
-  const [pollRound, setPollRound] = useState(0);
-  const [slowFor, setSlowFor] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshRunning = useRef(false);
-  // The fetch a refresh made, handed to the poll round it starts in place of a second request.
-  const primed = useRef<Fetched | null>(null);
+  const client = useQueryClient();
+  const userId = useSignedInUserId();
+  const key = useMemo(() => meetingKeys.detail(userId, meetingId), [userId, meetingId]);
+  // When the current round of polls began: the first request of this meeting on the screen, or
+  // the first after a refresh. Set and read outside rendering (by the request and the poll timer).
+  const round = useRef<{ meetingId: string; startedAt: number } | null>(null);
+  const roundStart = useCallback(() => {
+    if (round.current?.meetingId !== meetingId) round.current = { meetingId, startedAt: Date.now() };
+    return round.current.startedAt;
+  }, [meetingId]);
+  // Counts the refreshes, so the slow notice belongs to one round.
+  const [roundNumber, setRoundNumber] = useState(0);
 
-  useEffect(() => {
-    keyRef.current = key;
-  }, [key]);
-
-  const apply = useCallback((fetched: Fetched) => {
-    setShown((current) => {
-      if (fetched.key !== keyRef.current) return current;
-      if (current && current.key === fetched.key && current.seq >= fetched.seq) return current;
-      return fetched;
-    });
-  }, []);
-
-  const fetchView = useCallback(async (): Promise<Fetched> => {
-    const asked = { key, seq: ++seq.current };
-    const meeting = await fetchMeetingById(meetingId);
-    const fetched = { ...asked, view: toMeetingDetailView(meeting, userId, t) };
-    apply(fetched);
-    return fetched;
-  }, [apply, key, meetingId, t, userId]);
-
-  const data = useServiceData(
-    async () => {
-      const ready = primed.current;
-      primed.current = null;
-      return ready && ready.key === key ? ready : fetchView();
+  const query = useQuery({
+    queryKey: key,
+    queryFn: () => {
+      roundStart();
+      return fetchMeetingById(meetingId);
     },
-    [key, pollRound],
-    {
-      pollMs: EXTRACTION_POLL_INTERVAL_MS,
-      maxMs: EXTRACTION_POLL_LIMIT_MS,
-      stopWhen: (fetched) => !isExtractionPending(fetched.view),
+    enabled: userId !== '' && meetingId !== '',
+    refetchInterval: (current) => {
+      const meeting = current.state.data;
+      if (!meeting || !isExtractionPending(toMeetingDetailView(meeting, userId, t))) return false;
+      return nextPollDelay(roundStart(), Date.now());
     },
-  );
+  });
 
-  const view = shown && shown.key === key ? shown.view : undefined;
+  // The view is built again when the record or the language changes, not on every render.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the texts depend on the language
+  const view = useMemo(() => (query.data ? toMeetingDetailView(query.data, userId, t) : undefined), [query.data, userId, i18n.language]);
   const pending = isExtractionPending(view);
 
-  // The poll gives up after its limit; the notice then says so until a refresh succeeds.
+  // The poll gives up at its limit; the notice then says so until a refresh succeeds.
+  const roundKey = `${meetingId}:${roundNumber}`;
+  const [slowFor, setSlowFor] = useState<string | null>(null);
   useEffect(() => {
     if (!pending) return undefined;
-    const timer = setTimeout(() => setSlowFor(key), EXTRACTION_POLL_LIMIT_MS);
+    const timer = setTimeout(() => setSlowFor(roundKey), Math.max(0, roundStart() + EXTRACTION_POLL_LIMIT_MS - Date.now()));
     return () => clearTimeout(timer);
-  }, [pending, key, pollRound]);
+  }, [pending, roundKey, roundStart]);
 
   const reload = useCallback(async () => {
-    await fetchView();
-  }, [fetchView]);
+    await client.refetchQueries({ queryKey: key, exact: true }, { throwOnError: true });
+  }, [client, key]);
 
-  const refresh = useCallback(async () => {
-    if (refreshRunning.current) return;
-    refreshRunning.current = true;
-    setRefreshing(true);
-    try {
-      const reply = await refreshMeeting(meetingId);
-      showToast(reply.message, reply.action === 'transcript_unavailable' ? 'info' : 'success');
-      primed.current = await fetchView();
-      setSlowFor(null);
-      setPollRound((round) => round + 1);
-    } catch (error) {
-      showToast(failureMessage(error, t('meetingDetail.refreshFailed')), 'error');
-    } finally {
-      refreshRunning.current = false;
-      setRefreshing(false);
-    }
-  }, [fetchView, meetingId, showToast, t]);
+  const refreshMutation = useMutation({
+    mutationFn: () => refreshMeeting(meetingId),
+    onSuccess: async (reply) => {
+      showToast(reply.message ?? t('meetingDetail.refreshStarted'), reply.action === 'transcript_unavailable' ? 'info' : 'success');
+      // A new round: the refetch below is its first request.
+      round.current = null;
+      setRoundNumber((number) => number + 1);
+      await client.refetchQueries({ queryKey: key, exact: true });
+    },
+    onError: (error) => showToast(failureMessage(error, t('meetingDetail.refreshFailed')), 'error'),
+  });
+  const refresh = useOnePress(() => refreshMutation.mutateAsync());
 
-  const change = useCallback((update: (current: MeetingDetailView) => MeetingDetailView) => {
-    setShown((current) => (current && current.key === keyRef.current ? { ...current, seq: ++seq.current, view: update(current.view) } : current));
-  }, []);
+  const patchItem = useCallback(
+    (itemId: string, change: Partial<ActionItem>) => {
+      client.setQueryData<Meeting>(key, (meeting) =>
+        meeting ? { ...meeting, actionItems: meeting.actionItems.map((item) => (item.id === itemId ? { ...item, ...change } : item)) } : meeting,
+      );
+    },
+    [client, key],
+  );
 
+  const removeItem = useCallback(
+    (itemId: string) => {
+      const meeting = client.getQueryData<Meeting>(key);
+      const index = meeting?.actionItems.findIndex((item) => item.id === itemId) ?? -1;
+      const removed = index >= 0 ? meeting?.actionItems[index] : undefined;
+      if (!removed) return () => undefined;
+      client.setQueryData<Meeting>(key, (current) => (current ? { ...current, actionItems: current.actionItems.filter((item) => item.id !== itemId) } : current));
+      return () =>
+        client.setQueryData<Meeting>(key, (current) => {
+          if (!current || current.actionItems.some((item) => item.id === itemId)) return current;
+          const items = [...current.actionItems];
+          items.splice(Math.min(index, items.length), 0, removed);
+          return { ...current, actionItems: items };
+        });
+    },
+    [client, key],
+  );
+
+  const itemRecord = useCallback((itemId: string) => client.getQueryData<Meeting>(key)?.actionItems.find((item) => item.id === itemId), [client, key]);
+
+  const notFound = query.error instanceof ApiError && query.error.status === 404;
   return {
     view,
-    loading: !view && data.loading,
-    error: view ? undefined : data.error,
-    slow: slowFor === key,
-    refreshing,
+    loading: !view && (query.isPending || query.isFetching),
+    error: view ? undefined : query.error,
+    notFound: !view && notFound,
+    slow: slowFor === roundKey && pending,
+    refreshing: refreshMutation.isPending,
     refresh,
     reload,
-    change,
+    patchItem,
+    removeItem,
+    itemRecord,
   };
 }

@@ -1,128 +1,91 @@
-// The meetings list's data: the first page for the current filters, loaded again whenever they,
-// the session or the interface language change, every minute, and on request; further pages
-// appended by "Load More". A request counter decides which replies count: each first-page load
-// takes a new number, a further page the current one, so a newer first-page load makes every
-// older reply stale while a further page never makes a running first-page load stale.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// The meetings list's data: one infinite query keyed on the user and the filters (never the token),
+// reloaded every minute while the screen is shown and on request. A reload refreshes every page
+// the user has loaded, so the rows, their order and the scroll position stay, while a meeting
+// added meanwhile still comes in with the first page.
+import { useInfiniteQuery } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { RoleCounts } from '../api/records.ts';
-import { fetchMeetings } from '../api/service-api.ts';
+import { fetchMeetings, meetingKeys, type Meeting, type MeetingList as MeetingListReply, type RoleCounts } from '../api/meetings.ts';
 import { toMeetingView, type MeetingView } from '../lib/view-records.ts';
-import { useAuth } from '../session/AuthProvider.tsx';
+import { useSignedInUserId } from '../session/use-signed-in-user-id.ts';
+import { viewOf } from './view-cache.ts';
+import { failureMessage } from './meeting-detail-view.ts';
 import { buildMeetingQuery, MEETINGS_RELOAD_INTERVAL_MS, type MeetingFilters } from './meeting-filters.ts';
 
-interface LoadedList {
+export interface MeetingList {
   meetings: MeetingView[];
-  page: number;
-  totalPages: number;
-  /** From the last reply that carried them. */
+  /** From the first page. */
   roleCounts?: RoleCounts;
   /** A first page has arrived. */
   loaded: boolean;
-}
-
-interface SettledLoad {
-  /** The load it settles; a settled load of other filters or an older reload says nothing. */
-  key: string;
-  error: string | null;
-}
-
-export interface MeetingList extends LoadedList {
   /** A first-page load runs. */
   loading: boolean;
   loadingMore: boolean;
-  /** Why the last first-page load failed; cleared when the next one starts. */
+  /** Why the last load of the list failed (a failed further page leaves the button for another try). */
   error: string | null;
   hasMore: boolean;
   loadMore: () => void;
   reload: () => void;
 }
 
-const EMPTY_LIST: LoadedList = { meetings: [], page: 1, totalPages: 1, loaded: false };
-
-function failureText(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
+const nextPageOf = (last: MeetingListReply, pages: readonly MeetingListReply[]): number | undefined => {
+  const page = last.meta?.page ?? pages.length;
+  const total = last.meta?.totalPages ?? 1;
+  return page < total ? page + 1 : undefined;
+};
 
 export function useMeetingList(filters: MeetingFilters): MeetingList {
   const { t, i18n } = useTranslation();
-  const { token, user } = useAuth();
-  const userId = user?.id ?? '';
+  const userId = useSignedInUserId();
   const { role, time, from, to, date, transcriptStatus, platform } = filters;
-  const language = i18n.language;
-  const [reloads, setReloads] = useState(0);
-  const [list, setList] = useState<LoadedList>(EMPTY_LIST);
-  const [settled, setSettled] = useState<SettledLoad | null>(null);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const requestCounter = useRef(0);
-  const moreRunning = useRef(false);
-  const canLoad = Boolean(token && userId);
-  const loadKey = [role, time, from, to, date ?? '', transcriptStatus, platform, token ?? '', userId, language, reloads].join('\u0000');
+  const keyFilters = { role, time, from, to, date, transcriptStatus, platform };
 
-  useEffect(() => {
-    if (!token || !userId) return;
-    const request = ++requestCounter.current;
-    const query = buildMeetingQuery({ role, time, from, to, date, transcriptStatus, platform });
-    fetchMeetings({ ...query, page: 1 }).then(
-      (reply) => {
-        if (requestCounter.current !== request) return;
-        setList((current) => ({
-          meetings: (reply.data ?? []).map((meeting) => toMeetingView(meeting, userId)),
-          page: reply.meta?.page ?? 1,
-          totalPages: reply.meta?.totalPages ?? 1,
-          roleCounts: reply.meta?.roleCounts ?? current.roleCounts,
-          loaded: true,
-        }));
-        setSettled({ key: loadKey, error: null });
-      },
-      (error: unknown) => {
-        if (requestCounter.current !== request) return;
-        setSettled({ key: loadKey, error: failureText(error, t('meetingsPage.loadFailed')) });
-      },
-    );
-  }, [loadKey, role, time, from, to, date, transcriptStatus, platform, token, userId, t]);
+  const list = useInfiniteQuery({
+    queryKey: meetingKeys.list(userId, keyFilters),
+    // Built at each request: the missing-transcript preset counts back from now.
+    queryFn: ({ pageParam }) => fetchMeetings({ ...buildMeetingQuery(keyFilters), page: pageParam }),
+    initialPageParam: 1,
+    getNextPageParam: nextPageOf,
+    enabled: userId !== '',
+    refetchInterval: MEETINGS_RELOAD_INTERVAL_MS,
+  });
 
-  // The minute reload, for as long as the screen is shown.
-  useEffect(() => {
-    const timer = setInterval(() => setReloads((count) => count + 1), MEETINGS_RELOAD_INTERVAL_MS);
-    return () => clearInterval(timer);
-  }, []);
+  // One view per read record: a record that kept its identity through a reload keeps its view, so
+  // a memoised card redraws only when its own meeting changed. The time of day is drawn in the
+  // interface language, so a new language makes new views (from the cache, without a request).
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new language needs new views
+  const views = useMemo(() => new WeakMap<Meeting, MeetingView>(), [userId, i18n.language]);
+  const pages = list.data?.pages;
+  const meetings = useMemo(() => {
+    const out: MeetingView[] = [];
+    const seen = new Set<string>();
+    for (const page of pages ?? []) {
+      for (const meeting of page.data) {
+        // A meeting added since the first page moves the page bounds: a meeting can come twice.
+        if (seen.has(meeting.id)) continue;
+        seen.add(meeting.id);
+        out.push(viewOf(views, meeting, (record) => toMeetingView(record, userId)));
+      }
+    }
+    return out;
+  }, [pages, views, userId]);
 
-  const reload = useCallback(() => setReloads((count) => count + 1), []);
+  const { hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = list;
+  const loadMore = useCallback(() => {
+    if (!hasNextPage || isFetchingNextPage) return;
+    void fetchNextPage({ cancelRefetch: false });
+  }, [fetchNextPage, hasNextPage, isFetchingNextPage]);
+  const reload = useCallback(() => void refetch(), [refetch]);
 
-  const loadMore = () => {
-    if (moreRunning.current || list.page >= list.totalPages || !userId) return;
-    moreRunning.current = true;
-    setLoadingMore(true);
-    const next = list.page + 1;
-    const request = requestCounter.current;
-    fetchMeetings({ ...buildMeetingQuery(filters), page: next })
-      .then(
-        (reply) => {
-          if (requestCounter.current !== request) return;
-          setList((current) => ({
-            ...current,
-            meetings: [...current.meetings, ...(reply.data ?? []).map((meeting) => toMeetingView(meeting, userId))],
-            page: reply.meta?.page ?? next,
-            totalPages: reply.meta?.totalPages ?? 1,
-          }));
-        },
-        // A failed further page changes nothing: the button stays for another try.
-        () => undefined,
-      )
-      .finally(() => {
-        moreRunning.current = false;
-        setLoadingMore(false);
-      });
-  };
-
-  const current = settled?.key === loadKey;
+  const failed = list.isError && !list.isFetchNextPageError;
   return {
-    ...list,
-    loading: canLoad && !current,
-    loadingMore,
-    error: current ? settled.error : null,
-    hasMore: list.page < list.totalPages,
+    meetings,
+    ...(pages?.[0]?.meta?.roleCounts ? { roleCounts: pages[0].meta.roleCounts } : {}),
+    loaded: pages !== undefined,
+    loading: userId !== '' && list.isFetching && !list.isFetchingNextPage,
+    loadingMore: isFetchingNextPage,
+    error: failed ? failureMessage(list.error, t('meetingsPage.loadFailed')) : null,
+    hasMore: hasNextPage,
     loadMore,
     reload,
   };

@@ -3,17 +3,23 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { standInSession } from '../../api/stand-in-harness.ts';
+import { sessionValue, WithSession } from '../../routes/session-fixture.tsx';
+import { TestQueryProvider } from '../../ui/test-query.tsx';
 import { EmailThreadPage } from './EmailThreadPage.tsx';
 
 const session = standInSession();
 
 const renderThread = (meetingId: string) =>
   render(
-    <MemoryRouter initialEntries={[`/meetings/${meetingId}/email-thread`]}>
-      <Routes>
-        <Route path="meetings/:id/email-thread" element={<EmailThreadPage />} />
-      </Routes>
-    </MemoryRouter>,
+    <WithSession value={sessionValue({ token: session.token })}>
+      <TestQueryProvider>
+        <MemoryRouter initialEntries={[`/meetings/${meetingId}/email-thread`]}>
+          <Routes>
+            <Route path="meetings/:id/email-thread" element={<EmailThreadPage />} />
+          </Routes>
+        </MemoryRouter>
+      </TestQueryProvider>
+    </WithSession>,
   );
 
 describe('EmailThreadPage', () => {

@@ -3,7 +3,7 @@
 import { ArrowLeft, CheckCircle2, Circle, Loader2, Mail, RefreshCw } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { Link, useParams } from 'react-router';
-import type { EmailThread, ThreadActionItem, ThreadConversation } from '../../api/records.ts';
+import type { EmailThread, ThreadActionItem, ThreadConversation } from '../../api/meetings.ts';
 import { formatThreadDate } from '../../lib/dates.ts';
 import { idRoute } from '../../lib/id-route.ts';
 import { Badge } from '../../ui/Badge.tsx';
@@ -125,7 +125,10 @@ function LoadedThread({ thread, meetingRoute, refreshing, onRefresh }: LoadedThr
 
 /** "To: Grace Hopper, alan@example.com": a recipient without a name by address. */
 function recipientNames(conversation: ThreadConversation): string {
-  return (conversation.recipients ?? []).map((recipient) => recipient.name || recipient.email).join(', ');
+  return conversation.recipients
+    .map((recipient) => recipient.name || recipient.email || '')
+    .filter((name) => name !== '')
+    .join(', ');
 }
 
 function ConversationCard({ conversation }: { conversation: ThreadConversation }) {

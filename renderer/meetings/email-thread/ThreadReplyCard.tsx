@@ -2,7 +2,7 @@
 // drawn as text: the avatar too is a text badge, never an image or markup.
 import { AlertTriangle, CheckCircle2, RefreshCw, type LucideIcon } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import type { ThreadReply } from '../../api/records.ts';
+import type { ThreadReply } from '../../api/meetings.ts';
 import { DETECTED_STATUS_KEYS, formatThreadTimestamp, isDetectedStatus, type DetectedStatus } from './thread-labels.ts';
 
 const DETECTED_ICONS: Readonly<Record<DetectedStatus, LucideIcon>> = {
@@ -16,15 +16,18 @@ export function ThreadReplyCard({ reply }: { reply: ThreadReply }) {
   const detected = reply.aiDetectedStatus && isDetectedStatus(reply.aiDetectedStatus.type) ? reply.aiDetectedStatus : null;
   const type = detected?.type as DetectedStatus | undefined;
   const Icon = type ? DETECTED_ICONS[type] : null;
+  // A reply may come without its sender, or with only a name or only an address: draw what is known.
+  const { name, email, avatar } = reply.sender ?? {};
+  const initial = avatar ?? (name ?? email ?? '?').slice(0, 1).toUpperCase();
   return (
     <article className={type ? `thread-reply thread-reply--${type}` : 'thread-reply'}>
       <header className="thread-reply__head">
         <span className="thread-reply__avatar" aria-hidden="true">
-          {reply.sender.avatar}
+          {initial}
         </span>
         <div className="thread-reply__sender">
-          <span className="thread-reply__name">{reply.sender.name}</span>
-          <span className="thread-reply__email">{reply.sender.email}</span>
+          <span className="thread-reply__name">{name ?? email ?? t('common.unknown')}</span>
+          {name && email && <span className="thread-reply__email">{email}</span>}
         </div>
         <time className="thread-reply__time" dateTime={reply.timestamp}>
           {formatThreadTimestamp(reply.timestamp)}
@@ -38,7 +41,7 @@ export function ThreadReplyCard({ reply }: { reply: ThreadReply }) {
             {t(DETECTED_STATUS_KEYS[type])}
           </span>
           {detected?.keyword && <span className="thread-reply__keyword">{t('emailThread.keyword', { keyword: detected.keyword })}</span>}
-          {reply.linkedActionItem && <span className="thread-reply__linked">{t('emailThread.updated', { title: reply.linkedActionItem.title })}</span>}
+          {reply.linkedActionItem?.title && <span className="thread-reply__linked">{t('emailThread.updated', { title: reply.linkedActionItem.title })}</span>}
         </footer>
       )}
     </article>

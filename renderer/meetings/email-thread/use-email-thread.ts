@@ -1,10 +1,10 @@
-// The thread of one meeting: a 404 means no thread yet, not a failure. A refresh keeps the view
-// on screen while it runs; a retry shows the wait again.
-import { useState } from 'react';
+// The thread of one meeting: one query keyed on the user and the meeting; a 404 means no thread
+// yet, not a failure. A refresh keeps the view on screen while it runs; a retry shows the wait again.
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
 import { ApiError } from '../../api/api-error.ts';
-import type { EmailThread } from '../../api/records.ts';
-import { fetchEmailThread } from '../../api/service-api.ts';
-import { useServiceData } from '../../ui/use-service-data.ts';
+import { fetchEmailThread, meetingKeys, type EmailThread } from '../../api/meetings.ts';
+import { useSignedInUserId } from '../../session/use-signed-in-user-id.ts';
 
 const NOT_FOUND = 404;
 
@@ -21,8 +21,7 @@ export interface EmailThreadScreen {
   retry: () => void;
 }
 
-async function loadThread(meetingId: string | undefined): Promise<EmailThread | null> {
-  if (!meetingId) return null;
+async function loadThread(meetingId: string): Promise<EmailThread | null> {
   try {
     return await fetchEmailThread(meetingId);
   } catch (error) {
@@ -32,28 +31,28 @@ async function loadThread(meetingId: string | undefined): Promise<EmailThread | 
 }
 
 export function useEmailThread(meetingId: string | undefined): EmailThreadScreen {
-  const { data, error, loading, reload } = useServiceData(() => loadThread(meetingId), [meetingId]);
-  // The last load was asked for by Refresh; it counts only while that load runs.
-  const [refreshing, setRefreshing] = useState(false);
+  const userId = useSignedInUserId();
+  const client = useQueryClient();
+  const key = useMemo(() => meetingKeys.emailThread(userId, meetingId ?? ''), [userId, meetingId]);
+  const thread = useQuery({
+    queryKey: key,
+    queryFn: () => loadThread(meetingId ?? ''),
+    enabled: userId !== '' && !!meetingId,
+  });
 
-  const view: EmailThreadView =
-    loading && !(refreshing && data !== undefined)
-      ? { state: 'loading' }
-      : error
-        ? { state: 'error', error }
-        : data
-          ? { state: 'loaded', thread: data }
+  const view: EmailThreadView = !meetingId
+    ? { state: 'none' }
+    : thread.isError && !thread.isFetching
+      ? { state: 'error', error: thread.error }
+      : thread.data === undefined
+        ? { state: 'loading' }
+        : thread.data
+          ? { state: 'loaded', thread: thread.data }
           : { state: 'none' };
-  return {
-    view,
-    refreshing: refreshing && loading,
-    refresh: () => {
-      setRefreshing(true);
-      reload();
-    },
-    retry: () => {
-      setRefreshing(false);
-      reload();
-    },
-  };
+
+  const { refetch } = thread;
+  const refresh = useCallback(() => void refetch({ cancelRefetch: false }), [refetch]);
+  // A retry after a failure shows the wait: the failed entry is reset, then loaded again.
+  const retry = useCallback(() => void client.resetQueries({ queryKey: key, exact: true }), [client, key]);
+  return { view, refreshing: thread.isFetching && thread.data !== undefined, refresh, retry };
 }

@@ -1,6 +1,6 @@
 // Every action item of one meeting as a card, under four count tiles: the host or an item's owner
 // changes its status, anyone marks one blocked or adds an item.
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useParams } from 'react-router';
 import { Mail, Plus } from 'lucide-react';
@@ -26,9 +26,15 @@ export function MeetingItemsPage() {
   const { t } = useTranslation();
   const { id = '' } = useParams();
   const { user } = useAuth();
-  const screen = useMeetingItems(id, user?.id ?? '');
+  const screen = useMeetingItems(id);
   const [adding, setAdding] = useState(false);
   const [blocking, setBlocking] = useState<ActionItemView | null>(null);
+  const { changeStatus } = screen;
+  // One handler for every card, so a memoised card redraws only when its own entry changed.
+  const onStatusChange = useCallback(
+    (entry: ActionItemView, value: StatusDropdownValue) => (value === 'blocked' ? setBlocking(entry) : changeStatus(entry, value)),
+    [changeStatus],
+  );
 
   if (screen.loading) return <LoadingState label={t('ui.loadingMeetingItems')} />;
   if (screen.error) return <ErrorState message={failureMessage(screen.error, t('meetingDetail.loadFailed'))} onRetry={screen.reload} />;
@@ -59,22 +65,25 @@ export function MeetingItemsPage() {
   const emailLabel = t('meetingDetail.emailThreadAria');
 
   return (
-    <div className="meeting-items">
+    <div className="meeting-entries">
       <Breadcrumb
         items={[
           { label: t('nav.dashboard'), to: '/' },
           { label: t('ui.meetings'), to: '/meetings' },
-          { label: meeting.title, to: meetingRoute },
+          { label: meeting.title || t('meetingsPage.untitled'), to: meetingRoute },
           { label: t('ui.actionItems') },
         ]}
       />
-      <header className="meeting-items__head">
+      <header className="meeting-entries__head">
         <div>
-          <div className="meeting-items__title-row">
-            <h1 className="page-header__title">{meeting.title}</h1>
-            <Badge tone={isHost ? 'info' : 'neutral'}>{isHost ? t('meetingDetail.hostedByYou') : t('meetingsPage.hostNamed', { name: meeting.hostName ?? '' })}</Badge>
+          <div className="meeting-entries__title-row">
+            <h1 className="page-header__title meeting-entries__title">{meeting.title || t('meetingsPage.untitled')}</h1>
+            {/* An attendee's badge names the host; with no name to show it is left out. */}
+            {(isHost || meeting.hostName) && (
+              <Badge tone={isHost ? 'info' : 'neutral'}>{isHost ? t('meetingDetail.hostedByYou') : t('meetingsPage.hostNamed', { name: meeting.hostName })}</Badge>
+            )}
           </div>
-          <p className="meeting-items__facts">{meetingFacts(meeting, isHost, t)}</p>
+          <p className="meeting-entries__facts">{meetingFacts(meeting, isHost, t)}</p>
         </div>
         <div className="page-header__actions">
           <button type="button" className="button button--primary" onClick={() => setAdding(true)}>
@@ -87,9 +96,9 @@ export function MeetingItemsPage() {
           {isHost && meeting.seriesId && <SeriesSettingsButton seriesId={meeting.seriesId} />}
         </div>
       </header>
-      <dl className="meeting-items__tiles">
+      <dl className="meeting-entries__tiles">
         {tiles.map((tile) => (
-          <Card key={tile.key} className="meeting-items__tile">
+          <Card key={tile.key} className="meeting-entries__tile">
             <dt>{t(tile.key)}</dt>
             <dd>{tile.value}</dd>
           </Card>
@@ -98,13 +107,13 @@ export function MeetingItemsPage() {
       {screen.entries.length === 0 ? (
         <EmptyState title={t('ui.noActionItems')} hint={t('meetingItems.empty')} />
       ) : (
-        <ul className="meeting-items__list">
+        <ul className="meeting-entries__list">
           {screen.entries.map((entry) => (
             <EntryCard
               key={entry.id}
               entry={entry}
               canChangeStatus={isHost || entry.assignee.isCurrentUser}
-              onStatusChange={(value) => (value === 'blocked' ? setBlocking(entry) : screen.changeStatus(entry, value))}
+              onStatusChange={onStatusChange}
             />
           ))}
         </ul>
@@ -143,27 +152,27 @@ const PRIORITY_WORD = { high: 'High', medium: 'Medium', low: 'Low' } as const;
 interface EntryCardProps {
   entry: ActionItemView;
   canChangeStatus: boolean;
-  onStatusChange: (value: StatusDropdownValue) => void;
+  onStatusChange: (entry: ActionItemView, value: StatusDropdownValue) => void;
 }
 
-function EntryCard({ entry, canChangeStatus, onStatusChange }: EntryCardProps) {
+const EntryCard = memo(function EntryCard({ entry, canChangeStatus, onStatusChange }: EntryCardProps) {
   const { t } = useTranslation();
   const due = dueText(entry, t);
   const done = entry.status === 'completed';
   return (
-    <li className={done ? 'card meeting-item meeting-item--done' : 'card meeting-item'}>
-      <div className="meeting-item__main">
-        <p className="meeting-item__description">{entry.description}</p>
-        <div className="meeting-item__meta">
-          <span className={`meeting-item__priority meeting-item__priority--${entry.priority}`}>{PRIORITY_WORD[entry.priority]}</span>
-          <span className={`meeting-item__due meeting-item__due--${due.tone}`}>{due.text}</span>
-          <span className={entry.assignee.isCurrentUser ? 'meeting-item__owner meeting-item__owner--me' : 'meeting-item__owner'}>{entry.assignee.name}</span>
+    <li className={done ? 'card meeting-entry meeting-entry--done' : 'card meeting-entry'}>
+      <div className="meeting-entry__main">
+        <p className="meeting-entry__description">{entry.description}</p>
+        <div className="meeting-entry__meta">
+          <span className={`meeting-entry__priority meeting-entry__priority--${entry.priority}`}>{PRIORITY_WORD[entry.priority]}</span>
+          <span className={`meeting-entry__due meeting-entry__due--${due.tone}`}>{due.text}</span>
+          <span className={entry.assignee.isCurrentUser ? 'meeting-entry__owner meeting-entry__owner--me' : 'meeting-entry__owner'}>{entry.assignee.name}</span>
         </div>
       </div>
-      <div className="meeting-item__actions">
-        <StatusPicker status={toStatusDropdownValue(entry.status)} onStatusChange={onStatusChange} disabled={!canChangeStatus} />
+      <div className="meeting-entry__actions">
+        <StatusPicker status={toStatusDropdownValue(entry.status)} onStatusChange={(value) => onStatusChange(entry, value)} disabled={!canChangeStatus} />
         <CommentCountButton itemId={entry.id} itemTitle={entry.description} ownerName={entry.assignee.name} count={entry.commentCount} />
       </div>
     </li>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ActionItem } from '../../api/records.ts';
+import type { ActionItem } from '../../api/common-records.ts';
 import { dueText, meetingEntries, meetingItemCounts } from './meeting-items.ts';
 
 const t = (key: string, params?: Record<string, unknown>) => (params ? `${key}:${JSON.stringify(params)}` : key);

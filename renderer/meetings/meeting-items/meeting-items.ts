@@ -1,6 +1,6 @@
 // What the meeting items screen works out from its entries: the four counts, each entry's due
 // text and its colour, and the status an entry shows after a picker choice.
-import type { ActionItem } from '../../api/records.ts';
+import type { ActionItem } from '../../api/common-records.ts';
 import { daysUntil, formatShortDate, isPastDue } from '../../lib/dates.ts';
 import type { Translate } from '../../lib/translate.ts';
 import type { StatusDropdownValue, ViewStatus } from '../../lib/vocabularies.ts';

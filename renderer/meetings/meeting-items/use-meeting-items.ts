@@ -1,79 +1,122 @@
-// The meeting and its items for the meeting items screen. A 404 means no such meeting; any other
-// failure is an error the user can retry. A status change or blocked mark shows at once and,
-// refused, puts back only that entry, so other entries changed meanwhile keep their state.
-import { useCallback, useState } from 'react';
+// The meeting and its items for the meeting items screen: two queries keyed on the user and the
+// meeting (the meeting shares its cache with the meeting detail). A 404 means no such meeting; any
+// other failure is an error the user can retry. A status change or blocked mark shows at once in
+// the cached items and goes through the optimistic ledger, so a slow refusal never puts an old
+// status back over a change the service accepted meanwhile.
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { actionItemKeys, updateActionItem } from '../../api/action-items.ts';
 import { ApiError } from '../../api/api-error.ts';
-import { fetchMeetingById, updateActionItem } from '../../api/service-api.ts';
+import type { ActionItem, ServiceStatus } from '../../api/common-records.ts';
+import { fetchMeetingById, meetingKeys } from '../../api/meetings.ts';
 import { markItemBlocked, type BlockedPayload } from '../../items/index.ts';
+import { createOptimisticLedger } from '../../lib/optimistic-ledger.ts';
 import { fetchAllActionItems } from '../../lib/service-helpers.ts';
 import type { StatusDropdownValue } from '../../lib/vocabularies.ts';
-import { toMeetingView, toParticipantViews, type ActionItemView, type MeetingView, type ParticipantView } from '../../lib/view-records.ts';
+import { toActionItemView, toMeetingView, toParticipantViews, type ActionItemView } from '../../lib/view-records.ts';
+import { useSignedInUserId } from '../../session/use-signed-in-user-id.ts';
 import { useToast } from '../../toasts/ToastProvider.tsx';
-import { useServiceData } from '../../ui/use-service-data.ts';
 import { toServiceItemStatus } from '../meeting-detail-view.ts';
-import { entryStatusOf, meetingEntries } from './meeting-items.ts';
+import { viewOf } from '../view-cache.ts';
 
 const NOT_FOUND = 404;
 
-interface LoadedMeeting {
-  meeting: MeetingView;
-  participants: ParticipantView[];
-  entries: ActionItemView[];
-}
-
-async function loadMeeting(meetingId: string, userId: string): Promise<LoadedMeeting | null> {
-  if (!meetingId || !userId) return null;
-  try {
-    const [meeting, items] = await Promise.all([fetchMeetingById(meetingId), fetchAllActionItems({ meeting: meetingId })]);
-    return { meeting: toMeetingView(meeting, userId), participants: toParticipantViews(meeting, userId), entries: meetingEntries(items, meetingId, userId) };
-  } catch (error) {
-    if (error instanceof ApiError && error.status === NOT_FOUND) return null;
-    throw error;
-  }
-}
-
-export function useMeetingItems(meetingId: string, userId: string) {
-  const { t } = useTranslation();
+export function useMeetingItems(meetingId: string) {
+  const { t, i18n } = useTranslation();
   const { showToast } = useToast();
-  const { data, error, loading, reload } = useServiceData(() => loadMeeting(meetingId, userId), [meetingId, userId]);
-  // Each load's reply replaces the entries; changes then apply to the copy.
-  const [entries, setEntries] = useState<ActionItemView[]>([]);
-  const [shownData, setShownData] = useState(data);
-  if (shownData !== data) {
-    setShownData(data);
-    setEntries(data?.entries ?? []);
-  }
+  const client = useQueryClient();
+  const userId = useSignedInUserId();
+  const enabled = userId !== '' && meetingId !== '';
+  const itemsKey = useMemo(() => meetingKeys.items(userId, meetingId), [userId, meetingId]);
+  const meetingQuery = useQuery({ queryKey: meetingKeys.detail(userId, meetingId), queryFn: () => fetchMeetingById(meetingId), enabled });
+  const itemsQuery = useQuery({ queryKey: itemsKey, queryFn: () => fetchAllActionItems({ meeting: meetingId }), enabled });
 
-  const withEntry = useCallback((entry: ActionItemView) => setEntries((current) => current.map((e) => (e.id === entry.id ? entry : e))), []);
+  const record = meetingQuery.data;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the texts depend on the language
+  const loaded = useMemo(() => (record ? { meeting: toMeetingView(record, userId), participants: toParticipantViews(record, userId) } : null), [record, userId, i18n.language]);
+  // One view per read record: a memoised card redraws only when its own item changed.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the texts depend on the language
+  const views = useMemo(() => new WeakMap<ActionItem, ActionItemView>(), [userId, i18n.language]);
+  const entries = useMemo(() => {
+    const out: ActionItemView[] = [];
+    // The items of this meeting only: the list request may return others too.
+    for (const item of itemsQuery.data ?? []) {
+      if (item.meetingId !== meetingId) continue;
+      out.push(viewOf(views, item, (record) => toActionItemView(record, userId)));
+    }
+    return out;
+  }, [itemsQuery.data, views, meetingId, userId]);
 
+  const { refetch: refetchMeeting } = meetingQuery;
+  const { refetch: refetchItems } = itemsQuery;
+  const reload = useCallback(() => {
+    void refetchMeeting();
+    void refetchItems();
+  }, [refetchMeeting, refetchItems]);
   const refresh = useCallback(async () => {
-    try {
-      setEntries(meetingEntries(await fetchAllActionItems({ meeting: meetingId }), meetingId, userId));
-    } catch (failure) {
-      console.warn('Could not refresh the meeting items', failure);
-    }
-  }, [meetingId, userId]);
+    await client.invalidateQueries({ queryKey: itemsKey, exact: true });
+  }, [client, itemsKey]);
 
-  const changeStatus = (entry: ActionItemView, value: Exclude<StatusDropdownValue, 'blocked'>) => {
-    withEntry({ ...entry, status: entryStatusOf(value) });
-    updateActionItem(entry.id, { status: toServiceItemStatus(value) }).catch(() => {
-      withEntry(entry);
-      showToast(t('ui.statusChangeFailed'), 'error');
-    });
+  const patchStatus = useCallback(
+    (itemId: string, status: ServiceStatus) =>
+      client.setQueryData<ActionItem[]>(itemsKey, (current) => current?.map((item) => (item.id === itemId ? { ...item, status } : item))),
+    [client, itemsKey],
+  );
+  const ledger = useRef(createOptimisticLedger<ServiceStatus>()).current;
+
+  const sendStatus = useCallback(
+    async (itemId: string, status: ServiceStatus, send: () => Promise<unknown>): Promise<boolean> => {
+      const shown = client.getQueryData<ActionItem[]>(itemsKey)?.find((item) => item.id === itemId)?.status ?? 'PENDING';
+      const ticket = ledger.begin(itemId, shown, status);
+      patchStatus(itemId, status);
+      let accepted = false;
+      try {
+        await send();
+        accepted = true;
+      } catch {
+        // Told by the caller.
+      }
+      const now = accepted ? ledger.accept(ticket) : ledger.refuse(ticket);
+      if (now !== undefined) patchStatus(itemId, now);
+      if (accepted) void client.invalidateQueries({ queryKey: actionItemKeys.detail(userId, itemId) });
+      return accepted;
+    },
+    [client, itemsKey, ledger, patchStatus, userId],
+  );
+
+  const changeStatus = useCallback(
+    (entry: ActionItemView, value: Exclude<StatusDropdownValue, 'blocked'>) => {
+      const status = toServiceItemStatus(value);
+      void sendStatus(entry.id, status, () => updateActionItem(entry.id, { status })).then((accepted) => {
+        if (!accepted) showToast(t('ui.statusChangeFailed'), 'error');
+      });
+    },
+    [sendStatus, showToast, t],
+  );
+
+  const markBlocked = useCallback(
+    async (entry: ActionItemView, payload: BlockedPayload) => {
+      const accepted = await sendStatus(entry.id, 'BLOCKED', () => markItemBlocked({ id: entry.id, meetingId }, payload));
+      if (!accepted) {
+        showToast(t('blockedDialog.failed'), 'error');
+        return;
+      }
+      await refresh();
+    },
+    [meetingId, refresh, sendStatus, showToast, t],
+  );
+
+  const notFound = meetingQuery.error instanceof ApiError && meetingQuery.error.status === NOT_FOUND;
+  const error = notFound ? null : (meetingQuery.error ?? itemsQuery.error);
+  return {
+    loading: enabled && (meetingQuery.isPending || itemsQuery.isPending) && !meetingQuery.error && !itemsQuery.error,
+    error: error ?? undefined,
+    loaded: notFound ? null : loaded,
+    entries,
+    reload,
+    refresh,
+    changeStatus,
+    markBlocked,
   };
-
-  const markBlocked = async (entry: ActionItemView, payload: BlockedPayload) => {
-    withEntry({ ...entry, status: 'blocked' });
-    try {
-      await markItemBlocked({ id: entry.id, meetingId }, payload);
-    } catch {
-      withEntry(entry);
-      showToast(t('blockedDialog.failed'), 'error');
-      return;
-    }
-    await refresh();
-  };
-
-  return { loading: loading && data === undefined, error, loaded: data, entries, reload, refresh, changeStatus, markBlocked };
 }

@@ -1,7 +1,7 @@
 // One line of the activity feed: who did what to which item, the note that came with it, and when.
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
-import type { ActivityEvent } from '../../api/records.ts';
+import type { ActivityEvent } from '../../api/meetings.ts';
 import { RichText } from '../../i18n/RichText.tsx';
 import { idRoute } from '../../lib/id-route.ts';
 import { historyComment } from '../../lib/service-helpers.ts';

@@ -2,13 +2,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
-import type { ActivityEvent, ActivityList } from '../../api/records.ts';
+import { ActivityEventSchema, type ActivityEvent, type ActivityList } from '../../api/meetings.ts';
+import { v } from '../../api/read.ts';
+import { TestQueryProvider } from '../../ui/test-query.tsx';
 import { ActivityFeed } from './ActivityFeed.tsx';
 
 const api = vi.hoisted(() => ({ fetchMeetingActivity: vi.fn(), fetchSeriesActivity: vi.fn() }));
-vi.mock('../../api/service-api.ts', () => api);
+vi.mock('../../api/meetings.ts', async (importOriginal) => ({ ...(await importOriginal<object>()), ...api }));
+vi.mock('../../session/use-signed-in-user-id.ts', () => ({ useSignedInUserId: () => 'user-1' }));
 
-const event = (index: number, fields: Partial<ActivityEvent> = {}): ActivityEvent => ({
+// Built through the reader, so an event is what the reader would give for that reply.
+const event = (index: number, fields: Record<string, unknown> = {}): ActivityEvent =>
+  v.parse(ActivityEventSchema, {
   id: `e${index}`,
   kind: 'STATUS_CHANGE',
   changeType: 'STATUS_CHANGE',
@@ -19,7 +24,7 @@ const event = (index: number, fields: Partial<ActivityEvent> = {}): ActivityEven
   actionItemDescription: `Item ${index}`,
   createdAt: new Date(Date.UTC(2026, 10, 30, 12) - index * 60_000).toISOString(),
   ...fields,
-});
+  });
 const page = (from: number, count: number, hasMore: boolean): ActivityList => ({
   events: Array.from({ length: count }, (_, offset) => event(from + offset)),
   hasMore,
@@ -27,9 +32,11 @@ const page = (from: number, count: number, hasMore: boolean): ActivityList => ({
 
 const renderFeed = (props: { meetingId?: string; seriesId?: string }) =>
   render(
-    <MemoryRouter>
-      <ActivityFeed {...props} />
-    </MemoryRouter>,
+    <TestQueryProvider>
+      <MemoryRouter>
+        <ActivityFeed {...props} />
+      </MemoryRouter>
+    </TestQueryProvider>,
   );
 const rows = () => screen.getAllByRole('listitem');
 

@@ -3,12 +3,13 @@
 import { Check, Clock } from 'lucide-react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { savePreMeetingAgenda, sendPreMeetingAgendaNow, setPreMeetingAgendaSkipped } from '../../api/service-api.ts';
+import { savePreMeetingAgenda, sendPreMeetingAgendaNow, setPreMeetingAgendaSkipped } from '../../api/meetings.ts';
 import type { Translate } from '../../lib/translate.ts';
 import { useToast } from '../../toasts/ToastProvider.tsx';
 import { Field } from '../../ui/Field.tsx';
 import { Section } from '../../ui/Section.tsx';
 import { agendaDayText, agendaSendText, agendaWhenText, isAgendaShown, type PreMeetingAgenda } from './agenda-text.ts';
+import { useOnePress } from '../use-one-press.ts';
 import { usePreMeetingAgenda } from './use-pre-meeting-agenda.ts';
 import './agenda-panel.css';
 
@@ -72,10 +73,11 @@ function AgendaCard({ meetingId, agenda, onReplaced }: AgendaCardProps) {
   const [editing, setEditing] = useState(false);
   const [draft, setDraft] = useState<Draft>(() => draftOf(agenda));
 
-  const act = async (request: () => Promise<unknown>, successKey: string) => {
+  // One press, one request: presses while an action runs send nothing.
+  const act = useOnePress(async (request: () => Promise<PreMeetingAgenda>, successKey: string) => {
     setBusy(true);
     try {
-      const reply = (await request()) as PreMeetingAgenda;
+      const reply = await request();
       onReplaced(reply);
       setDraft(draftOf(reply));
       setEditing(false);
@@ -85,7 +87,7 @@ function AgendaCard({ meetingId, agenda, onReplaced }: AgendaCardProps) {
     } finally {
       setBusy(false);
     }
-  };
+  });
 
   const cancel = () => {
     setDraft(draftOf(agenda));
@@ -102,7 +104,7 @@ function AgendaCard({ meetingId, agenda, onReplaced }: AgendaCardProps) {
           className="agenda-panel__form"
           onSubmit={(event) => {
             event.preventDefault();
-            if (canSave) void act(() => savePreMeetingAgenda(meetingId, draft), 'agendaPanel.savedToast');
+            if (canSave) act(() => savePreMeetingAgenda(meetingId, draft), 'agendaPanel.savedToast');
           }}
         >
           <Field label={t('agendaPanel.subject')}>
@@ -135,7 +137,7 @@ function AgendaCard({ meetingId, agenda, onReplaced }: AgendaCardProps) {
           <button type="button" className="button button--secondary" disabled={busy} onClick={() => setEditing(true)}>
             {t('common.edit')}
           </button>
-          <button type="button" className="button button--secondary" disabled={busy} onClick={() => void act(() => sendPreMeetingAgendaNow(meetingId), 'agendaPanel.sentToast')}>
+          <button type="button" className="button button--secondary" disabled={busy} onClick={() => act(() => sendPreMeetingAgendaNow(meetingId), 'agendaPanel.sentToast')}>
             {t('agendaPanel.sendNow')}
           </button>
           <button
@@ -143,7 +145,7 @@ function AgendaCard({ meetingId, agenda, onReplaced }: AgendaCardProps) {
             className="button button--secondary"
             disabled={busy}
             onClick={() =>
-              void act(() => setPreMeetingAgendaSkipped(meetingId, !skipped), skipped ? 'agendaPanel.reenabledToast' : 'agendaPanel.skippedToast')
+              act(() => setPreMeetingAgendaSkipped(meetingId, !skipped), skipped ? 'agendaPanel.reenabledToast' : 'agendaPanel.skippedToast')
             }
           >
             {skipped ? t('agendaPanel.dontSkip') : t('agendaPanel.skipThisOne')}

@@ -43,10 +43,10 @@ describe('activityChangeText and activitySourceLabel', () => {
   it.each([
     [{ changeType: 'STATUS_CHANGE', previousValue: 'PENDING', newValue: 'COMPLETE' }, 'status Pending → Completed'],
     [{ changeType: 'PRIORITY_CHANGE', previousValue: 'HIGH', newValue: 'LOW' }, 'priority high → low'],
-    [{ changeType: 'DUE_DATE_CHANGE', previousValue: null, newValue: '2024-07-01T00:00:00.000Z' }, 'due date unset → Jul 1, 2024'],
+    [{ changeType: 'DUE_DATE_CHANGE', previousValue: undefined, newValue: '2024-07-01T00:00:00.000Z' }, 'due date unset → Jul 1, 2024'],
     [{ changeType: 'OWNER_CHANGE', previousValue: 'Grace Hopper', newValue: 'ada@example.com' }, 'owner Grace Hopper → ada@example.com'],
     [{ changeType: 'DESCRIPTION_CHANGE', previousValue: 'a', newValue: 'b' }, 'description edited'],
-    [{ changeType: null }, 'updated'],
+    [{ changeType: undefined }, 'updated'],
   ] as const)('%o reads %s', (event, expected) => {
     expect(activityChangeText(event, t)).toBe(expected);
   });

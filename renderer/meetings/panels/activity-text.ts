@@ -1,5 +1,5 @@
 // The words of the activity feed: who made a change, what changed, and how long ago.
-import type { ActivityEvent } from '../../api/records.ts';
+import type { ActivityEvent } from '../../api/meetings.ts';
 import { displayLocale } from '../../i18n/display-locale.ts';
 import { formatDayMonth, formatLongDate, MINUTE_MS, toLocalDateOnlyDate } from '../../lib/dates.ts';
 import type { Translate } from '../../lib/translate.ts';

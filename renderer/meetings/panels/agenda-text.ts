@@ -1,5 +1,5 @@
 // The pre-meeting agenda as its panel reads it, and the texts of when it goes out.
-import type { PreMeetingAgenda as AgendaReply } from '../../api/replies.ts';
+import type { PreMeetingAgenda } from '../../api/meetings.ts';
 import { displayLocale } from '../../i18n/display-locale.ts';
 import { daysUntil, formatDateOnly, formatDayMonth, formatTime, parseDateOnly } from '../../lib/dates.ts';
 import { dateTimeFormat } from '../../lib/intl-formats.ts';
@@ -7,20 +7,7 @@ import type { Translate } from '../../lib/translate.ts';
 
 export type AgendaStatus = 'DRAFT' | 'SENT' | 'SKIPPED';
 
-/** The reply of every agenda request. */
-export interface PreMeetingAgenda extends AgendaReply {
-  hasContent?: boolean;
-  meetingStartTime?: string;
-  status?: AgendaStatus | string;
-  editable?: boolean;
-  scheduledSendAt?: string;
-  hasEdits?: boolean;
-  sentAt?: string | null;
-  /** Each participant gets a version of their own. */
-  perPerson?: boolean;
-  /** YYYY-MM-DD of the daily e-mail that carries it, or empty. */
-  dailyEmailDay?: string | null;
-}
+export type { PreMeetingAgenda };
 
 const WEEKDAY_MONTH_DAY: Intl.DateTimeFormatOptions = { weekday: 'long', month: 'short', day: 'numeric' };
 

@@ -2,7 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { standInSession } from '../../api/stand-in-harness.ts';
+import { sessionValue, WithSession } from '../../routes/session-fixture.tsx';
 import { ToastProvider } from '../../toasts/ToastProvider.tsx';
+import { TestQueryProvider } from '../../ui/test-query.tsx';
 import { ExtractionReviewPanel } from './ExtractionReviewPanel.tsx';
 import { PreMeetingAgendaPanel } from './PreMeetingAgendaPanel.tsx';
 import { useExtractionReview } from './use-extraction-review.ts';
@@ -22,9 +24,13 @@ function Review({ meetingId, isHost, onApproved }: { meetingId: string; isHost: 
 const renderReview = (isHost = true, meetingId = 'meeting-review') => {
   const onApproved = vi.fn();
   render(
-    <ToastProvider>
-      <Review meetingId={meetingId} isHost={isHost} onApproved={onApproved} />
-    </ToastProvider>,
+    <WithSession value={sessionValue({ token: session.token })}>
+      <TestQueryProvider>
+        <ToastProvider>
+          <Review meetingId={meetingId} isHost={isHost} onApproved={onApproved} />
+        </ToastProvider>
+      </TestQueryProvider>
+    </WithSession>,
   );
   return onApproved;
 };
@@ -79,9 +85,13 @@ describe('ExtractionReviewPanel', () => {
 
 const renderAgenda = (meetingId = 'meeting-roadmap-next', isHost = true) =>
   render(
-    <ToastProvider>
-      <PreMeetingAgendaPanel meetingId={meetingId} isHost={isHost} />
-    </ToastProvider>,
+    <WithSession value={sessionValue({ token: session.token })}>
+      <TestQueryProvider>
+        <ToastProvider>
+          <PreMeetingAgendaPanel meetingId={meetingId} isHost={isHost} />
+        </ToastProvider>
+      </TestQueryProvider>
+    </WithSession>,
   );
 
 describe('PreMeetingAgendaPanel', () => {

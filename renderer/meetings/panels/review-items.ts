@@ -1,6 +1,6 @@
 // The rows of the extraction review: one per item the AI extracted that waits for the host.
-import type { PendingReviewItem } from '../../api/records.ts';
-import type { ActionItemChanges } from '../../api/service-api.ts';
+import type { PendingReviewItem } from '../../api/meetings.ts';
+import type { ActionItemChanges } from '../../api/action-items.ts';
 import type { MeetingEditItem } from '../../items/index.ts';
 import { dateOnlyToIso, toDateOnly } from '../../lib/dates.ts';
 import type { Translate } from '../../lib/translate.ts';

@@ -1,10 +1,10 @@
-// The pages of a meeting's or a series' activity: the first page on showing (again for a new id or
-// language; late replies dropped), older pages appended on request.
-import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import type { ActivityEvent, ActivityList } from '../../api/records.ts';
-import { fetchMeetingActivity, fetchSeriesActivity, type ActivityPage } from '../../api/service-api.ts';
-import { useServiceData } from '../../ui/use-service-data.ts';
+// The pages of a meeting's or a series' activity: one infinite query keyed on the user and the
+// subject. The first page loads on showing; older pages are appended on request, each asked for
+// before the oldest event shown. A failed older page keeps the events shown.
+import { useInfiniteQuery } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+import { fetchMeetingActivity, fetchSeriesActivity, meetingKeys, type ActivityEvent, type ActivityList, type ActivityPage } from '../../api/meetings.ts';
+import { useSignedInUserId } from '../../session/use-signed-in-user-id.ts';
 import { ACTIVITY_PAGE_SIZE } from './activity-text.ts';
 
 export interface ActivitySubject {
@@ -23,58 +23,41 @@ export interface ActivityFeedState {
   loadOlder: () => void;
 }
 
-interface OlderPages {
-  /** The first page these pages follow. */
-  first: ActivityList;
-  events: ActivityEvent[];
-  hasMore: boolean;
-}
+const EMPTY: ActivityList = { events: [], hasMore: false };
 
 function fetchActivity({ meetingId, seriesId }: ActivitySubject, page: ActivityPage): Promise<ActivityList> {
   if (meetingId) return fetchMeetingActivity(meetingId, page);
   if (seriesId) return fetchSeriesActivity(seriesId, page);
-  return Promise.resolve({ events: [], hasMore: false });
+  return Promise.resolve(EMPTY);
 }
 
 export function useActivityFeed(subject: ActivitySubject): ActivityFeedState {
-  const { i18n } = useTranslation();
-  const { meetingId, seriesId } = subject;
-  const first = useServiceData(() => fetchActivity({ meetingId, seriesId }, { limit: ACTIVITY_PAGE_SIZE }), [meetingId, seriesId, i18n.language]);
-  const [older, setOlder] = useState<OlderPages | null>(null);
-  const [loadingMore, setLoadingMore] = useState(false);
-  // The first page whose older page failed last.
-  const [failedAfter, setFailedAfter] = useState<ActivityList | null>(null);
+  const userId = useSignedInUserId();
+  // A meeting id wins over a series id.
+  const asked: ActivitySubject = subject.meetingId ? { meetingId: subject.meetingId } : subject.seriesId ? { seriesId: subject.seriesId } : {};
+  const feed = useInfiniteQuery({
+    queryKey: meetingKeys.activity(userId, { ...asked }),
+    queryFn: ({ pageParam }) => fetchActivity(asked, pageParam ? { limit: ACTIVITY_PAGE_SIZE, before: pageParam } : { limit: ACTIVITY_PAGE_SIZE }),
+    initialPageParam: '',
+    getNextPageParam: (last) => (last.hasMore ? last.events.at(-1)?.createdAt : undefined),
+    enabled: userId !== '',
+  });
 
-  const firstPage = first.data;
-  // Pages fetched after an earlier first page belong to it, not to this one.
-  const current = older && older.first === firstPage ? older : null;
-  const events = [...(firstPage?.events ?? []), ...(current?.events ?? [])];
-  const hasMore = current ? current.hasMore : (firstPage?.hasMore ?? false);
-
-  const loadOlder = () => {
-    const oldest = events.at(-1);
-    if (!firstPage || !oldest || loadingMore) return;
-    setLoadingMore(true);
-    setFailedAfter(null);
-    fetchActivity({ meetingId, seriesId }, { limit: ACTIVITY_PAGE_SIZE, before: oldest.createdAt }).then(
-      (page) => {
-        setOlder({ first: firstPage, events: [...(current?.events ?? []), ...(page?.events ?? [])], hasMore: page?.hasMore ?? false });
-        setLoadingMore(false);
-      },
-      () => {
-        setFailedAfter(firstPage);
-        setLoadingMore(false);
-      },
-    );
-  };
+  const pages = feed.data?.pages;
+  const events = useMemo(() => (pages ?? []).flatMap((page) => page.events), [pages]);
+  const { hasNextPage, isFetchingNextPage, fetchNextPage } = feed;
+  const loadOlder = useCallback(() => {
+    if (!hasNextPage || isFetchingNextPage) return;
+    void fetchNextPage({ cancelRefetch: false });
+  }, [fetchNextPage, hasNextPage, isFetchingNextPage]);
 
   return {
     events,
-    hasMore,
-    loading: first.loading && !firstPage,
-    loadFailed: !!first.error,
-    loadingMore,
-    loadMoreFailed: !!firstPage && failedAfter === firstPage,
+    hasMore: hasNextPage,
+    loading: feed.isPending && userId !== '',
+    loadFailed: feed.isError && !feed.isFetchNextPageError,
+    loadingMore: isFetchingNextPage,
+    loadMoreFailed: feed.isFetchNextPageError,
     loadOlder,
   };
 }

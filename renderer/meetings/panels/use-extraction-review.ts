@@ -1,13 +1,15 @@
 // The screen's side of the extraction review: the waiting items of a meeting its host sees, and
 // approving or rejecting them all. The rows load on showing and for a new meeting, host flag or
 // language; reloads of the meeting do not ask again.
-import { useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { addComment, approveAllExtraction, fetchPendingReviewItems, rejectAllExtraction, updateActionItem } from '../../api/service-api.ts';
+import { actionItemKeys, addComment, updateActionItem } from '../../api/action-items.ts';
+import { approveAllExtraction, fetchPendingReviewItems, meetingKeys, rejectAllExtraction } from '../../api/meetings.ts';
 import type { MeetingEditItem } from '../../items/index.ts';
 import { toastForError } from '../../lib/service-helpers.ts';
+import { useSignedInUserId } from '../../session/use-signed-in-user-id.ts';
 import { useToast } from '../../toasts/ToastProvider.tsx';
-import { useServiceData } from '../../ui/use-service-data.ts';
 import { reviewEditChanges, toReviewItemView, type ReviewItemView } from './review-items.ts';
 
 export interface ExtractionReviewOptions {
@@ -21,6 +23,7 @@ export interface ExtractionReviewOptions {
 
 export interface ExtractionReview {
   rows: ReviewItemView[];
+  /** A press while a decision runs sends nothing. */
   approveAll: () => Promise<void>;
   rejectAll: () => Promise<void>;
   /** Saves a waiting item edited in the dialog, then posts the comment when there is one. */
@@ -32,16 +35,20 @@ const NO_ROWS: ReviewItemView[] = [];
 export function useExtractionReview({ meetingId, isHost, onApproved, onEdited }: ExtractionReviewOptions): ExtractionReview {
   const { t, i18n } = useTranslation();
   const { showToast } = useToast();
-  const loaded = useServiceData(
-    async () => (isHost ? (await fetchPendingReviewItems(meetingId)).map((item) => toReviewItemView(item, t)) : NO_ROWS),
-    [meetingId, isHost, i18n.language],
-  );
-  // The loaded rows that a decision has since settled.
-  const [decided, setDecided] = useState<ReviewItemView[] | undefined>(undefined);
-  const rows = loaded.data && loaded.data !== decided ? loaded.data : NO_ROWS;
+  const client = useQueryClient();
+  const userId = useSignedInUserId();
+  const key = meetingKeys.review(userId, meetingId);
+  const loaded = useQuery({
+    queryKey: key,
+    queryFn: () => fetchPendingReviewItems(meetingId),
+    enabled: isHost && userId !== '' && meetingId !== '',
+  });
+  // The rows name an unassigned owner in the interface language.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the texts depend on the language
+  const rows = useMemo(() => (isHost && loaded.data ? loaded.data.map((item) => toReviewItemView(item, t)) : NO_ROWS), [isHost, loaded.data, i18n.language]);
 
+  // A decision settles every waiting row: the cache holds none until the next load.
   const decide = async (send: (id: string) => Promise<unknown>, failedKey: string, after?: () => void) => {
-    const settled = loaded.data;
     try {
       await send(meetingId);
     } catch (error) {
@@ -49,9 +56,23 @@ export function useExtractionReview({ meetingId, isHost, onApproved, onEdited }:
       showToast(toast.message, toast.type);
       return;
     }
-    setDecided(settled);
+    client.setQueryData(key, []);
+    void client.invalidateQueries({ queryKey: actionItemKeys.all(userId) });
     after?.();
   };
+  // One decision at a time: a second press before the buttons are drawn disabled sends nothing.
+  const deciding = useRef(false);
+  const once = (run: () => Promise<void>) => async () => {
+    if (deciding.current) return;
+    deciding.current = true;
+    try {
+      await run();
+    } finally {
+      deciding.current = false;
+    }
+  };
+  const approveAll = once(() => decide(approveAllExtraction, 'reviewPanel.approveFailed', onApproved));
+  const rejectAll = once(() => decide(rejectAllExtraction, 'reviewPanel.rejectFailed'));
 
   // The rows are not asked for again: the line keeps its old text until the next load.
   const saveEdit = async (edited: MeetingEditItem, comment: string) => {
@@ -71,10 +92,5 @@ export function useExtractionReview({ meetingId, isHost, onApproved, onEdited }:
     onEdited();
   };
 
-  return {
-    rows,
-    saveEdit,
-    approveAll: () => decide(approveAllExtraction, 'reviewPanel.approveFailed', onApproved),
-    rejectAll: () => decide(rejectAllExtraction, 'reviewPanel.rejectFailed'),
-  };
+  return { rows, saveEdit, approveAll, rejectAll };
 }

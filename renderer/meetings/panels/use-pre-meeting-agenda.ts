@@ -1,8 +1,9 @@
-// The agenda of one meeting for its host: loaded once per meeting, then replaced only by the
-// replies of the host's own actions.
-import { useState } from 'react';
-import { getPreMeetingAgenda } from '../../api/service-api.ts';
-import { useServiceData } from '../../ui/use-service-data.ts';
+// The agenda of one meeting for its host: one query keyed on the user and the meeting, loaded once
+// per meeting; the replies of the host's own actions replace it in the cache.
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+import { getPreMeetingAgenda, meetingKeys } from '../../api/meetings.ts';
+import { useSignedInUserId } from '../../session/use-signed-in-user-id.ts';
 import type { PreMeetingAgenda } from './agenda-text.ts';
 
 export interface AgendaState {
@@ -12,16 +13,14 @@ export interface AgendaState {
 }
 
 export function usePreMeetingAgenda(meetingId: string, isHost: boolean): AgendaState {
-  const loaded = useServiceData<PreMeetingAgenda | null>(
-    async () => (isHost ? ((await getPreMeetingAgenda(meetingId)) as PreMeetingAgenda | null) : null),
-    [meetingId, isHost],
-  );
-  // A reply of an action, for the agenda it replaced.
-  const [replaced, setReplaced] = useState<{ of: PreMeetingAgenda | null | undefined; agenda: PreMeetingAgenda } | null>(null);
-  const current = replaced && replaced.of === loaded.data ? replaced.agenda : (loaded.data ?? undefined);
-  return {
-    agenda: current,
-    loading: loaded.loading,
-    replace: (agenda) => setReplaced({ of: loaded.data, agenda }),
-  };
+  const userId = useSignedInUserId();
+  const client = useQueryClient();
+  const key = useMemo(() => meetingKeys.agenda(userId, meetingId), [userId, meetingId]);
+  const loaded = useQuery({
+    queryKey: key,
+    queryFn: () => getPreMeetingAgenda(meetingId),
+    enabled: isHost && userId !== '' && meetingId !== '',
+  });
+  const replace = useCallback((agenda: PreMeetingAgenda) => client.setQueryData(key, agenda), [client, key]);
+  return { agenda: loaded.data ?? undefined, loading: isHost && loaded.isPending, replace };
 }

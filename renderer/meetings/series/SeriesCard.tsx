@@ -1,8 +1,9 @@
 // One series of the list: role, schedule, what is still carried, its figures and two setting
 // marks; its host opens the settings from here.
 import { CheckCircle2, Circle, Settings } from 'lucide-react';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Link } from 'react-router';
+import { RowLink } from '../../ui/RowLink.tsx';
 import { idRoute } from '../../lib/id-route.ts';
 import type { SeriesView } from '../../lib/view-records.ts';
 import { Badge } from '../../ui/Badge.tsx';
@@ -25,7 +26,8 @@ export interface SeriesCardProps {
   onOpenSettings: (series: SeriesView) => void;
 }
 
-export function SeriesCard({ series, userId, onOpenSettings }: SeriesCardProps) {
+// Memoised: the list keeps each series' view while its record is unchanged.
+export const SeriesCard = memo(function SeriesCard({ series, userId, onOpenSettings }: SeriesCardProps) {
   const { t } = useTranslation();
   const isHost = series.hostId === userId;
   const percent = percentOf(series.completionRate);
@@ -66,9 +68,9 @@ export function SeriesCard({ series, userId, onOpenSettings }: SeriesCardProps) 
         <SettingMark on={series.carryForwardEnabled} label={t('series.carryForward')} />
         <SettingMark on={series.preAgendaEnabled} label={series.preAgendaEnabled ? t('series.preAgendaHours', { count: series.agendaSendTime }) : t('series.preAgenda')} />
       </div>
-      <Link to={idRoute('/meetings/series', series.id) ?? '/meetings/series'} className="button button--secondary series-card__view">
+      <RowLink to={idRoute('/meetings/series', series.id) ?? '/meetings/series'} className="button button--secondary series-card__view">
         {t('series.viewSeries')}
-      </Link>
+      </RowLink>
     </article>
   );
-}
+});

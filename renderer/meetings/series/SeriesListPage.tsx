@@ -1,23 +1,25 @@
 // The recurring series the service found for the user, with the service's totals, a filter and
 // a sort that act on the list at once, and each series' settings for its host.
-import { useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CalendarClock, CheckCircle2, Repeat, TrendingUp } from 'lucide-react';
-import type { SeriesSettings } from '../../api/records.ts';
-import { fetchSeries, updateSeriesSettings } from '../../api/service-api.ts';
+import type { SeriesSettings } from '../../api/meetings.ts';
+import { fetchSeries, seriesKeys, updateSeriesSettings, type Series, type SeriesList } from '../../api/meetings.ts';
 import { displayLocale } from '../../i18n/display-locale.ts';
 import { toSeriesSummaryView, type SeriesView } from '../../lib/view-records.ts';
 import { useAuth } from '../../session/AuthProvider.tsx';
+import { useSignedInUserId } from '../../session/use-signed-in-user-id.ts';
 import { Breadcrumb } from '../../ui/Breadcrumb.tsx';
 import { EmptyState } from '../../ui/EmptyState.tsx';
 import { ErrorState } from '../../ui/ErrorState.tsx';
 import { LoadingState } from '../../ui/LoadingState.tsx';
 import { PageHeader } from '../../ui/PageHeader.tsx';
-import { useServiceData } from '../../ui/use-service-data.ts';
 import { failureMessage } from '../meeting-detail-view.ts';
 import { SeriesSettingsDialog } from '../SeriesSettingsDialog.tsx';
+import { viewOf } from '../view-cache.ts';
 import { SeriesCard } from './SeriesCard.tsx';
-import { percentOf, shownSeries, withSettings, type SeriesFilter, type SeriesSort } from './series-figures.ts';
+import { percentOf, shownSeries, type SeriesFilter, type SeriesSort } from './series-figures.ts';
 import { SeriesStatCard } from './SeriesStatCard.tsx';
 import './series.css';
 
@@ -33,15 +35,25 @@ const SORTS: readonly { value: SeriesSort; key: string }[] = [
 ];
 
 export function SeriesListPage() {
-  const { t, i18n } = useTranslation();
-  const { user, token } = useAuth();
+  const { t } = useTranslation();
+  const { user } = useAuth();
+  const userId = useSignedInUserId();
   const userName = user?.name ?? '';
-  const { data, error, loading, reload } = useServiceData(async () => {
-    const reply = await fetchSeries();
-    return { series: (reply.series ?? []).map((series) => toSeriesSummaryView(series, userName)), stats: reply.stats ?? {} };
-  }, [token, userName, i18n.language]);
-  // Settings saved here, merged over the service's records until the next load replaces them.
-  const [saved, setSaved] = useState<ReadonlyMap<string, SeriesSettings>>(new Map());
+  const client = useQueryClient();
+  const listKey = seriesKeys.list(userId);
+  const query = useQuery({ queryKey: listKey, queryFn: fetchSeries, enabled: userId !== '' });
+  const reply = query.data;
+  // One view per read record, so a memoised card redraws only when its own series changed.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new name needs new views
+  const views = useMemo(() => new WeakMap<Series, SeriesView>(), [userName]);
+  const data = useMemo(() => {
+    if (!reply) return undefined;
+    const series = reply.series.map((entry) => viewOf(views, entry, (record) => toSeriesSummaryView(record, userName)));
+    return { series, stats: reply.stats ?? {} };
+  }, [reply, views, userName]);
+  const error = query.error;
+  const loading = query.isPending;
+  const reload = () => void query.refetch();
   const [filter, setFilter] = useState<SeriesFilter>('all');
   const [sort, setSort] = useState<SeriesSort>('name');
   const [chosen, setChosen] = useState<SeriesView | null>(null);
@@ -61,15 +73,15 @@ export function SeriesListPage() {
       </div>
     );
   }
-  const views = data.series.map((view) => {
-    const settings = saved.get(view.id);
-    return settings ? withSettings(view, settings) : view;
-  });
-  const shown = shownSeries(views, filter, sort, displayLocale());
+  const shown = shownSeries(data.series, filter, sort, displayLocale());
   const stats = data.stats;
+  // What the service accepted shows at once in the cached list; the list is then asked for again.
   const save = async (series: SeriesView, settings: SeriesSettings) => {
     await updateSeriesSettings(series.id, settings);
-    setSaved((current) => new Map(current).set(series.id, settings));
+    client.setQueryData<SeriesList>(listKey, (current) =>
+      current ? { ...current, series: current.series.map((entry) => (entry.id === series.id ? { ...entry, ...settings } : entry)) } : current,
+    );
+    void client.invalidateQueries({ queryKey: seriesKeys.detail(userId, series.id) });
   };
 
   return (

@@ -1,6 +1,6 @@
 // The figures the series screens show: completion tones, the list's filter and sort, the next
 // meeting's wording, and the detail's item due text, markers and carry-forward rule.
-import type { SeriesSettings } from '../../api/records.ts';
+import type { SeriesSettings } from '../../api/meetings.ts';
 import { daysUntil, formatDayMonth, formatShortDate, parseDateOnly } from '../../lib/dates.ts';
 import type { Translate } from '../../lib/translate.ts';
 import type { SeriesActionItemStatus, SeriesActionItemView, SeriesInstanceView, SeriesView } from '../../lib/view-records.ts';
@@ -52,6 +52,7 @@ const STATUS_MARKERS: Readonly<Record<SeriesActionItemStatus, MarkerKind>> = {
   blocked: 'amber',
   overdue: 'red',
   completed: 'done',
+  cancelled: 'stopped',
 };
 
 export const seriesItemStatusMarker = (status: string): MarkerKind => STATUS_MARKERS[status as SeriesActionItemStatus] ?? 'open';
@@ -79,7 +80,7 @@ export interface DerivedItems {
 export function deriveItems(items: readonly SeriesActionItemView[]): DerivedItems {
   const seen = new Set<string>();
   const carried = items
-    .filter((item) => item.carriedForward && item.status !== 'completed' && !seen.has(item.id) && seen.add(item.id))
+    .filter((item) => item.carriedForward && item.status !== 'completed' && item.status !== 'cancelled' && !seen.has(item.id) && seen.add(item.id))
     .sort((a, b) => (b.rolloverCount ?? 0) - (a.rolloverCount ?? 0));
   return { completed: items.filter((item) => item.status === 'completed'), carried };
 }

@@ -1,159 +1,163 @@
-// One series with its items for the series detail. A 404 means no such series; any other failure
-// is an error the user can retry. Item changes show at once and, refused, put back only that item;
-// reloads after a change keep the screen as it is.
-import { useCallback, useState } from 'react';
+// One series with its items for the series detail: two queries keyed on the user and the series
+// (never the token). A 404 means no such series; any other failure is an error the user can retry.
+// A status change shows at once in the cached items and goes through the optimistic ledger, so a
+// slow refusal never puts an old status back over a change the service accepted meanwhile.
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { actionItemKeys, updateActionItem } from '../../api/action-items.ts';
 import { ApiError } from '../../api/api-error.ts';
-import type { SeriesSettings } from '../../api/records.ts';
-import { carryForwardItems, fetchSeriesById, requestSeriesProgressUpdate, updateActionItem, updateSeriesSettings } from '../../api/service-api.ts';
+import type { ActionItem, ServiceStatus } from '../../api/common-records.ts';
+import { carryForwardItems, fetchSeriesById, requestSeriesProgressUpdate, seriesKeys, updateSeriesSettings, type Series, type SeriesSettings } from '../../api/meetings.ts';
 import { markItemBlocked, type BlockedPayload } from '../../items/index.ts';
+import { createOptimisticLedger } from '../../lib/optimistic-ledger.ts';
 import { fetchAllActionItems } from '../../lib/service-helpers.ts';
 import type { StatusDropdownValue } from '../../lib/vocabularies.ts';
-import { toSeriesActionItemView, toSeriesView, type SeriesActionItemStatus, type SeriesActionItemView, type SeriesView } from '../../lib/view-records.ts';
+import { toSeriesActionItemView, toSeriesView, type SeriesActionItemView } from '../../lib/view-records.ts';
 import { useAuth } from '../../session/AuthProvider.tsx';
+import { useSignedInUserId } from '../../session/use-signed-in-user-id.ts';
 import { useToast } from '../../toasts/ToastProvider.tsx';
-import { useServiceData } from '../../ui/use-service-data.ts';
 import { failureMessage, toServiceItemStatus } from '../meeting-detail-view.ts';
+import { useOnePress } from '../use-one-press.ts';
+import { viewOf } from '../view-cache.ts';
 import { carryForwardPair, seriesItemsOnly } from './series-figures.ts';
 
 const NOT_FOUND = 404;
 
-const ITEM_STATUS: Readonly<Record<Exclude<StatusDropdownValue, 'blocked'>, SeriesActionItemStatus | 'cancelled'>> = {
-  pending: 'pending',
-  in_progress: 'in-progress',
-  completed: 'completed',
-  cancelled: 'cancelled',
-};
-
-interface LoadedSeries {
-  series: SeriesView;
-  items: SeriesActionItemView[];
+/** A series, or null when the service has none of that id. */
+export async function loadSeries(seriesId: string): Promise<Series | null> {
+  try {
+    return await fetchSeriesById(seriesId);
+  } catch (failure) {
+    if (failure instanceof ApiError && failure.status === NOT_FOUND) return null;
+    throw failure;
+  }
 }
 
 export function useSeriesDetail(seriesId: string) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { showToast } = useToast();
-  const { user, token } = useAuth();
-  const userId = user?.id ?? '';
+  const client = useQueryClient();
+  const { user } = useAuth();
+  const userId = useSignedInUserId();
+  const detailKey = useMemo(() => seriesKeys.detail(userId, seriesId), [userId, seriesId]);
+  const itemsKey = useMemo(() => seriesKeys.items(userId, seriesId), [userId, seriesId]);
+  const enabled = userId !== '' && seriesId !== '';
 
-  const { data, error, loading, reload } = useServiceData(async (): Promise<LoadedSeries | null> => {
-    if (!seriesId || !token || !userId) return null;
-    try {
-      const [record, items] = await Promise.all([fetchSeriesById(seriesId), fetchAllActionItems({ series: seriesId })]);
-      // The host's own name; for a series the user only attends the record names no host.
-      const hostName = record.organizerId === userId ? user?.name || t('common.you') : '';
-      const views = items.map((item) => toSeriesActionItemView(item, userId));
-      return { series: toSeriesView(record, hostName), items: seriesItemsOnly(views, seriesId) };
-    } catch (failure) {
-      if (failure instanceof ApiError && failure.status === NOT_FOUND) return null;
-      throw failure;
+  const record = useQuery({ queryKey: detailKey, queryFn: () => loadSeries(seriesId), enabled });
+  const itemRecords = useQuery({ queryKey: itemsKey, queryFn: () => fetchAllActionItems({ series: seriesId }), enabled });
+
+  // The host's own name; for a series the user only attends the record names no host.
+  const hostName = record.data && record.data.organizerId === userId ? user?.name || t('common.you') : '';
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the texts depend on the language
+  const series = useMemo(() => (record.data ? toSeriesView(record.data, hostName) : null), [record.data, hostName, i18n.language]);
+  // One view per read record: a memoised row redraws only when its own item changed.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the texts depend on the language
+  const views = useMemo(() => new WeakMap<ActionItem, SeriesActionItemView>(), [userId, i18n.language]);
+  const items = useMemo(() => {
+    const out: SeriesActionItemView[] = [];
+    for (const item of itemRecords.data ?? []) {
+      out.push(viewOf(views, item, (record) => toSeriesActionItemView(record, userId)));
     }
-  }, [seriesId, token, userId, user?.name]);
-
-  // Each load's reply replaces what the screen changed since; changes then apply to the copy.
-  const [series, setSeries] = useState<SeriesView | null>(null);
-  const [items, setItems] = useState<SeriesActionItemView[]>([]);
-  const [shownData, setShownData] = useState(data);
-  if (shownData !== data) {
-    setShownData(data);
-    setSeries(data?.series ?? null);
-    setItems(data?.items ?? []);
-  }
-  const [carrying, setCarrying] = useState(false);
-  const [requesting, setRequesting] = useState(false);
-  const [updateMessage, setUpdateMessage] = useState<string | null>(null);
-
-  const withItem = useCallback(
-    (item: SeriesActionItemView) => setItems((current) => current.map((entry) => (entry.id === item.id ? item : entry))),
-    [],
-  );
+    return seriesItemsOnly(out, seriesId);
+  }, [itemRecords.data, views, userId, seriesId]);
   const isHost = !!series && series.hostId === userId;
 
+  const reload = useCallback(() => {
+    void client.invalidateQueries({ queryKey: detailKey, exact: true });
+    void client.invalidateQueries({ queryKey: itemsKey, exact: true });
+  }, [client, detailKey, itemsKey]);
+
+  const patchStatus = useCallback(
+    (itemId: string, status: ServiceStatus) =>
+      client.setQueryData<ActionItem[]>(itemsKey, (current) => current?.map((item) => (item.id === itemId ? { ...item, status } : item))),
+    [client, itemsKey],
+  );
+  const ledger = useRef(createOptimisticLedger<ServiceStatus>()).current;
+
+  const sendStatus = useCallback(
+    async (itemId: string, status: ServiceStatus, send: () => Promise<unknown>): Promise<boolean> => {
+      const shown = client.getQueryData<ActionItem[]>(itemsKey)?.find((item) => item.id === itemId)?.status ?? 'PENDING';
+      const ticket = ledger.begin(itemId, shown, status);
+      patchStatus(itemId, status);
+      let accepted = false;
+      try {
+        await send();
+        accepted = true;
+      } catch {
+        // Shown below, by the caller.
+      }
+      const now = accepted ? ledger.accept(ticket) : ledger.refuse(ticket);
+      if (now !== undefined) patchStatus(itemId, now);
+      if (accepted) void client.invalidateQueries({ queryKey: actionItemKeys.detail(userId, itemId) });
+      return accepted;
+    },
+    [client, itemsKey, ledger, patchStatus, userId],
+  );
+
   const changeStatus = (item: SeriesActionItemView, value: Exclude<StatusDropdownValue, 'blocked'>) => {
-    // A cancelled item has no series status of its own; it is shown as the list shows it.
-    withItem({ ...item, status: ITEM_STATUS[value] as SeriesActionItemStatus });
-    updateActionItem(item.id, { status: toServiceItemStatus(value) }).catch(() => {
-      withItem(item);
-      showToast(t('ui.statusChangeFailed'), 'error');
+    const status = toServiceItemStatus(value);
+    void sendStatus(item.id, status, () => updateActionItem(item.id, { status })).then((accepted) => {
+      if (!accepted) showToast(t('ui.statusChangeFailed'), 'error');
     });
   };
 
   const markBlocked = async (item: SeriesActionItemView, payload: BlockedPayload) => {
-    withItem({ ...item, status: 'blocked' });
-    try {
-      await markItemBlocked({ id: item.id, meetingId: item.meetingId }, payload);
-    } catch {
-      withItem(item);
+    const accepted = await sendStatus(item.id, 'BLOCKED', () => markItemBlocked({ id: item.id, meetingId: item.meetingId }, payload));
+    if (!accepted) {
       showToast(t('blockedDialog.failed'), 'error');
       return;
     }
     reload();
   };
 
-  const carryForward = async () => {
-    const pair = series && carryForwardPair(series.instances, isHost);
-    if (!pair || carrying) return;
-    setCarrying(true);
-    try {
-      await carryForwardItems(pair.fromMeetingId, pair.toMeetingId);
+  const carryMutation = useMutation({
+    mutationFn: (pair: { fromMeetingId: string; toMeetingId: string }) => carryForwardItems(pair.fromMeetingId, pair.toMeetingId),
+    onSuccess: () => {
       showToast(t('series.carryForwardDone'), 'success');
       reload();
-    } catch (failure) {
+    },
+    onError: (failure) => {
       console.warn('Carrying items forward failed', failure);
       showToast(t('series.carryForwardFailed'), 'error');
-    } finally {
-      setCarrying(false);
-    }
-  };
+    },
+  });
+  const carryForward = useOnePress(async () => {
+    const pair = series && carryForwardPair(series.instances, isHost);
+    if (pair) await carryMutation.mutateAsync(pair);
+  });
 
-  const requestUpdate = async () => {
-    if (requesting) return;
-    setRequesting(true);
-    setUpdateMessage(null);
-    try {
-      const reply = await requestSeriesProgressUpdate(seriesId);
-      setUpdateMessage(reply?.message ?? '');
-    } catch (failure) {
-      setUpdateMessage(failureMessage(failure, t('meetingDetail.requestFailed')));
-    } finally {
-      setRequesting(false);
-    }
-  };
+  const [updateMessage, setUpdateMessage] = useState<string | null>(null);
+  const requestMutation = useMutation({
+    mutationFn: () => requestSeriesProgressUpdate(seriesId),
+    onMutate: () => setUpdateMessage(null),
+    onSuccess: (reply) => setUpdateMessage(reply.message ?? t('meetingDetail.requestSent')),
+    onError: (failure) => setUpdateMessage(failureMessage(failure, t('meetingDetail.requestFailed'))),
+  });
+  const requestUpdate = useOnePress(() => requestMutation.mutateAsync());
 
+  /** Stores the settings; the dialog stays open on a rejection. The cache shows what was accepted. */
   const saveSettings = async (settings: SeriesSettings) => {
-    const reply = await updateSeriesSettings(seriesId, settings);
-    setSeries((current) => {
-      if (!current) return toSeriesView(reply, '');
-      const fresh = toSeriesView(reply, current.hostName);
-      return {
-        ...current,
-        carryForwardEnabled: reply.carryForwardEnabled,
-        preAgendaEnabled: reply.preAgendaEnabled,
-        agendaSendTime: reply.agendaSendTime,
-        contextWindow: reply.contextWindow,
-        includeCompleted: reply.includeCompleted,
-        ...(reply.progressUpdateEnabled != null ? { progressUpdateEnabled: fresh.progressUpdateEnabled } : {}),
-        ...(reply.progressUpdateFrequency != null ? { progressUpdateFrequency: fresh.progressUpdateFrequency } : {}),
-        ...(reply.progressUpdateDay != null ? { progressUpdateDay: fresh.progressUpdateDay } : {}),
-        ...(reply.progressUpdateTime != null ? { progressUpdateTime: fresh.progressUpdateTime } : {}),
-        ...(reply.allowUpdateRequests != null ? { allowUpdateRequests: fresh.allowUpdateRequests } : {}),
-      };
-    });
+    await updateSeriesSettings(seriesId, settings);
+    client.setQueryData<Series | null>(detailKey, (current) => (current ? { ...current, ...settings } : current));
+    void client.invalidateQueries({ queryKey: seriesKeys.list(userId) });
   };
 
+  const notFound = record.data === null;
+  const error = record.error ?? itemRecords.error;
   return {
-    loading: loading && data === undefined,
-    error,
-    series,
+    loading: enabled && (record.isPending || itemRecords.isPending) && !error,
+    error: error ?? undefined,
+    series: notFound ? null : series,
     items,
     isHost,
     reload,
     changeStatus,
     markBlocked,
     carryForward,
-    carrying,
+    carrying: carryMutation.isPending,
     requestUpdate,
-    requesting,
+    requesting: requestMutation.isPending,
     updateMessage,
     saveSettings,
   };
