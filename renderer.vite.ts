@@ -1,6 +1,6 @@
 // The interface's build, shared by the program's build and the test bench's.
 import { readFile } from 'node:fs/promises';
-import { resolve, sep } from 'node:path';
+import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Plugin, UserConfig } from 'vite';
 import { cataloguePart, isTextPart } from './renderer/i18n/text-parts.ts';
@@ -53,7 +53,8 @@ function contentSecurityMeta(define: Record<string, string>): Plugin {
 // part.
 const TEXT_PART_ID = /[\\/]shared[\\/]locales[\\/]([\w-]+)\.json\?texts=([\w-]+)$/;
 
-function catalogueParts(): Plugin {
+/** With `cut` off (the unit tests, whose screens draw without their group's loader) every part is the whole catalogue. */
+export function catalogueParts({ cut = true }: { cut?: boolean } = {}): Plugin {
   return {
     name: 'marlowick-catalogue-parts',
     enforce: 'pre',
@@ -65,7 +66,7 @@ function catalogueParts(): Plugin {
       const file = id.slice(0, id.indexOf('?'));
       this.addWatchFile(file);
       const catalogue = JSON.parse(await readFile(file, 'utf8')) as Record<string, unknown>;
-      return { code: `export default ${JSON.stringify(cataloguePart(catalogue, part))};`, moduleType: 'js' };
+      return { code: `export default ${JSON.stringify(cut ? cataloguePart(catalogue, part) : catalogue)};`, moduleType: 'js' };
     },
   };
 }
@@ -77,10 +78,11 @@ function chunkFileName(chunk: { name: string; facadeModuleId: string | null }): 
 }
 
 // Every library in its production build. react-router's package names only its development build
-// (dist/development) in its exports; its production build sits beside it.
+// (dist/development) in its exports; its production build sits beside it. Module ids use "/" on
+// every system.
 const DEVELOPMENT_BUILDS = ['react-router'];
-const DEVELOPMENT_DIR = `${sep}dist${sep}development${sep}`;
-const PRODUCTION_DIR = `${sep}dist${sep}production${sep}`;
+const DEVELOPMENT_DIR = '/dist/development/';
+const PRODUCTION_DIR = '/dist/production/';
 
 function productionLibraries(): Plugin {
   return {

@@ -5,7 +5,7 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { DEFAULT_LANGUAGE, LAUNCH_LANGUAGE_CODES, type LanguageCode } from '../shared/languages.ts';
+import { LAUNCH_LANGUAGE_CODES, type LanguageCode } from '../shared/languages.ts';
 
 export const START_SCRIPT_BUDGET_BYTES = 175 * 1024;
 
@@ -75,9 +75,8 @@ function onlyOne(files: string[], pattern: RegExp, what: string): string {
 export async function signedInStartScripts(dir: string, language: LanguageCode, allFiles?: string[]): Promise<string[]> {
   const files = allFiles ?? (await scriptsIn(dir));
   const home = onlyOne(files, HOME_CHUNK, 'the home');
-  // English's start texts are in the page's own script.
-  const texts = language === DEFAULT_LANGUAGE ? [] : [onlyOne(files, startTextsChunk(language), `the ${language} start texts`)];
-  return [...new Set([...(await startScripts(dir)), ...(await withStaticImports(dir, [home, ...texts]))])].sort();
+  const texts = onlyOne(files, startTextsChunk(language), `the ${language} start texts`);
+  return [...new Set([...(await startScripts(dir)), ...(await withStaticImports(dir, [home, texts]))])].sort();
 }
 
 export async function measureBundle(dir: string): Promise<BundleSizes> {

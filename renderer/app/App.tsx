@@ -3,7 +3,7 @@
 // screen and the signed-in table.
 import { Route, Routes } from 'react-router';
 import { FeatureFlagProvider } from '../flags/FeatureFlagProvider.tsx';
-import { Login } from '../frame/login/Login.tsx';
+import { SignInScreen } from '../routes/SignInScreen.tsx';
 import { AppRouteTable } from '../routes/AppRouteTable.tsx';
 import { RequireAuth } from '../routes/RequireAuth.tsx';
 import { AuthProvider } from '../session/AuthProvider.tsx';
@@ -14,7 +14,7 @@ import { QueryScope } from './QueryScope.tsx';
 export function AppRoutes() {
   return (
     <Routes>
-      <Route path="/login" element={<Login />} />
+      <Route path="/login" element={<SignInScreen />} />
       <Route
         path="/*"
         element={

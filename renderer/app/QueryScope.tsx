@@ -9,8 +9,10 @@ function ClearOnUserChange({ client }: { client: QueryClient }) {
   const previous = useRef(userId);
   useEffect(() => {
     if (previous.current === userId) return;
+    // After nobody, the cache holds only what was asked for this user (the home's prefetch at the start).
+    const hadUser = previous.current !== '';
     previous.current = userId;
-    client.clear();
+    if (hadUser) client.clear();
   }, [client, userId]);
   return null;
 }

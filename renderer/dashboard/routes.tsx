@@ -3,11 +3,13 @@
 // carry the charts; and the other screens (screens.ts). A screen behind a feature flag has its
 // route only while the flag is on, so with the flag off the table's catch-all sends its path home.
 import { Suspense, type ReactNode } from 'react';
+import type { FetchQueryOptions, QueryClient } from '@tanstack/react-query';
 import { Route } from 'react-router';
 import type { FeatureFlags } from '../flags/feature-flags.ts';
 import { PageFrame } from '../frame/PageFrame.tsx';
 import { groupScreens, lazyScreen } from '../routes/lazy-screen.ts';
 import { LoadingState } from '../ui/LoadingState.tsx';
+import { homeQueries } from './home/home-queries.ts';
 
 const home = groupScreens('home', () => import('./home.ts'));
 const insights = groupScreens('insights', () => import('./insights.ts'));
@@ -18,6 +20,17 @@ const ImpactPage = lazyScreen(insights, 'ImpactPage');
 const NotificationsPage = lazyScreen(screens, 'NotificationsPage');
 const PersonalItemsPage = lazyScreen(screens, 'PersonalItemsPage');
 const PersonalItemDetailPage = lazyScreen(screens, 'PersonalItemDetailPage');
+
+/**
+ * Starts what the home needs once it is known to be next: its chunk and its first requests, side
+ * by side, so that neither waits for the other. The home reads the same cache entries; a failed
+ * load shows when the home draws.
+ */
+export function startHome(client: QueryClient, userId: string): void {
+  home().catch(() => undefined);
+  // Each entry is a query of its own record type; the cache takes them alike.
+  for (const options of homeQueries(userId)) void client.prefetchQuery(options as FetchQueryOptions);
+}
 
 const framed = (screen: ReactNode) => <PageFrame>{screen}</PageFrame>;
 

@@ -1,7 +1,7 @@
-// The interface's one translator, set up when this module loads, before anything draws, so code
-// outside components (service errors, the crash screen) can translate at any time. English's start
-// texts are at hand at once; `i18nReady` settles when the detected language's have arrived too.
-// A group of screens brings its own texts (`loadGroupTexts`, called by its chunk's loader).
+// The interface's one translator, set up when this module loads, so code outside components
+// (service errors, the crash screen) translates with it too. `i18nReady` settles when the start's
+// texts of the detected language have arrived; the entry draws nothing before. A group of screens
+// brings its own texts (`loadGroupTexts`, called by its chunk's loader).
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { interfaceTranslatorOptions, loadTextPart } from './catalogues.ts';

@@ -1,16 +1,15 @@
 // Brings each group's texts into the translator with the group's screens: the parts the group
-// needs (text-parts.ts) in the window's language and in English, the fallback, before the screens
-// draw. A language switched to later is loaded with the parts of every group opened so far.
+// needs (text-parts.ts) in the window's language, before the screens draw. A language switched to
+// later is loaded with the parts of every group opened so far.
 import type { BackendModule, i18n } from 'i18next';
-import { DEFAULT_LANGUAGE } from '../../shared/languages.ts';
-import { partsOfGroup, START_PART, type GroupTextPart, type ScreenGroup, type TextPart } from './text-parts.ts';
+import { partsOfGroup, START_PART, type GroupTextPart, type LoadedTextPart, type ScreenGroup } from './text-parts.ts';
 
-export type TextPartLoader = (language: string, part: TextPart) => Promise<Record<string, unknown>>;
+export type TextPartLoader = (language: string, part: LoadedTextPart) => Promise<Record<string, unknown>>;
 
 export interface TextLoader {
   /** The translator's backend: a language's start part and the parts of the groups opened so far. */
   backend: BackendModule;
-  /** Settles when the group's texts are in the translator; fails only when the English ones cannot be loaded. */
+  /** Settles when the group's texts are in the translator in the window's language. */
   loadGroupTexts(group: ScreenGroup): Promise<void>;
 }
 
@@ -40,7 +39,7 @@ export function createTextLoader(translator: i18n, loadPart: TextPartLoader): Te
       type: 'backend',
       init: () => undefined,
       read: (language, _namespace, callback) => {
-        Promise.all([START_PART, ...wanted].map((part) => loadPart(language, part))).then(
+        Promise.all([START_PART as LoadedTextPart, ...wanted].map((part) => loadPart(language, part))).then(
           (parts) => callback(null, Object.assign({}, ...parts) as never),
           (error: Error) => callback(error, false),
         );
@@ -50,14 +49,7 @@ export function createTextLoader(translator: i18n, loadPart: TextPartLoader): Te
       const parts = partsOfGroup(group);
       for (const part of parts) wanted.add(part);
       const language = translator.resolvedLanguage ?? translator.language;
-      const english = Promise.all(parts.map((part) => addPart(DEFAULT_LANGUAGE, part)));
-      if (language && language !== DEFAULT_LANGUAGE) {
-        // Without the window's language the screens still read, in the fallback.
-        await Promise.all(parts.map((part) => addPart(language, part))).catch((error: unknown) =>
-          console.warn(`[i18n] could not load the ${language} texts of ${group}:`, error),
-        );
-      }
-      await english;
+      await Promise.all(parts.map((part) => addPart(language, part)));
     },
   };
 }

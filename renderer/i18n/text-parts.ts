@@ -6,12 +6,14 @@
 // its keys.
 
 /** The lazily loaded groups of screens, as `groupScreens` in renderer/routes/lazy-screen.ts names them. */
-export const SCREEN_GROUPS = ['home', 'action-items', 'meetings', 'dashboard', 'insights', 'settings', 'onboarding'] as const;
+export const SCREEN_GROUPS = ['sign-in', 'home', 'action-items', 'meetings', 'dashboard', 'insights', 'settings', 'onboarding'] as const;
 export type ScreenGroup = (typeof SCREEN_GROUPS)[number];
 
 export const START_PART = 'start';
 
 export const TEXT_PARTS = {
+  /** The sign-in screen's referral field shares its texts with getting started. */
+  gettingStarted: { loadedBy: ['sign-in', 'onboarding'], keys: ['gettingStarted'] },
   /** The action-item widgets and dialogs the item, meeting and personal item screens share. */
   items: {
     loadedBy: ['action-items', 'meetings', 'dashboard'],
@@ -42,15 +44,22 @@ export const TEXT_PARTS = {
     ],
   },
   onboarding: { loadedBy: ['onboarding'], keys: ['distributor', 'enterpriseAdmin', 'referral', 'shareEmail'] },
+  /** The tray's and the shell's own texts, which the shell loads itself (main/i18n.ts). */
+  shell: { loadedBy: [], keys: ['statusUpdate', 'tray'] },
 } as const satisfies Record<string, { loadedBy: readonly ScreenGroup[]; keys: readonly string[] }>;
 
-export type GroupTextPart = keyof typeof TEXT_PARTS;
-export type TextPart = typeof START_PART | GroupTextPart;
+type PartName = keyof typeof TEXT_PARTS;
+/** The parts some group of screens loads; the others are never the interface's. */
+export type GroupTextPart = { [P in PartName]: (typeof TEXT_PARTS)[P]['loadedBy'] extends readonly [] ? never : P }[PartName];
+export type TextPart = typeof START_PART | PartName;
+/** The parts the interface loads: the start's and the groups'. */
+export type LoadedTextPart = typeof START_PART | GroupTextPart;
 
-export const GROUP_TEXT_PARTS = Object.keys(TEXT_PARTS) as GroupTextPart[];
+const PART_NAMES = Object.keys(TEXT_PARTS) as PartName[];
+export const GROUP_TEXT_PARTS = PART_NAMES.filter((part) => TEXT_PARTS[part].loadedBy.length > 0) as GroupTextPart[];
 
-const PART_OF_KEY: ReadonlyMap<string, GroupTextPart> = new Map(
-  GROUP_TEXT_PARTS.flatMap((part) => TEXT_PARTS[part].keys.map((key) => [key, part] as const)),
+const PART_OF_KEY: ReadonlyMap<string, PartName> = new Map(
+  PART_NAMES.flatMap((part) => TEXT_PARTS[part].keys.map((key) => [key, part] as const)),
 );
 
 /** The part a top-level key of the catalogues belongs to. */

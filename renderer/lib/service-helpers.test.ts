@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../api/client.ts';
-import type { User } from '../api/records.ts';
+import { UserSchema, type User } from '../api/common-records.ts';
+import { v } from '../api/read.ts';
 import { i18nInstance } from '../i18n/instance.ts';
 import {
   LEGAL_PAGE_URLS,
@@ -11,7 +12,7 @@ import {
   toastForError,
 } from './service-helpers.ts';
 
-const USER: User = { id: 'user-ada', email: 'ada@example.com' };
+const USER = v.parse(UserSchema, { id: 'user-ada', email: 'ada@example.com' });
 
 afterEach(() => {
   delete (window as { desktop?: unknown }).desktop;
@@ -58,7 +59,7 @@ describe('historyComment', () => {
 
 describe('readExtractionSettings', () => {
   it('takes each field from the settings where present, else from the defaults', () => {
-    expect(readExtractionSettings({ defaultDueDays: null, extractionMode: 'manual' })).toEqual({
+    expect(readExtractionSettings({ defaultDueDays: undefined, extractionMode: 'manual' })).toEqual({
       extractionMode: 'manual',
       defaultDueDays: 7,
       notifyOnAutoSend: true,

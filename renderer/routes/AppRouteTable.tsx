@@ -6,9 +6,11 @@
 //   ...
 //   {meetingsRoutes(flags)}
 // A group's `routes.tsx` is the only module of the group that this table imports.
-import { Route, Routes } from 'react-router';
+import { useRef } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { Route, Routes, useLocation } from 'react-router';
 import { actionItemsRoutes } from '../action-items/routes.tsx';
-import { dashboardHome, dashboardRoutes } from '../dashboard/routes.tsx';
+import { dashboardHome, dashboardRoutes, startHome } from '../dashboard/routes.tsx';
 import { useFeatureFlags } from '../flags/FeatureFlagProvider.tsx';
 import { Layout } from '../frame/Layout.tsx';
 import { NavigationEventBridge } from '../frame/NavigationEventBridge.tsx';
@@ -16,9 +18,27 @@ import { NotificationProvider } from '../frame/notifications/NotificationProvide
 import { meetingsRoutes } from '../meetings/routes.tsx';
 import { onboardingRoutes } from '../onboarding/routes.tsx';
 import { settingsRoutes } from '../settings/routes.tsx';
+import { useAuth } from '../session/AuthProvider.tsx';
 import { HomeRedirect } from './HomeRedirect.tsx';
 
+/**
+ * The home's chunk and first requests go out as soon as the table knows the home is next, on the
+ * table's own render, before the layout around the home has drawn: once per arrival at the home.
+ */
+function useHomeStart(): void {
+  const { pathname } = useLocation();
+  const { user, hasMeetingPlatform } = useAuth();
+  const client = useQueryClient();
+  const startedFor = useRef<string | null>(null);
+  const arrival = pathname === '/' && hasMeetingPlatform && user?.id ? user.id : null;
+  if (arrival !== startedFor.current) {
+    startedFor.current = arrival;
+    if (arrival) startHome(client, arrival);
+  }
+}
+
 export function AppRouteTable() {
+  useHomeStart();
   const flags = useFeatureFlags();
   return (
     <NotificationProvider>

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createMemoryRouter, Outlet, RouterProvider, useLocation, type RouteObject } from 'react-router';
 import type { SessionContext } from '../session/AuthProvider.tsx';
 import { Suspense } from 'react';
 import { HomeRedirect } from './HomeRedirect.tsx';
-import { lazyScreen } from './lazy-screen.ts';
+import { groupScreens, lazyScreen } from './lazy-screen.ts';
 import { RequireAuth } from './RequireAuth.tsx';
 import { sessionValue, WithSession } from './session-fixture.tsx';
 
@@ -108,9 +108,10 @@ function Location() {
 }
 
 describe('lazyScreen', () => {
+  const group = { NotesPage: () => <h1>Notes</h1>, OtherPage: () => <h1>Other</h1> };
+
   it('draws the named screen of a group once its chunk has loaded', async () => {
-    const group = { NotesPage: () => <h1>Notes</h1>, OtherPage: () => <h1>Other</h1> };
-    const NotesPage = lazyScreen(() => Promise.resolve(group), 'NotesPage');
+    const NotesPage = lazyScreen(groupScreens('meetings', () => Promise.resolve(group)), 'NotesPage');
     render(
       <Suspense fallback={<p>waiting</p>}>
         <NotesPage />
@@ -118,5 +119,14 @@ describe('lazyScreen', () => {
     );
     expect(screen.getByText('waiting')).toBeTruthy();
     expect(await screen.findByRole('heading', { name: 'Notes' })).toBeTruthy();
+  });
+
+  it("loads a group's chunk once for all its screens, and again after a failed load", async () => {
+    const load = vi.fn<() => Promise<typeof group>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(group);
+    const screens = groupScreens('settings', load);
+    await expect(screens()).rejects.toThrow('offline');
+    await expect(screens()).resolves.toBe(group);
+    await screens();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
