@@ -15,6 +15,8 @@ const EMPTY_USER = 'user-mary';
 const SERVICE_NOW = new Date('2026-12-01T09:00:00Z');
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
+/** How long the home shows a reply again without asking (HOME_FRESH_MS of home-queries.ts). */
+const HOME_FRESH_MS = 5_000;
 
 type Language = 'en' | 'de';
 
@@ -24,6 +26,13 @@ const greeting = (page: Page) => main(page).getByRole('heading', { level: 1 });
 const navLink = (page: Page, name: string) => page.getByRole('navigation').getByRole('link', { name, exact: true });
 const myItemRow = (page: Page, title: string): Locator => region(page, 'My Items').getByRole('listitem').filter({ hasText: title });
 const dashboardLoads = (service: StandInService) => loggedRequests(service, 'GET', '/dashboard');
+/** A row's status control: a button naming the status, whose menu holds the choices. */
+const statusControl = (row: Locator): Locator => row.getByRole('button', { name: /^Status: / });
+/** Chooses a status as a user does: opens the control, then presses the choice. */
+async function chooseStatus(row: Locator, label: string): Promise<void> {
+  await statusControl(row).click();
+  await row.getByRole('menuitemradio', { name: label }).click();
+}
 
 /** Lets the page take every reply it has received, before checking what it did not show. */
 const settled = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
@@ -62,10 +71,14 @@ test.describe('loading', () => {
       service.requests
         .filter((r) => ['/meetings/sync', '/dashboard', '/action-items/pending-review'].includes(r.path))
         .map((r) => `${r.method} ${r.path}`);
-    await expect.poll(ofInterest).toEqual(['POST /meetings/sync', 'GET /dashboard', 'GET /action-items/pending-review']);
+    // The sync comes first and the record waits for it; the approval counts go out beside them.
+    await expect.poll(() => ofInterest().sort()).toEqual(['GET /action-items/pending-review', 'GET /dashboard', 'POST /meetings/sync']);
+    expect(ofInterest().indexOf('POST /meetings/sync')).toBeLessThan(ofInterest().indexOf('GET /dashboard'));
 
     await shell.emit('navigate', '/impact');
     await expect(main(page).getByRole('heading', { level: 1, name: /Your Marlowick ROI/ })).toBeVisible();
+    // A reply a few seconds old is shown again as it is (the one fetched beside the home's chunk).
+    await page.clock.fastForward(HOME_FRESH_MS);
     await navLink(page, 'Dashboard').click();
     await expect(myItemRow(page, 'Draft the hiring plan')).toBeVisible();
     await expect.poll(() => dashboardLoads(service).length).toBe(2);
@@ -196,7 +209,7 @@ test.describe('My Items', () => {
     await expect(attention.getByText('Draft the hiring plan')).toBeVisible();
     const loadsAtOpen = dashboardLoads(service).length;
 
-    await myItemRow(page, 'Draft the hiring plan').getByRole('combobox', { name: 'Status' }).selectOption({ label: 'Complete' });
+    await chooseStatus(myItemRow(page, 'Draft the hiring plan'), 'Complete');
     await expect(myItems.getByText('Draft the hiring plan')).toHaveCount(0);
     await expect(attention.getByText('Draft the hiring plan')).toHaveCount(0);
     await expect(attention.getByText('All Clear!')).toBeVisible();
@@ -207,16 +220,16 @@ test.describe('My Items', () => {
     await settled(page);
     await expect(myItems.getByText('Draft the hiring plan')).toHaveCount(0);
 
-    await myItemRow(page, 'Send the budget draft to finance').getByRole('combobox', { name: 'Status' }).selectOption({ label: 'Complete' });
+    await chooseStatus(myItemRow(page, 'Send the budget draft to finance'), 'Complete');
     await expect(page.getByRole('alert').filter({ hasText: "Couldn't change the status. Please try again." })).toBeVisible();
     await expect(myItemRow(page, 'Send the budget draft to finance')).toBeVisible();
-    await expect(myItemRow(page, 'Send the budget draft to finance').getByRole('combobox', { name: 'Status' })).toHaveValue('in-progress');
+    await expect(statusControl(myItemRow(page, 'Send the budget draft to finance'))).toHaveAttribute('data-value', 'in-progress');
     await expect(myItems.getByRole('link', { name: '+3 more items' })).toBeVisible();
   });
 
   test('Blocked asks what blocks the item and marks it blocked; a row opens its item', async ({ page, openApp, shell, service }) => {
     await openDashboard(page, openApp, shell, service);
-    await myItemRow(page, 'Review the design tokens').getByRole('combobox', { name: 'Status' }).selectOption({ label: 'Blocked' });
+    await chooseStatus(myItemRow(page, 'Review the design tokens'), 'Blocked');
     const dialog = page.getByRole('dialog', { name: 'Mark as Blocked' });
     await expect(dialog).toBeVisible();
     await dialog.getByRole('combobox').click();
@@ -225,11 +238,97 @@ test.describe('My Items', () => {
     await expect(dialog).toHaveCount(0);
     await expect.poll(() => loggedRequests(service, 'POST', '/dependencies').map((r) => r.body)).toEqual([{ blockedItemId: 'item-review', blockingItemId: 'item-contrast' }]);
     await expect.poll(() => loggedRequests(service, 'PATCH', '/action-items/item-review').map((r) => r.body)).toEqual([{ status: 'BLOCKED', notifyHost: true }]);
-    await expect(myItemRow(page, 'Review the design tokens').getByRole('combobox', { name: 'Status' })).toHaveValue('blocked');
+    await expect(statusControl(myItemRow(page, 'Review the design tokens'))).toHaveAttribute('data-value', 'blocked');
     await expect(region(page, 'Needs Your Attention').getByRole('link', { name: /Review the design tokens/ })).toContainText('Blocked');
 
     await myItemRow(page, 'Review the design tokens').getByRole('link').click();
     await expect(page).toHaveURL(/#\/action-items\/item-review$/);
+  });
+
+  test('arrow keys on a status control only browse: nothing is sent until a choice is made, and a double click on it sends once', async ({ page, openApp, shell, service }) => {
+    await openDashboard(page, openApp, shell, service);
+    const patches = () => service.requests.filter((r) => r.method === 'PATCH' && r.path.startsWith('/action-items/'));
+    const rowsOfMine = region(page, 'My Items').getByRole('listitem');
+    const count = await rowsOfMine.count();
+    expect(count).toBeGreaterThan(0);
+    for (let index = 0; index < count; index++) {
+      const control = statusControl(rowsOfMine.nth(index));
+      await control.focus();
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowUp');
+      await page.keyboard.press('End');
+      await page.keyboard.press('Escape');
+      await expect(control).toBeFocused();
+    }
+    await settled(page);
+    expect(patches()).toEqual([]);
+
+    const row = myItemRow(page, 'Review the design tokens');
+    await statusControl(row).click();
+    await row.getByRole('menuitemradio', { name: 'In Progress' }).dblclick();
+    await expect(statusControl(row)).toHaveAttribute('data-value', 'in-progress');
+    await settled(page);
+    expect(patches().map((r) => [r.path, r.body])).toEqual([['/action-items/item-review', { status: 'IN_PROGRESS' }]]);
+  });
+});
+
+test.describe('replies the screen cannot trust', () => {
+  test('records with null fields, a long word and a status code in a sentence: the frame stays, nothing crashes, the texts read right', async ({ page, openApp, shell, service }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const word = 'x'.repeat(500);
+    answerDashboardWith(service, {
+      attentionItems: [{ id: 'a1', title: word, type: null, meetingTitle: word } as never],
+      stats: null as never,
+      myItems: [{ id: 'i1', description: word, status: 'IN_PROGRESS', meetingId: 'm1' } as never, { description: 'no id' } as never],
+      myItemsTotal: '3' as never,
+      teamItems: { needsAttention: null, onTrack: [{ id: 't1' }] } as never,
+      meetings: { today: [{ id: 'm1', title: null, duration: null }], tomorrow: null } as never,
+      recentActivity: [
+        { id: 'r1', type: 'status_change', userName: 'Grace Hopper', itemTitle: 'Ship it', newStatus: 'IN_PROGRESS', timestamp: SERVICE_NOW.toISOString() },
+        { id: 'r2', type: 'created', itemTitle: 'Plan', meetingTitle: null, timestamp: SERVICE_NOW.toISOString() },
+        { id: 'r3', type: 'completed', itemTitle: 'Done thing', userName: null, timestamp: SERVICE_NOW.toISOString() },
+      ] as never,
+      meetingsWithoutTranscriptCount: null as never,
+    });
+    await page.setViewportSize({ width: 900, height: 600 });
+    await openDashboard(page, openApp, shell, service);
+    await expect(region(page, 'My Items').getByRole('listitem')).toHaveCount(1);
+    const activity = region(page, 'Recent Activity');
+    await expect(activity.getByText('Grace Hopper changed "Ship it" to In Progress')).toBeVisible();
+    await expect(activity.getByText('New item "Plan" added', { exact: true })).toBeVisible();
+    await expect(activity.getByText('"Done thing" was marked complete')).toBeVisible();
+    await expect(page.getByRole('navigation').first()).toBeVisible();
+    // Nothing the service sent widens the page.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(900);
+    // The title is cut with an ellipsis, not just clipped.
+    const title = region(page, 'My Items').locator('.dash-row__title .dash-ellipsis');
+    await expect(title).toHaveCSS('text-overflow', 'ellipsis');
+    await screenshot(page, 'dashboard-malformed-900-en', { fullPage: true });
+    expect(errors).toEqual([]);
+  });
+
+  test('a reply that cannot be read shows the error card with Retry, in German without English or raw messages', async ({ page, openApp, shell, service }) => {
+    service.addFault({ method: 'GET', path: '/dashboard', status: 200, body: ['not a record'], times: 1 });
+    service.state.settings[USER] = { ...(service.state.settings[USER] ?? {}), appLanguage: 'de' };
+    service.state.npsDone.add(USER);
+    await page.clock.install({ time: SERVICE_NOW });
+    await page.clock.resume();
+    await openApp('/login');
+    await signInThroughShell(page, shell, service, USER);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+    const failure = main(page).getByRole('alert');
+    await expect(failure).toBeVisible();
+    await expect(failure).not.toContainText(/error|Failed|Something/);
+    await failure.getByRole('button').click();
+    await expect(greeting(page)).toHaveText('Guten Morgen, Ada Lovelace');
+
+    // Chromium tries a request again on a reset connection: every try is dropped.
+    service.addFault({ method: 'GET', path: '/dashboard', drop: true, times: 10 });
+    await page.reload();
+    await expect(main(page).getByRole('alert')).toBeVisible();
+    await expect(main(page).getByRole('alert')).not.toContainText(/Failed to fetch|Failed|error/);
   });
 });
 

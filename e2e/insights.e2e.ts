@@ -186,7 +186,8 @@ test.describe('analytics', () => {
     await expect(page.locator('.recharts-bar-rectangle path').first()).toBeVisible();
     // Every platform has its place on the axis, the one without meetings too.
     const platformAxis = page.locator('.analytics-panel').filter({ hasText: 'By Platform' }).locator('.recharts-xAxis-tick-labels');
-    await expect(platformAxis.locator('.recharts-cartesian-axis-tick-value')).toHaveText(['Zoom', 'Microsoft Teams', 'Google Meet', 'Webex']);
+    // A long name wraps onto a second line under its bar (its words in lines of their own).
+    await expect(platformAxis.locator('.recharts-cartesian-axis-tick-value')).toHaveText(['Zoom', /^Microsoft ?Teams$/, /^Google ?Meet$/, 'Webex']);
     await expect(page.getByText('Microsoft Teams: 0')).toBeAttached();
     await expect(page.getByText('High: 4 (67%)')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Personal Items' })).toBeVisible();
@@ -325,4 +326,71 @@ test.describe('notifications', () => {
       await screenshot(page, `insights-notifications-${language}`, { fullPage: true });
     });
   }
+});
+
+test.describe('replies the screens cannot trust', () => {
+  test('analytics without personal items, priorities, platforms, comparison or trend points: the screen draws, the frame stays, nothing crashes', async ({ page, openApp, shell, service }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    service.addFault({
+      method: 'GET',
+      path: '/analytics/summary',
+      status: 200,
+      body: { period: '30d', actionItems: { completionRate: 0.5, created: 3, overdue: 0, avgDaysToComplete: 1, byPriority: null }, meetings: { total: 2, byPlatform: null } },
+    });
+    service.addFault({ method: 'GET', path: '/analytics/trends', status: 200, body: { granularity: 'day' } });
+    await openSignedIn(page, openApp, shell, service, '/analytics');
+    await expect(page.getByRole('heading', { level: 1, name: 'Analytics' })).toBeVisible();
+    await expect(kpiCard(page, 'Completion Rate')).toContainText('50%');
+    await expect(kpiCard(page, 'Created This Period').locator('.kpi-card__delta')).toHaveCount(0);
+    await expect(page.getByText('No data for this period')).toBeVisible();
+    await expect(page.getByRole('navigation').first()).toBeVisible();
+    await expect(page.getByText(/NaN|undefined/)).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('impact with its records, currency and money null: neutral figures, never "NaN", the frame stays', async ({ page, openApp, shell, service }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    service.addFault({
+      method: 'GET',
+      path: '/analytics/impact',
+      status: 200,
+      body: { period: '30d', hasMeasurableImpact: true, items: null, meetings: null, timeSaved: null, currency: null, hourlyRate: 50 },
+    });
+    await openSignedIn(page, openApp, shell, service, '/impact');
+    await expect(page.getByText('Items completed')).toBeVisible();
+    await expect(page.getByText('Value recovered (30d)')).toBeVisible();
+    await expect(page.getByText(/NaN/)).toHaveCount(0);
+    await expect(page.getByRole('navigation').first()).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test("90 trend points leave no blank space below the page; at 900 px the platforms' names stay apart", async ({ page, openApp, shell, service }) => {
+    const start = Date.parse('2026-09-02T00:00:00Z');
+    const dataPoints = Array.from({ length: 90 }, (_, day) => ({ date: new Date(start + day * 86_400_000).toISOString().slice(0, 10), created: day % 5, completed: day % 3, overdue: day % 2 }));
+    service.addFault({ method: 'GET', path: '/analytics/trends', status: 200, body: { granularity: 'day', dataPoints } });
+    service.addFault({
+      method: 'GET',
+      path: '/analytics/summary',
+      status: 200,
+      body: analyticsSummary({ completionRateDelta: 0.05, createdDelta: -3 }, { HIGH: 4, MEDIUM: 1, LOW: 2 }),
+    });
+    await page.setViewportSize({ width: 900, height: 600 });
+    await openSignedIn(page, openApp, shell, service, '/analytics');
+    await expect(page.locator('.recharts-line')).toHaveCount(3);
+    // The hidden table keeps its rows for screen readers but takes no room.
+    await expect(page.getByRole('table')).toBeAttached();
+    const room = await page.evaluate(() => {
+      const content = [...document.querySelectorAll('main .section, main .card')].reduce((bottom, element) => Math.max(bottom, element.getBoundingClientRect().bottom + window.scrollY), 0);
+      return { page: document.documentElement.scrollHeight, content };
+    });
+    expect(room.page).toBeLessThan(room.content + 200);
+    const names = page.locator('.analytics-panel').filter({ hasText: 'By Platform' }).locator('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-value');
+    await expect(names).toHaveCount(4);
+    const boxes = (await names.evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect()))).map((box) => [box.left, box.right]);
+    for (let index = 1; index < boxes.length; index++) expect(boxes[index]![0]!).toBeGreaterThanOrEqual(boxes[index - 1]![1]!);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(900);
+    await screenshot(page, 'insights-analytics-900-en', { fullPage: true });
+  });
 });

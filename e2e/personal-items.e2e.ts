@@ -525,7 +525,7 @@ test.describe('changes nobody asked for, and results that say nothing', () => {
 });
 
 test.describe('the date field', () => {
-  test('follows the interface language, also after a change of it mid-run, and sends the day it shows', async ({ page, openApp, shell, service }) => {
+  test('a German window writes and reads the day in German figures, and sends the day it shows', async ({ page, openApp, shell, service }) => {
     await openSignedIn(page, openApp, shell, service, '/personal-items', 'de');
     await page.getByRole('button', { name: textOf('de', 'personalItems.addItem') }).click();
     const dialog = page.getByRole('dialog');
@@ -539,5 +539,24 @@ test.describe('the date field', () => {
     await screenshot(page, 'personal-add-date-de');
     await dialog.getByRole('button', { name: textOf('de', 'personalItems.addItem') }).click();
     await expect.poll(() => bodiesOf(service, 'POST', '/personal-items')).toEqual([{ title: 'Steuererklärung', dueDate: '2026-12-04', priority: 'MEDIUM' }]);
+  });
+});
+
+test.describe('a heavy user', () => {
+  test('2,000 personal items: only the rows near the view are drawn, each telling its place, also after scrolling', async ({ page, openApp, shell, service }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const dentist = service.state.personalItems.find((item) => item.id === 'personal-dentist')!;
+    for (let index = 0; index < 2_000; index++) service.state.personalItems.push({ ...dentist, id: `heavy-${index}`, title: `Heavy item ${index}` });
+    await openSignedIn(page, openApp, shell, service, '/personal-items');
+    await expect(rows(page).first()).toBeVisible();
+    const drawn = await rows(page).count();
+    expect(drawn).toBeGreaterThan(5);
+    expect(drawn).toBeLessThan(80);
+    await expect(rows(page).first()).toHaveAttribute('aria-setsize', '2005');
+    await page.mouse.wheel(0, 20_000);
+    await expect(rows(page).filter({ hasText: /^Heavy item 2\d\d/ }).first()).toBeVisible();
+    expect(await rows(page).count()).toBeLessThan(80);
+    expect(errors).toEqual([]);
   });
 });

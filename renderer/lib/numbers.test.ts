@@ -50,3 +50,13 @@ describe('rupees', () => {
     expect(formatAmount(1500, 'USD', 2)).toBe('1,500.00');
   });
 });
+
+describe('countValues', () => {
+  it('keeps the count for the plural form and shows it grouped in the sentence', async () => {
+    const { i18nInstance } = await import('../i18n/instance.ts');
+    const { countValues } = await import('./numbers.ts');
+    const t = i18nInstance.getFixedT('en');
+    expect(t('dashboard.moreItems', countValues(1_000_000))).toBe('+1,000,000 more items');
+    expect(t('dashboard.moreItems', countValues(1))).toBe('+1 more item');
+  });
+});

@@ -55,3 +55,11 @@ export function formatPrice(amount: number, currency: string): string {
   }
   return formatCurrency(amount, currency, Number.isInteger(amount) ? 0 : 2);
 }
+
+/**
+ * The values of a counted text: `count` picks the plural form, and the sentence shows the figure
+ * grouped as the screens' figures are ("1,000,000"), in the display locale.
+ */
+export function countValues(count: number, values: Record<string, unknown> = {}): { count: number; replace: Record<string, unknown> } {
+  return { count, replace: { ...values, count: formatNumber(count) } };
+}

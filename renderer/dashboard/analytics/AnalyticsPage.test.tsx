@@ -2,39 +2,55 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as client from '../../api/client.ts';
-import type { AnalyticsSummary, AnalyticsTrends } from '../../api/records.ts';
-import * as api from '../../api/service-api.ts';
+import * as api from '../../api/insights.ts';
+import type * as insightsModule from '../../api/insights.ts';
+import { v } from '../../api/read.ts';
+import { sessionValue, WithSession } from '../../routes/session-fixture.tsx';
 import { ToastProvider } from '../../toasts/ToastProvider.tsx';
+import { TestQueryProvider } from '../../ui/test-query.tsx';
 import { AnalyticsPage } from './AnalyticsPage.tsx';
 
-vi.mock('../../api/service-api.ts', () => ({ getAnalyticsSummary: vi.fn(), getAnalyticsTrends: vi.fn() }));
+vi.mock('../../api/insights.ts', async (importOriginal) => ({
+  ...(await importOriginal<typeof insightsModule>()),
+  getAnalyticsSummary: vi.fn(),
+  getAnalyticsTrends: vi.fn(),
+}));
 vi.mock('../../api/client.ts', () => ({ apiRequestText: vi.fn() }));
-vi.mock('../../api/stored-token.ts', () => ({ getStoredToken: vi.fn(async () => 'token-1') }));
+vi.mock('../../api/stored-token.ts', async (importOriginal) => ({ ...(await importOriginal<object>()), getStoredToken: vi.fn(async () => 'token-1') }));
 
-const summary = (created: number, changes: Partial<AnalyticsSummary['comparison']> = {}): AnalyticsSummary => ({
+type AnalyticsSummary = api.AnalyticsSummary;
+const summary = (created: number, changes: Partial<NonNullable<AnalyticsSummary['comparison']>> = {}): AnalyticsSummary => ({
   actionItems: { completionRate: 0.5, created, overdue: 1, avgDaysToComplete: 2, byPriority: { HIGH: 1, LOW: 0 } },
   comparison: { completionRateDelta: 0.05, createdDelta: -3, ...changes },
   meetings: { total: 4, avgItemsPerMeeting: 2.5, recurring: 1, oneOff: 3, byPlatform: { zoom: 4, webex: 0 } },
   personalItems: { created: 0, completed: 2, completionRate: 0 },
 });
-const trends: AnalyticsTrends = { granularity: 'day', dataPoints: [{ date: '2026-11-30', created: 1, completed: 0, overdue: 0 }] };
+const trends: api.AnalyticsTrends = { granularity: 'day', dataPoints: [{ date: '2026-11-30', created: 1, completed: 0, overdue: 0 }] };
 
 /** Summary replies the test settles itself; trends answer at once. */
 function controlledSummaries() {
   const pending: { period: string; resolve: (s: AnalyticsSummary) => void; reject: (e: unknown) => void }[] = [];
   vi.mocked(api.getAnalyticsSummary).mockImplementation(
-    (period = '30d') => new Promise((resolve, reject) => pending.push({ period, resolve, reject })),
+    (period) => new Promise((resolve, reject) => pending.push({ period, resolve, reject })),
   );
   return pending;
 }
 
-const settle = () => act(async () => {});
+// The query cache tells its observers on a zero timeout.
+const settle = () =>
+  act(async () => {
+    for (let round = 0; round < 3; round++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 const kpi = (label: string) => screen.getByText(label).closest('.kpi-card') as HTMLElement;
 const renderPage = () =>
   render(
-    <ToastProvider>
-      <AnalyticsPage />
-    </ToastProvider>,
+    <TestQueryProvider>
+      <WithSession value={sessionValue()}>
+        <ToastProvider>
+          <AnalyticsPage />
+        </ToastProvider>
+      </WithSession>
+    </TestQueryProvider>,
   );
 
 beforeAll(() => {
@@ -98,9 +114,26 @@ describe('AnalyticsPage', () => {
     await screen.findByText('30');
     await user.selectOptions(screen.getByRole('combobox', { name: 'Period' }), '7d');
     pending[1]!.reject(new Error('down'));
-    expect((await screen.findByRole('alert')).textContent).toBe('Failed to load analytics data.');
+    expect((await screen.findByRole('alert')).textContent).toContain('Failed to load analytics data.');
     expect(screen.queryByText('30')).toBeNull();
     expect(screen.getByRole('heading', { name: 'Analytics' })).toBeTruthy();
+  });
+
+  it('draws what a reply without its records holds, and asks nothing again when the language changes', async () => {
+    vi.mocked(api.getAnalyticsSummary).mockClear();
+    vi.mocked(api.getAnalyticsSummary).mockResolvedValue(
+      v.parse(api.AnalyticsSummarySchema, { actionItems: { byPriority: null }, meetings: { byPlatform: null } }),
+    );
+    vi.mocked(api.getAnalyticsTrends).mockResolvedValue(v.parse(api.AnalyticsTrendsSchema, { dataPoints: null }));
+    renderPage();
+    expect(await screen.findByText('Completion Rate')).toBeTruthy();
+    expect(screen.getByText('No data for this period')).toBeTruthy();
+    expect(kpi('Created This Period').querySelector('.kpi-card__delta')).toBeNull();
+    const { i18nInstance } = await import('../../i18n/instance.ts');
+    await act(() => i18nInstance.changeLanguage('de'));
+    await settle();
+    await act(() => i18nInstance.changeLanguage('en'));
+    expect(api.getAnalyticsSummary).toHaveBeenCalledTimes(1);
   });
 
   it('exports the chosen period as a CSV file with formula cells neutralised, and shows a refusal in the toast', async () => {

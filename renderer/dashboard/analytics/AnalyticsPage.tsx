@@ -1,18 +1,21 @@
 // The analytics screen: the user's item and meeting figures for a chosen period (KPIs with their
 // change, the trend, priorities, platforms, the meeting summary and personal items) and the CSV
-// export. Summary and trends load together, again for each period and interface language; only
-// the latest period's reply counts. While another period loads, the figures on screen stay, dimmed.
+// export. Summary and trends load together, once per period (a change of interface language asks
+// for nothing again: the replies do not depend on it). While another period loads, the figures on
+// screen stay, dimmed; a period whose load failed never shows another period's figures.
+import { keepPreviousData, useMutation, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Download } from 'lucide-react';
-import type { AnalyticsSummary, AnalyticsTrends } from '../../api/records.ts';
-import { getAnalyticsSummary, getAnalyticsTrends, type AnalyticsPeriod } from '../../api/service-api.ts';
+import { ApiError } from '../../api/api-error.ts';
+import { getAnalyticsSummary, getAnalyticsTrends, insightsKeys, type AnalyticsPeriod, type AnalyticsSummary, type AnalyticsTrends } from '../../api/insights.ts';
 import { formatNumber, formatPercent } from '../../lib/numbers.ts';
+import { useSignedInUserId } from '../../session/use-signed-in-user-id.ts';
 import { useToast } from '../../toasts/ToastProvider.tsx';
+import { ErrorState } from '../../ui/ErrorState.tsx';
 import { PageHeader } from '../../ui/PageHeader.tsx';
+import { PartBoundary } from '../../ui/PartBoundary.tsx';
 import { Section } from '../../ui/Section.tsx';
-import { useServiceData } from '../../ui/use-service-data.ts';
-import { ownMessage } from '../error-text.ts';
 import { AnalyticsKpiCard } from './AnalyticsKpiCard.tsx';
 import { ANALYTICS_PERIODS, analyticsPeriodEntry, INITIAL_ANALYTICS_PERIOD } from './analytics-tables.ts';
 import { exportAnalyticsCsv } from './export-csv.ts';
@@ -36,31 +39,27 @@ async function loadFigures(period: AnalyticsPeriod): Promise<Figures> {
 const AVERAGE = { maximumFractionDigits: 1 } as const;
 
 export function AnalyticsPage() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { showToast } = useToast();
+  const userId = useSignedInUserId();
   const [period, setPeriod] = useState<AnalyticsPeriod>(INITIAL_ANALYTICS_PERIOD);
-  const [exporting, setExporting] = useState(false);
-  const { data, error, loading } = useServiceData(() => loadFigures(period), [period, i18n.language]);
+  const query = useQuery({
+    queryKey: insightsKeys.analytics(userId, period),
+    queryFn: () => loadFigures(period),
+    // The last figures stay on screen while the next period loads.
+    placeholderData: keepPreviousData,
+    enabled: userId !== '',
+  });
+  const figures = query.data;
+  const loading = query.isFetching;
 
-  // The last figures that arrived stay on screen while the next load runs. Once a load has
-  // failed, they stay only if they are this period's: a period never shows another's figures.
-  const [kept, setKept] = useState<Figures>();
-  if (data && data !== kept) setKept(data);
-  const figures = data ?? (kept && (loading || kept.period === period) ? kept : undefined);
+  const exporting = useMutation({
+    mutationFn: (chosen: AnalyticsPeriod) => exportAnalyticsCsv(chosen),
+    onSuccess: () => showToast(t('analytics.exportDownloaded')),
+    onError: (failure) => showToast(failure instanceof ApiError && failure.message ? failure.message : t('analytics.exportFailed'), 'error'),
+  });
 
-  const exportCsv = async () => {
-    setExporting(true);
-    try {
-      await exportAnalyticsCsv(period);
-      showToast(t('analytics.exportDownloaded'));
-    } catch (failure) {
-      showToast(ownMessage(failure) ?? t('analytics.exportFailed'), 'error');
-    } finally {
-      setExporting(false);
-    }
-  };
-
-  if (loading && !figures) return <AnalyticsPlaceholder />;
+  if (query.isPending) return <AnalyticsPlaceholder />;
 
   const header = (
     <PageHeader
@@ -79,7 +78,13 @@ export function AnalyticsPage() {
               </option>
             ))}
           </select>
-          <button type="button" className="button button--secondary" disabled={exporting} aria-busy={exporting || undefined} onClick={() => void exportCsv()}>
+          <button
+            type="button"
+            className="button button--secondary"
+            disabled={exporting.isPending}
+            aria-busy={exporting.isPending || undefined}
+            onClick={() => exporting.mutate(period)}
+          >
             <Download size={16} aria-hidden="true" />
             {t('analytics.exportCsv')}
           </button>
@@ -91,12 +96,13 @@ export function AnalyticsPage() {
   return (
     <div className="analytics">
       {header}
-      {error !== undefined && !loading && (
+      {query.isError && !loading && !figures && <ErrorState message={t('analytics.loadFailed')} onRetry={() => void query.refetch()} />}
+      {query.isError && !loading && figures && (
         <p className="analytics__notice" role="alert">
           {t('analytics.loadFailed')}
         </p>
       )}
-      {figures && <AnalyticsFigures figures={figures} stale={loading} />}
+      {figures && <AnalyticsFigures figures={figures} stale={query.isPlaceholderData} />}
     </div>
   );
 }
@@ -114,13 +120,13 @@ function AnalyticsFigures({ figures, stale }: { figures: Figures; stale: boolean
         <AnalyticsKpiCard
           label={t('ui.completionRate')}
           value={formatPercent(actionItems.completionRate)}
-          delta={comparison.completionRateDelta}
+          delta={comparison?.completionRateDelta}
           comparison={compared}
         />
         <AnalyticsKpiCard
           label={t('analytics.createdThisPeriod')}
           value={formatNumber(actionItems.created)}
-          delta={comparison.createdDelta}
+          delta={comparison?.createdDelta}
           comparison={compared}
         />
         <AnalyticsKpiCard label={t('analytics.overdueItems')} value={formatNumber(actionItems.overdue)} />
@@ -130,10 +136,18 @@ function AnalyticsFigures({ figures, stale }: { figures: Figures; stale: boolean
           suffix={t('analytics.daysSuffix', { count: actionItems.avgDaysToComplete })}
         />
       </div>
-      {trends.dataPoints.length > 0 && <TrendChart trends={trends} />}
+      {trends.dataPoints.length > 0 && (
+        <PartBoundary>
+          <TrendChart trends={trends} />
+        </PartBoundary>
+      )}
       <div className="analytics__panels">
-        <PriorityBreakdown byPriority={actionItems.byPriority} />
-        <PlatformChart byPlatform={meetings.byPlatform} />
+        <PartBoundary>
+          <PriorityBreakdown byPriority={actionItems.byPriority} />
+        </PartBoundary>
+        <PartBoundary>
+          <PlatformChart byPlatform={meetings.byPlatform} />
+        </PartBoundary>
       </div>
       <Section title={t('ui.meetingSummary')} card>
         <dl className="analytics__facts">

@@ -2,7 +2,7 @@
 // same figures as a table for screen readers.
 import { useTranslation } from 'react-i18next';
 import { CartesianGrid, Legend, Line, LineChart, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
-import type { AnalyticsTrends } from '../../api/records.ts';
+import type { AnalyticsTrends } from '../../api/insights.ts';
 import { formatNumber } from '../../lib/numbers.ts';
 import { Section } from '../../ui/Section.tsx';
 import { formatChartDate } from './analytics-format.ts';
@@ -47,29 +47,32 @@ export function TrendChart({ trends }: { trends: AnalyticsTrends }) {
           </LineChart>
         </ResponsiveContainer>
       </div>
-      <table className="visually-hidden">
-        <caption>{title}</caption>
-        <thead>
-          <tr>
-            <th scope="col">{t('common.date')}</th>
-            {SERIES.map((series) => (
-              <th key={series} scope="col">
-                {t(SERIES_NAME_KEYS[series])}
-              </th>
-            ))}
-          </tr>
-        </thead>
-        <tbody>
-          {trends.dataPoints.map((point, index) => (
-            <tr key={`${point.date}-${index}`}>
-              <th scope="row">{formatChartDate(point.date)}</th>
+      {/* A table is as tall as its rows whatever its height says: the hidden box is a wrapper. */}
+      <div className="visually-hidden">
+        <table>
+          <caption>{title}</caption>
+          <thead>
+            <tr>
+              <th scope="col">{t('common.date')}</th>
               {SERIES.map((series) => (
-                <td key={series}>{formatNumber(point[series])}</td>
+                <th key={series} scope="col">
+                  {t(SERIES_NAME_KEYS[series])}
+                </th>
               ))}
             </tr>
-          ))}
-        </tbody>
-      </table>
+          </thead>
+          <tbody>
+            {trends.dataPoints.map((point, index) => (
+              <tr key={`${point.date}-${index}`}>
+                <th scope="row">{formatChartDate(point.date)}</th>
+                {SERIES.map((series) => (
+                  <td key={series}>{formatNumber(point[series])}</td>
+                ))}
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
     </Section>
   );
 }

@@ -1,7 +1,7 @@
 // The analytics screen's look-up tables: its periods, the names and colours of priorities and
 // platforms, and the colours its charts take in turn. Colours are the style tokens' own, so a
 // theme redefines the charts with the rest of the interface.
-import type { AnalyticsPeriod } from '../../api/service-api.ts';
+import type { AnalyticsPeriod } from '../../api/insights.ts';
 
 export interface AnalyticsPeriodEntry {
   value: AnalyticsPeriod;

@@ -1,7 +1,8 @@
 // The analytics export: the service's CSV for a period, saved as a file with its formula cells
 // made harmless (csv-formula-guard.ts).
+import { ApiError } from '../../api/api-error.ts';
 import { apiRequestText } from '../../api/client.ts';
-import type { AnalyticsPeriod } from '../../api/service-api.ts';
+import type { AnalyticsPeriod } from '../../api/insights.ts';
 import { getStoredToken } from '../../api/stored-token.ts';
 import { i18nInstance } from '../../i18n/instance.ts';
 import { neutraliseCsvFormulas } from './csv-formula-guard.ts';
@@ -15,14 +16,15 @@ export function analyticsExportFileName(type: AnalyticsExportType, period: Analy
 
 /**
  * A refused export fails with the reply's body as its message. The service refuses in JSON, as
- * everywhere else; its `message` is what the user should read.
+ * everywhere else; its `message` is what the user should read, so it becomes a service failure
+ * (shown as it stands); anything else shows the screen's own text.
  */
 function withServiceMessage(error: unknown): unknown {
   if (!(error instanceof Error)) return error;
   try {
     const body = JSON.parse(error.message) as { message?: unknown } | null;
     const message = Array.isArray(body?.message) ? body.message.join(', ') : body?.message;
-    return typeof message === 'string' && message ? new Error(message) : error;
+    return typeof message === 'string' && message ? new ApiError(0, message, 'export_refused') : error;
   } catch {
     return error;
   }

@@ -2,11 +2,12 @@
 // the service gives, two to a row; with none left, the all-clear panel.
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
-import type { AttentionItem } from '../../api/replies.ts';
+import type { AttentionItem } from '../../api/dashboard.ts';
 import type { Translate } from '../../lib/translate.ts';
 import { Section } from '../../ui/Section.tsx';
 import { DashboardIcon, TrailingArrow, type DashboardIconKind } from './DashboardIcon.tsx';
 import { itemRoute } from './item-routes.ts';
+import { countValues } from '../../lib/numbers.ts';
 
 export const ATTENTION_LIST_ROUTE = '/action-items?filter=attention';
 
@@ -17,7 +18,7 @@ interface AttentionLook {
 }
 
 function attentionLook(item: AttentionItem, t: Translate): AttentionLook {
-  if (item.type === 'overdue') return { accent: 'overdue', mark: 'warning', label: t('dashboard.daysOverdue', { count: item.daysOverdue ?? 0 }) };
+  if (item.type === 'overdue') return { accent: 'overdue', mark: 'warning', label: t('dashboard.daysOverdue', countValues(item.daysOverdue ?? 0)) };
   if (item.type === 'blocked') return { accent: 'blocked', mark: 'construction', label: t('status.blocked') };
   return { accent: 'due-today', mark: 'amber', label: t('dashboard.dueToday') };
 }

@@ -2,13 +2,14 @@
 // its due day, and under it the item it blocks and whose that is.
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
-import type { BlockedByYouEntry } from '../../api/replies.ts';
+import type { BlockedByYouEntry } from '../../api/dashboard.ts';
 import { displayLocale } from '../../i18n/display-locale.ts';
 import { toLocalDateOnlyDate } from '../../lib/dates.ts';
 import { dateTimeFormat } from '../../lib/intl-formats.ts';
 import { Section } from '../../ui/Section.tsx';
 import { DashboardIcon } from './DashboardIcon.tsx';
 import { itemRoute } from './item-routes.ts';
+import { countValues } from '../../lib/numbers.ts';
 
 /** The due day of a service due date in the display locale's default date form; empty when unreadable. */
 function dueDayText(dueDate: string): string {
@@ -46,7 +47,7 @@ export function BlockingList({ entries }: { entries: readonly BlockedByYouEntry[
       title={
         <span className="dash-heading">
           <DashboardIcon kind="people" />
-          {t('dashboard.youreBlocking', { count: entries.length })}
+          {t('dashboard.youreBlocking', countValues(entries.length))}
         </span>
       }
       description={t('dashboard.unblockTeam')}

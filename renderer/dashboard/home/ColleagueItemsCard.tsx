@@ -8,6 +8,7 @@ import { DashboardIcon, LeadingArrow, TrailingArrow, type DashboardIconKind } fr
 import { CommentCount } from './CommentCount.tsx';
 import { colleagueItemStatusText, itemHealthEmoji, type ItemHealth } from './item-health.ts';
 import { itemRoute } from './item-routes.ts';
+import { countValues } from '../../lib/numbers.ts';
 
 export const TEAM_ITEMS_ROUTE = '/action-items?assignee=team';
 export const TEAM_ATTENTION_ROUTE = '/action-items?assignee=team&filter=attention';
@@ -72,7 +73,7 @@ export function ColleagueItemsCard({ needsAttention, onTrack }: ColleagueItemsCa
           </ul>
           {more > 0 && (
             <Link className="button button--secondary button--block dash-more" to={TEAM_ATTENTION_ROUTE}>
-              {t('dashboard.moreNeedAttention', { count: more })}
+              {t('dashboard.moreNeedAttention', countValues(more))}
               <TrailingArrow />
             </Link>
           )}
@@ -82,7 +83,7 @@ export function ColleagueItemsCard({ needsAttention, onTrack }: ColleagueItemsCa
         <div className="dash-group">
           <h3 className="dash-subheading">{t('dashboard.onTrackHeading')}</h3>
           <Link className="button button--secondary button--block dash-more" to={TEAM_ON_TRACK_ROUTE}>
-            <DashboardIcon kind="green" /> {t('dashboard.itemsOnTrack', { count: onTrack.length })}
+            <DashboardIcon kind="green" /> {t('dashboard.itemsOnTrack', countValues(onTrack.length))}
             <TrailingArrow />
           </Link>
         </div>

@@ -7,6 +7,7 @@ import { Link } from 'react-router';
 import { ClipboardCheck, FileWarning, TrendingUp, type LucideIcon } from 'lucide-react';
 import { CloseButton } from '../../ui/CloseButton.tsx';
 import { TrailingArrow } from './DashboardIcon.tsx';
+import { countValues } from '../../lib/numbers.ts';
 
 export const APPROVAL_ROUTE = '/action-items?extractionStatus=PENDING_REVIEW';
 export const MISSING_TRANSCRIPT_ROUTE = '/meetings?transcriptStatus=missing';
@@ -45,8 +46,8 @@ export function ApprovalBanner({ count, meetings }: { count: number; meetings: n
     <Banner tone="approval" icon={ClipboardCheck} title={t('ui.needsYourApproval')} link={{ to: APPROVAL_ROUTE, label: t('dashboard.reviewApprove'), primary: true }}>
       {t('dashboard.awaitingReview', {
         count,
-        items: t('dashboard.extractedItems', { count }),
-        meetings: t('dashboard.meetingsCount', { count: meetings }),
+        items: t('dashboard.extractedItems', countValues(count)),
+        meetings: t('dashboard.meetingsCount', countValues(meetings)),
       })}
     </Banner>
   );
@@ -58,7 +59,7 @@ export function MissingTranscriptBanner({ count, onDismiss }: { count: number; o
     <Banner
       tone="transcript"
       icon={FileWarning}
-      title={t('dashboard.syncedWithoutTranscript', { count })}
+      title={t('dashboard.syncedWithoutTranscript', countValues(count))}
       link={{ to: MISSING_TRANSCRIPT_ROUTE, label: t('dashboard.viewMeetings') }}
       dismiss={{ label: t('common.dismiss'), onDismiss }}
     >

@@ -2,62 +2,79 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiError } from '../../api/client.ts';
-import type { ActionItem } from '../../api/records.ts';
-import type { AttentionItem, DashboardData } from '../../api/replies.ts';
-import * as api from '../../api/service-api.ts';
+import { ApiError } from '../../api/api-error.ts';
+import * as dashboardApi from '../../api/dashboard.ts';
+import type * as dashboardModule from '../../api/dashboard.ts';
+import type * as actionItemsModule from '../../api/action-items.ts';
+import { v } from '../../api/read.ts';
+import * as api from '../../api/action-items.ts';
+import * as oldApi from '../../api/service-api.ts';
 import { sessionValue, TEST_USER, WithSession } from '../../routes/session-fixture.tsx';
 import { ToastProvider } from '../../toasts/ToastProvider.tsx';
+import { TestQueryProvider } from '../../ui/test-query.tsx';
 import { DashboardPage } from './DashboardPage.tsx';
-import { SESSION_SYNCED_KEY } from './session-sync.ts';
+import { SESSION_SYNCED_KEY } from './home-queries.ts';
 import { TRANSCRIPT_NOTICE_DISMISSED_KEY } from './transcript-notice.ts';
 
-vi.mock('../../api/service-api.ts', () => ({
-  syncMeetings: vi.fn(),
+vi.mock('../../api/dashboard.ts', async (importOriginal) => ({
+  ...(await importOriginal<typeof dashboardModule>()),
+  startMeetingSync: vi.fn(),
   fetchDashboard: vi.fn(),
-  fetchAllPendingReviewItems: vi.fn(),
+  fetchPendingReviewSummary: vi.fn(),
+  changeMyItemStatus: vi.fn(),
+}));
+// What marking an item blocked asks and sends (renderer/items).
+vi.mock('../../api/action-items.ts', async (importOriginal) => ({
+  ...(await importOriginal<typeof actionItemsModule>()),
   updateActionItem: vi.fn(),
   fetchBlockerOptions: vi.fn(),
   createDependency: vi.fn(),
+  deleteDependency: vi.fn(),
   createActionItemApi: vi.fn(),
 }));
+vi.mock('../../api/service-api.ts', () => ({ fetchBlockerOptions: vi.fn() }));
 
-const item = (id: string, fields: Partial<ActionItem> = {}): ActionItem => ({
+const item = (id: string, fields: Record<string, unknown> = {}) => ({
   id,
   description: `Task ${id}`,
   meetingId: 'meeting-1',
   ownerId: TEST_USER.id,
   status: 'PENDING',
-  createdAt: '',
-  updatedAt: '',
   ...fields,
 });
 
-const attention = (id: string, type = 'due_today'): AttentionItem => ({ id, title: `Task ${id}`, type, meetingTitle: 'Weekly roadmap' });
+const attention = (id: string, type = 'due_today') => ({ id, title: `Task ${id}`, type, meetingTitle: 'Weekly roadmap' });
 
-const mine: DashboardData = {
+const mine = {
   attentionItems: [attention('one'), attention('two', 'overdue')],
   myItems: [item('one'), item('two', { status: 'IN_PROGRESS' }), item('three')],
   myItemsTotal: 5,
 };
 
-const settle = () => act(async () => {});
+// The query cache tells its observers on a zero timeout.
+const settle = () =>
+  act(async () => {
+    for (let round = 0; round < 3; round++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 
 function renderPage() {
   return render(
     <MemoryRouter>
-      <WithSession value={sessionValue()}>
-        <ToastProvider>
-          <DashboardPage />
-        </ToastProvider>
-      </WithSession>
+      <TestQueryProvider>
+        <WithSession value={sessionValue()}>
+          <ToastProvider>
+            <DashboardPage />
+          </ToastProvider>
+        </WithSession>
+      </TestQueryProvider>
     </MemoryRouter>,
   );
 }
 
-async function renderWith(reply: DashboardData, pending = { totalCount: 0, meetingsWithPending: 0 }) {
-  vi.mocked(api.fetchDashboard).mockResolvedValue(reply);
-  vi.mocked(api.fetchAllPendingReviewItems).mockResolvedValue(pending);
+/** Renders the screen with a reply as the service would send it (read by its schema). */
+async function renderWith(reply: Record<string, unknown>, pending = { totalCount: 0, meetingsWithPending: 0 }) {
+  vi.mocked(dashboardApi.fetchDashboard).mockImplementation(async () => v.parse(dashboardApi.DashboardSchema, reply));
+  vi.mocked(dashboardApi.fetchPendingReviewSummary).mockResolvedValue(pending);
   const view = renderPage();
   await settle();
   return view;
@@ -67,20 +84,27 @@ const myItems = () => within(screen.getByRole('region', { name: 'My Items' }));
 const attentionSection = () => within(screen.getByRole('region', { name: 'Needs Your Attention' }));
 const statusOf = (title: string) =>
   myItems()
-    .getAllByRole('combobox', { name: 'Status' })
-    .find((select) => select.getAttribute('aria-describedby') && document.getElementById(select.getAttribute('aria-describedby')!)?.textContent === title)!;
+    .getAllByRole('button', { name: /^Status: / })
+    .find((control) => control.getAttribute('aria-describedby') && document.getElementById(control.getAttribute('aria-describedby')!)?.textContent === title)!;
+/** Opens a row's status control and picks a choice, as a user does with the pointer. */
+async function choose(user: ReturnType<typeof userEvent.setup>, title: string, label: string) {
+  await user.click(statusOf(title));
+  await user.click(myItems().getByRole('menuitemradio', { name: label }));
+}
 
 beforeEach(() => {
   vi.clearAllMocks();
   localStorage.clear();
   sessionStorage.setItem(SESSION_SYNCED_KEY, 'true');
-  vi.mocked(api.fetchBlockerOptions).mockResolvedValue({ items: [{ id: 'blocker', description: 'Sign the contract' }], participants: [] });
+  const options = { items: [{ id: 'blocker', description: 'Sign the contract' }], participants: [] };
+  vi.mocked(api.fetchBlockerOptions).mockResolvedValue(v.parse(api.BlockerOptionsSchema, options));
+  vi.mocked(oldApi.fetchBlockerOptions).mockResolvedValue(options);
 });
 
 describe('the dashboard: what it shows', () => {
   it('shows the error card only while nothing of its own is shown, and Retry loads again', async () => {
     const user = userEvent.setup();
-    vi.mocked(api.fetchDashboard).mockRejectedValueOnce(new ApiError(503, 'Service unavailable'));
+    vi.mocked(dashboardApi.fetchDashboard).mockRejectedValueOnce(new ApiError(503, 'Service unavailable'));
     await renderWith(mine);
     expect(screen.getByRole('alert').textContent).toContain('Something went wrong: Service unavailable');
     expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
@@ -106,7 +130,7 @@ describe('the dashboard: what it shows', () => {
 
   it('shows each banner on its count, leading to its list; the transcript dismissal is kept, the impact one is not', async () => {
     const user = userEvent.setup();
-    const reply: DashboardData = { meetingsWithoutTranscriptCount: '2', hasMeasurableImpact: true };
+    const reply = { meetingsWithoutTranscriptCount: '2', hasMeasurableImpact: true };
     const view = await renderWith(reply, { totalCount: 3, meetingsWithPending: 1 });
     const approval = within(screen.getByRole('region', { name: 'Needs Your Approval' }));
     expect(approval.getByText('3 extracted action items from 1 meeting awaiting your review')).toBeTruthy();
@@ -144,31 +168,32 @@ describe('the dashboard: what it shows', () => {
 describe('the dashboard: the status control of My Items', () => {
   it('Complete sends the status, hides the row and its attention card at once, raises the more count, and loads again', async () => {
     const user = userEvent.setup();
-    vi.mocked(api.updateActionItem).mockResolvedValue(item('patched'));
+    vi.mocked(dashboardApi.changeMyItemStatus).mockResolvedValue();
     await renderWith(mine);
     expect(myItems().getByRole('link', { name: '+2 more items' }).getAttribute('href')).toBe('/action-items?assignee=me');
 
-    await user.selectOptions(statusOf('Task one'), 'Complete');
-    expect(api.updateActionItem).toHaveBeenCalledWith('one', { status: 'COMPLETE' });
+    await choose(user, 'Task one', 'Complete');
+    expect(dashboardApi.changeMyItemStatus).toHaveBeenCalledWith('one', 'COMPLETE');
     expect(myItems().queryByText('Task one')).toBeNull();
     expect(attentionSection().queryByText('Task one')).toBeNull();
     expect(myItems().getByRole('link', { name: '+3 more items' })).toBeTruthy();
     await settle();
     // The load after the change brings the item back in the reply: it stays hidden.
-    expect(api.fetchDashboard).toHaveBeenCalledTimes(2);
+    expect(dashboardApi.fetchDashboard).toHaveBeenCalledTimes(2);
     expect(myItems().queryByText('Task one')).toBeNull();
   });
 
   it('a refused Complete brings the row back with a toast', async () => {
     const user = userEvent.setup();
-    vi.mocked(api.updateActionItem).mockRejectedValue(new ApiError(403, 'Not yours'));
+    vi.mocked(dashboardApi.changeMyItemStatus).mockRejectedValue(new ApiError(403, 'Not yours'));
     await renderWith(mine);
-    await user.selectOptions(statusOf('Task one'), 'Complete');
+    await choose(user, 'Task one', 'Complete');
     await settle();
     expect(myItems().getByText('Task one')).toBeTruthy();
     expect(attentionSection().getByText('Task one')).toBeTruthy();
     expect(screen.getByRole('alert').textContent).toContain("Couldn't change the status. Please try again.");
-    expect(api.fetchDashboard).toHaveBeenCalledTimes(1);
+    // The screen loads again after a refusal too, so it shows what the service holds.
+    expect(dashboardApi.fetchDashboard).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -177,27 +202,56 @@ describe('the dashboard: the status control of My Items', () => {
   ])('%s sends its status and shows it at once; refused, the row shows its own again', async (label, id, sent, shown) => {
     const user = userEvent.setup();
     let refuse!: (error: unknown) => void;
-    vi.mocked(api.updateActionItem).mockImplementation(() => new Promise((_resolve, reject) => (refuse = reject)));
+    vi.mocked(dashboardApi.changeMyItemStatus).mockImplementation(() => new Promise((_resolve, reject) => (refuse = reject)));
     await renderWith(mine);
-    const select = statusOf(`Task ${id}`) as HTMLSelectElement;
-    const before = select.value;
-    await user.selectOptions(select, label);
-    expect(api.updateActionItem).toHaveBeenCalledWith(id, { status: sent });
-    expect(select.value).toBe(shown);
+    const before = statusOf(`Task ${id}`).dataset.value;
+    await choose(user, `Task ${id}`, label);
+    await settle();
+    expect(dashboardApi.changeMyItemStatus).toHaveBeenCalledWith(id, sent);
+    expect(statusOf(`Task ${id}`).dataset.value).toBe(shown);
+    // While the change is under way the control takes no other choice.
+    expect(statusOf(`Task ${id}`).getAttribute('aria-disabled')).toBe('true');
+    vi.mocked(dashboardApi.fetchDashboard).mockImplementation(async () => v.parse(dashboardApi.DashboardSchema, mine));
     await act(async () => refuse(new Error('offline')));
-    expect(select.value).toBe(before);
+    await settle();
+    expect(statusOf(`Task ${id}`).dataset.value).toBe(before);
     expect(screen.getByRole('alert').textContent).toContain("Couldn't change the status.");
+  });
+
+  it('arrow keys, Home and End on the control only browse the choices: nothing is sent until one is chosen', async () => {
+    const user = userEvent.setup();
+    vi.mocked(dashboardApi.changeMyItemStatus).mockResolvedValue();
+    await renderWith(mine);
+    statusOf('Task one').focus();
+    await user.keyboard('{ArrowDown}{ArrowDown}{ArrowDown}{End}{Home}{ArrowUp}');
+    expect(dashboardApi.changeMyItemStatus).not.toHaveBeenCalled();
+    await user.keyboard('{Escape}');
+    expect(myItems().queryByRole('menu')).toBeNull();
+    expect(document.activeElement).toBe(statusOf('Task one'));
+    await user.keyboard('{ArrowDown}{ArrowDown}{Enter}');
+    expect(dashboardApi.changeMyItemStatus).toHaveBeenCalledExactlyOnceWith('one', 'IN_PROGRESS');
+  });
+
+  it('a double click on a choice sends one request', async () => {
+    const user = userEvent.setup();
+    vi.mocked(dashboardApi.changeMyItemStatus).mockImplementation(() => new Promise(() => undefined));
+    await renderWith(mine);
+    await user.click(statusOf('Task three'));
+    await user.dblClick(myItems().getByRole('menuitemradio', { name: 'In Progress' }));
+    await user.click(statusOf('Task three'));
+    expect(myItems().queryByRole('menu')).toBeNull();
+    expect(dashboardApi.changeMyItemStatus).toHaveBeenCalledTimes(1);
   });
 
   it('Blocked asks what blocks the item, then links the blocker and marks the item blocked', async () => {
     const user = userEvent.setup();
     vi.mocked(api.createDependency).mockResolvedValue({} as Awaited<ReturnType<typeof api.createDependency>>);
-    vi.mocked(api.updateActionItem).mockResolvedValue(item('patched'));
+    vi.mocked(api.updateActionItem).mockResolvedValue({} as Awaited<ReturnType<typeof api.updateActionItem>>);
     await renderWith(mine);
-    await user.selectOptions(statusOf('Task three'), 'Blocked');
+    await choose(user, 'Task three', 'Blocked');
     const dialog = within(await screen.findByRole('dialog'));
     expect(api.updateActionItem).not.toHaveBeenCalled();
-    expect(api.fetchBlockerOptions).toHaveBeenCalledWith('meeting-1');
+    expect([...vi.mocked(api.fetchBlockerOptions).mock.calls, ...vi.mocked(oldApi.fetchBlockerOptions).mock.calls]).toEqual([['meeting-1']]);
 
     await user.click(dialog.getByRole('combobox'));
     await user.click(await dialog.findByRole('option', { name: /Sign the contract/ }));
@@ -205,7 +259,7 @@ describe('the dashboard: the status control of My Items', () => {
     await settle();
     expect(api.createDependency).toHaveBeenCalledWith({ blockedItemId: 'three', blockingItemId: 'blocker' });
     expect(api.updateActionItem).toHaveBeenCalledWith('three', { status: 'BLOCKED', notifyHost: true });
-    expect(api.fetchDashboard).toHaveBeenCalledTimes(2);
+    expect(dashboardApi.fetchDashboard).toHaveBeenCalledTimes(2);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

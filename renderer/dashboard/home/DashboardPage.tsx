@@ -1,15 +1,16 @@
 // The home screen: the greeting, the banners, what needs the user's attention, the counters, the
 // colleagues the user holds up, the user's and the colleagues' items, the coming meetings and the
 // latest activity. Everything comes from one record that refreshes every minute; while the first
-// reply is awaited the sections show their empty forms. A failure shows only while nothing of the
+// reply is awaited a loading state shows. A failure shows only while nothing of the
 // user's own is on the screen.
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { GmailNotice } from '../../frame/gmail/GmailNotice.tsx';
-import { MarkBlockedDialog } from '../../items/index.ts';
+import { MarkBlockedDialog } from '../../items/MarkBlockedDialog.tsx';
 import { Card } from '../../ui/Section.tsx';
 import { ErrorState } from '../../ui/ErrorState.tsx';
 import { LoadingState } from '../../ui/LoadingState.tsx';
+import { PartBoundary } from '../../ui/PartBoundary.tsx';
 import { AttentionSection } from './AttentionSection.tsx';
 import { BlockingList } from './BlockingList.tsx';
 import { ColleagueItemsCard } from './ColleagueItemsCard.tsx';
@@ -46,21 +47,26 @@ export function DashboardPage() {
   const { hiddenIds, hide, unhide } = useHiddenIds();
   const [transcriptDismissed, setTranscriptDismissed] = useState(isTranscriptNoticeDismissed);
   const [impactDismissed, setImpactDismissed] = useState(false);
-  const status = useMyItemStatus({ refetch: data.refetch, shownLoad: data.shownLoad, hide, unhide });
+  const status = useMyItemStatus({ hide, unhide });
+  const attentionItems = useMemo(() => data.attentionItems.filter((item) => !hiddenIds.has(item.id)), [data.attentionItems, hiddenIds]);
+  const myItems = useMemo(() => data.myItems.filter((item) => !hiddenIds.has(item.id)), [data.myItems, hiddenIds]);
+  const { blocking, markBlocked } = status;
+  const blockedDialogItem = useMemo(
+    () => (blocking ? { id: blocking.id, description: blocking.description, assignee: { name: blocking.assignee.name } } : null),
+    [blocking],
+  );
 
   // Until the first reply the sections would claim there is nothing to do.
-  if (data.shownLoad === 0 && !data.error) return <LoadingState />;
+  if (!data.hasReply && !data.error) return <LoadingState />;
 
   if (data.error && data.attentionItems.length === 0 && data.myItems.length === 0) {
     return (
       <Card className="dash-error">
-        <ErrorState message={t('dashboard.loadError', { error: data.error })} onRetry={() => void data.refetch()} />
+        <ErrorState message={t('dashboard.loadError', { error: data.error })} onRetry={data.refetch} />
       </Card>
     );
   }
 
-  const attentionItems = data.attentionItems.filter((item) => !hiddenIds.has(item.id));
-  const myItems = data.myItems.filter((item) => !hiddenIds.has(item.id));
   const dismissTranscript = () => {
     dismissTranscriptNotice();
     setTranscriptDismissed(true);
@@ -69,27 +75,45 @@ export function DashboardPage() {
   return (
     <div className="dash-page">
       <DashboardGreeting />
-      <GmailNotice variant="banner" />
-      {data.pendingApprovalCount > 0 && <ApprovalBanner count={data.pendingApprovalCount} meetings={data.pendingApprovalMeetings} />}
-      {data.meetingsWithoutTranscriptCount > 0 && !transcriptDismissed && (
-        <MissingTranscriptBanner count={data.meetingsWithoutTranscriptCount} onDismiss={dismissTranscript} />
-      )}
-      <AttentionSection items={attentionItems} />
-      <DashboardStatTiles stats={data.stats} />
-      {data.hasMeasurableImpact && !impactDismissed && <ImpactBanner onDismiss={() => setImpactDismissed(true)} />}
-      {data.blockedByYouItems.length > 0 && <BlockingList entries={data.blockedByYouItems} />}
+      <PartBoundary>
+        <GmailNotice variant="banner" />
+      </PartBoundary>
+      <PartBoundary>
+        {data.pendingApprovalCount > 0 && <ApprovalBanner count={data.pendingApprovalCount} meetings={data.pendingApprovalMeetings} />}
+        {data.meetingsWithoutTranscriptCount > 0 && !transcriptDismissed && (
+          <MissingTranscriptBanner count={data.meetingsWithoutTranscriptCount} onDismiss={dismissTranscript} />
+        )}
+      </PartBoundary>
+      <PartBoundary>
+        <AttentionSection items={attentionItems} />
+      </PartBoundary>
+      <PartBoundary>
+        <DashboardStatTiles stats={data.stats} />
+      </PartBoundary>
+      <PartBoundary>
+        {data.hasMeasurableImpact && !impactDismissed && <ImpactBanner onDismiss={() => setImpactDismissed(true)} />}
+        {data.blockedByYouItems.length > 0 && <BlockingList entries={data.blockedByYouItems} />}
+      </PartBoundary>
       <div className="dash-pair">
-        <MyItemsCard items={myItems} total={data.myItemsTotal} statusOf={status.statusOf} onStatusChange={status.changeStatus} />
-        <ColleagueItemsCard needsAttention={data.teamItems.needsAttention} onTrack={data.teamItems.onTrack} />
+        <PartBoundary>
+          <MyItemsCard items={myItems} total={data.myItemsTotal} busyIds={status.busyIds} onStatusChange={status.changeStatus} />
+        </PartBoundary>
+        <PartBoundary>
+          <ColleagueItemsCard needsAttention={data.teamItems.needsAttention} onTrack={data.teamItems.onTrack} />
+        </PartBoundary>
       </div>
-      <UpcomingMeetingsSection meetings={data.meetings} />
-      <RecentActivityCard entries={data.recentActivity} />
+      <PartBoundary>
+        <UpcomingMeetingsSection meetings={data.meetings} />
+      </PartBoundary>
+      <PartBoundary>
+        <RecentActivityCard entries={data.recentActivity} />
+      </PartBoundary>
       <MarkBlockedDialog
-        isOpen={status.blocking !== null}
+        isOpen={blocking !== null}
         onClose={status.closeBlocked}
-        item={status.blocking ? { id: status.blocking.id, description: status.blocking.description, assignee: { name: status.blocking.assignee.name } } : null}
-        meetingId={status.blocking?.meetingId}
-        onSubmit={(payload) => status.blocking && status.markBlocked(status.blocking, payload)}
+        item={blockedDialogItem}
+        meetingId={blocking?.meetingId}
+        onSubmit={(payload) => blocking && markBlocked(blocking, payload)}
       />
     </div>
   );

@@ -1,70 +1,69 @@
 // The user's own items: each row opens its item, and its status control changes the item's
 // status; a button leads to the items the card does not list.
-import { useId } from 'react';
+import { memo, useId, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { formatDayMonth } from '../../lib/dates.ts';
 import type { DashboardActionItem } from '../../lib/view-records.ts';
+import { RowLink } from '../../ui/RowLink.tsx';
 import { Section } from '../../ui/Section.tsx';
+import { ChoiceMenu } from '../shared/ChoiceMenu.tsx';
 import { DashboardIcon, LeadingArrow, TrailingArrow } from './DashboardIcon.tsx';
 import { CommentCount } from './CommentCount.tsx';
 import { itemRoute } from './item-routes.ts';
 import { DASHBOARD_STATUS_OPTIONS, dashboardStatusOption, type DashboardStatusValue } from './status-options.ts';
+import { countValues } from '../../lib/numbers.ts';
 
 export const MY_ITEMS_ROUTE = '/action-items?assignee=me';
 
 export interface MyItemRowProps {
   item: DashboardActionItem;
-  /** The status the control shows: the row's, or one the user chose that is still on its way. */
-  status: string;
+  /** While the row's change is under way: its control takes no choice. */
+  busy: boolean;
   onStatusChange: (item: DashboardActionItem, value: DashboardStatusValue) => void;
 }
 
-export function MyItemRow({ item, status, onStatusChange }: MyItemRowProps) {
+export const MyItemRow = memo(function MyItemRow({ item, busy, onStatusChange }: MyItemRowProps) {
   const { t } = useTranslation();
   const titleId = useId();
-  const selected = dashboardStatusOption(status);
+  const choices = useMemo(() => DASHBOARD_STATUS_OPTIONS.map((option) => ({ value: option.value, label: t(option.labelKey) })), [t]);
   return (
     <li className="dash-row">
-      <Link className="dash-row__link" to={itemRoute(item.id)}>
-        <span id={titleId} className="dash-row__title dash-ellipsis">
-          {item.description}
+      <RowLink className="dash-row__link" to={itemRoute(item.id)}>
+        <span className="dash-row__title">
+          <span id={titleId} className="dash-ellipsis">
+            {item.description}
+          </span>
         </span>
         <span className="dash-row__meta">
           {item.dueDate ? formatDayMonth(item.dueDate) : t('common.noDueDate')}
           <CommentCount count={item.commentCount} />
         </span>
-      </Link>
-      <select
-        className="input dash-row__status"
-        aria-label={t('common.status')}
-        aria-describedby={titleId}
-        value={selected.value}
-        onChange={(event) => {
-          const chosen = DASHBOARD_STATUS_OPTIONS.find((option) => option.value === event.target.value);
-          if (chosen && chosen.value !== selected.value) onStatusChange(item, chosen.value);
-        }}
-      >
-        {DASHBOARD_STATUS_OPTIONS.map((option) => (
-          <option key={option.value} value={option.value}>
-            {t(option.labelKey)}
-          </option>
-        ))}
-      </select>
+      </RowLink>
+      <ChoiceMenu
+        className="dash-row__status dash-choice--compact"
+        choices={choices}
+        value={dashboardStatusOption(item.status).value}
+        label={t('common.status')}
+        describedBy={titleId}
+        busy={busy}
+        onChoose={(value) => onStatusChange(item, value)}
+      />
     </li>
   );
-}
+});
 
 export interface MyItemsCardProps {
   /** The rows to show: the user's items less those the screen hides. */
   items: readonly DashboardActionItem[];
   /** How many items the card covers in all. */
   total: number;
-  statusOf: (item: DashboardActionItem) => string;
+  /** The ids whose status change is under way. */
+  busyIds: ReadonlySet<string>;
   onStatusChange: MyItemRowProps['onStatusChange'];
 }
 
-export function MyItemsCard({ items, total, statusOf, onStatusChange }: MyItemsCardProps) {
+export function MyItemsCard({ items, total, busyIds, onStatusChange }: MyItemsCardProps) {
   const { t } = useTranslation();
   const more = total - items.length;
   return (
@@ -91,13 +90,13 @@ export function MyItemsCard({ items, total, statusOf, onStatusChange }: MyItemsC
       ) : (
         <ul className="dash-rows">
           {items.map((item) => (
-            <MyItemRow key={item.id} item={item} status={statusOf(item)} onStatusChange={onStatusChange} />
+            <MyItemRow key={item.id} item={item} busy={busyIds.has(item.id)} onStatusChange={onStatusChange} />
           ))}
         </ul>
       )}
       {more > 0 && (
         <Link className="button button--secondary button--block dash-more" to={MY_ITEMS_ROUTE}>
-          {t('dashboard.moreItems', { count: more })}
+          {t('dashboard.moreItems', countValues(more))}
           <TrailingArrow />
         </Link>
       )}

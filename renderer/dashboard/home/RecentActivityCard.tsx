@@ -1,7 +1,8 @@
 // The latest events on the user's items: the first three, and all of them once the user asks.
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { DashboardActivity } from '../../api/replies.ts';
+import type { DashboardActivity } from '../../api/dashboard.ts';
+import { formatNumber } from '../../lib/numbers.ts';
 import { Section } from '../../ui/Section.tsx';
 import { activityEmoji, activityRelativeTime, activityText, type ActivityMark } from './activity-text.ts';
 import { DashboardIcon, type DashboardIconKind } from './DashboardIcon.tsx';
@@ -54,7 +55,7 @@ export function RecentActivityCard({ entries }: { entries: readonly DashboardAct
       )}
       {!expanded && entries.length > ROWS_SHOWN && (
         <button type="button" className="button button--ghost dash-show-all" onClick={() => setExpanded(true)}>
-          {t('dashboard.showAll', { n: entries.length })}
+          {t('dashboard.showAll', { n: formatNumber(entries.length) })}
         </button>
       )}
     </Section>

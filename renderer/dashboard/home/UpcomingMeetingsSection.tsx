@@ -8,6 +8,7 @@ import { Section } from '../../ui/Section.tsx';
 import { DashboardIcon, LeadingArrow, TrailingArrow } from './DashboardIcon.tsx';
 import { meetingRoute } from './item-routes.ts';
 import { formatWeekday, meetingTimeRange } from './meeting-time.ts';
+import { countValues } from '../../lib/numbers.ts';
 
 const DAY_MS = 86_400_000;
 const CARDS_SHOWN = 2;
@@ -28,7 +29,7 @@ export function TodayMeetingCard({ meeting }: { meeting: DashboardMeeting }) {
           {meetingTimeRange(meeting, t)}
         </span>
         <span className="dash-meeting-card__title dash-ellipsis">{meeting.title}</span>
-        <span className="dash-muted">{t('dashboard.itemsToDiscuss', { count: meeting.totalActionItems })}</span>
+        <span className="dash-muted">{t('dashboard.itemsToDiscuss', countValues(meeting.totalActionItems))}</span>
         {/* Not a control of its own: the whole card opens the meeting. */}
         <span className="button button--primary dash-meeting-card__join">
           {t('dashboard.join')}
@@ -49,7 +50,7 @@ export function TomorrowMeetingCard({ meeting }: { meeting: DashboardMeeting }) 
           {meetingTimeRange(meeting, t)}
         </span>
         <span className="dash-meeting-card__title dash-ellipsis">{meeting.title}</span>
-        <span className="dash-muted">{t('common.actionItemsCount', { count: meeting.totalActionItems })}</span>
+        <span className="dash-muted">{t('common.actionItemsCount', countValues(meeting.totalActionItems))}</span>
       </Link>
     </li>
   );
@@ -138,14 +139,14 @@ export function UpcomingMeetingsSection({ meetings }: UpcomingMeetingsSectionPro
             empty={t('dashboard.noMeetingsToday')}
             meetings={today}
             Card={TodayMeetingCard}
-            more={{ to: TODAY_MEETINGS_ROUTE, label: t('dashboard.moreToday', { count: today.length - CARDS_SHOWN }) }}
+            more={{ to: TODAY_MEETINGS_ROUTE, label: t('dashboard.moreToday', countValues(today.length - CARDS_SHOWN)) }}
           />
           <DayColumn
             heading={t('dashboard.tomorrow')}
             empty={t('dashboard.noMeetingsTomorrow')}
             meetings={tomorrow}
             Card={TomorrowMeetingCard}
-            more={{ to: tomorrowMeetingsRoute(), label: t('dashboard.moreTomorrow', { count: tomorrow.length - CARDS_SHOWN }) }}
+            more={{ to: tomorrowMeetingsRoute(), label: t('dashboard.moreTomorrow', countValues(tomorrow.length - CARDS_SHOWN)) }}
           />
           <div className="dash-meetings__column">
             <h3 className="dash-subheading">{t('dashboard.thisWeek')}</h3>

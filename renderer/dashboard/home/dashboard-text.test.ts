@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DashboardActivity } from '../../api/replies.ts';
+import type { DashboardActivity } from '../../api/dashboard.ts';
 import { i18nInstance } from '../../i18n/instance.ts';
 import { formatDateOnly } from '../../lib/dates.ts';
+import { countValues } from '../../lib/numbers.ts';
 import { activityRelativeTime, activityText } from './activity-text.ts';
 import { greetingHeading, greetingText, todayLongText } from './greeting.ts';
 import { colleagueItemStatusText, itemHealthEmoji } from './item-health.ts';
@@ -102,7 +103,12 @@ describe('activity lines', () => {
     [{ type: 'completed' }, 'Grace Hopper marked "Send the budget" complete'],
     [{ type: 'comment', comment: 'Done <b>soon</b>' }, 'Grace Hopper commented on "Send the budget": "Done <b>soon</b>"'],
     [{ type: 'created', meetingTitle: 'Weekly roadmap' }, 'New item "Send the budget" added from Weekly roadmap'],
-    [{ type: 'status_change', newStatus: 'IN_PROGRESS' }, 'Grace Hopper changed "Send the budget" to IN_PROGRESS'],
+    [{ type: 'status_change', newStatus: 'IN_PROGRESS' }, 'Grace Hopper changed "Send the budget" to In Progress'],
+    [{ type: 'status_change', newStatus: 'ON_HOLD' }, 'Grace Hopper changed "Send the budget" to ON_HOLD'],
+    [{ type: 'status_change', newStatus: 'COMPLETE', userName: undefined }, '"Send the budget" changed to Completed'],
+    [{ type: 'completed', userName: undefined }, '"Send the budget" was marked complete'],
+    [{ type: 'comment', userName: undefined, comment: 'ok' }, 'New comment on "Send the budget": "ok"'],
+    [{ type: 'created' }, 'New item "Send the budget" added'],
     [{ type: 'blocked', blockerTitle: 'Sign the contract' }, '"Send the budget" is now blocked by "Sign the contract"'],
     [{ type: 'blocked' }, '"Send the budget" is now blocked'],
     [{ type: 'reassigned' }, 'Send the budget'],
@@ -128,6 +134,8 @@ describe('activity lines', () => {
     expect(activityRelativeTime(new Date(NOW.getTime() - HOUR).toISOString(), t)).toBe('vor 1 Stunde');
     expect(activityRelativeTime(new Date(NOW.getTime() - 50 * HOUR).toISOString(), t)).toBe('Mo., 14. Dez.');
     expect(activityText(entry({ type: 'completed' }), t)).toBe('Grace Hopper hat „Send the budget“ als erledigt markiert');
+    expect(activityText(entry({ type: 'status_change', newStatus: 'IN_PROGRESS' }), t)).toBe('Grace Hopper hat den Status von „Send the budget“ auf In Bearbeitung geändert');
+    expect(t('dashboard.moreItems', countValues(1_000_000))).toBe('+1.000.000 weitere Aufgaben');
   });
 
   it('gives nothing for a time it cannot read', () => {

@@ -3,6 +3,7 @@
 import type { Translate } from '../../lib/translate.ts';
 import { daysUntil } from '../../lib/dates.ts';
 import type { DashboardActionItem } from '../../lib/view-records.ts';
+import { countValues } from '../../lib/numbers.ts';
 
 export type ItemHealth = 'blocked' | 'overdue' | 'on-track';
 
@@ -26,7 +27,7 @@ export function itemHealthEmoji(row: HealthSubject): ItemHealth {
 export function colleagueItemStatusText(row: HealthSubject, t: Translate): string {
   if (row.status === 'blocked') return t('status.blocked');
   if (!row.dueDate) return t('dashboard.onTrack');
-  if (isOverdue(row, row.dueDate)) return t('dashboard.daysOverdue', { count: daysPastDue(row.dueDate) });
+  if (isOverdue(row, row.dueDate)) return t('dashboard.daysOverdue', countValues(daysPastDue(row.dueDate)));
   // Due today or tomorrow.
   if (daysUntil(row.dueDate) <= 1) return t('dashboard.dueSoon');
   return t('dashboard.onTrack');

@@ -1,16 +1,23 @@
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ActionItem } from '../../api/records.ts';
-import type { DashboardData, PendingReviewSummary } from '../../api/replies.ts';
-import * as api from '../../api/service-api.ts';
+import * as api from '../../api/dashboard.ts';
+import type * as dashboardModule from '../../api/dashboard.ts';
+import { ApiError } from '../../api/api-error.ts';
+import { v } from '../../api/read.ts';
+import { i18nInstance } from '../../i18n/instance.ts';
 import { sessionValue, TEST_USER, WithSession } from '../../routes/session-fixture.tsx';
 import type { SessionContext } from '../../session/AuthProvider.tsx';
-import { toDashboardRecord } from './dashboard-record.ts';
-import { SESSION_SYNCED_KEY } from './session-sync.ts';
-import { DASHBOARD_REFRESH_MS, useDashboardData, type DashboardState } from './use-dashboard-data.ts';
+import { TestQueryProvider } from '../../ui/test-query.tsx';
+import { DASHBOARD_REFRESH_MS, SESSION_SYNCED_KEY } from './home-queries.ts';
+import { useDashboardData, type DashboardState } from './use-dashboard-data.ts';
 
-vi.mock('../../api/service-api.ts', () => ({ syncMeetings: vi.fn(), fetchDashboard: vi.fn(), fetchAllPendingReviewItems: vi.fn() }));
+vi.mock('../../api/dashboard.ts', async (importOriginal) => ({
+  ...(await importOriginal<typeof dashboardModule>()),
+  startMeetingSync: vi.fn(),
+  fetchDashboard: vi.fn(),
+  fetchPendingReviewSummary: vi.fn(),
+}));
 
 interface Pending<T> {
   resolve: (value: T) => void;
@@ -27,17 +34,29 @@ function controlled<T>(fn: (...args: never[]) => Promise<T>, log: string[], name
   return pending;
 }
 
-const item = (id: string): ActionItem => ({ id, description: `Item ${id}`, meetingId: 'm1', ownerId: TEST_USER.id, createdAt: '', updatedAt: '' });
-const reply = (...ids: string[]): DashboardData => ({ myItems: ids.map(item), myItemsTotal: ids.length });
+const item = (id: string, fields: Record<string, unknown> = {}) => ({ id, description: `Item ${id}`, meetingId: 'm1', ownerId: TEST_USER.id, ...fields });
+const reply = (...ids: string[]): api.Dashboard => v.parse(api.DashboardSchema, { myItems: ids.map((id) => item(id)), myItemsTotal: ids.length });
+const counts = (totalCount: number, meetingsWithPending: number): api.PendingReviewSummary => ({ totalCount, meetingsWithPending });
 
 let session: SessionContext;
 let hook: { current: DashboardState };
 
 function SessionOfTheTest({ children }: { children: ReactNode }) {
-  return <WithSession value={session}>{children}</WithSession>;
+  return (
+    <TestQueryProvider>
+      <WithSession value={session}>{children}</WithSession>
+    </TestQueryProvider>
+  );
 }
 
-const settle = () => act(async () => {});
+// The query cache tells its observers on a zero timeout.
+const settle = () =>
+  act(async () => {
+    for (let round = 0; round < 3; round++) {
+      if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+      else await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  });
 
 function mount(value: SessionContext = sessionValue()) {
   session = value;
@@ -53,106 +72,95 @@ function mount(value: SessionContext = sessionValue()) {
 }
 
 let log: string[];
-let syncs: Pending<{ synced: number }>[];
-let dashboards: Pending<DashboardData>[];
-let reviews: Pending<PendingReviewSummary>[];
+let syncs: Pending<void>[];
+let dashboards: Pending<api.Dashboard>[];
+let reviews: Pending<api.PendingReviewSummary>[];
 
 beforeEach(() => {
   sessionStorage.clear();
   log = [];
-  syncs = controlled(api.syncMeetings, log, 'sync');
+  syncs = controlled(api.startMeetingSync, log, 'sync');
   dashboards = controlled(api.fetchDashboard, log, 'dashboard');
-  reviews = controlled(api.fetchAllPendingReviewItems, log, 'pending-review');
+  reviews = controlled(api.fetchPendingReviewSummary, log, 'pending-review');
 });
 
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers();
+  await i18nInstance.changeLanguage('en');
 });
 
 describe('useDashboardData: what it asks for, and when', () => {
-  it("syncs once per run before the first load, then loads the record and the approval counts; a failed sync is not repeated", async () => {
+  it('syncs once per run before the first load of the record; the approval counts load beside it; a failed sync is not repeated', async () => {
     const first = mount();
     await settle();
-    expect(log).toEqual(['sync']);
+    expect(log.sort()).toEqual(['pending-review', 'sync']);
     expect(sessionStorage.getItem(SESSION_SYNCED_KEY)).toBe('true');
     syncs[0]!.reject(new Error('sync refused'));
     await settle();
-    expect(log).toEqual(['sync', 'dashboard']);
+    expect(log.at(-1)).toBe('dashboard');
     dashboards[0]!.resolve(reply('a'));
+    reviews[0]!.resolve(counts(4, 2));
     await settle();
-    expect(log).toEqual(['sync', 'dashboard', 'pending-review']);
-    reviews[0]!.resolve({ totalCount: 4, meetingsWithPending: 2 });
-    await settle();
-    expect(hook.current).toMatchObject({ pendingApprovalCount: 4, pendingApprovalMeetings: 2, error: null });
+    expect(hook.current).toMatchObject({ pendingApprovalCount: 4, pendingApprovalMeetings: 2, error: null, hasReply: true });
     expect(hook.current.myItems.map((row) => row.id)).toEqual(['a']);
 
     first.unmount();
     mount();
     await settle();
     expect(log.filter((call) => call === 'sync')).toHaveLength(1);
-    expect(log.at(-1)).toBe('dashboard');
   });
 
-  it('loads every minute, and at once when the token changes, starting the minute over', async () => {
+  it('loads every minute; a new token changes nothing and asks for nothing', async () => {
     vi.useFakeTimers();
     sessionStorage.setItem(SESSION_SYNCED_KEY, 'true');
     const view = mount();
     await settle();
-    expect(log).toEqual(['dashboard']);
+    expect(log.sort()).toEqual(['dashboard', 'pending-review']);
+    dashboards[0]!.resolve(reply('a'));
+    reviews[0]!.resolve(counts(0, 0));
     await act(() => vi.advanceTimersByTimeAsync(DASHBOARD_REFRESH_MS));
-    expect(log).toEqual(['dashboard', 'dashboard']);
-    await act(() => vi.advanceTimersByTimeAsync(DASHBOARD_REFRESH_MS / 2));
+    expect(log).toHaveLength(4);
+    dashboards[1]!.resolve(reply('a'));
+    reviews[1]!.resolve(counts(0, 0));
     view.switchTo(sessionValue({ token: 'token-2' }));
     await settle();
-    expect(log).toHaveLength(3);
-    await act(() => vi.advanceTimersByTimeAsync(DASHBOARD_REFRESH_MS - 1));
-    expect(log).toHaveLength(3);
-    await act(() => vi.advanceTimersByTimeAsync(1));
     expect(log).toHaveLength(4);
+    await act(() => vi.advanceTimersByTimeAsync(DASHBOARD_REFRESH_MS));
+    expect(log).toHaveLength(6);
     view.unmount();
     await act(() => vi.advanceTimersByTimeAsync(DASHBOARD_REFRESH_MS * 3));
-    expect(log).toHaveLength(4);
+    expect(log).toHaveLength(6);
   });
 
-  it('asks for nothing without a token or a user', async () => {
-    mount(sessionValue({ token: null }));
-    mount(sessionValue({ user: null }));
+  it('asks for nothing while nobody is signed in', async () => {
+    mount(sessionValue({ user: null, token: null }));
     await settle();
     expect(log).toEqual([]);
+  });
+
+  it('draws its texts again in the new language without asking the service again', async () => {
+    sessionStorage.setItem(SESSION_SYNCED_KEY, 'true');
+    mount();
+    await settle();
+    dashboards[0]!.resolve(v.parse(api.DashboardSchema, { teamItems: { needsAttention: [item('x', { ownerId: 'someone' })] } }));
+    await settle();
+    expect(hook.current.teamItems.needsAttention[0]!.assignee.name).toBe('Unassigned');
+    await act(() => i18nInstance.changeLanguage('de'));
+    expect(hook.current.teamItems.needsAttention[0]!.assignee.name).toBe('Nicht zugewiesen');
+    expect(log.sort()).toEqual(['dashboard', 'pending-review']);
   });
 });
 
 describe('useDashboardData: which reply is shown', () => {
   beforeEach(() => sessionStorage.setItem(SESSION_SYNCED_KEY, 'true'));
 
-  it('drops a reply overtaken by a later load, and its approval counts too', async () => {
-    mount();
-    await settle();
-    act(() => void hook.current.refetch());
-    await settle();
-    dashboards[1]!.resolve(reply('new'));
-    await settle();
-    dashboards[0]!.resolve(reply('old'));
-    await settle();
-    expect(hook.current.myItems.map((row) => row.id)).toEqual(['new']);
-    expect(log.filter((call) => call === 'pending-review')).toHaveLength(1);
-
-    const loadOfCounts = reviews[0]!;
-    act(() => void hook.current.refetch());
-    await settle();
-    loadOfCounts.resolve({ totalCount: 9, meetingsWithPending: 3 });
-    await settle();
-    expect(hook.current.pendingApprovalCount).toBe(0);
-  });
-
-  it("never shows an earlier user's data or a reply that lands after another user signed in", async () => {
+  it("never shows an earlier user's data, not even a reply that lands after another user signed in", async () => {
     const view = mount();
     await settle();
     dashboards[0]!.resolve(reply('ada-1'));
+    reviews[0]!.resolve(counts(2, 1));
     await settle();
-    reviews[0]!.resolve({ totalCount: 2, meetingsWithPending: 1 });
-    await settle();
-    act(() => void hook.current.refetch());
+    act(() => hook.current.refetch());
     await settle();
 
     const grace = { ...TEST_USER, id: 'user-grace', name: 'Grace Hopper' };
@@ -167,67 +175,29 @@ describe('useDashboardData: which reply is shown', () => {
     dashboards[2]!.resolve(reply('grace-1'));
     await settle();
     expect(hook.current.myItems.map((row) => row.id)).toEqual(['grace-1']);
-    expect(hook.current.shownLoad).toBeGreaterThan(0);
   });
 
   it('keeps the last data through a failure, shows why, and clears it when the next load starts', async () => {
     mount();
     await settle();
     dashboards[0]!.resolve(reply('a'));
-    await settle();
-    reviews[0]!.resolve({ totalCount: 3, meetingsWithPending: 1 });
+    reviews[0]!.resolve(counts(3, 1));
     await settle();
 
-    act(() => void hook.current.refetch());
+    act(() => hook.current.refetch());
     await settle();
-    dashboards[1]!.reject(new Error('Service unavailable'));
+    dashboards[1]!.reject(new ApiError(503, 'Service unavailable'));
     await settle();
     expect(hook.current.error).toBe('Service unavailable');
     expect(hook.current.myItems.map((row) => row.id)).toEqual(['a']);
     expect(hook.current.pendingApprovalCount).toBe(3);
 
-    act(() => void hook.current.refetch());
-    expect(hook.current.error).toBeNull();
+    act(() => hook.current.refetch());
     await settle();
-    dashboards[2]!.reject('not an error');
+    expect(hook.current.error).toBeNull();
+    // A raw failure of the program (a dropped connection) shows the screen's own text.
+    dashboards[2]!.reject(new TypeError('Failed to fetch'));
     await settle();
     expect(hook.current.error).toBe('Failed to load dashboard');
-
-    act(() => void hook.current.refetch());
-    await settle();
-    dashboards[3]!.resolve(reply('b'));
-    await settle();
-    reviews[1]!.reject(new Error('pending review down'));
-    await settle();
-    expect(hook.current).toMatchObject({ error: null, pendingApprovalCount: 3, pendingApprovalMeetings: 1 });
-  });
-});
-
-describe('toDashboardRecord', () => {
-  it('gives every member its default for an empty reply', () => {
-    expect(toDashboardRecord({}, 'u')).toEqual({
-      attentionItems: [],
-      stats: { overdue: 0, dueToday: 0, dueThisWeek: 0, blockedByYou: 0 },
-      blockedByYouItems: [],
-      myItems: [],
-      myItemsTotal: 0,
-      teamItems: { needsAttention: [], onTrack: [] },
-      meetings: { today: [], tomorrow: [], thisWeek: [] },
-      recentActivity: [],
-      hasMeasurableImpact: false,
-      meetingsWithoutTranscriptCount: 0,
-    });
-  });
-
-  it.each([
-    [3, 3],
-    ['3', 3],
-    [' 12 ', 12],
-    ['three', 0],
-    ['', 0],
-    [null, 0],
-    [Number.NaN, 0],
-  ])('reads the meetings without a transcript %j as %j', (value, expected) => {
-    expect(toDashboardRecord({ meetingsWithoutTranscriptCount: value }, 'u').meetingsWithoutTranscriptCount).toBe(expected);
   });
 });

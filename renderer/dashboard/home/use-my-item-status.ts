@@ -1,82 +1,106 @@
 // What the status control of "My Items" does to the item. Complete hides the row (and its
 // attention card) at once and sends the status; Pending and In Progress show the choice at once
-// and send it; Blocked asks what blocks the item first and then marks it. A refused change puts
-// back what was shown, with a toast; an accepted one loads the dashboard again, and the choice
-// stays on show until that load's reply is drawn.
-import { useState } from 'react';
+// and send it; Blocked asks what blocks the item first and then marks it. Each row's control is
+// idle while its change is under way, so one choice sends one request. The shown status goes
+// through the optimistic ledger into the home's cached reply, so a refusal puts back only what the
+// service still holds; once a change settles the home's replies load again.
+import { useMutation, useMutationState, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { updateActionItem } from '../../api/service-api.ts';
-import { markItemBlocked, type BlockedPayload } from '../../items/index.ts';
+import type { ServiceStatus } from '../../api/common-records.ts';
+import { changeMyItemStatus, dashboardKeys, type Dashboard } from '../../api/dashboard.ts';
+import type { BlockedPayload } from '../../items/item-refs.ts';
+import { markItemBlocked } from '../../items/mark-item-blocked.ts';
+import { createOptimisticLedger } from '../../lib/optimistic-ledger.ts';
 import { toastForError } from '../../lib/service-helpers.ts';
 import type { DashboardActionItem } from '../../lib/view-records.ts';
+import { useSignedInUserId } from '../../session/use-signed-in-user-id.ts';
 import { useToast } from '../../toasts/ToastProvider.tsx';
 import { dashboardStatusOption, type DashboardStatusValue } from './status-options.ts';
 
-interface Choice {
-  status: DashboardStatusValue;
-  /** Shown while the drawn reply comes from a load numbered below this; until then for good. */
-  untilLoad: number;
+export const MY_ITEM_STATUS_MUTATION = ['dashboard', 'my-item-status'] as const;
+
+interface StatusChange {
+  item: DashboardActionItem;
+  value: DashboardStatusValue;
+  /** For Blocked: what blocks the item. */
+  payload?: BlockedPayload;
+}
+
+interface ChangeContext {
+  /** The ledger's ticket; 0 for Complete, which hides the row instead of showing a status. */
+  ticket: number;
 }
 
 export interface MyItemStatusOptions {
-  /** Runs a load; gives its number. */
-  refetch: () => number;
-  /** The number of the load whose reply is drawn. */
-  shownLoad: number;
   hide: (id: string) => void;
   unhide: (id: string) => void;
 }
 
-export function useMyItemStatus({ refetch, shownLoad, hide, unhide }: MyItemStatusOptions) {
+/** The reply with one of My Items' statuses replaced (the rest keeps its identity). */
+function withMyItemStatus(reply: Dashboard, id: string, status: ServiceStatus | undefined): Dashboard {
+  return { ...reply, myItems: reply.myItems.map((entry) => (entry.id === id ? { ...entry, status } : entry)) };
+}
+
+export function useMyItemStatus({ hide, unhide }: MyItemStatusOptions) {
   const { t } = useTranslation();
   const { showToast } = useToast();
-  const [choices, setChoices] = useState<Readonly<Record<string, Choice>>>({});
+  const userId = useSignedInUserId();
+  const queryClient = useQueryClient();
+  const [ledger] = useState(() => createOptimisticLedger<ServiceStatus | undefined>());
   const [blocking, setBlocking] = useState<DashboardActionItem | null>(null);
 
-  const fail = (error: unknown, fallbackKey: string) => {
-    const toast = toastForError(error, t(fallbackKey));
-    showToast(toast.message, toast.type);
-  };
-  const choose = (id: string, status: DashboardStatusValue) => setChoices((current) => ({ ...current, [id]: { status, untilLoad: Infinity } }));
-  const accepted = (id: string) => {
-    const untilLoad = refetch();
-    setChoices((current) => (current[id] ? { ...current, [id]: { ...current[id], untilLoad } } : current));
-  };
-  const refused = (id: string) =>
-    setChoices((current) => {
-      const { [id]: _dropped, ...rest } = current;
-      return rest;
-    });
+  const homeKey = dashboardKeys.home(userId);
+  const showStatus = (id: string, status: ServiceStatus | undefined) =>
+    queryClient.setQueryData<Dashboard>(homeKey, (reply) => (reply ? withMyItemStatus(reply, id, status) : reply));
 
-  const statusOf = (item: DashboardActionItem): string => {
-    const choice = choices[item.id];
-    return choice && shownLoad < choice.untilLoad ? choice.status : item.status;
-  };
+  const mutation = useMutation<void, unknown, StatusChange, ChangeContext>({
+    mutationKey: MY_ITEM_STATUS_MUTATION,
+    mutationFn: ({ item, value, payload }) =>
+      value === 'blocked' && payload
+        ? markItemBlocked({ id: item.id, meetingId: item.meetingId }, payload)
+        : changeMyItemStatus(item.id, dashboardStatusOption(value).serviceStatus),
+    onMutate: async ({ item, value }) => {
+      if (value === 'completed') {
+        hide(item.id);
+        return { ticket: 0 };
+      }
+      // A reload under way would draw the status from before the change.
+      await queryClient.cancelQueries({ queryKey: homeKey });
+      const shown = queryClient.getQueryData<Dashboard>(homeKey)?.myItems.find((entry) => entry.id === item.id)?.status;
+      const next = dashboardStatusOption(value).serviceStatus;
+      const ticket = ledger.begin(item.id, shown, next);
+      showStatus(item.id, next);
+      return { ticket };
+    },
+    onSuccess: (_reply, { item }, context) => {
+      if (context.ticket) showStatus(item.id, ledger.accept(context.ticket));
+    },
+    onError: (error, { item, value }, context) => {
+      if (value === 'completed') unhide(item.id);
+      else if (context?.ticket) showStatus(item.id, ledger.refuse(context.ticket));
+      const toast = toastForError(error, t(value === 'blocked' ? 'blockedDialog.failed' : 'ui.statusChangeFailed'));
+      showToast(toast.message, toast.type);
+    },
+    onSettled: () => queryClient.invalidateQueries({ queryKey: dashboardKeys.all(userId) }),
+  });
 
-  const changeStatus = (item: DashboardActionItem, value: DashboardStatusValue) => {
-    if (value === 'blocked') return setBlocking(item);
-    if (value === 'completed') hide(item.id);
-    else choose(item.id, value);
-    updateActionItem(item.id, { status: dashboardStatusOption(value).serviceStatus }).then(
-      () => (value === 'completed' ? void refetch() : accepted(item.id)),
-      (error: unknown) => {
-        if (value === 'completed') unhide(item.id);
-        else refused(item.id);
-        fail(error, 'ui.statusChangeFailed');
-      },
-    );
-  };
+  const pendingIds = useMutationState({
+    filters: { mutationKey: MY_ITEM_STATUS_MUTATION, status: 'pending' },
+    select: (entry) => (entry.state.variables as StatusChange | undefined)?.item.id ?? '',
+  });
+  const busyIds = useMemo(() => new Set(pendingIds), [pendingIds]);
 
-  const markBlocked = (item: DashboardActionItem, payload: BlockedPayload) => {
-    choose(item.id, 'blocked');
-    markItemBlocked({ id: item.id, meetingId: item.meetingId }, payload).then(
-      () => accepted(item.id),
-      (error: unknown) => {
-        refused(item.id);
-        fail(error, 'blockedDialog.failed');
-      },
-    );
-  };
+  const { mutate } = mutation;
+  const changeStatus = useCallback(
+    (item: DashboardActionItem, value: DashboardStatusValue) => {
+      if (value === 'blocked') setBlocking(item);
+      else mutate({ item, value });
+    },
+    [mutate],
+  );
+  const markBlocked = useCallback((item: DashboardActionItem, payload: BlockedPayload) => mutate({ item, value: 'blocked', payload }), [mutate]);
+  const closeBlocked = useCallback(() => setBlocking(null), []);
 
-  return { statusOf, changeStatus, blocking, closeBlocked: () => setBlocking(null), markBlocked };
+  return { busyIds, changeStatus, blocking, closeBlocked, markBlocked };
 }

@@ -1,19 +1,35 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render as renderTree, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ImpactPeriod, ImpactSummary } from '../../api/records.ts';
-import * as api from '../../api/service-api.ts';
+import { ApiError } from '../../api/api-error.ts';
+import { v } from '../../api/read.ts';
+import * as insights from '../../api/insights.ts';
+import type * as insightsModule from '../../api/insights.ts';
+import type { ImpactPeriod, ImpactSummary } from '../../api/insights.ts';
+import * as settings from '../../api/settings.ts';
+import type * as settingsModule from '../../api/settings.ts';
+import { sessionValue, WithSession } from '../../routes/session-fixture.tsx';
+import { TestQueryProvider } from '../../ui/test-query.tsx';
 import { ImpactReport } from './ImpactReport.tsx';
 
-vi.mock('../../api/service-api.ts', () => ({ getAnalyticsImpact: vi.fn(), updateUserSettings: vi.fn() }));
+vi.mock('../../api/insights.ts', async (importOriginal) => ({ ...(await importOriginal<typeof insightsModule>()), getAnalyticsImpact: vi.fn() }));
+vi.mock('../../api/settings.ts', async (importOriginal) => ({ ...(await importOriginal<typeof settingsModule>()), saveUserSettings: vi.fn() }));
+
+const api = { getAnalyticsImpact: insights.getAnalyticsImpact, updateUserSettings: settings.saveUserSettings };
+const render = (tree: ReactElement) =>
+  renderTree(
+    <TestQueryProvider>
+      <WithSession value={sessionValue()}>{tree}</WithSession>
+    </TestQueryProvider>,
+  );
 
 const summary = (period: ImpactPeriod, changes: Partial<ImpactSummary> = {}): ImpactSummary => ({
   period,
   hasMeasurableImpact: true,
   items: { completed: period === '30d' ? 3 : 1200, extracted: 10, estimatedWouldHaveMissed: 4 },
   meetings: { processed: 5 },
-  timeSaved: { hours: 1.25, valueUsd: null },
-  hourlyRate: null,
+  timeSaved: { hours: 1.25 },
   currency: 'USD',
   ...changes,
 });
@@ -22,12 +38,16 @@ const summary = (period: ImpactPeriod, changes: Partial<ImpactSummary> = {}): Im
 function controlledImpact() {
   const pending: { period: string; resolve: (s: ImpactSummary) => void; reject: (e: unknown) => void }[] = [];
   vi.mocked(api.getAnalyticsImpact).mockImplementation(
-    (period = '30d') => new Promise((resolve, reject) => pending.push({ period, resolve, reject })),
+    (period) => new Promise((resolve, reject) => pending.push({ period, resolve, reject })),
   );
   return pending;
 }
 
-const settle = () => act(async () => {});
+// The query cache tells its observers on a zero timeout.
+const settle = () =>
+  act(async () => {
+    for (let round = 0; round < 3; round++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 const salaryField = () => screen.getByRole('spinbutton', { name: /Want to see this in dollars\?/ });
 
 beforeEach(() => {
@@ -40,6 +60,7 @@ describe('ImpactReport', () => {
     const user = userEvent.setup();
     const pending = controlledImpact();
     render(<ImpactReport defaultExpanded />);
+    await settle();
     expect(pending.map((p) => p.period)).toEqual(['30d']);
 
     await user.click(screen.getByRole('button', { name: 'Last 90 days' }));
@@ -47,7 +68,7 @@ describe('ImpactReport', () => {
     await settle();
     pending[0]!.resolve(summary('30d'));
     await settle();
-    expect(screen.getByText('1200')).toBeTruthy();
+    expect(screen.getByText('1,200')).toBeTruthy();
     expect(screen.queryByText('3')).toBeNull();
     expect(screen.getByRole('button', { name: 'Last 90 days' }).getAttribute('aria-pressed')).toBe('true');
   });
@@ -56,6 +77,7 @@ describe('ImpactReport', () => {
     const user = userEvent.setup();
     const pending = controlledImpact();
     render(<ImpactReport />);
+    await settle();
     expect(pending).toHaveLength(0);
     const toggle = screen.getByRole('button', { name: /Your Marlowick ROI/ });
     await user.click(toggle);
@@ -80,7 +102,7 @@ describe('ImpactReport', () => {
   it('stores salary / 173 as the hourly rate, shows the salary on file, and offers it again to change', async () => {
     const user = userEvent.setup();
     vi.mocked(api.getAnalyticsImpact).mockResolvedValueOnce(summary('30d'));
-    vi.mocked(api.updateUserSettings).mockResolvedValue({});
+    vi.mocked(api.updateUserSettings).mockResolvedValue();
     render(<ImpactReport defaultExpanded />);
     await user.type(await screen.findByRole('spinbutton'), '8000');
     vi.mocked(api.getAnalyticsImpact).mockResolvedValueOnce(summary('30d', { hourlyRate: 8000 / 173, timeSaved: { hours: 1.25, valueUsd: 57.8 } }));
@@ -112,22 +134,33 @@ describe('ImpactReport', () => {
   it('shows a refused skip under the prompt and keeps the figures; a skip that goes through fetches again', async () => {
     const user = userEvent.setup();
     vi.mocked(api.getAnalyticsImpact).mockResolvedValue(summary('30d'));
-    vi.mocked(api.updateUserSettings).mockRejectedValueOnce(new Error('Settings are read-only right now'));
+    vi.mocked(api.updateUserSettings).mockRejectedValueOnce(new ApiError(409, 'Settings are read-only right now'));
     render(<ImpactReport defaultExpanded />);
     await user.click(await screen.findByRole('button', { name: 'Skip' }));
     expect(api.updateUserSettings).toHaveBeenCalledWith({ roiSalaryPromptDismissed: true });
-    expect(screen.getByRole('alert').textContent).toBe('Settings are read-only right now');
+    expect((await screen.findByRole('alert')).textContent).toBe('Settings are read-only right now');
     expect(screen.getByText('3')).toBeTruthy();
 
-    vi.mocked(api.updateUserSettings).mockRejectedValueOnce(new Error(''));
+    // A failure of the program itself shows the screen's own text, never its raw message.
+    vi.mocked(api.updateUserSettings).mockRejectedValueOnce(new TypeError('Failed to fetch'));
     await user.click(screen.getByRole('button', { name: 'Skip' }));
+    await settle();
     expect(screen.getByRole('alert').textContent).toBe('Failed to save your choice');
 
-    vi.mocked(api.updateUserSettings).mockResolvedValueOnce({});
+    vi.mocked(api.updateUserSettings).mockResolvedValueOnce();
     await user.click(screen.getByRole('button', { name: 'Skip' }));
     await settle();
     expect(api.getAnalyticsImpact).toHaveBeenCalledTimes(2);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('draws a reply with its records null as neutral figures, never NaN', async () => {
+    const reply = { hasMeasurableImpact: true, currency: null, hourlyRate: 40, items: null, meetings: null, timeSaved: null, period: null };
+    vi.mocked(api.getAnalyticsImpact).mockResolvedValue(v.parse(insights.ImpactSummarySchema, reply));
+    render(<ImpactReport defaultExpanded />);
+    expect(await screen.findByText('Value recovered (30d)')).toBeTruthy();
+    expect(document.body.textContent).not.toMatch(/NaN|undefined|null/);
+    expect(screen.getByText('—')).toBeTruthy();
   });
 
   it('without measurable impact shows the notice alone', async () => {
@@ -143,9 +176,9 @@ describe('ImpactReport', () => {
     const user = userEvent.setup();
     vi.mocked(api.getAnalyticsImpact).mockRejectedValueOnce(new Error('')).mockResolvedValueOnce(summary('90d'));
     render(<ImpactReport defaultExpanded />);
-    expect((await screen.findByRole('alert')).textContent).toBe('Failed to load impact');
+    expect((await screen.findByRole('alert')).textContent).toContain('Failed to load impact');
     await user.click(screen.getByRole('button', { name: 'Last 90 days' }));
-    expect(await screen.findByText('1200')).toBeTruthy();
+    expect(await screen.findByText('1,200')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });

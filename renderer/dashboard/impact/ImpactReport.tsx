@@ -1,13 +1,12 @@
 // The impact report: a panel that opens and closes, with the service's estimate of what the user
 // has gained in a period and, once a monthly salary is on file, its money value. Opening it
-// without a summary fetches one; a period choice drops the summary and fetches that period's.
+// without a summary fetches one; a period choice shows that period's.
 import { useEffect, useId, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ChevronDown, ChevronUp } from 'lucide-react';
-import type { ImpactPeriod, ImpactSummary } from '../../api/records.ts';
-import { updateUserSettings } from '../../api/service-api.ts';
-import { formatAmount, formatFixed } from '../../lib/numbers.ts';
-import { ownMessage } from '../error-text.ts';
+import { ApiError } from '../../api/api-error.ts';
+import type { ImpactPeriod, ImpactSummary } from '../../api/insights.ts';
+import { formatAmount, formatFixed, formatNumber } from '../../lib/numbers.ts';
 import { ImpactStat } from './ImpactStat.tsx';
 import {
   hourlyRateFromSalary,
@@ -21,7 +20,7 @@ import {
   monthlySalaryOnFile,
 } from './impact-rules.ts';
 import { SalaryPrompt } from './SalaryPrompt.tsx';
-import { useImpactSummary } from './use-impact-summary.ts';
+import { useImpactSummary, useSalaryAnswer } from './use-impact-summary.ts';
 import './impact.css';
 
 export interface ImpactReportProps {
@@ -37,18 +36,18 @@ export function ImpactReport({ defaultExpanded = false, headingLevel = 2 }: Impa
   const panelId = useId();
   const [open, setOpen] = useState(defaultExpanded);
   const [period, setPeriod] = useState<ImpactPeriod>(INITIAL_IMPACT_PERIOD);
-  const { summary, loading, error, fetchSummary } = useImpactSummary();
+  // Asked for once the report has been opened, and kept through closing and opening.
+  const [wanted, setWanted] = useState(defaultExpanded);
+  const impact = useImpactSummary(period, wanted);
+  const summary = impact.data;
+  const loading = impact.isFetching && !summary;
+  const salaryAnswer = useSalaryAnswer();
+  const saving = salaryAnswer.isPending;
   const [salaryText, setSalaryText] = useState('');
   const [changingSalary, setChangingSalary] = useState(false);
-  const [saving, setSaving] = useState(false);
   const [salaryError, setSalaryError] = useState<string | null>(null);
   const updateButtonRef = useRef<HTMLButtonElement>(null);
   const returnToUpdate = useRef(false);
-
-  const openedAtStart = useRef(defaultExpanded);
-  useEffect(() => {
-    if (openedAtStart.current) fetchSummary(INITIAL_IMPACT_PERIOD);
-  }, [fetchSummary]);
 
   // A cancelled change gives the focus back to the control that started it.
   useEffect(() => {
@@ -60,50 +59,40 @@ export function ImpactReport({ defaultExpanded = false, headingLevel = 2 }: Impa
   const toggle = () => {
     const next = !open;
     setOpen(next);
-    if (next && !summary && !loading) fetchSummary(period);
+    if (next) setWanted(true);
   };
 
-  const choosePeriod = (next: ImpactPeriod) => {
-    setPeriod(next);
-    fetchSummary(next);
-  };
+  const failureText = (failure: unknown, fallbackKey: string) => (failure instanceof ApiError && failure.message ? failure.message : t(fallbackKey));
 
-  const saveSalary = async () => {
+  const saveSalary = () => {
+    if (saving) return;
     const hourlyRate = hourlyRateFromSalary(salaryText);
     if (hourlyRate === null) {
       setSalaryError(t('impact.salaryInvalid'));
       return;
     }
-    setSaving(true);
     setSalaryError(null);
-    try {
-      await updateUserSettings({ hourlyRate, roiSalaryPromptDismissed: false });
-      setSalaryText('');
-      setChangingSalary(false);
-      fetchSummary(period);
-    } catch (failure) {
-      setSalaryError(ownMessage(failure) ?? t('impact.salarySaveFailed'));
-    } finally {
-      setSaving(false);
-    }
+    salaryAnswer.mutate(
+      { hourlyRate, roiSalaryPromptDismissed: false },
+      {
+        onSuccess: () => {
+          setSalaryText('');
+          setChangingSalary(false);
+        },
+        onError: (failure) => setSalaryError(failureText(failure, 'impact.salarySaveFailed')),
+      },
+    );
   };
 
-  const skipSalary = async () => {
-    setSaving(true);
+  const skipSalary = () => {
+    if (saving) return;
     setSalaryError(null);
-    try {
-      await updateUserSettings({ roiSalaryPromptDismissed: true });
-      fetchSummary(period);
-    } catch (failure) {
-      // Refused, the prompt stays, and says why.
-      setSalaryError(ownMessage(failure) ?? t('impact.skipFailed'));
-    } finally {
-      setSaving(false);
-    }
+    // Refused, the prompt stays, and says why.
+    salaryAnswer.mutate({ roiSalaryPromptDismissed: true }, { onError: (failure) => setSalaryError(failureText(failure, 'impact.skipFailed')) });
   };
 
-  const startSalaryChange = (onFile: number | null) => {
-    setSalaryText(onFile === null ? '' : String(onFile));
+  const startSalaryChange = (onFile: number | undefined) => {
+    setSalaryText(onFile === undefined ? '' : String(onFile));
     setSalaryError(null);
     setChangingSalary(true);
   };
@@ -124,27 +113,31 @@ export function ImpactReport({ defaultExpanded = false, headingLevel = 2 }: Impa
         {t('impact.loading')}
       </p>
     );
-  } else if (error) {
+  } else if (impact.isError && !summary) {
     body = (
-      <p className="impact__error" role="alert">
-        {ownMessage(error) ?? t('impact.loadFailed')}
-      </p>
+      <div className="impact__error" role="alert">
+        <p>{failureText(impact.error, 'impact.loadFailed')}</p>
+        <button type="button" className="button button--secondary" onClick={() => void impact.refetch()}>
+          {t('common.retry')}
+        </button>
+      </div>
     );
   } else if (summary) {
     body = (
       <ImpactFigures
         summary={summary}
+        period={summary.period ?? period}
         salaryPrompt={
-          summary.hourlyRate === null || changingSalary ? (
+          summary.hourlyRate === undefined || changingSalary ? (
             <SalaryPrompt
               currency={summary.currency}
               value={salaryText}
               onChange={setSalaryText}
               saving={saving}
               error={salaryError}
-              onSave={() => void saveSalary()}
-              onSkip={summary.hourlyRate === null ? () => void skipSalary() : undefined}
-              onCancel={summary.hourlyRate === null ? undefined : cancelSalaryChange}
+              onSave={saveSalary}
+              onSkip={summary.hourlyRate === undefined ? skipSalary : undefined}
+              onCancel={summary.hourlyRate === undefined ? undefined : cancelSalaryChange}
             />
           ) : null
         }
@@ -175,7 +168,7 @@ export function ImpactReport({ defaultExpanded = false, headingLevel = 2 }: Impa
                   type="button"
                   className={`filter-chip${value === period ? ' is-selected' : ''}`}
                   aria-pressed={value === period}
-                  onClick={() => choosePeriod(value)}
+                  onClick={() => setPeriod(value)}
                 >
                   {t(IMPACT_PERIOD_KEYS[value])}
                 </button>
@@ -191,45 +184,47 @@ export function ImpactReport({ defaultExpanded = false, headingLevel = 2 }: Impa
 
 interface ImpactFiguresProps {
   summary: ImpactSummary;
+  /** The period the figures cover. */
+  period: ImpactPeriod;
   /** The salary question, when it is to be asked. */
   salaryPrompt: ReactNode;
   onUpdateSalary: () => void;
   updateButtonRef: RefObject<HTMLButtonElement | null>;
 }
 
-function ImpactFigures({ summary, salaryPrompt, onUpdateSalary, updateButtonRef }: ImpactFiguresProps) {
+function ImpactFigures({ summary, period, salaryPrompt, onUpdateSalary, updateButtonRef }: ImpactFiguresProps) {
   const { t } = useTranslation();
   if (!summary.hasMeasurableImpact) return <p className="impact__notice">{t('impact.noImpact')}</p>;
 
   const { currency, hourlyRate } = summary;
   const money = (amount: number) => `${currency} ${formatAmount(amount, currency)}`;
   const onFile = monthlySalaryOnFile(hourlyRate);
-  const periodKey = IMPACT_PERIOD_SHORT_KEYS[summary.period];
+  const periodKey = IMPACT_PERIOD_SHORT_KEYS[period];
 
   return (
     <>
       <div className="impact__stats">
         <ImpactStat
           label={t('impact.itemsCompleted')}
-          value={String(summary.items.completed)}
-          sub={t('impact.ofExtracted', { n: summary.items.extracted })}
+          value={formatNumber(summary.items.completed)}
+          sub={t('impact.ofExtracted', { n: formatNumber(summary.items.extracted) })}
         />
         <ImpactStat
           label={t('impact.meetingsProcessed')}
-          value={String(summary.meetings.processed)}
-          sub={t('impact.wouldHaveSlipped', { n: summary.items.estimatedWouldHaveMissed })}
+          value={formatNumber(summary.meetings.processed)}
+          sub={t('impact.wouldHaveSlipped', { n: formatNumber(summary.items.estimatedWouldHaveMissed) })}
         />
         <ImpactStat label={t('impact.hoursRecovered')} value={formatFixed(summary.timeSaved.hours, 1)} sub={t('impact.hoursBasis')} />
       </div>
-      {hourlyRate !== null && (
+      {hourlyRate !== undefined && (
         <div className="impact__value">
           <ImpactStat
-            label={t('impact.valueRecovered', { period: periodKey ? t(periodKey) : summary.period })}
-            value={summary.timeSaved.valueUsd === null ? NO_VALUE : money(summary.timeSaved.valueUsd)}
+            label={t('impact.valueRecovered', { period: t(periodKey) })}
+            value={summary.timeSaved.valueUsd === undefined ? NO_VALUE : money(summary.timeSaved.valueUsd)}
           />
           {!salaryPrompt && (
             <p className="impact__salary">
-              {t('impact.salaryOnFile', { amount: onFile === null ? NO_VALUE : t('impact.perMonth', { amount: money(onFile) }) })}
+              {t('impact.salaryOnFile', { amount: onFile === undefined ? NO_VALUE : t('impact.perMonth', { amount: money(onFile) }) })}
               <button ref={updateButtonRef} type="button" className="button button--ghost impact__update" onClick={onUpdateSalary}>
                 {t('impact.updateSalary')}
               </button>

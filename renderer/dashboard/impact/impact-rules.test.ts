@@ -21,7 +21,7 @@ describe('the salary rule', () => {
     [8000 / 173, 8000],
     [80, 13840],
     [10.004, 1731],
-    [null, null],
+    [undefined, undefined],
   ])('the hourly rate %s stands for a monthly salary of %s', (rate, salary) => {
     expect(monthlySalaryOnFile(rate)).toBe(salary);
   });

@@ -1,6 +1,6 @@
 // The impact report's fixed figures and its salary rule. The service computes the figures
 // themselves; the client only turns a monthly salary into the hourly rate it stores, and back.
-import type { ImpactPeriod } from '../../api/records.ts';
+import type { ImpactPeriod } from '../../api/insights.ts';
 
 /** Working hours a month: hourly rate = monthly salary / 173. */
 export const IMPACT_WORK_HOURS_PER_MONTH = 173;
@@ -31,7 +31,7 @@ export function hourlyRateFromSalary(text: string): number | null {
   return Number.isFinite(amount) && amount > 0 ? amount / IMPACT_WORK_HOURS_PER_MONTH : null;
 }
 
-/** The monthly salary an hourly rate stands for, to the whole unit; null without a rate. */
-export function monthlySalaryOnFile(hourlyRate: number | null): number | null {
-  return hourlyRate === null ? null : Math.round(hourlyRate * IMPACT_WORK_HOURS_PER_MONTH);
+/** The monthly salary an hourly rate stands for, to the whole unit; none without a rate. */
+export function monthlySalaryOnFile(hourlyRate: number | undefined): number | undefined {
+  return hourlyRate === undefined ? undefined : Math.round(hourlyRate * IMPACT_WORK_HOURS_PER_MONTH);
 }

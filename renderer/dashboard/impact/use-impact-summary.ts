@@ -1,43 +1,35 @@
-// The impact report's summary for one period. Each fetch drops the summary it had; only the reply
-// to the latest fetch is kept, so a slow reply for a period the user has since left never shows.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ImpactPeriod, ImpactSummary } from '../../api/records.ts';
-import { getAnalyticsImpact } from '../../api/service-api.ts';
+// The impact report's summary for one period, fetched once the report has been opened; each
+// period has its own entry, so a slow reply for a period the user has since left never shows. The
+// salary answers are mutations (one request per press) after which the summary is dropped and
+// fetched again, and the user's settings are known to have changed.
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { getAnalyticsImpact, insightsKeys, type ImpactPeriod } from '../../api/insights.ts';
+import { frameKeys } from '../../api/frame.ts';
+import { saveUserSettings } from '../../api/settings.ts';
+import { useSignedInUserId } from '../../session/use-signed-in-user-id.ts';
 
-interface ImpactState {
-  summary: ImpactSummary | null;
-  loading: boolean;
-  /** The failure of the latest fetch, or null. */
-  error: unknown;
+export function useImpactSummary(period: ImpactPeriod, wanted: boolean) {
+  const userId = useSignedInUserId();
+  return useQuery({
+    queryKey: insightsKeys.impact(userId, period),
+    queryFn: () => getAnalyticsImpact(period),
+    enabled: wanted && userId !== '',
+  });
 }
 
-export interface ImpactSummaryData extends ImpactState {
-  fetchSummary: (period: ImpactPeriod) => void;
-}
+export type SalaryAnswer = { hourlyRate: number; roiSalaryPromptDismissed: false } | { roiSalaryPromptDismissed: true };
 
-export function useImpactSummary(): ImpactSummaryData {
-  const [state, setState] = useState<ImpactState>({ summary: null, loading: false, error: null });
-  const latest = useRef(0);
-
-  // Replies that arrive once the report has closed are nobody's.
-  useEffect(
-    () => () => {
-      latest.current += 1;
+export function useSalaryAnswer() {
+  const userId = useSignedInUserId();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (answer: SalaryAnswer) => saveUserSettings(answer),
+    onSuccess: async () => {
+      void queryClient.invalidateQueries({ queryKey: frameKeys.settings(userId) });
+      // Dropped, not kept on show: the figures in money follow the new salary.
+      await queryClient.resetQueries({ queryKey: userKeyOfImpact(userId) });
     },
-    [],
-  );
-
-  const fetchSummary = useCallback((period: ImpactPeriod) => {
-    const request = ++latest.current;
-    const settle = (next: ImpactState) => {
-      if (request === latest.current) setState(next);
-    };
-    setState({ summary: null, loading: true, error: null });
-    getAnalyticsImpact(period).then(
-      (summary) => settle({ summary, loading: false, error: null }),
-      (error: unknown) => settle({ summary: null, loading: false, error: error ?? new Error() }),
-    );
-  }, []);
-
-  return { ...state, fetchSummary };
+  });
 }
+
+const userKeyOfImpact = (userId: string) => [...insightsKeys.all(userId), 'impact'];

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { Bell } from 'lucide-react';
-import type { AppNotification } from '../../api/records.ts';
+import type { AppNotification } from '../../api/common-records.ts';
 import { notificationTypeIcon } from '../../frame/notifications/notification-icons.ts';
 import { notificationRoute } from '../../frame/notifications/notification-routes.ts';
 import { useNotifications } from '../../frame/notifications/NotificationProvider.tsx';
@@ -13,6 +13,7 @@ import { EmptyState } from '../../ui/EmptyState.tsx';
 import { LoadingState } from '../../ui/LoadingState.tsx';
 import { PageHeader } from '../../ui/PageHeader.tsx';
 import './notifications-page.css';
+import { countValues } from '../../lib/numbers.ts';
 
 type Tab = 'all' | 'unread';
 const TABS: readonly { value: Tab; labelKey: string }[] = [
@@ -63,7 +64,7 @@ export function NotificationsPage() {
     <>
       <PageHeader
         title={t('ui.notifications')}
-        subtitle={unreadCount > 0 ? t('notificationsPage.unreadCount', { count: unreadCount }) : undefined}
+        subtitle={unreadCount > 0 ? t('notificationsPage.unreadCount', countValues(unreadCount)) : undefined}
         actions={
           unreadCount > 0 && (
             <button type="button" className="button button--secondary" onClick={() => void markAllAsRead()}>

@@ -3,11 +3,12 @@
 import { Check, X } from 'lucide-react';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { PersonalItemExtraction } from '../../api/records.ts';
+import type { PersonalItemExtraction } from '../../api/personal-items.ts';
 import { Badge } from '../../ui/Badge.tsx';
 import { canSaveReview, keptItems, reviewOf, type ReviewedItem } from './import-rules.ts';
 import { PersonalPriorityBadge } from './PersonalBadges.tsx';
 import { formatPersonalDueDate } from './personal-item-rules.ts';
+import { countValues } from '../../lib/numbers.ts';
 
 export interface ExtractedItemsReviewProps {
   extraction: PersonalItemExtraction;
@@ -40,10 +41,10 @@ export function ExtractedItemsReview({ extraction, onCancel, onConfirm }: Extrac
     <section className="extraction-review" aria-labelledby={headingId}>
       <div className="extraction-review__head">
         <h2 id={headingId} className="import-panel__title">
-          {t('ui.reviewExtractedItems', { count: extraction.totalExtracted })}
+          {t('ui.reviewExtractedItems', countValues(extraction.totalExtracted))}
         </h2>
         <span className="extraction-review__count" aria-live="polite">
-          {t('ui.itemsSelected', { count: kept })}
+          {t('ui.itemsSelected', countValues(kept))}
         </span>
       </div>
       <ul className="extraction-review__list">
@@ -62,7 +63,7 @@ export function ExtractedItemsReview({ extraction, onCancel, onConfirm }: Extrac
           aria-busy={saving || undefined}
           onClick={() => void confirm()}
         >
-          {t('personalItems.confirmSave', { count: kept })}
+          {t('personalItems.confirmSave', countValues(kept))}
         </button>
       </div>
     </section>

@@ -3,15 +3,16 @@
 import { Camera } from 'lucide-react';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { extractPersonalItemsFromOcrText, readPersonalItemsPhoto } from '../../api/service-api.ts';
+import { extractPersonalItemsFromOcrText, readPersonalItemsPhoto } from '../../api/personal-items.ts';
 import { formatPercent } from '../../lib/numbers.ts';
 import { Badge } from '../../ui/Badge.tsx';
 import { ExtractionErrorMessage } from './ExtractionErrorMessage.tsx';
 import { FilePickZone } from './FilePickZone.tsx';
-import { PHOTO_KINDS, acceptOf, confidenceTone, importFileProblem, toErrorInfo, type ExtractionErrorInfo, type ExtractionResult } from './import-rules.ts';
+import type { TakeResult } from './FileImportPanel.tsx';
+import { FILE_PROBLEM_KEYS, PHOTO_KINDS, acceptOf, confidenceTone, importFileProblem, toErrorInfo, type ExtractionErrorInfo } from './import-rules.ts';
 
 export interface ImageImportPanelProps {
-  onExtracted: (result: ExtractionResult) => void;
+  onExtracted: TakeResult;
   /** Takes the text over to the paste tab, without extracting. */
   onEditInPaste: (text: string) => void;
 }
@@ -28,7 +29,7 @@ export function ImageImportPanel({ onExtracted, onEditInPaste }: ImageImportPane
   const read = async (photo: File) => {
     const problem = importFileProblem(photo, PHOTO_KINDS);
     if (problem) {
-      setError({ message: t(problem === 'kind' ? 'personalItems.badImageType' : 'personalItems.fileTooBig') });
+      setError({ message: t(problem === 'kind' ? 'personalItems.badImageType' : FILE_PROBLEM_KEYS[problem]) });
       return;
     }
     setError(null);
@@ -37,8 +38,13 @@ export function ImageImportPanel({ onExtracted, onEditInPaste }: ImageImportPane
     setUploading(true);
     try {
       const reading = await readPersonalItemsPhoto(photo);
-      setText(reading?.ocrText ?? '');
-      setConfidence(typeof reading?.confidence === 'number' ? reading.confidence : null);
+      // A reading without text leaves the upload zone in place, saying why.
+      if (reading.ocrText.trim() === '') {
+        setError({ message: t('personalItems.noTextInPhoto') });
+        return;
+      }
+      setText(reading.ocrText);
+      setConfidence(reading.confidence ?? null);
     } catch (failure) {
       setError(toErrorInfo(failure, t('personalItems.imageFailed')));
     } finally {
@@ -51,7 +57,8 @@ export function ImageImportPanel({ onExtracted, onEditInPaste }: ImageImportPane
     setExtracting(true);
     try {
       const extraction = await extractPersonalItemsFromOcrText(text);
-      onExtracted({ extraction, source: 'IMAGE_OCR' });
+      if (extraction.items.length === 0) setError({ message: t('personalItems.nothingExtracted') });
+      else onExtracted({ extraction, source: 'IMAGE_OCR' });
     } catch (failure) {
       setError(toErrorInfo(failure, t('personalItems.extractionFailed')));
     } finally {
@@ -98,7 +105,7 @@ export function ImageImportPanel({ onExtracted, onEditInPaste }: ImageImportPane
       <textarea className="input import-panel__text" rows={10} aria-labelledby={headingId} value={text} onChange={(event) => setText(event.target.value)} />
       <div className="import-panel__actions">
         <button type="button" className="button button--primary" disabled={extracting || text.trim() === ''} aria-busy={extracting || undefined} onClick={() => void extract()}>
-          {extracting && <span className="spinner button-spinner" aria-hidden="true" />}
+          {extracting && <span className="spinner personal-import__spinner" aria-hidden="true" />}
           {extracting ? t('personalItems.extracting') : t('personalItems.extract')}
         </button>
         <button type="button" className="button button--secondary" onClick={startOver}>

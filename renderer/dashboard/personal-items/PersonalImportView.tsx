@@ -3,10 +3,10 @@
 // paste tab, and the kept items are saved in one request with the origin of their text. Leaving
 // the view drops the result and the pasted text.
 import { Camera, ChevronRight, ClipboardList, FileUp } from 'lucide-react';
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
-import { extractPersonalItemsFromText } from '../../api/service-api.ts';
+import { extractPersonalItemsFromText } from '../../api/personal-items.ts';
 import { RichText } from '../../i18n/RichText.tsx';
 import { formatNumber } from '../../lib/numbers.ts';
 import { useToast } from '../../toasts/ToastProvider.tsx';
@@ -47,26 +47,39 @@ export function PersonalImportView({ onLeave, onSaved }: PersonalImportViewProps
   const [result, setResult] = useState<ExtractionResult | null>(null);
   const [pasteError, setPasteError] = useState<ExtractionErrorInfo | null>(null);
   const [extracting, setExtracting] = useState(false);
+  // The tab open now, for replies that arrive later: a reply for a tab the user has left is dropped.
+  const openTabRef = useRef<ImportTab>('paste');
+  // Each opening of a tab is a visit of its own; a reply belongs to the visit that sent it.
+  const visitRef = useRef(0);
 
   const openTab = (next: ImportTab) => {
+    openTabRef.current = next;
+    visitRef.current += 1;
     setTab(next);
     setResult(null);
   };
 
-  /** A result of any tab is reviewed on the paste tab. */
-  const review = (extracted: ExtractionResult) => {
+  /** A result of any tab is reviewed on the paste tab, if the user is still on the tab that asked for it. */
+  const reviewFrom = (from: ImportTab, visit: number) => (extracted: ExtractionResult) => {
+    if (openTabRef.current !== from || visitRef.current !== visit) return false;
+    openTabRef.current = 'paste';
     setResult(extracted);
     setTab('paste');
+    return true;
   };
 
   const extract = async () => {
+    const visit = visitRef.current;
     setPasteError(null);
     setExtracting(true);
     try {
       // The whole text goes: the service itself reads no further than its limit.
-      review({ extraction: await extractPersonalItemsFromText(pasteText), source: 'TEXT_PASTE' });
+      const extraction = await extractPersonalItemsFromText(pasteText);
+      if (visitRef.current !== visit) return;
+      if (extraction.items.length === 0) setPasteError({ message: t('personalItems.nothingExtracted') });
+      else reviewFrom('paste', visit)({ extraction, source: 'TEXT_PASTE' });
     } catch (error) {
-      setPasteError(toErrorInfo(error, t('personalItems.extractionFailed')));
+      if (visitRef.current === visit) setPasteError(toErrorInfo(error, t('personalItems.extractionFailed')));
     } finally {
       setExtracting(false);
     }
@@ -96,11 +109,11 @@ export function PersonalImportView({ onLeave, onSaved }: PersonalImportViewProps
   } else if (tab === 'paste') {
     panel = <PastePanel text={pasteText} onText={setPasteText} extracting={extracting} onExtract={() => void extract()} error={pasteError} />;
   } else if (tab === 'file') {
-    panel = <FileImportPanel onExtracted={review} />;
+    panel = <FileImportPanel onExtracted={reviewFrom('file', visitRef.current)} />;
   } else {
     panel = (
       <ImageImportPanel
-        onExtracted={review}
+        onExtracted={reviewFrom('image', visitRef.current)}
         onEditInPaste={(text) => {
           setPasteText(text);
           openTab('paste');
@@ -137,7 +150,7 @@ export function PersonalImportView({ onLeave, onSaved }: PersonalImportViewProps
         }
       />
       <TabBar label={t('ui.importLabel')} idBase={tabIds} value={tab} onChange={openTab} tabs={tabs} compact />
-      <TabPanel idBase={tabIds} value={tab} className="personal-panel card">
+      <TabPanel idBase={tabIds} value={tab} className="personal-panel personal-import-panel card">
         {panel}
       </TabPanel>
     </div>
@@ -182,7 +195,7 @@ function PastePanel({ text, onText, extracting, onExtract, error }: PastePanelPr
       )}
       <div className="import-panel__actions">
         <button type="button" className="button button--primary" disabled={blank || extracting} aria-busy={extracting || undefined} onClick={onExtract}>
-          {extracting && <span className="spinner button-spinner" aria-hidden="true" />}
+          {extracting && <span className="spinner personal-import__spinner" aria-hidden="true" />}
           {extracting ? t('personalItems.extracting') : t('personalItems.extract')}
         </button>
       </div>

@@ -1,29 +1,21 @@
 // One personal item with all its facts: the status set with one press, the edit dialog, archive
-// or restore, and delete. Every change that keeps the item loads it again; archive and delete
-// lead back to the list.
+// or restore, and delete. Every change reloads the personal items; archive and delete lead back to
+// the list. Each control is idle while a change of the item runs.
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { ArchiveRestore, Archive, ArrowLeft, Pencil, Trash2 } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useNavigate, useParams } from 'react-router';
-import type { PersonalItemStatus } from '../../api/records.ts';
-import {
-  archivePersonalItem,
-  deletePersonalItem,
-  fetchPersonalItem,
-  fetchPersonalItemCategories,
-  restorePersonalItem,
-  updatePersonalItem,
-} from '../../api/service-api.ts';
+import { fetchPersonalItem, fetchPersonalItemCategories, personalItemKeys, updatePersonalItem, type PersonalItemChanges } from '../../api/personal-items.ts';
+import { ApiError } from '../../api/api-error.ts';
 import { idRoute } from '../../lib/id-route.ts';
-import { toastForError } from '../../lib/service-helpers.ts';
-import { useAuth } from '../../session/AuthProvider.tsx';
+import { useSignedInUserId } from '../../session/use-signed-in-user-id.ts';
 import { useToast } from '../../toasts/ToastProvider.tsx';
 import { Badge } from '../../ui/Badge.tsx';
 import { Breadcrumb } from '../../ui/Breadcrumb.tsx';
 import { ConfirmDialog } from '../../ui/ConfirmDialog.tsx';
 import { LoadingState } from '../../ui/LoadingState.tsx';
 import { Card, Section } from '../../ui/Section.tsx';
-import { useServiceData } from '../../ui/use-service-data.ts';
 import { PersonalPriorityBadge, PersonalStatusBadge } from './PersonalBadges.tsx';
 import { EditPersonalItemDialog } from './PersonalItemDialogs.tsx';
 import {
@@ -35,41 +27,27 @@ import {
   personalStatusLabel,
   personalStatusTone,
 } from './personal-item-rules.ts';
+import { usePersonalItemChanges, useReloadPersonalItems } from './use-personal-items.ts';
 import './personal-items.css';
 
 const LIST_ROUTE = '/personal-items';
 
 export function PersonalItemDetailPage() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { id = '' } = useParams();
-  const { token } = useAuth();
+  const userId = useSignedInUserId();
   const navigate = useNavigate();
   const { showToast } = useToast();
   const [editing, setEditing] = useState(false);
   const [confirmingDelete, setConfirmingDelete] = useState(false);
-  const loaded = useServiceData(
-    async () => {
-      const [item, categories] = await Promise.all([fetchPersonalItem(id), fetchPersonalItemCategories()]);
-      return { item, categories: categories ?? [] };
-    },
-    [id, token, i18n.language],
-  );
+  const loaded = useQuery({ queryKey: personalItemKeys.detail(userId, id), queryFn: () => fetchPersonalItem(id), enabled: userId !== '' && id !== '' });
+  const categories = useQuery({ queryKey: personalItemKeys.categories(userId), queryFn: fetchPersonalItemCategories, enabled: userId !== '' });
+  const changes = usePersonalItemChanges({ statusToast: true });
+  const reloadAll = useReloadPersonalItems();
+  const updating = useMutation({ mutationFn: (body: PersonalItemChanges) => updatePersonalItem(id, body), onSettled: reloadAll });
 
-  /** Runs a change; its failure shows as a toast, its success shows `successKey` and runs `after`. */
-  const change = async (send: () => Promise<unknown>, successKey: string, failureKey: string, after: () => void) => {
-    try {
-      await send();
-    } catch (error) {
-      const { message, type } = toastForError(error, t(failureKey));
-      showToast(message, type);
-      return;
-    }
-    showToast(t(successKey));
-    after();
-  };
-
-  if (loaded.loading) return <LoadingState />;
-  const item = loaded.data?.item;
+  if (loaded.isPending && loaded.fetchStatus !== 'idle') return <LoadingState />;
+  const item = loaded.data;
   if (!item) {
     return (
       <div className="personal-page">
@@ -78,19 +56,26 @@ export function PersonalItemDetailPage() {
           {t('personalItems.backToItems')}
         </button>
         <Card className="personal-detail__missing">
-          <p role="alert">{loaded.error ? t('personalItems.loadOneFailed') : t('personalItems.notFound')}</p>
+          <p role="alert">{loaded.isError && !isNotFound(loaded.error) ? t('personalItems.loadOneFailed') : t('personalItems.notFound')}</p>
+          {loaded.isError && !isNotFound(loaded.error) && (
+            <button type="button" className="button button--secondary" onClick={() => void loaded.refetch()}>
+              {t('common.retry')}
+            </button>
+          )}
         </Card>
       </div>
     );
   }
 
+  const busy = changes.busyIds.has(item.id);
   const archived = !!item.archivedAt;
   const overdue = isPersonalOverdue(item);
   const due = formatPersonalDueDate(item.dueDate);
   const meetingRoute = item.linkedMeeting ? idRoute('/meetings', item.linkedMeeting.id) : null;
-  const setStatus = (status: PersonalItemStatus) =>
-    change(() => updatePersonalItem(item.id, { status }), 'personalItems.statusUpdated', 'personalItems.statusFailed', loaded.reload);
+  const shownStatus = changes.sendingStatus.get(item.id) ?? item.status;
+  const setStatus = (status: string) => void changes.run({ kind: 'status', item, status });
   const toList = () => void navigate(LIST_ROUTE);
+  const thenToList = (accepted: boolean) => accepted && toList();
 
   return (
     <div className="personal-page">
@@ -116,7 +101,8 @@ export function PersonalItemDetailPage() {
             <button
               type="button"
               className="button button--secondary"
-              onClick={() => void change(() => restorePersonalItem(item.id), 'personalItems.restored', 'personalItems.restoreFailed', loaded.reload)}
+              disabled={busy}
+              onClick={() => void changes.run({ kind: 'restore', item })}
             >
               <ArchiveRestore size={16} aria-hidden="true" />
               {t('personalItems.restore')}
@@ -125,7 +111,8 @@ export function PersonalItemDetailPage() {
             <button
               type="button"
               className="button button--secondary"
-              onClick={() => void change(() => archivePersonalItem(item.id), 'personalItems.archived', 'personalItems.archiveFailed', toList)}
+              disabled={busy}
+              onClick={() => void changes.run({ kind: 'archive', item }).then(thenToList)}
             >
               <Archive size={16} aria-hidden="true" />
               {t('personalItems.archive')}
@@ -136,6 +123,7 @@ export function PersonalItemDetailPage() {
             className="button button--secondary personal-detail__delete"
             aria-label={t('common.delete')}
             title={t('common.delete')}
+            disabled={busy}
             onClick={() => setConfirmingDelete(true)}
           >
             <Trash2 size={16} aria-hidden="true" />
@@ -152,14 +140,15 @@ export function PersonalItemDetailPage() {
             <Section card title={t('personalItems.updateStatus')}>
               <div className="personal-status-choices">
                 {PERSONAL_STATUSES.map((status) => {
-                  const current = status === item.status;
+                  const current = status === shownStatus;
                   return (
                     <button
                       key={status}
                       type="button"
                       className={`personal-status-choice${current ? ` is-current personal-status-choice--${personalStatusTone(status)}` : ''}`}
                       aria-pressed={current}
-                      onClick={() => void setStatus(status)}
+                      disabled={busy}
+                      onClick={() => setStatus(status)}
                     >
                       {personalStatusLabel(status, t)}
                     </button>
@@ -207,14 +196,18 @@ export function PersonalItemDetailPage() {
       <EditPersonalItemDialog
         item={editing ? item : null}
         onClose={() => setEditing(false)}
-        categories={loaded.data?.categories ?? []}
+        categories={categories.data ?? []}
         cancelNewCategoryTo="none"
-        onSubmit={(body) =>
-          change(() => updatePersonalItem(item.id, body), 'personalItems.updated', 'personalItems.updateFailed', () => {
-            setEditing(false);
-            loaded.reload();
-          })
-        }
+        onSubmit={async (body) => {
+          try {
+            await updating.mutateAsync(body);
+          } catch (error) {
+            changes.showFailure(error, 'personalItems.updateFailed');
+            return;
+          }
+          setEditing(false);
+          showToast(t('personalItems.updated'));
+        }}
       />
       <ConfirmDialog
         isOpen={confirmingDelete}
@@ -223,14 +216,18 @@ export function PersonalItemDetailPage() {
         confirmLabel={t('common.delete')}
         danger
         onConfirm={async () => {
-          await change(() => deletePersonalItem(item.id), 'personalItems.deleted', 'personalItems.deleteFailed', toList);
+          const accepted = await changes.run({ kind: 'delete', item });
           setConfirmingDelete(false);
+          thenToList(accepted);
         }}
         onCancel={() => setConfirmingDelete(false)}
       />
     </div>
   );
 }
+
+const NOT_FOUND = 404;
+const isNotFound = (error: unknown) => error instanceof ApiError && error.status === NOT_FOUND;
 
 function Fact({ label, children }: { label: string; children: ReactNode }) {
   return (

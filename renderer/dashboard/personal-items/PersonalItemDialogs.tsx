@@ -3,8 +3,7 @@
 // what was typed. A title of blanks cannot be submitted.
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { PersonalItem } from '../../api/records.ts';
-import type { NewPersonalItem, PersonalItemChanges } from '../../api/service-api.ts';
+import type { NewPersonalItem, PersonalItem, PersonalItemChanges } from '../../api/personal-items.ts';
 import { Dialog } from '../../ui/Dialog.tsx';
 import { EMPTY_FORM, canSubmit, editItemBody, formOf, newItemBody, type PersonalItemForm } from './personal-item-form.ts';
 import { PersonalItemFields } from './PersonalItemFields.tsx';

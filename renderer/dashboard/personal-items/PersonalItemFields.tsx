@@ -3,9 +3,10 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { keyedLabel } from '../../lib/vocabularies.ts';
+import { DateField } from '../../ui/DateField.tsx';
 import { Field } from '../../ui/Field.tsx';
-import type { PersonalItemForm } from './personal-item-form.ts';
-import { PERSONAL_PRIORITIES, PERSONAL_PRIORITY_KEYS, PERSONAL_STATUSES, personalStatusLabel } from './personal-item-rules.ts';
+import { priorityChoices, statusChoices, type PersonalItemForm } from './personal-item-form.ts';
+import { PERSONAL_PRIORITY_KEYS, personalStatusLabel } from './personal-item-rules.ts';
 
 const NEW_CATEGORY = '__new__';
 
@@ -34,8 +35,8 @@ export function PersonalItemFields({ form, onChange, categories, categoryOnCance
 
   const priorityField = (
     <Field label={t('common.priority')}>
-      <select className="input" value={form.priority} onChange={(event) => onChange({ priority: event.target.value as PersonalItemForm['priority'] })}>
-        {PERSONAL_PRIORITIES.map((priority) => (
+      <select className="input" value={form.priority} onChange={(event) => onChange({ priority: event.target.value })}>
+        {priorityChoices(form).map((priority) => (
           <option key={priority} value={priority}>
             {keyedLabel(PERSONAL_PRIORITY_KEYS, priority, t)}
           </option>
@@ -45,7 +46,7 @@ export function PersonalItemFields({ form, onChange, categories, categoryOnCance
   );
   const dueDateField = (
     <Field label={t('common.dueDate')}>
-      <input className="input" type="date" value={form.dueDate} onChange={(event) => onChange({ dueDate: event.target.value })} />
+      <DateField value={form.dueDate} onChange={(dueDate) => onChange({ dueDate })} />
     </Field>
   );
 
@@ -75,8 +76,8 @@ export function PersonalItemFields({ form, onChange, categories, categoryOnCance
         <>
           <div className="personal-form__pair">
             <Field label={t('common.status')}>
-              <select className="input" value={form.status} onChange={(event) => onChange({ status: event.target.value as PersonalItemForm['status'] })}>
-                {PERSONAL_STATUSES.map((status) => (
+              <select className="input" value={form.status} onChange={(event) => onChange({ status: event.target.value })}>
+                {statusChoices(form).map((status) => (
                   <option key={status} value={status}>
                     {personalStatusLabel(status, t)}
                   </option>

@@ -1,11 +1,14 @@
-// The rows of the personal items list. An active row opens its item; its status choice and its
-// buttons act on the item without opening it. An archived row only offers Restore.
+// The rows of the personal items list. An active row opens its item; its status control and its
+// buttons act on the item without opening it, and are idle while the row's change runs. An
+// archived row only offers Restore. Rows redraw only when their item or their busy state changes.
 import { Archive, Pencil, Trash2 } from 'lucide-react';
-import { useId, useState, type MouseEvent, type ReactNode } from 'react';
+import { memo, useId, useMemo, type MouseEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Link, useNavigate } from 'react-router';
-import type { PersonalItem, PersonalItemStatus } from '../../api/records.ts';
+import { useNavigate } from 'react-router';
+import type { PersonalItem } from '../../api/personal-items.ts';
 import { idRoute } from '../../lib/id-route.ts';
+import { RowLink } from '../../ui/RowLink.tsx';
+import { ChoiceMenu } from '../shared/ChoiceMenu.tsx';
 import { PersonalPriorityBadge, PersonalStatusBadge } from './PersonalBadges.tsx';
 import {
   PERSONAL_STATUSES,
@@ -18,11 +21,22 @@ import {
 
 export interface PersonalItemRowProps {
   item: PersonalItem;
-  /** Settles once the list shows the outcome. */
-  onStatusChange: (item: PersonalItem, status: PersonalItemStatus) => Promise<void>;
+  /** While a change of the item runs: its controls take no press. */
+  busy: boolean;
+  /** The status being sent, shown until the list shows the outcome. */
+  sendingStatus?: string;
+  onStatusChange: (item: PersonalItem, status: string) => void;
   onEdit: (item: PersonalItem) => void;
   onArchive: (item: PersonalItem) => void;
   onDelete: (item: PersonalItem) => void;
+  /** In a virtual list: the row's place among all rows, and the measuring of its height. */
+  place?: RowPlace;
+}
+
+export interface RowPlace {
+  index: number;
+  setSize: number;
+  measure: (element: HTMLLIElement | null) => void;
 }
 
 function dueTone(item: PersonalItem): 'overdue' | 'today' | null {
@@ -30,38 +44,38 @@ function dueTone(item: PersonalItem): 'overdue' | 'today' | null {
   return isPersonalDueToday(item) ? 'today' : null;
 }
 
-export function PersonalItemRow({ item, onStatusChange, onEdit, onArchive, onDelete }: PersonalItemRowProps) {
+export const PersonalItemRow = memo(function PersonalItemRow({ item, busy, sendingStatus, onStatusChange, onEdit, onArchive, onDelete, place }: PersonalItemRowProps) {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const titleId = useId();
-  // The choice shows while its change is sent and the list reloads.
-  const [sending, setSending] = useState<PersonalItemStatus | null>(null);
   const route = idRoute('/personal-items', item.id);
   const tone = dueTone(item);
   const due = formatPersonalDueDate(item.dueDate);
+  const choices = useMemo(() => PERSONAL_STATUSES.map((status) => ({ value: status as string, label: personalStatusLabel(status, t) })), [t]);
+  const shown = sendingStatus ?? item.status;
 
   const open = (event: MouseEvent<HTMLLIElement>) => {
-    if (!route || (event.target instanceof Element && event.target.closest('a, button, select, input'))) return;
+    // The second press of a double click (on a choice that has just closed its menu) opens nothing.
+    if (event.detail > 1) return;
+    if (!route || (event.target instanceof Element && event.target.closest('a, button, select, input, [role="menu"]'))) return;
     void navigate(route);
   };
 
-  const chooseStatus = async (status: PersonalItemStatus) => {
-    setSending(status);
-    try {
-      await onStatusChange(item, status);
-    } finally {
-      setSending(null);
-    }
-  };
-
   return (
-    <li className={`personal-row${tone ? ` personal-row--${tone}` : ''}`} onClick={open}>
+    <li
+      ref={place?.measure}
+      data-index={place?.index}
+      aria-setsize={place?.setSize}
+      aria-posinset={place ? place.index + 1 : undefined}
+      className={`personal-row${tone ? ` personal-row--${tone}` : ''}`}
+      onClick={open}
+    >
       <div className="personal-row__main">
         <div className="personal-row__head">
           {route ? (
-            <Link id={titleId} to={route} className="personal-row__title">
+            <RowLink id={titleId} to={route} className="personal-row__title">
               {item.title}
-            </Link>
+            </RowLink>
           ) : (
             <span id={titleId} className="personal-row__title">
               {item.title}
@@ -78,30 +92,35 @@ export function PersonalItemRow({ item, onStatusChange, onEdit, onArchive, onDel
         </p>
       </div>
       <div className="personal-row__actions">
-        <select
-          className="input personal-row__status"
-          aria-label={t('common.status')}
-          aria-describedby={titleId}
-          aria-busy={sending !== null || undefined}
-          disabled={sending !== null}
-          value={sending ?? item.status}
-          onChange={(event) => void chooseStatus(event.target.value as PersonalItemStatus)}
-        >
-          {PERSONAL_STATUSES.map((status) => (
-            <option key={status} value={status}>
-              {personalStatusLabel(status, t)}
-            </option>
-          ))}
-        </select>
+        <ChoiceMenu
+          className="personal-row__status dash-choice--compact"
+          choices={choices}
+          value={shown}
+          // A status outside the table is shown as it stands.
+          fallbackLabel={personalStatusLabel(shown, t)}
+          label={t('common.status')}
+          describedBy={titleId}
+          busy={busy}
+          onChoose={(status) => onStatusChange(item, status)}
+        />
         <IconButton label={t('common.edit')} describedBy={titleId} onClick={() => onEdit(item)} icon={<Pencil size={16} />} />
-        <IconButton label={t('personalItems.archive')} describedBy={titleId} onClick={() => onArchive(item)} icon={<Archive size={16} />} />
-        <IconButton label={t('common.delete')} describedBy={titleId} onClick={() => onDelete(item)} icon={<Trash2 size={16} />} danger />
+        <IconButton label={t('personalItems.archive')} describedBy={titleId} disabled={busy} onClick={() => onArchive(item)} icon={<Archive size={16} />} />
+        <IconButton label={t('common.delete')} describedBy={titleId} disabled={busy} onClick={() => onDelete(item)} icon={<Trash2 size={16} />} danger />
       </div>
     </li>
   );
+});
+
+interface IconButtonProps {
+  label: string;
+  describedBy: string;
+  onClick: () => void;
+  icon: ReactNode;
+  danger?: boolean;
+  disabled?: boolean;
 }
 
-function IconButton({ label, describedBy, onClick, icon, danger = false }: { label: string; describedBy: string; onClick: () => void; icon: ReactNode; danger?: boolean }) {
+function IconButton({ label, describedBy, onClick, icon, danger = false, disabled = false }: IconButtonProps) {
   return (
     <button
       type="button"
@@ -109,6 +128,7 @@ function IconButton({ label, describedBy, onClick, icon, danger = false }: { lab
       aria-label={label}
       aria-describedby={describedBy}
       title={label}
+      disabled={disabled}
       onClick={onClick}
     >
       {icon}
@@ -116,7 +136,13 @@ function IconButton({ label, describedBy, onClick, icon, danger = false }: { lab
   );
 }
 
-export function ArchivedItemRow({ item, onRestore }: { item: PersonalItem; onRestore: (item: PersonalItem) => void }) {
+export interface ArchivedItemRowProps {
+  item: PersonalItem;
+  busy: boolean;
+  onRestore: (item: PersonalItem) => void;
+}
+
+export const ArchivedItemRow = memo(function ArchivedItemRow({ item, busy, onRestore }: ArchivedItemRowProps) {
   const { t } = useTranslation();
   const titleId = useId();
   const archivedOn = formatLocalDate(item.archivedAt);
@@ -131,9 +157,9 @@ export function ArchivedItemRow({ item, onRestore }: { item: PersonalItem; onRes
           {item.autoCloseNote && ` · ${item.autoCloseNote}`}
         </p>
       </div>
-      <button type="button" className="button button--secondary" aria-describedby={titleId} onClick={() => onRestore(item)}>
+      <button type="button" className="button button--secondary" aria-describedby={titleId} disabled={busy} onClick={() => onRestore(item)}>
         {t('personalItems.restore')}
       </button>
     </li>
   );
-}
+});

@@ -2,31 +2,34 @@
 // sorted and filtered by category, the archived ones, and the changes made from the rows and the
 // dialogs. Every change that succeeds loads the list again; the rows change when that reply
 // arrives. The import view takes the list view's place while it is open.
+import { useMutation } from '@tanstack/react-query';
 import { AlertTriangle, CheckCircle2, Clock, ListTodo, Plus, Upload } from 'lucide-react';
-import { useId, useState } from 'react';
+import { useCallback, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { PersonalItem, PersonalItemStatus } from '../../api/records.ts';
 import {
-  archivePersonalItem,
   createPersonalItem,
-  deletePersonalItem,
-  restorePersonalItem,
   updatePersonalItem,
+  type NewPersonalItem,
+  type PersonalItem,
+  type PersonalItemChanges,
   type PersonalItemSort,
-} from '../../api/service-api.ts';
-import { toastForError } from '../../lib/service-helpers.ts';
+} from '../../api/personal-items.ts';
+import { countValues } from '../../lib/numbers.ts';
 import { useToast } from '../../toasts/ToastProvider.tsx';
 import { Breadcrumb } from '../../ui/Breadcrumb.tsx';
 import { ConfirmDialog } from '../../ui/ConfirmDialog.tsx';
 import { EmptyState } from '../../ui/EmptyState.tsx';
+import { ErrorState } from '../../ui/ErrorState.tsx';
 import { LoadingState } from '../../ui/LoadingState.tsx';
 import { PageHeader } from '../../ui/PageHeader.tsx';
+import { PartBoundary } from '../../ui/PartBoundary.tsx';
 import { TabBar, TabPanel } from '../../ui/TabBar.tsx';
 import { AddPersonalItemDialog, EditPersonalItemDialog } from './PersonalItemDialogs.tsx';
-import { ArchivedItemRow, PersonalItemRow } from './PersonalItemRows.tsx';
+import { PersonalItemList } from './PersonalItemList.tsx';
+import { ArchivedItemRow } from './PersonalItemRows.tsx';
 import { PersonalImportView } from './PersonalImportView.tsx';
 import { PersonalStatCard } from './PersonalStatCard.tsx';
-import { PERSONAL_SORTS, usePersonalItemList, usePersonalItemQuery } from './use-personal-items.ts';
+import { PERSONAL_SORTS, usePersonalItemChanges, usePersonalItemList, usePersonalItemQuery, useReloadPersonalItems } from './use-personal-items.ts';
 import './personal-items.css';
 
 type ListTab = 'active' | 'archived';
@@ -47,48 +50,21 @@ export function PersonalItemsPage() {
   const [editing, setEditing] = useState<PersonalItem | null>(null);
   const [deleting, setDeleting] = useState<PersonalItem | null>(null);
   const [query, setCategory, setSort] = usePersonalItemQuery();
-  const list = usePersonalItemList(query);
+  const list = usePersonalItemList(query, tab === 'archived');
+  const changes = usePersonalItemChanges();
+  const reloadAll = useReloadPersonalItems();
   const tabIds = useId();
+  const { run, showFailure } = changes;
 
-  /** Runs a change; its failure shows as a toast, its success runs `after`. */
-  const change = async (send: () => Promise<unknown>, failureKey: string, after: () => void) => {
-    try {
-      await send();
-    } catch (error) {
-      const { message, type } = toastForError(error, t(failureKey));
-      showToast(message, type);
-      return;
-    }
-    after();
-  };
+  const creating = useMutation({ mutationFn: (body: NewPersonalItem) => createPersonalItem(body), onSettled: reloadAll });
+  const updating = useMutation({ mutationFn: ({ id, body }: { id: string; body: PersonalItemChanges }) => updatePersonalItem(id, body), onSettled: reloadAll });
 
-  const changeStatus = async (item: PersonalItem, status: PersonalItemStatus) => {
-    let sent = false;
-    await change(() => updatePersonalItem(item.id, { status }), 'personalItems.statusFailed', () => (sent = true));
-    if (sent) await list.reload();
-  };
-  const archive = (item: PersonalItem) =>
-    change(() => archivePersonalItem(item.id), 'personalItems.archiveFailed', () => {
-      showToast(t('personalItems.archived'));
-      void list.reload();
-    });
-  const restore = (item: PersonalItem) =>
-    change(() => restorePersonalItem(item.id), 'personalItems.restoreFailed', () => {
-      showToast(t('personalItems.restored'));
-      void list.loadArchived();
-      void list.reload();
-    });
+  const changeStatus = useCallback((item: PersonalItem, status: string) => void run({ kind: 'status', item, status }), [run]);
+  const archive = useCallback((item: PersonalItem) => void run({ kind: 'archive', item }), [run]);
+  const restore = useCallback((item: PersonalItem) => void run({ kind: 'restore', item }), [run]);
   const remove = async (item: PersonalItem) => {
-    await change(() => deletePersonalItem(item.id), 'personalItems.deleteFailed', () => {
-      showToast(t('personalItems.deleted'));
-      void list.reload();
-    });
+    await run({ kind: 'delete', item });
     setDeleting(null);
-  };
-
-  const chooseTab = (next: ListTab) => {
-    setTab(next);
-    if (next === 'archived') void list.loadArchived();
   };
 
   if (importing) {
@@ -98,15 +74,15 @@ export function PersonalItemsPage() {
         onSaved={(count) => {
           setImporting(false);
           setTab('active');
-          showToast(t('personalItems.imported', { count }));
-          void list.reload();
+          showToast(t('personalItems.imported', countValues(count)));
+          void reloadAll();
         }}
       />
     );
   }
 
-  // The first load, and any load while no active item is held, fill the screen with the wait.
-  if (list.loading && list.items.length === 0) return <LoadingState />;
+  // The first load fills the screen with the wait.
+  if (list.firstLoad) return <LoadingState />;
 
   return (
     <div className="personal-page">
@@ -128,30 +104,33 @@ export function PersonalItemsPage() {
         }
       />
 
-      {list.errorKey && (
+      {/* With rows on screen the failure is a line above them; without, the list's place says it. */}
+      {list.errorKey && (tab === 'archived' || list.items.length > 0) && (
         <div className="personal-error" role="alert">
           <AlertTriangle size={18} aria-hidden="true" />
           <p>{t(list.errorKey)}</p>
-          <button type="button" className="button button--secondary" onClick={list.dismissError}>
-            {t('common.dismiss')}
+          <button type="button" className="button button--secondary" onClick={list.reload}>
+            {t('common.retry')}
           </button>
         </div>
       )}
 
+      <PartBoundary>
       <ul className="personal-stats">
         <PersonalStatCard label={t('personalItems.statActive')} value={list.stats.active} icon={ListTodo} accent="info" />
         <PersonalStatCard label={t('ui.overdue')} value={list.stats.overdue} icon={AlertTriangle} accent="danger" />
         <PersonalStatCard label={t('ui.dueToday')} value={list.stats.dueToday} icon={Clock} accent="caution" />
         <PersonalStatCard label={t('personalItems.statCompletedWeek')} value={list.stats.completedThisWeek} icon={CheckCircle2} accent="success" />
       </ul>
+      </PartBoundary>
 
       <TabBar
         label={t('ui.personalItems')}
         idBase={tabIds}
         value={tab}
-        onChange={chooseTab}
+        onChange={setTab}
         tabs={[
-          { value: 'active', label: t('personalItems.tabActive', { count: list.stats.active }) },
+          { value: 'active', label: t('personalItems.tabActive', countValues(list.stats.active)) },
           { value: 'archived', label: t('personalItems.tabArchived') },
         ]}
       />
@@ -189,11 +168,17 @@ export function PersonalItemsPage() {
               )}
             </div>
             {list.items.length > 0 ? (
-              <ul className="personal-list card">
-                {list.items.map((item) => (
-                  <PersonalItemRow key={item.id} item={item} onStatusChange={changeStatus} onEdit={setEditing} onArchive={archive} onDelete={setDeleting} />
-                ))}
-              </ul>
+              <PersonalItemList
+                items={list.items}
+                busyIds={changes.busyIds}
+                sendingStatus={changes.sendingStatus}
+                onStatusChange={changeStatus}
+                onEdit={setEditing}
+                onArchive={archive}
+                onDelete={setDeleting}
+              />
+            ) : list.errorKey ? (
+              <ErrorState message={t(list.errorKey)} onRetry={list.reload} />
             ) : (
               <div className="card">
                 <EmptyState
@@ -211,7 +196,7 @@ export function PersonalItemsPage() {
         ) : list.archived.length > 0 ? (
           <ul className="personal-list card">
             {list.archived.map((item) => (
-              <ArchivedItemRow key={item.id} item={item} onRestore={restore} />
+              <ArchivedItemRow key={item.id} item={item} busy={changes.busyIds.has(item.id)} onRestore={restore} />
             ))}
           </ul>
         ) : (
@@ -225,25 +210,32 @@ export function PersonalItemsPage() {
         isOpen={adding}
         onClose={() => setAdding(false)}
         categories={list.categories}
-        onSubmit={(body) =>
-          change(() => createPersonalItem(body), 'personalItems.createFailed', () => {
-            setAdding(false);
-            showToast(t('personalItems.created'));
-            void list.reload();
-          })
-        }
+        onSubmit={async (body) => {
+          try {
+            await creating.mutateAsync(body);
+          } catch (error) {
+            showFailure(error, 'personalItems.createFailed');
+            return;
+          }
+          setAdding(false);
+          showToast(t('personalItems.created'));
+        }}
       />
       <EditPersonalItemDialog
         item={editing}
         onClose={() => setEditing(null)}
         categories={list.categories}
-        onSubmit={(body) =>
-          change(() => updatePersonalItem(editing!.id, body), 'personalItems.updateFailed', () => {
-            setEditing(null);
-            showToast(t('personalItems.updated'));
-            void list.reload();
-          })
-        }
+        onSubmit={async (body) => {
+          if (!editing) return;
+          try {
+            await updating.mutateAsync({ id: editing.id, body });
+          } catch (error) {
+            showFailure(error, 'personalItems.updateFailed');
+            return;
+          }
+          setEditing(null);
+          showToast(t('personalItems.updated'));
+        }}
       />
       <ConfirmDialog
         isOpen={deleting !== null}

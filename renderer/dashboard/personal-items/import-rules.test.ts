@@ -54,6 +54,9 @@ describe('importFileProblem', () => {
     ['huge.gif', PERSONAL_IMPORT_MAX_BYTES + 1, PHOTO_KINDS, 'kind'],
     ['photo.jpeg', 10, PHOTO_KINDS, null],
     ['IMG_1.HEIC', 10, PHOTO_KINDS, null],
+    // An empty file holds nothing to extract, and is refused before it is sent.
+    ['empty.txt', 0, DOCUMENT_KINDS, 'empty'],
+    ['empty.png', 0, PHOTO_KINDS, 'empty'],
   ])('%s of %i bytes: %s', (name, size, kinds, problem) => {
     expect(importFileProblem({ name, size }, kinds)).toBe(problem);
   });
@@ -63,10 +66,12 @@ describe('toErrorInfo', () => {
   it.each([
     ['a service failure with its code', new ApiError(400, 'No key', 'NO_KEY'), { message: 'No key', code: 'NO_KEY' }],
     ['a failure without a message', new ApiError(500, ''), { message: 'Extraction failed' }],
-    ['a plain failure', new Error('offline'), { message: 'offline' }],
-    ['a code that is no text', { message: 'odd', code: 42 }, { message: 'odd' }],
+    ['a refusal with an empty body (the generic "API error: 500")', new ApiError(500, 'API error: 500'), { message: 'Extraction failed' }],
+    // Raw messages of the program itself never reach the screen.
+    ['a plain failure', new TypeError('Failed to fetch'), { message: 'Extraction failed' }],
+    ['something with a message that is no service failure', { message: 'odd', code: 42 }, { message: 'Extraction failed' }],
     ['something thrown that is no failure', 'boom', { message: 'Extraction failed' }],
-  ])('keeps %s', (_case, error, info) => {
+  ])('shows %s', (_case, error, info) => {
     expect(toErrorInfo(error, 'Extraction failed')).toEqual(info);
   });
 });

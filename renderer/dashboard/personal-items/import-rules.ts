@@ -1,8 +1,9 @@
 // The rules of the import view: which files it takes, the cost estimate of pasted text, the
 // colour of a photo reading's confidence, an extraction failure as the view keeps it, and the
 // save of the items kept in the review, each carrying the origin of its extraction.
-import type { ExtractedPersonalItem, PersonalItemExtraction, PersonalItemSource } from '../../api/records.ts';
-import type { ExtractedItemsSave } from '../../api/service-api.ts';
+import { ApiError } from '../../api/api-error.ts';
+import type { ExtractedItemsSave, ExtractedPersonalItem, PersonalItemExtraction, PersonalItemSource } from '../../api/personal-items.ts';
+import { i18nInstance } from '../../i18n/instance.ts';
 import type { BadgeTone } from '../../ui/Badge.tsx';
 
 /** Beyond this many characters the service reads no further, and the estimate stops growing. */
@@ -23,12 +24,16 @@ export function fileKind(name: string): string {
   return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
 }
 
-/** Why a file cannot be sent: its kind first, then its size; null when it can. */
-export function importFileProblem(file: Pick<File, 'name' | 'size'>, kinds: readonly string[]): 'kind' | 'size' | null {
+/** Why a file cannot be sent: its kind first, then its size (an empty file holds nothing to read); null when it can. */
+export function importFileProblem(file: Pick<File, 'name' | 'size'>, kinds: readonly string[]): 'kind' | 'size' | 'empty' | null {
   if (!kinds.includes(fileKind(file.name))) return 'kind';
   if (file.size > PERSONAL_IMPORT_MAX_BYTES) return 'size';
+  if (file.size === 0) return 'empty';
   return null;
 }
+
+/** The text of a file's problem. */
+export const FILE_PROBLEM_KEYS = { size: 'personalItems.fileTooBig', empty: 'personalItems.emptyFile' } as const;
 
 /** The tokens an extraction of `length` characters costs, as the service estimates them. */
 export function estimateExtractionTokens(length: number): number {
@@ -48,12 +53,17 @@ export interface ExtractionErrorInfo {
   code?: string;
 }
 
-/** A failure as the view shows it: its own message (else the fallback) and its code. */
+/**
+ * A failure as the view shows it: the service's own message and code when it gave them, else the
+ * screen's own text. A refusal without a message of its own ("API error: 500") and a failure of
+ * the program itself (a dropped connection) show the screen's text, never a raw message.
+ */
 export function toErrorInfo(error: unknown, fallback: string): ExtractionErrorInfo {
-  const { message, code } = (typeof error === 'object' && error !== null ? error : {}) as { message?: unknown; code?: unknown };
+  if (!(error instanceof ApiError)) return { message: fallback };
+  const generic = error.message === '' || error.message === i18nInstance.t('apiError.generic', { status: error.status });
   return {
-    message: typeof message === 'string' && message !== '' ? message : fallback,
-    ...(typeof code === 'string' ? { code } : {}),
+    message: generic ? fallback : error.message,
+    ...(error.code ? { code: error.code } : {}),
   };
 }
 

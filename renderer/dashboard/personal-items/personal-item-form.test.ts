@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { PersonalItem } from '../../api/records.ts';
-import { EMPTY_FORM, canSubmit, editItemBody, formOf, newItemBody } from './personal-item-form.ts';
+import { PersonalItemSchema } from '../../api/personal-items.ts';
+import { v } from '../../api/read.ts';
+import { EMPTY_FORM, canSubmit, editItemBody, formOf, newItemBody, priorityChoices, statusChoices } from './personal-item-form.ts';
 
-const stored: PersonalItem = {
+const stored = v.parse(PersonalItemSchema, {
   id: 'personal-1',
   title: 'Renew passport',
   description: 'At the town hall',
@@ -12,7 +13,7 @@ const stored: PersonalItem = {
   category: 'Travel',
   createdAt: '2026-11-01T08:00:00Z',
   updatedAt: '2026-11-01T08:00:00Z',
-};
+});
 
 describe('the add body', () => {
   it.each([
@@ -43,5 +44,18 @@ describe('the edit body', () => {
   it('sends all six fields, the emptied ones as null', () => {
     const form = { ...formOf(stored), title: ' Renew ', description: '  ', dueDate: '', category: '' };
     expect(editItemBody(form)).toEqual({ title: 'Renew', description: null, dueDate: null, priority: 'HIGH', category: null, status: 'IN_PROGRESS' });
+  });
+});
+
+describe('a status or priority outside the tables', () => {
+  it.each([
+    ['a status of its own', { status: 'ARCHIVED_WEIRD' }, ['ARCHIVED_WEIRD', 'PENDING', 'IN_PROGRESS', 'DONE', 'BLOCKED'], ['LOW', 'MEDIUM', 'HIGH'], 'ARCHIVED_WEIRD', 'HIGH'],
+    ['a priority of its own', { priority: 'URGENT' }, ['PENDING', 'IN_PROGRESS', 'DONE', 'BLOCKED'], ['URGENT', 'LOW', 'MEDIUM', 'HIGH'], 'IN_PROGRESS', 'URGENT'],
+    ['none: the defaults, which the tables hold', { status: null, priority: null }, ['PENDING', 'IN_PROGRESS', 'DONE', 'BLOCKED'], ['LOW', 'MEDIUM', 'HIGH'], 'PENDING', 'MEDIUM'],
+  ] as const)('%s is offered as an extra choice and saved as shown', (_case, fields, statuses, priorities, status, priority) => {
+    const form = formOf(v.parse(PersonalItemSchema, { ...stored, ...fields }));
+    expect(statusChoices(form)).toEqual(statuses);
+    expect(priorityChoices(form)).toEqual(priorities);
+    expect(editItemBody(form)).toMatchObject({ status, priority });
   });
 });

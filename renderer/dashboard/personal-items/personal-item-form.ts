@@ -1,16 +1,18 @@
 // The fields of the add and edit dialogs and the bodies they send: a create leaves out what is
 // empty, an edit sends every field with the emptied ones as null.
-import type { PersonalItem, PersonalItemStatus, ServicePriority } from '../../api/records.ts';
-import type { NewPersonalItem, PersonalItemChanges } from '../../api/service-api.ts';
-import { personalDueDay } from './personal-item-rules.ts';
+import type { ServicePriority } from '../../api/common-records.ts';
+import type { NewPersonalItem, PersonalItem, PersonalItemChanges } from '../../api/personal-items.ts';
+import { PERSONAL_PRIORITIES, PERSONAL_STATUSES, personalDueDay } from './personal-item-rules.ts';
 
 export interface PersonalItemForm {
   title: string;
   description: string;
   /** YYYY-MM-DD, or empty. */
   dueDate: string;
-  priority: ServicePriority;
-  status: PersonalItemStatus;
+  /** One of the table's priorities, or the item's own value outside it (shown and kept as it is). */
+  priority: string;
+  /** One of the table's statuses, or the item's own value outside it (shown and kept as it is). */
+  status: string;
   /** The category chosen in the list; empty for none. */
   category: string;
   /** The name typed while a new category is being added; null while the list is shown. */
@@ -42,6 +44,17 @@ export function formOf(item: PersonalItem): PersonalItemForm {
 
 export const canSubmit = (form: PersonalItemForm) => form.title.trim() !== '';
 
+/** A choice list that also holds the current value when the table lacks it, first, so the field shows what it will save. */
+export function choicesWith(table: readonly string[], current: string): readonly string[] {
+  return current && !table.includes(current) ? [current, ...table] : table;
+}
+
+export const statusChoices = (form: PersonalItemForm) => choicesWith(PERSONAL_STATUSES, form.status);
+export const priorityChoices = (form: PersonalItemForm) => choicesWith(PERSONAL_PRIORITIES, form.priority);
+
+/** A new item takes one of the table's priorities; the form only offers those. */
+const newPriority = (priority: string): ServicePriority => PERSONAL_PRIORITIES.find((entry) => entry === priority) ?? 'MEDIUM';
+
 const chosenCategory = (form: PersonalItemForm) => (form.newCategory ?? form.category).trim();
 
 export function newItemBody(form: PersonalItemForm): NewPersonalItem {
@@ -51,7 +64,7 @@ export function newItemBody(form: PersonalItemForm): NewPersonalItem {
     title: form.title.trim(),
     ...(description ? { description } : {}),
     ...(form.dueDate ? { dueDate: form.dueDate } : {}),
-    priority: form.priority,
+    priority: newPriority(form.priority),
     ...(category ? { category } : {}),
   };
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PersonalItem } from '../../api/records.ts';
+import type { PersonalItem } from '../../api/personal-items.ts';
 import { i18nInstance } from '../../i18n/instance.ts';
 import {
   formatPersonalDueDate,
@@ -25,7 +25,7 @@ function inZoneAt(zone: string, now: string, check: () => void) {
   check();
 }
 
-const item = (dueDate: string | null, status: PersonalItem['status'] = 'PENDING') => ({ dueDate, status });
+const item = (dueDate: string | null, status: PersonalItem['status'] = 'PENDING') => ({ dueDate: dueDate ?? undefined, status });
 
 describe('due dates are calendar days in every zone', () => {
   it.each([

@@ -1,7 +1,8 @@
 // What a personal item shows of its status, priority and source, and how its due date reads. A
 // due date is a calendar day: the service keeps it as midnight UTC of that day, and the screens
 // show and compare that same day in every time zone, against the local date of today.
-import type { PersonalItem, PersonalItemSource, PersonalItemStatus, ServicePriority } from '../../api/records.ts';
+import type { ServicePriority } from '../../api/common-records.ts';
+import type { PersonalItem, PersonalItemSource, PersonalItemStatus } from '../../api/personal-items.ts';
 import { displayLocale } from '../../i18n/display-locale.ts';
 import { isDueToday, isOverdueDate, parseDateOnly, toDateOnly } from '../../lib/dates.ts';
 import { dateTimeFormat } from '../../lib/intl-formats.ts';

@@ -1,27 +1,41 @@
-// The data of the personal items list: the active items of the chosen category and sort with the
-// counters and the categories, loaded together, and the archived items, loaded on demand. The
-// list keeps what it shows while a load runs; a reply for a query that is no longer chosen, or
-// for a load that a newer one has replaced, is dropped.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// The data of the personal items list: the active items of the chosen category and sort, the
+// counters and the categories, and the archived items once their tab is opened, each a query keyed
+// on the user. The list keeps what it shows while another sort or category loads; a reply for a
+// query no longer chosen is never shown. Changes are mutations: one request per press, the row's
+// controls idle while its change runs, and on settling every personal-items query loads again (the
+// change has then finished only once the list shows its outcome).
+import { keepPreviousData, useMutation, useMutationState, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSearchParams } from 'react-router';
-import { ApiError } from '../../api/client.ts';
-import type { PersonalItem, PersonalItemStats } from '../../api/records.ts';
+import { ApiError } from '../../api/api-error.ts';
 import {
+  archivePersonalItem,
+  deletePersonalItem,
   fetchArchivedPersonalItems,
   fetchPersonalItemCategories,
   fetchPersonalItemStats,
   fetchPersonalItems,
+  personalItemKeys,
+  restorePersonalItem,
+  updatePersonalItem,
+  type PersonalItem,
   type PersonalItemQuery,
   type PersonalItemSort,
-} from '../../api/service-api.ts';
+  type PersonalItemStats,
+} from '../../api/personal-items.ts';
+import { toastForError } from '../../lib/service-helpers.ts';
+import { useSignedInUserId } from '../../session/use-signed-in-user-id.ts';
+import { useToast } from '../../toasts/ToastProvider.tsx';
 import { useQueryFilter } from '../../ui/use-query-filter.ts';
 
 export const PERSONAL_SORTS: readonly PersonalItemSort[] = ['createdAt', 'dueDate', 'priority', 'status'];
 export const DEFAULT_SORT: PersonalItemSort = 'createdAt';
 
 const NOT_FOUND = 404;
-const NO_STATS: PersonalItemStats = { active: 0, overdue: 0, dueToday: 0, completedThisWeek: 0 };
+const NO_STATS: PersonalItemStats = Object.freeze({ active: 0, overdue: 0, dueToday: 0, completedThisWeek: 0 });
+const NO_ITEMS: readonly PersonalItem[] = Object.freeze([]);
+const NO_CATEGORIES: readonly string[] = Object.freeze([]);
 
 /** A failed load as the key of its text: the service without these endpoints, or any other failure. */
 export function loadFailureKey(error: unknown): 'personalItems.notAvailable' | 'personalItems.loadFailed' {
@@ -49,82 +63,143 @@ export function usePersonalItemQuery(): [PersonalItemQuery, (category: string) =
   return [{ category, sortBy }, setCategory, setSort];
 }
 
-export interface PersonalItemList {
-  items: PersonalItem[];
+export interface PersonalItemListState {
+  items: readonly PersonalItem[];
   stats: PersonalItemStats;
-  categories: string[];
-  loading: boolean;
-  /** The key of the last load's failure, until a load succeeds or it is dismissed. */
+  categories: readonly string[];
+  /** Nothing of the list has arrived yet. */
+  firstLoad: boolean;
+  /** The key of the failure of the list, the counters or the categories; null while they load or after a success. */
   errorKey: string | null;
-  dismissError: () => void;
-  /** Loads the list, the counters and the categories again; settles when the reply is shown. */
-  reload: () => Promise<void>;
-  archived: PersonalItem[];
-  loadArchived: () => Promise<void>;
+  /** Loads the list, the counters and the categories again. */
+  reload: () => void;
+  archived: readonly PersonalItem[];
 }
 
-export function usePersonalItemList({ category = '', sortBy }: PersonalItemQuery): PersonalItemList {
-  const { i18n } = useTranslation();
-  const [shown, setShown] = useState({ items: [] as PersonalItem[], stats: NO_STATS, categories: [] as string[] });
-  // A load is under way while the last settled one was for another query, or a reload runs.
-  const query = JSON.stringify([category, sortBy, i18n.language]);
-  const [settledQuery, setSettledQuery] = useState<string | null>(null);
-  const [reloading, setReloading] = useState(false);
-  const [errorKey, setErrorKey] = useState<string | null>(null);
-  const [archived, setArchived] = useState<PersonalItem[]>([]);
-  const latestLoad = useRef(0);
-  const latestArchived = useRef(0);
+export function usePersonalItemList({ category = '', sortBy }: PersonalItemQuery, showArchived: boolean): PersonalItemListState {
+  const userId = useSignedInUserId();
+  const enabled = userId !== '';
+  const list = useQuery({
+    queryKey: personalItemKeys.list(userId, { category, sortBy }),
+    queryFn: () => fetchPersonalItems({ category, sortBy }),
+    placeholderData: keepPreviousData,
+    enabled,
+  });
+  const stats = useQuery({ queryKey: personalItemKeys.stats(userId), queryFn: fetchPersonalItemStats, enabled });
+  const categories = useQuery({ queryKey: personalItemKeys.categories(userId), queryFn: fetchPersonalItemCategories, enabled });
+  const archived = useQuery({ queryKey: personalItemKeys.archived(userId), queryFn: fetchArchivedPersonalItems, enabled: enabled && showArchived });
 
-  const load = useCallback(
-    async (ticket: number) => {
-      try {
-        const [list, stats, categories] = await Promise.all([fetchPersonalItems({ category, sortBy }), fetchPersonalItemStats(), fetchPersonalItemCategories()]);
-        if (ticket !== latestLoad.current) return;
-        setShown({ items: list?.data ?? [], stats: stats ?? NO_STATS, categories: categories ?? [] });
-        setErrorKey(null);
-      } catch (error) {
-        if (ticket === latestLoad.current) setErrorKey(loadFailureKey(error));
-      } finally {
-        if (ticket === latestLoad.current) {
-          setSettledQuery(query);
-          setReloading(false);
-        }
-      }
+  const failed = [list, stats, categories].find((query) => query.isError && !query.isFetching);
+  const { refetch: refetchList } = list;
+  const { refetch: refetchStats } = stats;
+  const { refetch: refetchCategories } = categories;
+  const reload = useCallback(() => {
+    void refetchList();
+    void refetchStats();
+    void refetchCategories();
+  }, [refetchList, refetchStats, refetchCategories]);
+
+  return {
+    items: list.data?.data ?? NO_ITEMS,
+    stats: stats.data ?? NO_STATS,
+    categories: categories.data ?? NO_CATEGORIES,
+    firstLoad: list.isPending && !list.isError,
+    errorKey: failed ? loadFailureKey(failed.error) : null,
+    reload,
+    archived: archived.data?.data ?? NO_ITEMS,
+  };
+}
+
+/** A change of one item from the list or the detail screen. */
+export type PersonalItemChange =
+  | { kind: 'status'; item: PersonalItem; status: string }
+  | { kind: 'archive' | 'restore' | 'delete'; item: PersonalItem };
+
+const CHANGE_KEY = ['personal-items', 'change'] as const;
+
+const FAILURE_KEYS: Readonly<Record<PersonalItemChange['kind'], string>> = {
+  status: 'personalItems.statusFailed',
+  archive: 'personalItems.archiveFailed',
+  restore: 'personalItems.restoreFailed',
+  delete: 'personalItems.deleteFailed',
+};
+
+const SUCCESS_KEYS: Readonly<Partial<Record<PersonalItemChange['kind'], string>>> = {
+  archive: 'personalItems.archived',
+  restore: 'personalItems.restored',
+  delete: 'personalItems.deleted',
+};
+
+function sendChange(change: PersonalItemChange): Promise<void> {
+  switch (change.kind) {
+    case 'status':
+      return updatePersonalItem(change.item.id, { status: change.status });
+    case 'archive':
+      return archivePersonalItem(change.item.id);
+    case 'restore':
+      return restorePersonalItem(change.item.id);
+    case 'delete':
+      return deletePersonalItem(change.item.id);
+  }
+}
+
+/** Reloads every personal-items query; the promise settles once they have. */
+export function useReloadPersonalItems(): () => Promise<void> {
+  const userId = useSignedInUserId();
+  const queryClient = useQueryClient();
+  return useCallback(() => queryClient.invalidateQueries({ queryKey: personalItemKeys.all(userId) }), [queryClient, userId]);
+}
+
+export interface PersonalItemChanges {
+  /** Runs a change; settles with whether the service accepted it (a refusal is shown as a toast). */
+  run: (change: PersonalItemChange) => Promise<boolean>;
+  /** The ids whose change is under way. */
+  busyIds: ReadonlySet<string>;
+  /** The status each item is being moved to, while that change runs. */
+  sendingStatus: ReadonlyMap<string, string>;
+  /** Shows a failed change as a toast. */
+  showFailure: (error: unknown, fallbackKey: string) => void;
+}
+
+/** `statusToast`: an accepted status change says so (the detail screen, where no row shows it). */
+export function usePersonalItemChanges({ statusToast = false }: { statusToast?: boolean } = {}): PersonalItemChanges {
+  const { t } = useTranslation();
+  const { showToast } = useToast();
+  const reloadAll = useReloadPersonalItems();
+  const showFailure = useCallback(
+    (error: unknown, fallbackKey: string) => {
+      const { message, type } = toastForError(error, t(fallbackKey));
+      showToast(message, type);
     },
-    [category, sortBy, query],
+    [showToast, t],
   );
-
-  // Again for a new query and a new interface language; nothing is set once the screen has closed.
-  useEffect(() => {
-    void load(++latestLoad.current);
-    return () => {
-      latestLoad.current += 1;
-    };
-  }, [load]);
-
-  useEffect(
-    () => () => {
-      latestArchived.current += 1;
+  const { mutateAsync } = useMutation({
+    mutationKey: CHANGE_KEY,
+    mutationFn: sendChange,
+    onSuccess: (_reply, change) => {
+      const key = change.kind === 'status' ? (statusToast ? 'personalItems.statusUpdated' : undefined) : SUCCESS_KEYS[change.kind];
+      if (key) showToast(t(key));
     },
-    [],
+    onError: (error, change) => showFailure(error, FAILURE_KEYS[change.kind]),
+    // The change counts as running until the screens show its outcome.
+    onSettled: () => reloadAll(),
+  });
+  const running = useMutationState({
+    filters: { mutationKey: CHANGE_KEY, status: 'pending' },
+    select: (mutation) => mutation.state.variables as PersonalItemChange,
+  });
+  const busyIds = useMemo(() => new Set(running.map((change) => change.item.id)), [running]);
+  const sendingStatus = useMemo(
+    () => new Map(running.flatMap((change) => (change.kind === 'status' ? [[change.item.id, change.status] as const] : []))),
+    [running],
   );
-
-  const reload = useCallback(async () => {
-    setReloading(true);
-    await load(++latestLoad.current);
-  }, [load]);
-
-  const loadArchived = useCallback(async () => {
-    const ticket = ++latestArchived.current;
-    try {
-      const list = await fetchArchivedPersonalItems();
-      if (ticket === latestArchived.current) setArchived(list?.data ?? []);
-    } catch {
-      // The archived tab keeps what it showed.
-    }
-  }, []);
-
-  const dismissError = useCallback(() => setErrorKey(null), []);
-  const loading = settledQuery !== query || reloading;
-  return { ...shown, loading, errorKey, dismissError, reload, archived, loadArchived };
+  const run = useCallback(
+    (change: PersonalItemChange) =>
+      mutateAsync(change).then(
+        () => true,
+        () => false,
+      ),
+    [mutateAsync],
+  );
+  return { run, busyIds, sendingStatus, showFailure };
 }
