@@ -1,6 +1,6 @@
 // The activity feed of a meeting or a series: item changes and comments, newest first, in pages
 // that end before a given time.
-import type { ApiReply } from './server.ts';
+import type { ApiReply } from './service-types.ts';
 import type { Json, ServiceState } from './seed.ts';
 import { defined } from './views.ts';
 

@@ -1,9 +1,9 @@
 // The control API of a stand-in started for tests: reset, the request log, faults, tokens and
 // browser sign-ins, so a test in another process (a browser bench, a jsdom run) can steer it.
 import type { Fault } from './faults.ts';
-import { addGeneratedItems } from './routes/action-items.ts';
+import { addGeneratedItems } from './generators.ts';
 import { addReviewMeeting } from './seed.ts';
-import type { ApiReply, StandInService } from './server.ts';
+import type { ApiReply, StandInService } from './service-types.ts';
 
 type Body = Record<string, unknown> | null;
 

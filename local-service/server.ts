@@ -5,67 +5,19 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import Router from 'find-my-way';
-import type { SignIn, TokenPair } from './auth.ts';
-import { createSeedState, type ServiceState, type UserRecord } from './seed.ts';
+import { createSeedState } from './seed.ts';
 import { registerRoutes } from './routes/index.ts';
-import { FaultTable, type Fault } from './faults.ts';
+import { FaultTable } from './faults.ts';
 import { handleControl } from './control.ts';
 import { readBody, sendJson } from './http.ts';
+import type { LoggedRequest, ApiRequest, ApiReply, PublicHandler, ApiHandler, RouteTable, StandInService } from './service-types.ts';
+
+export type { LoggedRequest, ApiRequest, AuthedRequest, ApiReply, PublicHandler, ApiHandler, RouteTable, StandInService } from './service-types.ts';
 
 export const API_PREFIX = '/api/v1';
 const CONTROL_PREFIX = '/__control';
 const DEFAULT_NOW = '2026-12-01T09:00:00Z';
 
-export interface LoggedRequest {
-  method: string;
-  /** The path below /api/v1 as it arrived, percent-encoding kept. */
-  path: string;
-  /** The query as it arrived, with its "?", or empty. */
-  search: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-  at: number;
-  /** The status answered, once the answer has gone out; absent for a dropped connection. */
-  status?: number;
-}
-
-export interface ApiRequest {
-  method: string;
-  params: Record<string, string>;
-  query: URLSearchParams;
-  headers: Record<string, string>;
-  body: unknown;
-  /** The stand-in's own address, for links it hands out. */
-  serviceUrl: string;
-}
-
-export interface AuthedRequest extends ApiRequest {
-  /** The user of the request's valid access token. */
-  user: UserRecord;
-}
-
-export interface ApiReply {
-  status?: number;
-  body?: unknown;
-  headers?: Record<string, string>;
-  /** A reply that is not JSON (text, CSV, HTML); its type goes in `headers`. */
-  text?: string;
-  /** A binary reply (an archive), sent byte for byte; its type goes in `headers`. */
-  bytes?: Uint8Array;
-}
-
-export type PublicHandler = (request: ApiRequest, state: ServiceState) => ApiReply | Promise<ApiReply>;
-export type ApiHandler = (request: AuthedRequest, state: ServiceState) => ApiReply | Promise<ApiReply>;
-
-export interface RouteTable {
-  /** An endpoint that needs a valid access token. */
-  add(method: string, path: string, handler: ApiHandler): void;
-  /** An endpoint that anyone may call. */
-  addPublic(method: string, path: string, handler: PublicHandler): void;
-}
-
-/** The stand-in serves this machine only: test data and its control API must not reach the network. */
 export const STAND_IN_HOST = '127.0.0.1';
 
 export interface StandInOptions {
@@ -76,21 +28,6 @@ export interface StandInOptions {
   now?: () => Date;
   /** Lifetime of an access token; 15 minutes unless a test wants it short. */
   accessTokenTtlMs?: number;
-}
-
-export interface StandInService {
-  readonly url: string;
-  readonly state: ServiceState;
-  readonly requests: LoggedRequest[];
-  reset(): void;
-  addFault(fault: Fault): void;
-  /** A signed-in session for a user, as a completed sign-in gives it. */
-  issueTokens(userId?: string): TokenPair;
-  /** Every access token issued so far is expired from now on; refresh tokens keep working. */
-  expireAccessTokens(): void;
-  /** Records a browser sign-in as the sign-in page does and returns its code and callback link. */
-  registerSignIn(entry: { sessionId: string; challenge: string; provider?: string; protocol?: string; userId?: string }): SignIn;
-  close(): Promise<void>;
 }
 
 function applyCors(req: IncomingMessage, res: ServerResponse): void {

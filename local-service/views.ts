@@ -1,6 +1,6 @@
 // How the stand-in shows its stored records to one signed-in user: which meetings and items the
 // user may see, and the reply records with their embedded owner, meeting, series and counts.
-import type { ApiReply } from './server.ts';
+import type { ApiReply } from './service-types.ts';
 import type {
   DependencyRecord,
   ItemRecord,

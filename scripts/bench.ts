@@ -17,7 +17,7 @@ import { BENCH_OUT_DIR, BENCH_SERVICE_PORT, benchServiceScript, buildSettings, d
 import { rendererConfig } from '../renderer.vite.ts';
 import { AUTH_REFRESH_KEY, AUTH_TOKEN_KEY, AUTH_USER_KEY } from '../shared/auth-storage-keys.ts';
 import type { LanguageCode } from '../shared/languages.ts';
-import { addGeneratedItems } from '../local-service/routes/action-items.ts';
+import { addGeneratedItems } from '../local-service/generators.ts';
 import { SEED_USER_ID, type MeetingRecord } from '../local-service/seed.ts';
 import { startStandInService, type StandInService } from '../local-service/server.ts';
 import { kilobytes, measureBundle, overBudget, signedInStartScripts, START_SCRIPT_BUDGET_BYTES, startIn } from './bench-size.ts';
@@ -112,7 +112,7 @@ function initScript(stores: Record<string, Record<string, string>>, drawn: strin
     };
     window.__benchRows = () =>
       Math.max(
-        document.querySelectorAll('li.meeting-card').length,
+        document.querySelectorAll('li.meetings-card').length,
         ...[...document.querySelectorAll('[aria-setsize]')].map((row) => Number(row.getAttribute('aria-setsize'))),
       );
     const stores = ${JSON.stringify(stores)};
@@ -385,7 +385,7 @@ async function timeMeetingsLoadMore(bench: Bench): Promise<Sample[]> {
       const page = await context.newPage();
       service.requests.length = 0;
       await page.goto(pageUrl(RENDERER_DIR, '/meetings'));
-      await page.locator('li.meeting-card').first().waitFor({ timeout: 30_000 });
+      await page.locator('li.meetings-card').first().waitFor({ timeout: 30_000 });
       await loadPages(page, service, '/meetings', MEETINGS_PAGE, lastPage - 1);
       const before = await page.evaluate(() => window.__benchRows());
       if (before !== MEETING_ROWS - MEETINGS_PAGE) throw new Error(`The meetings list holds ${before} rows, not ${MEETING_ROWS - MEETINGS_PAGE}`);

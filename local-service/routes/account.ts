@@ -1,7 +1,7 @@
 // The user's account: the data export (requested, watched while the service builds it, downloaded
 // as a zip) and the request to delete the account after its grace period.
 import { exportArchive } from '../export-archive.ts';
-import type { RouteTable } from '../server.ts';
+import type { RouteTable } from '../service-types.ts';
 import { DAY, newId, type DataExportRecord, type ServiceState, type UserRecord } from '../seed.ts';
 import { failure, notFound, nowIso } from '../views.ts';
 

@@ -1,7 +1,7 @@
 // Action items: the filtered list, one item with its history, changes, reminders, extension
 // requests, comments and the host's review of extracted items.
-import type { ApiReply, AuthedRequest, RouteTable } from '../server.ts';
-import { dueDay, newId, type ExtensionRecord, type ItemRecord, type ServiceState, type UserRecord } from '../seed.ts';
+import type { ApiReply, AuthedRequest, RouteTable } from '../service-types.ts';
+import { newId, type ExtensionRecord, type ItemRecord, type ServiceState, type UserRecord } from '../seed.ts';
 import {
   canSeeItem,
   failure,
@@ -227,30 +227,6 @@ export function remindOnce(state: ServiceState, key: string, message: string): A
 }
 
 /** Adds generated items to a meeting, for tests that need long lists. */
-export function addGeneratedItems(state: ServiceState, meetingId: string, count: number): string[] {
-  const meeting = state.meetings.find((entry) => entry.id === meetingId);
-  if (!meeting) return [];
-  const host = userById(state, meeting.organizerId);
-  return Array.from({ length: count }, (_, index) => {
-    const id = newId(state, 'item');
-    state.actionItems.push({
-      id,
-      description: `Follow-up ${index + 1} of ${meeting.title}`,
-      status: 'PENDING',
-      priority: PRIORITIES[index % 3]!,
-      dueDate: dueDay(state.now, 1 + (index % 20)),
-      ownerId: host?.id ?? null,
-      ownerName: host?.name ?? null,
-      ownerEmail: host?.email ?? null,
-      meetingId,
-      extractionStatus: 'SENT',
-      createdAt: nowIso(state),
-      updatedAt: nowIso(state),
-    });
-    return id;
-  });
-}
-
 export function registerActionItemRoutes(table: RouteTable): void {
   table.add('GET', '/action-items', listItems);
 

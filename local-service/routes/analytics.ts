@@ -1,6 +1,6 @@
 // Analytics of the signed-in user's items and meetings over a period, with trends, the impact
 // summary and the CSV export, all counted from the same fixture set.
-import type { ApiReply, AuthedRequest, RouteTable } from '../server.ts';
+import type { ApiReply, AuthedRequest, RouteTable } from '../service-types.ts';
 import type { ItemRecord, ServiceState } from '../seed.ts';
 import { DAY } from '../seed.ts';
 import { failure, isOpen, utcDay, visibleItems, visibleMeetings } from '../views.ts';

@@ -2,7 +2,7 @@
 // with rotation, sign-out, connecting, listing and disconnecting meeting platforms, and the one-time
 // code of the Slack connection.
 import { LINK_SCHEMES, SIGN_IN_PROVIDERS } from '../auth.ts';
-import type { ApiReply, RouteTable } from '../server.ts';
+import type { ApiReply, RouteTable } from '../service-types.ts';
 import { failure, objectBody, userById } from '../views.ts';
 
 const CHALLENGE = /^[A-Za-z0-9_-]{43}$/;

@@ -1,6 +1,6 @@
 // The user's own AI-provider keys. The stand-in keeps only a key's first characters, as the service
 // does: the key itself is never stored or answered.
-import type { RouteTable } from '../server.ts';
+import type { RouteTable } from '../service-types.ts';
 import { failure, objectBody } from '../views.ts';
 
 const KEY_PREFIXES: Record<string, string> = { openai: 'sk-', anthropic: 'sk-ant-' };

@@ -1,6 +1,6 @@
 // The dashboard: the service decides every list and counter from the same items and meetings the
 // other endpoints answer with.
-import type { RouteTable } from '../server.ts';
+import type { RouteTable } from '../service-types.ts';
 import type { ItemRecord, Json, ServiceState, UserRecord } from '../seed.ts';
 import { DAY } from '../seed.ts';
 import { isOpen, itemRecord, meetingOf, meetingRecord, utcDay, visibleItems, visibleMeetings } from '../views.ts';

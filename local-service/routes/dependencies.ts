@@ -1,6 +1,6 @@
 // Dependencies between action items: the user's overview, one item's links, the blocker choices
 // of a meeting (the open items of the meeting and its series), and adding and removing links.
-import type { RouteTable } from '../server.ts';
+import type { RouteTable } from '../service-types.ts';
 import { newId, type DependencyRecord, type ServiceState, type UserRecord } from '../seed.ts';
 import { canSeeItem, canSeeMeeting, dependencyRecord, failure, isOpen, notFound, nowIso, objectBody, visibleItems } from '../views.ts';
 

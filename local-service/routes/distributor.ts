@@ -1,6 +1,6 @@
 // The distributor programme: profile, statistics, earnings, payouts, payout methods and review
 // cases of an enrolled user.
-import type { ApiReply, AuthedRequest, RouteTable } from '../server.ts';
+import type { ApiReply, AuthedRequest, RouteTable } from '../service-types.ts';
 import { newId, type DistributorRecord, type Json, type ServiceState } from '../seed.ts';
 import { failure, notFound, nowIso, objectBody } from '../views.ts';
 

@@ -1,6 +1,6 @@
 // Enterprise organisations: the organisation with its members, its usage, and member changes by
 // an owner or admin.
-import type { ApiReply, AuthedRequest, RouteTable } from '../server.ts';
+import type { ApiReply, AuthedRequest, RouteTable } from '../service-types.ts';
 import type { OrganizationRecord, ServiceState } from '../seed.ts';
 import { failure, meetingItems, notFound, objectBody, userById } from '../views.ts';
 

@@ -1,4 +1,4 @@
-import type { RouteTable } from '../server.ts';
+import type { RouteTable } from '../service-types.ts';
 
 export function registerFeatureRoutes(table: RouteTable): void {
   table.addPublic('GET', '/features', (_request, state) => ({ body: state.features }));

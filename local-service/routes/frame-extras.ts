@@ -1,5 +1,5 @@
 // Endpoints of the interface frame that no other area answers: cancelling a scheduled deletion.
-import type { RouteTable } from '../server.ts';
+import type { RouteTable } from '../service-types.ts';
 import { failure } from '../views.ts';
 
 export function registerFrameExtraRoutes(table: RouteTable): void {

@@ -1,5 +1,5 @@
 // Every endpoint the stand-in answers, one module per area.
-import type { RouteTable } from '../server.ts';
+import type { RouteTable } from '../service-types.ts';
 import { registerAccountRoutes } from './account.ts';
 import { registerActionItemRoutes } from './action-items.ts';
 import { registerAnalyticsRoutes } from './analytics.ts';

@@ -4,7 +4,7 @@
 // whose messages the service watches with the changes it made from them, undoable for 24 hours.
 import { randomBytes } from 'node:crypto';
 import { SERVICE_KEY_PREFIXES } from '../../shared/service-key-formats.ts';
-import type { ApiReply, AuthedRequest, RouteTable } from '../server.ts';
+import type { ApiReply, AuthedRequest, RouteTable } from '../service-types.ts';
 import { DAY, newId, type ApiKeyRecord, type ServiceState, type SlackConnection, type WebhookRecord } from '../seed.ts';
 import { failure, notFound, nowIso, objectBody } from '../views.ts';
 

@@ -1,7 +1,7 @@
 // Meetings: the filtered list, one meeting with its items, transcript import, the host's actions,
 // the pre-meeting agenda, the activity feed, the e-mail thread and the review of extracted items.
 import { activityPage } from '../activity.ts';
-import type { ApiReply, AuthedRequest, RouteTable } from '../server.ts';
+import type { ApiReply, AuthedRequest, RouteTable } from '../service-types.ts';
 import { newId, type Json, type MeetingRecord, type ServiceState } from '../seed.ts';
 import {
   canSeeMeeting,

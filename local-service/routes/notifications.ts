@@ -1,5 +1,5 @@
 // In-app notifications of the signed-in user: the list, the unread count and marking them read.
-import type { RouteTable } from '../server.ts';
+import type { RouteTable } from '../service-types.ts';
 import { notFound } from '../views.ts';
 
 export function registerNotificationRoutes(table: RouteTable): void {

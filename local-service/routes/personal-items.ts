@@ -4,7 +4,7 @@
 // extraction reads notes line by line, as a stand-in for the service's AI; it answers the key
 // errors of the user's own AI-provider key as the service does.
 import { MAX_UPLOAD_BYTES, UploadedFile, isMultipartBody } from '../http.ts';
-import type { ApiReply, AuthedRequest, RouteTable } from '../server.ts';
+import type { ApiReply, AuthedRequest, RouteTable } from '../service-types.ts';
 import { newId, type PersonalItemRecord, type ServiceState, type UserRecord } from '../seed.ts';
 import { canSeeMeeting, defined, failure, notFound, nowIso, objectBody } from '../views.ts';
 

@@ -1,5 +1,5 @@
 // The referral programme of the signed-in user.
-import type { RouteTable } from '../server.ts';
+import type { RouteTable } from '../service-types.ts';
 
 export function registerReferralRoutes(table: RouteTable): void {
   table.add('GET', '/referral/stats', (request, state) => {

@@ -1,6 +1,6 @@
 // The user's reminder settings, whose time zone the client also writes after sign-in.
 import type { Json } from '../seed.ts';
-import type { RouteTable } from '../server.ts';
+import type { RouteTable } from '../service-types.ts';
 import { failure, objectBody } from '../views.ts';
 import { isTimeZone } from './users.ts';
 

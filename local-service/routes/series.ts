@@ -1,7 +1,7 @@
 // Recurring series: the list with its totals, one series with its meetings, its settings, progress
 // requests, carrying open items forward and the series' activity feed.
 import { activityPage } from '../activity.ts';
-import type { ApiReply, AuthedRequest, RouteTable } from '../server.ts';
+import type { ApiReply, AuthedRequest, RouteTable } from '../service-types.ts';
 import type { MeetingRecord, SeriesRecord, ServiceState, UserRecord } from '../seed.ts';
 import { canSeeMeeting, failure, isOpen, meetingItems, notFound, nowIso, objectBody } from '../views.ts';
 

@@ -1,5 +1,5 @@
 // The signed-in user: profile, settings, feedback and the score prompt.
-import type { RouteTable } from '../server.ts';
+import type { RouteTable } from '../service-types.ts';
 import { failure, nowIso, objectBody, userRecord } from '../views.ts';
 
 const PROFILE_FIELDS = ['name', 'timezone'] as const;
