@@ -92,14 +92,15 @@ test('a link without a query gets "?src=link", and an empty history shows no tab
   await expect(main(page).getByRole('table')).toHaveCount(0);
 });
 
-test('a failed load shows the red box alone, in its own words, with the message in the details and a retry', async ({ page, openApp, shell, service }) => {
+test('a failed load shows the red box under the screen\'s frame, in its own words, with the message in the details and a retry', async ({ page, openApp, shell, service }) => {
   service.addFault({ method: 'GET', path: '/referral/stats', status: 503, body: { message: 'Referral statistics are resting' }, times: 1 });
   await openReferral(page, openApp, shell, service);
   const alert = main(page).getByRole('alert');
   await expect(alert.locator('.onb-failure__text')).toHaveText('Failed to load referral stats');
   await expect(alert.locator('.fault-details')).toContainText('Referral statistics are resting');
   await expect(alert).toHaveCSS('background-color', 'rgb(254, 242, 242)');
-  await expect(main(page).getByRole('heading')).toHaveCount(0);
+  await expect(main(page).getByRole('navigation', { name: 'Breadcrumb' })).toContainText('Refer a Friend');
+  await expect(main(page).getByRole('heading')).toHaveText(['Refer a Friend']);
   await expect(main(page).getByRole('button')).toHaveText(['Retry']);
   await expectNoSeriousViolations(page);
   await screenshot(page, 'referral-failed-en');

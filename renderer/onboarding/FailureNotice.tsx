@@ -16,15 +16,17 @@ export function FailureNotice({ text, error, onRetry, className }: FailureNotice
   const { t } = useTranslation();
   return (
     <div className={className ? `onb-failure ${className}` : 'onb-failure'} role="alert">
-      <p className="onb-failure__text">
-        <AlertCircle size={18} className="onb-failure__icon" aria-hidden="true" />
-        {text}
-      </p>
-      {onRetry && (
-        <button type="button" className="button button--secondary" onClick={onRetry}>
-          {t('common.retry')}
-        </button>
-      )}
+      <div className="onb-failure__row">
+        <p className="onb-failure__text">
+          <AlertCircle size={18} className="onb-failure__icon" aria-hidden="true" />
+          {text}
+        </p>
+        {onRetry && (
+          <button type="button" className="button button--secondary" onClick={onRetry}>
+            {t('common.retry')}
+          </button>
+        )}
+      </div>
       {error !== undefined && error !== null && <FaultDetails error={error} />}
     </div>
   );

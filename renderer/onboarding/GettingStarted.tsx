@@ -90,7 +90,7 @@ export function GettingStarted() {
   return (
     <div className="onb-getting-started">
       <HomeBreadcrumb current={t('ui.gettingStarted')} />
-      <PageHeader title={t('ui.gettingStarted')} subtitle={t('gettingStarted.welcome')} />
+      <PageHeader flush title={t('ui.gettingStarted')} subtitle={t('gettingStarted.welcome')} />
       <GmailNotice variant="panel" />
       <SetupChecklist
         emailLinked={user !== null}

@@ -78,7 +78,7 @@ export function MeetingPlatformsSection({ offered, connected, failure, highlight
   const { t } = useTranslation();
   const titleId = useId();
   const none = connected.length === 0;
-  const classes = ['onb-platforms', none && 'is-required', highlighted && 'is-highlighted'].filter(Boolean).join(' ');
+  const classes = ['onb-card', 'onb-platforms', none && 'is-required', highlighted && 'is-highlighted'].filter(Boolean).join(' ');
   return (
     <section ref={ref} id={MEETING_PLATFORMS_SECTION_ID} className={classes} aria-labelledby={titleId}>
       <div className="onb-platforms__head">

@@ -42,7 +42,7 @@ export function SetupChecklist({ emailPlatformName, onConnect, ...progress }: Se
   };
 
   return (
-    <section className="onb-card checklist" aria-labelledby={titleId}>
+    <section className="onb-card onb-checklist" aria-labelledby={titleId}>
       <div className="onb-checklist__head">
         <h2 id={titleId} className="onb-heading">
           {t('ui.setupProgress')}

@@ -18,10 +18,12 @@ export interface FieldProps {
   /** Shown under the control and read out with it; no error when empty. */
   error?: ReactNode;
   required?: boolean;
+  /** Side by side, or in a gapped column or grid: no margin of its own. */
+  flush?: boolean;
   className?: string;
 }
 
-export function Field({ label, children, hint, error, required = false, className }: FieldProps) {
+export function Field({ label, children, hint, error, required = false, flush = false, className }: FieldProps) {
   const baseId = useId();
   const control = children.props;
   const id = control.id ?? `${baseId}-control`;
@@ -29,7 +31,7 @@ export function Field({ label, children, hint, error, required = false, classNam
   const errorId = error ? `${baseId}-error` : undefined;
   const describedBy = [control['aria-describedby'], hintId, errorId].filter(Boolean).join(' ') || undefined;
   return (
-    <div className={className ? `field ${className}` : 'field'}>
+    <div className={['field', flush && 'field--flush', className].filter(Boolean).join(' ')}>
       <label className="field-label" htmlFor={id}>
         {label}
         {required && (

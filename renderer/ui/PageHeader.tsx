@@ -7,11 +7,13 @@ export interface PageHeaderProps {
   title: ReactNode;
   subtitle?: ReactNode;
   actions?: ReactNode;
+  /** In a column that spaces its blocks with a gap: no margin of its own. */
+  flush?: boolean;
 }
 
-export function PageHeader({ title, subtitle, actions }: PageHeaderProps) {
+export function PageHeader({ title, subtitle, actions, flush = false }: PageHeaderProps) {
   return (
-    <header className="page-header">
+    <header className={flush ? 'page-header page-header--flush' : 'page-header'}>
       <div className="page-header__text">
         <h1 className="page-header__title">{title}</h1>
         {subtitle && <p className="page-header__subtitle">{subtitle}</p>}

@@ -13,12 +13,14 @@ export interface SectionProps {
   children?: ReactNode;
   /** Drawn as a card. */
   card?: boolean;
+  /** Spaced by its container (a gapped column or a grid): no margin of its own. */
+  flush?: boolean;
   className?: string;
 }
 
-export function Section({ title, description, actions, children, card = false, className }: SectionProps) {
+export function Section({ title, description, actions, children, card = false, flush = false, className }: SectionProps) {
   const titleId = useId();
-  const classes = ['section', card && 'card', className].filter(Boolean).join(' ');
+  const classes = ['section', card && 'card', flush && 'section--flush', className].filter(Boolean).join(' ');
   return (
     <section className={classes} aria-labelledby={titleId}>
       <div className="section__head">

@@ -22,6 +22,7 @@ import { PayoutsSection } from './PayoutsSection.tsx';
 import { ReviewCasesPanel } from './ReviewCasesPanel.tsx';
 import { useCopiedMarker } from './use-copied-marker.ts';
 import type { Distributor, DistributorRecord } from './use-distributor.ts';
+import '../programme.css';
 import './distributor.css';
 
 /** Commissions beyond these are not shown. */
@@ -61,10 +62,10 @@ export function DistributorDashboard(props: DistributorDashboardProps) {
         />
         <ReviewCasesPanel cases={reviewCases} submitting={pending === 'appeal'} onAppeal={props.submitAppeal} />
       </div>
-      <Section card title={t('distributor.performance')}>
+      <Section flush card title={t('distributor.performance')}>
         <RecordView record={stats}>{(data) => <Performance stats={data} />}</RecordView>
       </Section>
-      <Section card title={t('distributor.earningsHistory')}>
+      <Section flush card title={t('distributor.earningsHistory')}>
         <RecordView record={earnings}>{(data) => <EarningsHistory commissions={data.commissions} />}</RecordView>
       </Section>
       <PayoutsSection profile={profile} payouts={payouts} methods={paymentMethods.data} running={pending === 'payout'} onRequestPayout={props.requestPayout} />
@@ -78,7 +79,7 @@ function BalanceTiles({ profile, stats }: { profile: DistributorProfile; stats: 
   const rate =
     stats.data !== undefined ? formatPercent((stats.data.conversionRate ?? 0) / 100, 1) : stats.error !== undefined ? '--' : <TileWait />;
   return (
-    <ul className="onb-distributor-tiles">
+    <ul className="onb-programme-tiles">
       <Tile label={t('distributor.totalEarned')} value={formatUsd(profile.totalEarned)} />
       <Tile label={t('distributor.availableBalance')} value={formatUsd(profile.balanceAvailable)} tone="success" />
       <Tile label={t('distributor.pendingBalance')} value={formatUsd(profile.balancePending)} tone="warning" />
@@ -123,12 +124,12 @@ function ReferralTools({ profile }: { profile: DistributorProfile }) {
     </button>
   );
   return (
-    <Section card title={t('distributor.referralTools')}>
+    <Section flush card title={t('distributor.referralTools')}>
       <dl className="onb-distributor-values">
         <div className="onb-distributor-values__row">
           <dt>{t('distributor.referralLink')}</dt>
           <dd className="onb-distributor-values__value">
-            <span className="onb-distributor-code">{link}</span>
+            <span className="onb-programme-value">{link}</span>
             {copyButton('link', link)}
             <button
               type="button"
@@ -141,13 +142,13 @@ function ReferralTools({ profile }: { profile: DistributorProfile }) {
               <Mail size={16} aria-hidden="true" />
               {t('common.email')}
             </button>
-            {link === '' && <span className="onb-distributor-values__note">{t('referral.noLink')}</span>}
+            {link === '' && <span className="onb-programme-text onb-distributor-values__note">{t('referral.noLink')}</span>}
           </dd>
         </div>
         <div className="onb-distributor-values__row">
           <dt>{t('distributor.referralCode')}</dt>
           <dd className="onb-distributor-values__value">
-            <span className="onb-distributor-code">{profile.distributorCode}</span>
+            <span className="onb-programme-value">{profile.distributorCode}</span>
             {copyButton('code', profile.distributorCode)}
           </dd>
         </div>

@@ -4,6 +4,7 @@ import { BarChart3, DollarSign, Link2, Wallet, type LucideIcon } from 'lucide-re
 import { useTranslation } from 'react-i18next';
 import { Section } from '../../ui/Section.tsx';
 import { programmeFigures } from './distributor-format.ts';
+import '../programme.css';
 import './distributor.css';
 
 interface Benefit {
@@ -28,20 +29,20 @@ export function DistributorEnrolPitch({ onEnrol, enrolling }: { onEnrol: () => v
   ];
   return (
     <div className="onb-distributor-pitch">
-      <Section title={t('distributor.whyBecome')}>
-        <ul className="onb-distributor-benefits">
+      <Section flush title={t('distributor.whyBecome')}>
+        <ul className="onb-programme-grid">
           {benefits.map(({ icon: Icon, title, body }) => (
-            <li key={title} className="card onb-distributor-benefit">
-              <span className="onb-distributor-benefit__icon" aria-hidden="true">
+            <li key={title} className="card onb-programme-card">
+              <span className="onb-programme-mark onb-distributor-benefit__icon" aria-hidden="true">
                 <Icon size={20} />
               </span>
-              <h3 className="onb-distributor-benefit__title">{title}</h3>
-              <p className="onb-distributor-benefit__body">{body}</p>
+              <h3 className="onb-programme-title">{title}</h3>
+              <p className="onb-programme-text">{body}</p>
             </li>
           ))}
         </ul>
       </Section>
-      <Section title={t('distributor.howItWorks')}>
+      <Section flush title={t('distributor.howItWorks')}>
         <ol className="onb-distributor-steps">
           {steps.map(({ title, body }, index) => (
             <li key={title} className="onb-distributor-step">
@@ -49,8 +50,8 @@ export function DistributorEnrolPitch({ onEnrol, enrolling }: { onEnrol: () => v
                 {index + 1}
               </span>
               <div>
-                <h3 className="onb-distributor-step__title">{title}</h3>
-                <p className="onb-distributor-step__body">{body}</p>
+                <h3 className="onb-programme-title">{title}</h3>
+                <p className="onb-programme-text">{body}</p>
               </div>
             </li>
           ))}

@@ -8,6 +8,7 @@ import { Card } from '../../ui/Section.tsx';
 import { useCopyToClipboard } from '../../ui/use-copy-to-clipboard.ts';
 import { DISTRIBUTOR_ATTRIBUTION_DAYS } from './distributor-programme.ts';
 import { programmeFigures } from './distributor-format.ts';
+import '../programme.css';
 import './distributor.css';
 
 export interface DistributorOnboardingProps {
@@ -112,7 +113,7 @@ export function DistributorOnboarding({ referralLink, distributorCode, onComplet
 function OnboardingStep({ icon, title, children, actions }: { icon?: ReactNode; title: string; children: ReactNode; actions: ReactNode }) {
   return (
     <section className="onb-distributor-onboarding__step" aria-label={title}>
-      {icon && <span className="onb-distributor-onboarding__icon">{icon}</span>}
+      {icon && <span className="onb-programme-mark onb-distributor-onboarding__icon">{icon}</span>}
       <h2 className="onb-distributor-onboarding__title">{title}</h2>
       {children}
       <div className="onb-distributor-onboarding__actions">{actions}</div>
@@ -127,8 +128,8 @@ function HowCard({ number, icon: Icon, title, body }: { number: number; icon: ty
         {number}
       </span>
       <Icon size={20} className="onb-distributor-onboarding__card-icon" aria-hidden="true" />
-      <h3 className="onb-distributor-step__title">{title}</h3>
-      <p className="onb-distributor-step__body">{body}</p>
+      <h3 className="onb-programme-title">{title}</h3>
+      <p className="onb-programme-text">{body}</p>
     </li>
   );
 }
@@ -142,7 +143,7 @@ function ReferralLinkStep({ referralLink, distributorCode }: { referralLink: str
         <div className="onb-distributor-values__row">
           <dt>{t('distributor.referralLink')}</dt>
           <dd className="onb-distributor-values__value">
-            <span className="onb-distributor-code">{referralLink}</span>
+            <span className="onb-programme-value">{referralLink}</span>
             <button type="button" className="button button--secondary" disabled={referralLink === ''} onClick={() => void copy(referralLink)}>
               {copied ? <Check size={16} aria-hidden="true" /> : <Copy size={16} aria-hidden="true" />}
               {copied ? t('common.copied') : t('common.copy')}
@@ -152,7 +153,7 @@ function ReferralLinkStep({ referralLink, distributorCode }: { referralLink: str
         <div className="onb-distributor-values__row">
           <dt>{t('distributor.referralCode')}</dt>
           <dd className="onb-distributor-values__value">
-            <span className="onb-distributor-code">{distributorCode}</span>
+            <span className="onb-programme-value">{distributorCode}</span>
           </dd>
         </div>
       </dl>

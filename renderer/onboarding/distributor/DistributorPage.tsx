@@ -55,17 +55,20 @@ export function DistributorPage() {
 
   return (
     <div className="onb-distributor">
-      <HomeBreadcrumb current={t('distributor.programTitle')} />
-      <PageHeader
-        title={
-          <span className="onb-distributor-title">
-            {title}
-            {profile && <DistributorStatusBadge status={profile.status} />}
-          </span>
-        }
-        subtitle={enrolled ? t('distributor.dashboardSubtitle') : t('distributor.programSubtitle')}
-        actions={refresh}
-      />
+      <div className="onb-page-head">
+        <HomeBreadcrumb current={t('distributor.programTitle')} />
+        <PageHeader
+          flush
+          title={
+            <span className="onb-distributor-title">
+              {title}
+              {profile && <DistributorStatusBadge status={profile.status} />}
+            </span>
+          }
+          subtitle={enrolled ? t('distributor.dashboardSubtitle') : t('distributor.programSubtitle')}
+          actions={refresh}
+        />
+      </div>
       {body === 'loading' && <LoadingState />}
       {body === 'failure' && (
         <FailureNotice text={t('distributor.loadFailed')} error={distributor.profileError} onRetry={refetch} />

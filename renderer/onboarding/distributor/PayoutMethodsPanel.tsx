@@ -157,6 +157,7 @@ export function PayoutMethodsPanel({ methods: record, pending, onAdd, onUpdate, 
 
   return (
     <Section
+      flush
       card
       title={t('distributor.paymentMethods')}
       actions={
@@ -299,7 +300,7 @@ function MethodFormView({ form, editing, offeredTypes, saving, complete, onChang
     >
       <h3 className="onb-distributor-method-form__title">{editing ? t('distributor.editMethodTitle') : t('distributor.addMethodTitle')}</h3>
       {!editing && (
-        <Field label={t('distributor.type')}>
+        <Field flush label={t('distributor.type')}>
           <select className="input" value={form.type} onChange={(event) => onChange((current) => ({ ...current, type: event.target.value }))}>
             {offeredTypes.map((type) => (
               <option key={type} value={type}>
@@ -309,16 +310,16 @@ function MethodFormView({ form, editing, offeredTypes, saving, complete, onChang
           </select>
         </Field>
       )}
-      <Field label={t('distributor.label')}>
+      <Field flush label={t('distributor.label')}>
         <input className="input" value={form.label} maxLength={MAX_METHOD_LABEL_LENGTH} placeholder={t('distributor.labelPlaceholder')} onChange={setText('label')} />
       </Field>
-      {form.type === 'UPI' && <Field label={t('distributor.upiId')}>{detailInput('upiId', t('distributor.upiPlaceholder'))}</Field>}
-      {form.type === 'DODO_PAYMENTS' && <Field label={t('distributor.dodoEmail')}>{detailInput('email', 'you@example.com', 'email')}</Field>}
+      {form.type === 'UPI' && <Field flush label={t('distributor.upiId')}>{detailInput('upiId', t('distributor.upiPlaceholder'))}</Field>}
+      {form.type === 'DODO_PAYMENTS' && <Field flush label={t('distributor.dodoEmail')}>{detailInput('email', 'you@example.com', 'email')}</Field>}
       {form.type === 'BANK_TRANSFER' && (
         <div className="onb-distributor-method-form__bank">
-          <Field label={t('distributor.accountHolder')}>{detailInput('accountHolder', t('distributor.accountHolderPlaceholder'))}</Field>
-          <Field label={t('distributor.bankName')}>{detailInput('bankName', 'SBI')}</Field>
-          <Field label={t('distributor.accountNumber')}>{detailInput('accountNumber', '1234567890')}</Field>
+          <Field flush label={t('distributor.accountHolder')}>{detailInput('accountHolder', t('distributor.accountHolderPlaceholder'))}</Field>
+          <Field flush label={t('distributor.bankName')}>{detailInput('bankName', 'SBI')}</Field>
+          <Field flush label={t('distributor.accountNumber')}>{detailInput('accountNumber', '1234567890')}</Field>
         </div>
       )}
       {!editing && (

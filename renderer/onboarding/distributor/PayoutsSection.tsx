@@ -98,7 +98,7 @@ export function PayoutsSection({ profile, payouts, methods: loadedMethods, runni
   );
 
   return (
-    <Section card title={t('distributor.payouts')} actions={requestButton}>
+    <Section flush card title={t('distributor.payouts')} actions={requestButton}>
       {formOpen && (
         // The bounds and step guide the stepper only: an amount off the step or above the balance
         // is sent as typed, and the service judges it.
@@ -111,7 +111,7 @@ export function PayoutsSection({ profile, payouts, methods: loadedMethods, runni
           }}
         >
           <div className="onb-distributor-payout-form__fields">
-            <Field label={t('distributor.amountUsd')}>
+            <Field flush label={t('distributor.amountUsd')}>
               <input
                 className="input"
                 type="number"
@@ -125,7 +125,7 @@ export function PayoutsSection({ profile, payouts, methods: loadedMethods, runni
                 onChange={(event) => setAmount(event.target.value)}
               />
             </Field>
-            <Field label={t('distributor.paymentMethod')}>
+            <Field flush label={t('distributor.paymentMethod')}>
               <select className="input" value={methodId ?? ''} onChange={(event) => setChosen(event.target.value)}>
                 {methods.map((method) => (
                   <option key={method.id} value={method.id}>

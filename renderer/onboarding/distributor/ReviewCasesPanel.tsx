@@ -57,7 +57,7 @@ export function ReviewCasesPanel({ cases: record, submitting, onAppeal }: Review
   };
 
   return (
-    <Section card title={t('distributor.reviewCases')} description={t('distributor.casesHelp', { hours: DISTRIBUTOR_APPEAL_REVIEW_HOURS })}>
+    <Section flush card title={t('distributor.reviewCases')} description={t('distributor.casesHelp', { hours: DISTRIBUTOR_APPEAL_REVIEW_HOURS })}>
       <RecordView record={record}>
         {(cases) =>
           cases.length === 0 ? (

@@ -119,6 +119,7 @@ function OrganizationScreen({ orgId }: { orgId: string | undefined }) {
     <div className="onb-enterprise">
       {breadcrumb}
       <PageHeader
+        flush
         title={
           <span className="onb-enterprise__title">
             <Building2 size={28} aria-hidden="true" />
@@ -130,7 +131,7 @@ function OrganizationScreen({ orgId }: { orgId: string | undefined }) {
         <Card className="onb-enterprise-add">
           <h3 className="onb-enterprise-add__title">{t('enterpriseAdmin.addMember')}</h3>
           <form className="onb-enterprise-add__form" onSubmit={(event) => void add(event)}>
-            <Field label={t('common.email')} className="onb-enterprise-add__email">
+            <Field flush label={t('common.email')} className="onb-enterprise-add__email">
               <input
                 type="email"
                 className="input"
@@ -140,7 +141,7 @@ function OrganizationScreen({ orgId }: { orgId: string | undefined }) {
                 onChange={(event) => setEmail(event.target.value)}
               />
             </Field>
-            <Field label={t('ui.role')} className="onb-enterprise-add__role">
+            <Field flush label={t('ui.role')} className="onb-enterprise-add__role">
               <select className="input" value={role} onChange={(event) => setRole(event.target.value as AddableRole)}>
                 {ADDABLE_ROLES.map((choice) => (
                   <option key={choice} value={choice}>
@@ -149,13 +150,13 @@ function OrganizationScreen({ orgId }: { orgId: string | undefined }) {
                 ))}
               </select>
             </Field>
-            <button type="submit" className="button button--primary enterprise-add__submit" disabled={adding || !trimmed} aria-busy={adding || undefined}>
+            <button type="submit" className="button button--primary onb-enterprise-add__submit" disabled={adding || !trimmed} aria-busy={adding || undefined}>
               {adding ? t('enterpriseAdmin.adding') : t('enterpriseAdmin.add')}
             </button>
           </form>
         </Card>
         <DataTable
-          className="enterprise-members"
+          className="onb-enterprise-members"
           label={t('enterpriseAdmin.membersTab', { n: organization.members.length })}
           columns={[t('ui.name'), t('common.email'), t('ui.role'), t('enterpriseAdmin.actions')]}
         >

@@ -1,6 +1,7 @@
 // The tiles and numbered steps of the referral screen.
 import type { LucideIcon } from 'lucide-react';
 import type { ReactNode } from 'react';
+import '../programme.css';
 
 export interface ReferralStatCardProps {
   label: string;
@@ -14,7 +15,7 @@ export interface ReferralStatCardProps {
 export function ReferralStatCard({ label, value, detail, icon: Icon }: ReferralStatCardProps) {
   return (
     <div className="card onb-referral-stat">
-      <div className="referral-stat__text">
+      <div className="onb-referral-stat__text">
         <p className="onb-referral-stat__label">{label}</p>
         <p className="onb-referral-stat__value">{value}</p>
         {detail !== undefined && <p className="onb-referral-stat__detail">{detail}</p>}
@@ -33,12 +34,12 @@ export interface ReferralStepCardProps {
 /** One step of how the programme works; a list item of the steps' ordered list. */
 export function ReferralStepCard({ number, title, body }: ReferralStepCardProps) {
   return (
-    <li className="card onb-referral-step">
-      <span className="onb-referral-step__number" aria-hidden="true">
+    <li className="card onb-programme-card">
+      <span className="onb-programme-mark onb-referral-step__number" aria-hidden="true">
         {number}
       </span>
-      <h3 className="onb-referral-step__title">{title}</h3>
-      <p className="onb-referral-step__body">{body}</p>
+      <h3 className="onb-programme-title">{title}</h3>
+      <p className="onb-programme-text">{body}</p>
     </li>
   );
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BRIDGE_GLOBAL_NAME, type DesktopBridge } from '../../../shared/bridge-contract.ts';
 import { ApiError } from '../../api/client.ts';
@@ -33,18 +34,26 @@ const RECORD = {
 
 const renderPage = () =>
   render(
-    <WithSession value={sessionValue()}>
-      <TestQueryProvider>
-        <ReferralPage />
-      </TestQueryProvider>
-    </WithSession>,
+    <MemoryRouter>
+      <WithSession value={sessionValue()}>
+        <TestQueryProvider>
+          <ReferralPage />
+        </TestQueryProvider>
+      </WithSession>
+    </MemoryRouter>,
   );
 
-/** The screen with the reply as the reader gives it. */
+/** The screen with the reply as the reader gives it, once its link card is drawn. */
 async function renderWith(reply: Record<string, unknown>) {
   stats.mockResolvedValue(readReply('ReferralStats', ReferralStatsSchema, reply));
   renderPage();
-  return screen.findByRole('heading', { level: 1, name: 'Refer a Friend' });
+  return screen.findByRole('region', { name: 'Your Referral Link' });
+}
+
+/** The screen's frame, there in every state: the home trail and the title. */
+function expectFrame() {
+  expect(within(screen.getByRole('navigation', { name: 'Breadcrumb' })).getByText('Refer a Friend')).toBeTruthy();
+  expect(screen.getByRole('heading', { level: 1, name: 'Refer a Friend' })).toBeTruthy();
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -157,17 +166,26 @@ describe('ReferralPage', () => {
   it.each([
     ["a refusal with the service's message", new ApiError(503, 'Referrals are resting')],
     ['a dropped connection', new TypeError('Failed to fetch')],
-  ])('a failed load (%s) shows only a red box with its own text, the message in the details, and a retry that recovers', async (_case, failure) => {
+  ])('a failed load (%s) shows the frame and a red box with its own text, the message in the details, and a retry that recovers', async (_case, failure) => {
     stats.mockRejectedValueOnce(failure);
-    const { container } = renderPage();
+    renderPage();
     const alert = await screen.findByRole('alert');
     expect(alert.querySelector('.onb-failure__text')?.textContent).toBe('Failed to load referral stats');
     expect(alert.querySelector('.fault-details')?.textContent).toContain(failure.message);
-    expect(screen.queryByRole('heading')).toBeNull();
+    expectFrame();
+    expect(screen.getAllByRole('heading')).toHaveLength(1);
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Retry']);
-    expect(container.children).toHaveLength(1);
+    expect(screen.queryByRole('region')).toBeNull();
     stats.mockResolvedValue(readReply('ReferralStats', ReferralStatsSchema, RECORD));
     fireEvent.click(button('Retry'));
-    expect(await screen.findByRole('heading', { level: 1, name: 'Refer a Friend' })).toBeTruthy();
+    expect(await screen.findByRole('region', { name: 'Your Referral Link' })).toBeTruthy();
+  });
+
+  it('shows the frame while the record is on its way', async () => {
+    stats.mockReturnValue(new Promise(() => undefined));
+    renderPage();
+    expectFrame();
+    expect(await screen.findByRole('status')).toBeTruthy();
+    expect(screen.queryByRole('region')).toBeNull();
   });
 });

@@ -11,6 +11,7 @@ import { dateTimeFormat } from '../../lib/intl-formats.ts';
 import { serviceSiteLink } from '../../lib/site-link.ts';
 import { Badge } from '../../ui/Badge.tsx';
 import { DataTable } from '../../ui/DataTable.tsx';
+import { HomeBreadcrumb } from '../../ui/HomeBreadcrumb.tsx';
 import { LoadingState } from '../../ui/LoadingState.tsx';
 import { PageHeader } from '../../ui/PageHeader.tsx';
 import { Section } from '../../ui/Section.tsx';
@@ -21,6 +22,7 @@ import { buildFriendShareEmail, buildMailtoLink, SHARE_EMAIL_DAYS } from '../sha
 import { useOpenOnce } from '../use-open-once.ts';
 import { ReferralStatCard, ReferralStepCard } from './ReferralCards.tsx';
 import { linkedInShareUrl, linkWithSource } from './referral-stats.ts';
+import '../programme.css';
 import './referral.css';
 
 // The programme's rules as its texts state them: the friend's trial (the one the invitation
@@ -39,14 +41,30 @@ export function ReferralPage() {
     enabled: userId !== '',
   });
 
-  if (isError) return <FailureNotice text={t('referral.loadFailed')} error={error} onRetry={() => void refetch()} />;
-  if (!stats) return <LoadingState />;
-
   return (
     <div className="onb-referral">
-      <PageHeader title={t('referral.title')} subtitle={t('referral.subtitle')} />
+      <div className="onb-page-head">
+        <HomeBreadcrumb current={t('referral.title')} />
+        <PageHeader flush title={t('referral.title')} subtitle={t('referral.subtitle')} />
+      </div>
+      {isError ? (
+        <FailureNotice text={t('referral.loadFailed')} error={error} onRetry={() => void refetch()} />
+      ) : stats ? (
+        <ReferralBody stats={stats} />
+      ) : (
+        <LoadingState />
+      )}
+    </div>
+  );
+}
+
+/** The link, the counters, the steps and the history, once the record is in. */
+function ReferralBody({ stats }: { stats: ReferralStats }) {
+  const { t } = useTranslation();
+  return (
+    <>
       <ReferralLinkCard stats={stats} />
-      <div className="onb-referral-stats">
+      <div className="onb-programme-tiles">
         <ReferralStatCard label={t('referral.statReferred')} value={stats.totalReferred} icon={Users} />
         <ReferralStatCard label={t('referral.statConverted')} value={stats.totalConverted} icon={UserCheck} />
         <ReferralStatCard label={t('referral.statEarned')} value={stats.freeMonthsEarned} icon={Gift} />
@@ -57,8 +75,8 @@ export function ReferralPage() {
           icon={CalendarClock}
         />
       </div>
-      <Section title={t('ui.howItWorks')}>
-        <ol className="onb-referral-steps">
+      <Section flush title={t('ui.howItWorks')}>
+        <ol className="onb-programme-grid">
           <ReferralStepCard number={1} title={t('referral.step1Title')} body={t('referral.step1Body')} />
           <ReferralStepCard number={2} title={t('referral.step2Title')} body={t('referral.step2Body', { days: REFERRAL_FRIEND_DAYS })} />
           <ReferralStepCard number={3} title={t('referral.step3Title')} body={t('referral.step3Body', { count: REFERRAL_STEP3_COUNT })} />
@@ -66,7 +84,7 @@ export function ReferralPage() {
         <p className="onb-referral-cap">{t('referral.cap', { count: REFERRAL_CAP_COUNT, perYear: REFERRAL_CAP_PER_YEAR })}</p>
       </Section>
       {stats.referrals.length > 0 && <ReferralHistory referrals={stats.referrals} />}
-    </div>
+    </>
   );
 }
 
@@ -88,9 +106,9 @@ function ReferralLinkCard({ stats }: { stats: ReferralStats }) {
   };
 
   return (
-    <Section card title={t('distributor.yourReferralLink')} className="referral-link">
+    <Section flush card title={t('distributor.yourReferralLink')} className="onb-referral-link">
       <div className="onb-referral-link__row">
-        <p className="onb-referral-link__url">{link}</p>
+        <p className="onb-programme-value">{link}</p>
         <div className="onb-referral-link__actions">
           <button type="button" className="button button--primary" disabled={!link} onClick={() => link && void copy(linkWithSource(link, 'link'))}>
             {copied ? <Check size={16} aria-hidden="true" /> : <Copy size={16} aria-hidden="true" />}
@@ -106,7 +124,7 @@ function ReferralLinkCard({ stats }: { stats: ReferralStats }) {
           </button>
         </div>
       </div>
-      {!link && <p className="onb-referral-link__missing">{t('referral.noLink')}</p>}
+      {!link && <p className="onb-programme-text onb-referral-link__missing">{t('referral.noLink')}</p>}
       <p className="onb-referral-link__code">
         {t('referral.code')} <strong>{stats.code}</strong>
       </p>
@@ -123,7 +141,7 @@ function ReferralHistory({ referrals }: { referrals: readonly ReferralEntry[] })
   const { t } = useTranslation();
   const title = t('ui.referralHistory');
   return (
-    <Section title={title}>
+    <Section flush title={title}>
       <DataTable label={title} columns={[t('common.email'), t('common.status'), t('ui.freeMonth'), t('common.date')]}>
         {referrals.map((entry, index) => (
           <tr key={`${index}-${entry.referredEmail}`}>
