@@ -143,6 +143,39 @@ test.describe('settings screen', () => {
     expect(service.state.settings[USER]?.extractionMode).toBe('auto');
   });
 
+  test('the arrow keys only move between the extraction modes; Space, Enter and a click each save once', async ({ page, openApp, shell, service }) => {
+    await openSignedIn(page, openApp, shell, service, '/settings');
+    const extraction = card(page, 'Extraction Settings');
+    const auto = extraction.getByRole('radio', { name: /Auto mode/ });
+    const manual = extraction.getByRole('radio', { name: /Manual mode/ });
+    await expect(auto).toBeChecked();
+
+    await auto.focus();
+    for (const [key, focused] of [['ArrowDown', manual], ['ArrowDown', auto], ['ArrowRight', manual], ['ArrowUp', auto], ['ArrowLeft', manual]] as const) {
+      await page.keyboard.press(key);
+      await expect(focused).toBeFocused();
+    }
+    await expect(auto).toBeChecked();
+    await expect(manual).not.toBeChecked();
+
+    await page.keyboard.press('Space');
+    await expect(manual).toBeChecked();
+    await expect.poll(() => settingsPatches(service)).toEqual([{ extractionMode: 'manual' }]);
+    await expect(extraction.getByText('Saved', { exact: true })).toBeVisible();
+
+    await page.keyboard.press('ArrowUp');
+    await expect(auto).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(auto).toBeChecked();
+    // Enter or Space on the mode already chosen sends nothing.
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Space');
+    await manual.click();
+    await expect(manual).toBeChecked();
+    await expect.poll(() => settingsPatches(service)).toEqual([{ extractionMode: 'manual' }, { extractionMode: 'auto' }, { extractionMode: 'manual' }]);
+    expect(service.state.settings[USER]?.extractionMode).toBe('manual');
+  });
+
   test('Italiano switches the page and stores appLanguage; the name saves', async ({ page, openApp, shell, service }) => {
     await openSignedIn(page, openApp, shell, service, '/settings');
     await card(page, 'Language').getByRole('combobox', { name: 'Change interface language' }).selectOption('it');

@@ -12,6 +12,7 @@ import { useConnectedAccounts } from './accounts/use-connected-accounts.ts';
 import { useGeneralSettings } from './general/use-general-settings.ts';
 import { SettingsSection } from './SettingsSection.tsx';
 import { SETTINGS_TABS, visibleSections, type SettingsTab } from './settings-sections.ts';
+import './parts/settings-parts.css';
 import './settings.css';
 
 export function Settings() {
@@ -24,9 +25,9 @@ export function Settings() {
   const tabs = SETTINGS_TABS.map(({ id, labelKey }) => ({ value: id, label: t(labelKey) }));
 
   return (
-    <div className="settings-page">
+    <div className="settings-column settings-column--wide">
       <HomeBreadcrumb current={t('ui.settings')} />
-      <PageHeader title={t('ui.settings')} subtitle={t('ui.manageSettings')} />
+      <PageHeader flush title={t('ui.settings')} subtitle={t('ui.manageSettings')} />
       {/* Kept at the top of the window while the page scrolls. */}
       <div className="settings-tabs">
         <TabBar label={t('ui.settings')} idBase="settings" tabs={tabs} value={tab} onChange={setTab} />

@@ -46,13 +46,13 @@ export function SettingsSection({ id, general, accounts, account }: SettingsSect
       return <ConnectedAccountsCard accounts={accounts} />;
     case 'integrationsPanel':
       return (
-        <Section card title={t('ui.integrations')}>
+        <Section card flush title={t('ui.integrations')}>
           <IntegrationsPanels />
         </Section>
       );
     case 'channelMonitoring':
       return (
-        <Section card title={t('ui.channelMonitoring')}>
+        <Section card flush title={t('ui.channelMonitoring')}>
           <ChannelMonitoringSettings />
         </Section>
       );

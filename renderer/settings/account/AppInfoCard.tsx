@@ -115,11 +115,11 @@ export function AppInfoCard({ updates }: { updates: AppUpdatesState }) {
   }
 
   return (
-    <Section card title={t('ui.appInfoUpdates')} description={t('settings.updatesHint')}>
+    <Section card flush title={t('ui.appInfoUpdates')} description={t('settings.updatesHint')}>
       <SettingsRow title={t('ui.currentVersion')} control={<span className="settings-app-version">{appVersion ? `v${appVersion}` : t('common.loading')}</span>} />
       <div className={`settings-update-row settings-update-row--${row.kind}`}>
         <Icon className={`settings-update-row__icon${TURNING.has(row.kind) ? ' is-turning' : ''}`} size={20} aria-hidden="true" />
-        <SettingsRow title={t(HEADINGS[row.kind])} control={control}>
+        <SettingsRow className="settings-update-row__row" title={t(HEADINGS[row.kind])} control={control}>
           {line}
         </SettingsRow>
       </div>

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { RichText } from '../../i18n/RichText.tsx';
 import { Dialog } from '../../ui/Dialog.tsx';
 import { failureMessage } from '../parts/failure-message.ts';
+import '../parts/settings-parts.css';
 import './account.css';
 
 export const DELETE_CONFIRM_WORD = 'DELETE';
@@ -71,7 +72,7 @@ function DialogSteps({ onClose, onConfirm }: Omit<DeleteAccountDialogProps, 'isO
     >
       {step === 'warning' ? (
         <div className="settings-delete-account__body">
-          <div className="settings-delete-account__box settings-delete-account__box--danger">
+          <div className="settings-delete-account__box settings-tone--danger">
             <p className="settings-delete-account__box-title">{t('deleteAccount.willDelete')}</p>
             <ul className="settings-delete-account__list">
               {DELETED_KEYS.map((key) => (
@@ -79,7 +80,7 @@ function DialogSteps({ onClose, onConfirm }: Omit<DeleteAccountDialogProps, 'isO
               ))}
             </ul>
           </div>
-          <div className="settings-delete-account__box settings-delete-account__box--grace">
+          <div className="settings-delete-account__box settings-tone--warning">
             <p className="settings-delete-account__box-title">{t('deleteAccount.graceTitle', { days: ACCOUNT_DELETION_GRACE_DAYS })}</p>
             <p>{t('deleteAccount.graceBody', { days: ACCOUNT_DELETION_GRACE_DAYS })}</p>
           </div>

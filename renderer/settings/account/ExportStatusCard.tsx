@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { displayLocale } from '../../i18n/display-locale.ts';
 import { dateTimeFormat } from '../../lib/intl-formats.ts';
 import { exportSizeText, type DataExport } from './data-export.ts';
+import '../parts/settings-parts.css';
 import './account.css';
 
 type Tone = 'pending' | 'processing' | 'ready' | 'expired' | 'failed' | 'other';
@@ -72,7 +73,7 @@ export function ExportStatusCard({ export: job, onDownload, downloading = false,
         )}
         {ready && job.fileUrl && onDownload && (
           <button type="button" className="button button--primary" disabled={downloading} aria-busy={downloading || undefined} onClick={() => onDownload(job.id)}>
-            {downloading ? <span className="spinner button-spinner" aria-hidden="true" /> : <Download size={16} aria-hidden="true" />}
+            {downloading ? <span className="spinner settings-button__spinner" aria-hidden="true" /> : <Download size={16} aria-hidden="true" />}
             {t('exportStatus.download')}
           </button>
         )}

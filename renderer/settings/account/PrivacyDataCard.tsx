@@ -28,7 +28,7 @@ function ExportRow({ dataExport }: { dataExport: DataExportState }) {
         control={
           offerRequest && (
             <button type="button" className="button button--secondary" disabled={requesting} aria-busy={requesting || undefined} onClick={dataExport.request}>
-              {requesting ? <span className="spinner button-spinner" aria-hidden="true" /> : <Download size={16} aria-hidden="true" />}
+              {requesting ? <span className="spinner settings-button__spinner" aria-hidden="true" /> : <Download size={16} aria-hidden="true" />}
               {requesting ? t('settings.requesting') : t('settings.requestExport')}
             </button>
           )
@@ -51,7 +51,7 @@ function ScheduledDeletion({ scheduledFor, cancelling, onCancel }: { scheduledFo
   const { t } = useTranslation();
   const titleId = useId();
   return (
-    <div className="settings-privacy-part settings-scheduled-deletion" role="group" aria-labelledby={titleId}>
+    <div className="settings-privacy-part settings-scheduled-deletion settings-tone--danger" role="group" aria-labelledby={titleId}>
       <CalendarX className="settings-scheduled-deletion__icon" size={20} aria-hidden="true" />
       <div className="settings-scheduled-deletion__text">
         <h3 id={titleId} className="settings-row__title">
@@ -60,7 +60,7 @@ function ScheduledDeletion({ scheduledFor, cancelling, onCancel }: { scheduledFo
         <p>{t('settings.deletionOn', { date: deletionDateText(scheduledFor) })}</p>
         <p className="settings-scheduled-deletion__auto">{t('settings.deletionAuto')}</p>
         <button type="button" className="button button--secondary settings-scheduled-deletion__cancel" disabled={cancelling} onClick={onCancel}>
-          {cancelling && <span className="spinner button-spinner" aria-hidden="true" />}
+          {cancelling && <span className="spinner settings-button__spinner" aria-hidden="true" />}
           {cancelling ? t('deletionBanner.cancelling') : t('deletionBanner.cancelDeletion')}
         </button>
       </div>
@@ -85,7 +85,7 @@ export function PrivacyDataCard({ dataExport }: { dataExport: DataExportState })
   }, [refreshUser]);
 
   return (
-    <Section card title={t('ui.privacyData')} description={t('settings.privacyHint')} className="privacy-card">
+    <Section card flush title={t('ui.privacyData')} description={t('settings.privacyHint')}>
       <ExportRow dataExport={dataExport} />
       {scheduledFor ? (
         <ScheduledDeletion scheduledFor={scheduledFor} cancelling={cancelling} onCancel={() => void cancelScheduledDeletion()} />

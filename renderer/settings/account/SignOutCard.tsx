@@ -24,7 +24,7 @@ export function SignOutCard() {
   };
 
   return (
-    <Section card title={t('ui.signOut')}>
+    <Section card flush title={t('ui.signOut')}>
       <div className="settings-row">
         <p className="settings-row__hint">{t('settings.signedInAs', { email: user?.email ?? '' })}</p>
         <div className="settings-row__control">

@@ -11,6 +11,7 @@ import { Badge } from '../../ui/Badge.tsx';
 import { Section } from '../../ui/Section.tsx';
 import { PLATFORM_ROWS, providerList, type PlatformRow } from './connected-accounts.ts';
 import type { ConnectedAccountsState } from './use-connected-accounts.ts';
+import '../parts/settings-parts.css';
 import './connected-accounts.css';
 
 function AccountTile({ letter }: { letter: string }) {
@@ -69,8 +70,8 @@ function PlatformAccountRow({ row, accounts }: { row: PlatformRow; accounts: Con
 function Notice({ tone, title, children }: { tone: 'danger' | 'caution'; title: string; children: ReactNode }) {
   const Icon = tone === 'danger' ? AlertTriangle : Info;
   return (
-    <div className={`settings-account-notice settings-account-notice--${tone}`}>
-      <Icon className="settings-account-notice__icon" size={18} aria-hidden="true" />
+    <div className={`settings-notice settings-account-notice settings-tone--${tone === 'danger' ? 'danger' : 'warning'}`}>
+      <Icon className="settings-notice__icon" size={18} aria-hidden="true" />
       <div>
         <p className="settings-account-notice__title">{title}</p>
         <p className="settings-account-notice__body">{children}</p>
@@ -86,7 +87,7 @@ function CardPart({ title, children }: { title: string; children: ReactNode }) {
       <h3 id={titleId} className="settings-accounts-part__title">
         {title}
       </h3>
-      <div className="settings-accounts-part__rows">{children}</div>
+      <div className="settings-list">{children}</div>
     </section>
   );
 }
@@ -102,9 +103,9 @@ export function ConnectedAccountsCard({ accounts }: { accounts: ConnectedAccount
   const zoomWaiting = connectState.kind === 'waiting' && connectState.provider === 'zoom';
 
   return (
-    <Section card title={t('settings.connectedAccounts')} description={t('ui.manageIntegrations')} className="connected-accounts">
+    <Section card flush title={t('settings.connectedAccounts')} description={t('ui.manageIntegrations')}>
       {connectState.kind === 'error' && (
-        <p className="settings-account-error" role="alert">
+        <p className="settings-notice settings-tone--danger settings-account-error" role="alert">
           {connectState.message}
         </p>
       )}

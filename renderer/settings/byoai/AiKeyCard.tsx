@@ -9,6 +9,7 @@ import { LoadingState } from '../../ui/LoadingState.tsx';
 import { Section } from '../../ui/Section.tsx';
 import { providerDisplayName } from './ai-key.ts';
 import { useStoredAiKeys } from './use-ai-keys.ts';
+import '../parts/settings-parts.css';
 import './byoai.css';
 
 function StoredKeyRows() {
@@ -18,7 +19,7 @@ function StoredKeyRows() {
   if (!stored.keys) return <LoadingState />;
   if (stored.keys.length === 0) return <p className="settings-ai-key-card__none">{t('settings.aiKeyNone')}</p>;
   return (
-    <ul className="settings-ai-key-card__list">
+    <ul className="settings-list">
       {stored.keys.map((key) => (
         <li key={key.provider} className="settings-ai-key-card__row">
           <span className="settings-ai-key-card__provider">{providerDisplayName(key.provider)}</span>
@@ -37,7 +38,7 @@ export function AiKeyCard() {
   return (
     <Section
       card
-      className="ai-key-card"
+      flush
       title={
         <span className="settings-ai-key-card__title">
           <KeyRound size={18} aria-hidden="true" />

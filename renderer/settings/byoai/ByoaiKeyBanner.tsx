@@ -5,6 +5,7 @@ import { TriangleAlert } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { byoaiFailureBanner, sinceText } from './ai-key.ts';
 import { useAiKeyStatus } from './use-ai-keys.ts';
+import '../parts/settings-parts.css';
 import './byoai.css';
 
 export function ByoaiKeyBanner() {
@@ -14,8 +15,8 @@ export function ByoaiKeyBanner() {
   const { tone, headline } = byoaiFailureBanner(status, t);
   const since = sinceText(t, status.since);
   return (
-    <div className={`settings-byoai-banner settings-byoai-banner--${tone}`} role="alert">
-      <TriangleAlert className="settings-byoai-banner__icon" size={20} aria-hidden="true" />
+    <div className={`settings-notice settings-notice--roomy settings-tone--${tone} settings-byoai-banner`} role="alert">
+      <TriangleAlert className="settings-notice__icon" size={20} aria-hidden="true" />
       <div className="settings-byoai-banner__text">
         <div className="settings-byoai-banner__head">
           <p className="settings-byoai-banner__headline">{headline}</p>

@@ -17,13 +17,14 @@ import { AI_KEY_FORMATS, providerDisplayName, type ByoaiKeyInfo } from './ai-key
 import { ByoaiKeyBanner } from './ByoaiKeyBanner.tsx';
 import { useStoredAiKeys } from './use-ai-keys.ts';
 import { useKeyForm, type KeyForm } from './use-key-form.ts';
+import '../parts/settings-parts.css';
 import './byoai.css';
 
 function StoredKeys({ keys, onRemove }: { keys: readonly ByoaiKeyInfo[]; onRemove: (provider: string) => void }) {
   const { t } = useTranslation();
   return (
-    <Section card title={t('ui.storedKeys')}>
-      <ul className="settings-byoai-keys">
+    <Section card flush title={t('ui.storedKeys')}>
+      <ul className="settings-list">
         {keys.map((key) => {
           const name = providerDisplayName(key.provider);
           return (
@@ -57,7 +58,7 @@ function KeyFormCard({ form, hasStoredKey }: { form: KeyForm; hasStoredKey: bool
   const providerLabelId = useId();
   const format = AI_KEY_FORMATS.find((entry) => entry.provider === form.provider) ?? AI_KEY_FORMATS[0]!;
   return (
-    <Section card title={t(hasStoredKey ? 'byoaiSetup.addOrReplace' : 'byoaiSetup.addKey')}>
+    <Section card flush title={t(hasStoredKey ? 'byoaiSetup.addOrReplace' : 'byoaiSetup.addKey')}>
       <div className="settings-byoai-form">
         <div className="settings-byoai-providers" role="group" aria-labelledby={providerLabelId}>
           <span id={providerLabelId} className="visually-hidden">
@@ -127,16 +128,18 @@ export function ByoaiSetupPage() {
   else if (keys.length > 0) storedPart = <StoredKeys keys={keys} onRemove={setConfirming} />;
 
   return (
-    <div className="settings-byoai-page">
-      <HomeBreadcrumb current={t('ui.byoaiSetup')} />
-      <PartBoundary>
-        <ByoaiKeyBanner />
-      </PartBoundary>
-      <div className="settings-byoai-page__head">
-        <span className="settings-byoai-page__icon" aria-hidden="true">
-          <KeyRound size={22} />
-        </span>
-        <PageHeader title={t('ui.byoaiKeySetup')} subtitle={t('byoaiSetup.subtitle')} />
+    <div className="settings-column settings-column--stack">
+      <div>
+        <HomeBreadcrumb current={t('ui.byoaiSetup')} />
+        <PartBoundary>
+          <ByoaiKeyBanner />
+        </PartBoundary>
+        <div className="settings-byoai-page__head">
+          <span className="settings-byoai-page__icon" aria-hidden="true">
+            <KeyRound size={22} />
+          </span>
+          <PageHeader flush title={t('ui.byoaiKeySetup')} subtitle={t('byoaiSetup.subtitle')} />
+        </div>
       </div>
       {storedPart}
       <KeyFormCard form={form} hasStoredKey={keys.length > 0} />

@@ -6,6 +6,7 @@ import type { ExtractionMode } from '../../api/common-records.ts';
 import { DUE_DAY_CHOICES } from '../../lib/service-helpers.ts';
 import { Badge } from '../../ui/Badge.tsx';
 import { Section } from '../../ui/Section.tsx';
+import { commitRadiosKeyDown } from '../parts/commit-radios.ts';
 import { CommitSelect } from '../parts/CommitSelect.tsx';
 import { SaveStatusIndicator } from '../parts/SaveStatusIndicator.tsx';
 import { SettingsRow } from '../parts/SettingsRow.tsx';
@@ -29,10 +30,19 @@ export function ExtractionSettingsCard({ extraction, statuses }: ExtractionSetti
   const modeId = useId();
   const dueId = useId();
   const { values, change } = extraction;
+  const chooseMode = (value: string) => {
+    const choice = MODES.find(({ mode }) => mode === value);
+    if (choice) change('extractionMode', choice.mode);
+  };
   return (
-    <Section card title={t('ui.extractionSettings')} description={t('settings.extractionHint')}>
+    <Section card flush title={t('ui.extractionSettings')} description={t('settings.extractionHint')}>
       <SettingsRow title={t('settings.extractionMode')} titleId={modeId} indicator={<SaveStatusIndicator status={statuses.extractionMode} />}>
-        <div className="settings-mode-choices" role="radiogroup" aria-labelledby={modeId}>
+        <div
+          className="settings-mode-choices"
+          role="radiogroup"
+          aria-labelledby={modeId}
+          onKeyDown={(event) => commitRadiosKeyDown(event, chooseMode)}
+        >
           {MODES.map(({ mode, labelKey, hintKey, recommended }) => (
             <label key={mode} className={`settings-mode-choice${values.extractionMode === mode ? ' is-selected' : ''}`}>
               <input type="radio" name="extractionMode" value={mode} checked={values.extractionMode === mode} onChange={() => change('extractionMode', mode)} />

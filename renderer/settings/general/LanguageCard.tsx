@@ -33,7 +33,7 @@ export function LanguageCard() {
   };
 
   return (
-    <Section card title={t('language.settingsTitle')} description={t('language.settingsHint')}>
+    <Section card flush title={t('language.settingsTitle')} description={t('language.settingsHint')}>
       <SettingsRow
         title={t('language.label')}
         control={

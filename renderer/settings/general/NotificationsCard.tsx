@@ -14,7 +14,7 @@ import './general.css';
 export function NotificationsCard({ desktop, status }: { desktop: DesktopNotificationsState; status: SaveStatus | undefined }) {
   const { t } = useTranslation();
   return (
-    <Section card title={t('settings.notifications')} description={t('settings.notificationsHint')}>
+    <Section card flush title={t('settings.notifications')} description={t('settings.notificationsHint')}>
       {desktop.enabled !== undefined && (
         <SettingsRow
           title={t('settings.desktopNotifications')}

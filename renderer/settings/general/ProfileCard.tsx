@@ -9,7 +9,7 @@ import './general.css';
 export function ProfileCard({ form }: { form: ProfileForm }) {
   const { t } = useTranslation();
   return (
-    <Section card title={t('settings.profile')} description={t('ui.managePersonalInfo')}>
+    <Section card flush title={t('settings.profile')} description={t('ui.managePersonalInfo')}>
       <form
         className="settings-profile-form"
         onSubmit={(event) => {
@@ -21,11 +21,11 @@ export function ProfileCard({ form }: { form: ProfileForm }) {
           <UserRound size={32} />
         </span>
         <div className="settings-profile-form__fields">
-          <Field label={t('ui.name')}>
+          <Field flush label={t('ui.name')}>
             <input className="input" type="text" autoComplete="name" value={form.name} onChange={(event) => form.setName(event.target.value)} />
           </Field>
-          <Field label={t('common.email')} hint={t('settings.emailReadOnly')}>
-            <input className="input" type="email" value={form.email} readOnly />
+          <Field flush label={t('common.email')} hint={t('settings.emailReadOnly')}>
+            <input className="input settings-profile-form__email" type="email" value={form.email} readOnly />
           </Field>
         </div>
         <div className="settings-profile-form__actions">

@@ -10,7 +10,7 @@ import type { LaunchAtLoginState } from './use-desktop-settings.ts';
 export function StartupCard({ launch, enabled }: { launch: LaunchAtLoginState; enabled: boolean }) {
   const { t } = useTranslation();
   return (
-    <Section card title={t('ui.startup')} description={t('settings.startupHint')}>
+    <Section card flush title={t('ui.startup')} description={t('settings.startupHint')}>
       <SettingsRow
         title={t('settings.launchOnStartup')}
         indicator={<SaveStatusIndicator status={launch.status} />}

@@ -19,6 +19,7 @@ import { PageHeader } from '../../ui/PageHeader.tsx';
 import { Section } from '../../ui/Section.tsx';
 import { FaqItem } from './FaqItem.tsx';
 import { HELP_FAQ, SUPPORT_RESPONSE_HOURS } from './help-faq.ts';
+import '../parts/settings-parts.css';
 import './help.css';
 
 const PRODUCT_LINE = 'Marlowick Desktop';
@@ -77,11 +78,13 @@ export function HelpPage() {
   const version = useAppVersion();
 
   return (
-    <div className="settings-help-page">
-      <HomeBreadcrumb current={t('ui.helpCenter')} />
-      <PageHeader title={t('ui.helpCenter')} subtitle={t('ui.helpSubtitle')} />
+    <div className="settings-column settings-column--stack">
+      <div>
+        <HomeBreadcrumb current={t('ui.helpCenter')} />
+        <PageHeader flush title={t('ui.helpCenter')} subtitle={t('ui.helpSubtitle')} />
+      </div>
 
-      <Section card title={t('ui.resources')} description={t('help.resourcesHint')}>
+      <Section card flush title={t('ui.resources')} description={t('help.resourcesHint')}>
         <LinkRow icon={BookOpen} title={t('help.documentation')} detail={t('help.documentationHint')} url={DOCUMENTATION_URL} />
         <div className="settings-help-faq">
           <h3 className="settings-help-faq__title">{t('ui.faq')}</h3>
@@ -97,16 +100,16 @@ export function HelpPage() {
         </div>
       </Section>
 
-      <Section card title={t('ui.contactSupport')} description={t('ui.getHelp')}>
-        <div className="settings-help-rows">
+      <Section card flush title={t('ui.contactSupport')} description={t('ui.getHelp')}>
+        <div className="settings-list">
           <LinkRow icon={Mail} title={t('help.emailSupport')} detail={SUPPORT_ADDRESS} url={mailtoLink(SUPPORT_ADDRESS)} />
           <LinkRow icon={Bug} title={t('help.reportBug')} detail={FEEDBACK_ADDRESSES.bug} url={mailtoWithSubject(FEEDBACK_ADDRESSES.bug, t('help.bugSubject'))} />
         </div>
         <p className="settings-help-note">{t('help.responseTime', { hours: SUPPORT_RESPONSE_HOURS })}</p>
       </Section>
 
-      <Section card title={t('ui.feedback')} description={t('help.improveSubtitle')}>
-        <div className="settings-help-rows">
+      <Section card flush title={t('ui.feedback')} description={t('help.improveSubtitle')}>
+        <div className="settings-list">
           <LinkRow
             icon={Lightbulb}
             title={t('help.requestFeature')}
@@ -122,7 +125,7 @@ export function HelpPage() {
         </div>
       </Section>
 
-      <Section card title={t('ui.about')} description={t('ui.appInfoLegal')}>
+      <Section card flush title={t('ui.about')} description={t('ui.appInfoLegal')}>
         <div className="settings-help-version">
           <span className="settings-help-row__text">
             <span className="settings-help-row__title">{t('ui.version')}</span>

@@ -3,6 +3,7 @@
 import { AlertTriangle, Info } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import '../parts/settings-parts.css';
 import './integrations.css';
 
 export function PanelPlaceholder({ rows = 2 }: { rows?: number }) {
@@ -20,7 +21,7 @@ export function PanelPlaceholder({ rows = 2 }: { rows?: number }) {
 /** The panel's one error line; read out when it appears. */
 export function PanelError({ message }: { message: string | null | undefined }) {
   return message ? (
-    <p className="settings-integration-error" role="alert">
+    <p className="settings-notice settings-tone--danger settings-integration-error" role="alert">
       {message}
     </p>
   ) : null;
@@ -29,8 +30,8 @@ export function PanelError({ message }: { message: string | null | undefined }) 
 export function Notice({ tone, children }: { tone: 'info' | 'warning'; children: ReactNode }) {
   const Icon = tone === 'warning' ? AlertTriangle : Info;
   return (
-    <div className={`settings-integration-notice settings-integration-notice--${tone}`}>
-      <Icon className="settings-integration-notice__icon" size={18} aria-hidden="true" />
+    <div className={`settings-notice settings-tone--${tone} settings-integration-notice`}>
+      <Icon className="settings-notice__icon" size={18} aria-hidden="true" />
       <p>{children}</p>
     </div>
   );

@@ -11,11 +11,12 @@ export interface SettingsRowProps {
   indicator?: ReactNode;
   control?: ReactNode;
   children?: ReactNode;
+  className?: string;
 }
 
-export function SettingsRow({ title, titleId, indicator, control, children }: SettingsRowProps) {
+export function SettingsRow({ title, titleId, indicator, control, children, className }: SettingsRowProps) {
   return (
-    <div className="settings-row">
+    <div className={className ? `settings-row ${className}` : 'settings-row'}>
       <div className="settings-row__text">
         <div className="settings-row__head">
           <h3 id={titleId} className="settings-row__title">

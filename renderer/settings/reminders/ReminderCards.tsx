@@ -49,7 +49,7 @@ export function DailyEmailCard({ working, edit }: CardProps) {
   const { dailyEmailTime, quietHoursEnabled, quietHoursStart, quietHoursEnd } = working;
   const inQuietHours = quietHoursEnabled && isInQuietHours(dailyEmailTime, quietHoursStart, quietHoursEnd);
   return (
-    <Section card title={t('reminders.dailyEmail.title')} description={t('reminders.dailyEmail.description')}>
+    <Section card flush title={t('reminders.dailyEmail.title')} description={t('reminders.dailyEmail.description')}>
       <div className="settings-reminder-inline">
         <span aria-hidden="true">{t('label.time')}</span>
         <ChoiceSelect
@@ -76,7 +76,7 @@ export function DailyEmailCard({ working, edit }: CardProps) {
 export function DeliveryCard({ working, edit }: CardProps) {
   const { t } = useTranslation();
   return (
-    <Section card title={t('reminders.delivery.title')} description={t('reminders.delivery.description')}>
+    <Section card flush title={t('reminders.delivery.title')} description={t('reminders.delivery.description')}>
       <div className="settings-delivery-kinds">
         {EMAIL_KINDS.map((kind) => {
           const chosen = emailDeliveryChoice(working.emailDelivery, kind);
@@ -111,7 +111,7 @@ export function RemindersCard({ working, edit, digestV2 }: CardProps & { digestV
   const preDueOptions = labelOptions(PRE_DUE_OPTIONS, t);
   const preDueLabel = (value: string) => t('reminders.daysBefore', { count: Number(value) });
   return (
-    <Section card title={t('reminders.section.title')} description={t(digestV2 ? 'reminders.section.descriptionRedesign' : 'reminders.section.description')}>
+    <Section card flush title={t('reminders.section.title')} description={t(digestV2 ? 'reminders.section.descriptionRedesign' : 'reminders.section.description')}>
       <div className="settings-reminder-rows">
         <SettingRow
           label={t('reminders.preDue1')}
@@ -216,7 +216,7 @@ export function QuietHoursCard({ working, edit }: CardProps) {
 export function TimeZoneCard({ working, edit }: CardProps) {
   const { t } = useTranslation();
   return (
-    <Section card title={t('reminders.timezone')}>
+    <Section card flush title={t('reminders.timezone')}>
       <ChoiceSelect
         aria-label={t('reminders.timezoneLabel')}
         value={working.timezone}

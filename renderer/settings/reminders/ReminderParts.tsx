@@ -17,7 +17,7 @@ export interface ToggleSectionCardProps {
 
 export function ToggleSectionCard({ title, description, toggleLabel, enabled, onToggle, children }: ToggleSectionCardProps) {
   return (
-    <Section card title={title} description={description} actions={<ToggleSwitch enabled={enabled} onChange={onToggle} label={toggleLabel} />}>
+    <Section card flush title={title} description={description} actions={<ToggleSwitch enabled={enabled} onChange={onToggle} label={toggleLabel} />}>
       {enabled && <div className="settings-reminder-card__body">{children}</div>}
     </Section>
   );

@@ -10,6 +10,7 @@ import { LoadingState } from '../../ui/LoadingState.tsx';
 import { PageHeader } from '../../ui/PageHeader.tsx';
 import { DailyEmailCard, DeliveryCard, MasterSwitchCard, QuietHoursCard, RemindersCard, TimeZoneCard, WeeklySummaryCard } from './ReminderCards.tsx';
 import { useReminderSettings } from './use-reminder-settings.ts';
+import '../parts/settings-parts.css';
 import './reminders.css';
 
 export function ReminderSettingsPage() {
@@ -20,7 +21,7 @@ export function ReminderSettingsPage() {
   const paused = !working.allRemindersEnabled;
 
   return (
-    <div className="settings-reminders-page">
+    <div className="settings-column">
       <Link to="/settings" className="settings-reminders-back">
         <ArrowLeft size={16} aria-hidden="true" />
         {t('reminders.breadcrumb')}

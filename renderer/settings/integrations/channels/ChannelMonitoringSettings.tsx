@@ -23,6 +23,7 @@ import {
   updateTone,
 } from './channel-monitoring.ts';
 import { useChannelMonitoring, type ChannelMonitoringState } from './use-channel-monitoring.ts';
+import '../../parts/settings-parts.css';
 import '../integrations.css';
 import './channels.css';
 
@@ -63,7 +64,7 @@ function WatchedList({ panel }: { panel: ChannelMonitoringState }) {
   if (panel.monitored.length === 0) return <p className="settings-channel-empty">{t('channelMonitoring.noneMonitored')}</p>;
   return (
     <>
-      <ul className="settings-integration-rows">
+      <ul className="settings-list">
         {panel.monitored.map((watch) => (
           <li key={watch.id} className="settings-integration-row">
             <div className="settings-integration-row__main">
@@ -143,7 +144,7 @@ function History({ panel, historyId }: { panel: ChannelMonitoringState; historyI
   }
   return (
     <div id={historyId}>
-      <ul className="settings-integration-rows">
+      <ul className="settings-list">
         {detections.map((detection) => (
           <DetectionRow key={detection.id} detection={detection} panel={panel} />
         ))}

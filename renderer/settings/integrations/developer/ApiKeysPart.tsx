@@ -12,6 +12,7 @@ import { ChoiceChips } from './ChoiceChips.tsx';
 import { DeveloperPart } from './DeveloperPart.tsx';
 import { API_KEY_EXPIRY_DAYS, API_KEY_NAME_MIN, API_KEY_PERMISSIONS, canCreateKey, expiryLabel, hasExpired } from './developer-options.ts';
 import type { DeveloperSettingsState } from './use-developer-settings.ts';
+import '../../parts/settings-parts.css';
 
 function KeyForm({ card, formId }: { card: DeveloperSettingsState; formId: string }) {
   const { t } = useTranslation();
@@ -133,7 +134,7 @@ const KeyRow = memo(function KeyRow({ apiKey, busy, onRotate, onRevoke }: KeyRow
 
 function KeyRows({ keys, card, id }: { keys: readonly ApiKey[]; card: DeveloperSettingsState; id?: string }) {
   return (
-    <ul id={id} className="settings-integration-rows settings-developer-list">
+    <ul id={id} className="settings-list settings-developer-list">
       {keys.map((apiKey) => (
         <KeyRow key={apiKey.id} apiKey={apiKey} busy={card.keyRowsBusy} onRotate={card.rotateKey} onRevoke={card.revokeKey} />
       ))}

@@ -15,7 +15,7 @@ export function DeveloperSettings() {
   const { t } = useTranslation();
   const card = useDeveloperSettings();
   return (
-    <Section card title={t('ui.developer')} className="developer-card">
+    <Section card flush title={t('ui.developer')}>
       <PanelError message={card.errorLine} />
       {card.shown.key && <ShownSecretBox warning={t('developer.copyKeyNow')} shown={card.shown.key} onCopy={() => void card.copyShown('key')} />}
       {card.shown.secret && <ShownSecretBox warning={t('developer.copySecretNow')} shown={card.shown.secret} onCopy={() => void card.copyShown('secret')} />}

@@ -12,6 +12,7 @@ import { ChoiceChips } from './ChoiceChips.tsx';
 import { DeveloperPart } from './DeveloperPart.tsx';
 import { WEBHOOK_EVENTS, canCreateEndpoint } from './developer-options.ts';
 import type { DeveloperSettingsState } from './use-developer-settings.ts';
+import '../../parts/settings-parts.css';
 
 /** An example address only; the service judges what it is given. */
 const URL_PLACEHOLDER = 'https://example.com/webhook';
@@ -128,7 +129,7 @@ function EndpointList({ card }: { card: DeveloperSettingsState }) {
   if (webhooks.failed) return <ErrorState message={t('developer.webhooksLoadFailed')} onRetry={webhooks.retry} />;
   if (webhooks.items.length === 0) return <p className="settings-developer-empty">{t('developer.noWebhooks')}</p>;
   return (
-    <ul className="settings-integration-rows settings-developer-list">
+    <ul className="settings-list settings-developer-list">
       {webhooks.items.map((endpoint) => (
         <EndpointRow
           key={endpoint.id}

@@ -19,6 +19,7 @@ import {
   type NotetakerIntegration,
 } from './notetaker-integrations.ts';
 import { useNotetakerIntegrations, type NotetakerIntegrationsState } from './use-notetaker-integrations.ts';
+import '../../parts/settings-parts.css';
 import '../integrations.css';
 import './notetakers.css';
 
@@ -159,7 +160,7 @@ export function NotetakerIntegrations({ gmailCasaApproved }: { gmailCasaApproved
       {!panel.loading && !panel.loadFailed && (
         <>
           <PanelError message={panel.panelError} />
-          <ul className="settings-integration-rows">
+          <ul className="settings-list">
             <li className="settings-integration-row">
               <div className="settings-integration-row__main">
                 <LinkedMark linked />
