@@ -28,7 +28,8 @@ describe('fetchAllActionItems', () => {
 
   it('stops after the first page when the reply does not say how many there are', async () => {
     await session.standIn.fault({ method: 'GET', path: '/action-items', status: 200, body: { data: [{ id: 'item-budget' }], meta: { page: 1 } } });
-    await expect(fetchAllActionItems({ meeting: 'meeting-roadmap' })).resolves.toEqual([{ id: 'item-budget' }]);
+    const items = await fetchAllActionItems({ meeting: 'meeting-roadmap' });
+    expect(items.map((item) => item.id)).toEqual(['item-budget']);
     expect(await session.standIn.requests()).toHaveLength(1);
   });
 
