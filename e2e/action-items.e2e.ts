@@ -118,10 +118,13 @@ test.describe('filters in the query string', () => {
     });
     expect(generated.ok).toBe(true);
     await openSignedIn(page, openApp, shell, service, '/action-items?meeting=meeting-launch');
-    await expect(rows(page)).toHaveCount(100);
+    // A virtual list: the rows near the view are drawn, each told the list's length.
+    await expect(rows(page).first()).toHaveAttribute('aria-setsize', '100');
     await expect(page.locator('.item-chip')).toHaveText(['Filtered by meeting']);
     await page.getByRole('button', { name: 'Load More' }).click();
-    await expect(rows(page)).toHaveCount(150);
+    await expect(rows(page).first()).toHaveAttribute('aria-setsize', '150');
+    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+    await expect(page.locator('li.item-row[aria-posinset="150"]')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Load More' })).toHaveCount(0);
     expect(listQueries(service)).toEqual(['?page=1&pageSize=100&meeting=meeting-launch', '?page=2&pageSize=100&meeting=meeting-launch']);
   });

@@ -102,7 +102,7 @@ test.describe('cards', () => {
     await expect(card).toContainText('Grace Hopper · Due: Dec 4');
   });
 
-  test('a removed link vanishes at once; refused, it comes back with a toast', async ({ page, openApp, shell, service }) => {
+  test('a link being removed stays, marked, until the reply; refused, it stays with a toast', async ({ page, openApp, shell, service }) => {
     await openSignedIn(page, openApp, shell, service, '/dependencies');
     const cards = page.locator('.dependency-card', { hasText: 'Prepare the launch slides' }).filter({ hasText: 'Draft the hiring plan' });
     await expect(cards).toHaveCount(2);
@@ -111,12 +111,14 @@ test.describe('cards', () => {
     const hold = (route: Route) => (route.request().method() === 'DELETE' ? void routes.push(route) : route.fallback());
     await page.route(/\/api\/v1\/dependencies\//, hold);
     await region(page, /^I'm Waiting On/).getByRole('button', { name: 'Remove' }).click();
-    await expect(cards).toHaveCount(0);
     await expect.poll(() => routes.length).toBe(1);
+    await expect(cards).toHaveCount(2);
+    await expect(cards.first()).toHaveAttribute('aria-busy', 'true');
     await page.unroute(/\/api\/v1\/dependencies\//, hold);
     await routes[0]!.continue();
     await expect(toast(page)).toHaveText("Couldn't remove the dependency. Please try again.");
     await expect(cards).toHaveCount(2);
+    await expect(cards.first()).not.toHaveAttribute('aria-busy', 'true');
     expect(loggedRequests(service, 'GET', '/dependencies/user')).toHaveLength(2);
   });
 

@@ -1,14 +1,17 @@
 // One row of the action items list. A press on the row opens the item; its links and buttons
-// do their own thing instead.
-import type { MouseEvent } from 'react';
+// do their own thing instead. The row is memoised: it is given its read view (which keeps its
+// identity while its record is unchanged), callbacks that never change and its place in the
+// virtual list, so a change of one row redraws one row.
+import { memo, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Link, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
 import { MessageSquare, Pencil } from 'lucide-react';
 import { getItemPermissions, PriorityBadge, StatusPicker } from '../items/index.ts';
 import type { ActionItemView } from '../lib/view-records.ts';
 import { idRoute } from '../lib/id-route.ts';
 import { toStatusDropdownValue, type StatusDropdownValue } from '../lib/vocabularies.ts';
 import { Badge } from '../ui/Badge.tsx';
+import { RowLink } from '../ui/RowLink.tsx';
 import { rowDueText } from './list-view.ts';
 
 export interface ActionItemRowProps {
@@ -16,11 +19,29 @@ export interface ActionItemRowProps {
   onStatusChange: (row: ActionItemView, value: StatusDropdownValue) => void;
   onComment: (row: ActionItemView) => void;
   onReview: (row: ActionItemView, decision: 'APPROVED' | 'REJECTED') => void;
+  /** True while the row's review is being sent: its buttons take no second press. */
+  reviewing: boolean;
+  /** The row's place in the whole list, from 0, and the list's length. */
+  index: number;
+  setSize: number;
+  /** Offset of the row in the virtual list, in pixels. */
+  offset: number;
+  measureRef: (element: HTMLElement | null) => void;
 }
 
 const itemPath = (id: string) => idRoute('/action-items', id) ?? '/action-items';
 
-export function ActionItemRow({ row, onStatusChange, onComment, onReview }: ActionItemRowProps) {
+export const ActionItemRow = memo(function ActionItemRow({
+  row,
+  onStatusChange,
+  onComment,
+  onReview,
+  reviewing,
+  index,
+  setSize,
+  offset,
+  measureRef,
+}: ActionItemRowProps) {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const rights = getItemPermissions(row);
@@ -34,21 +55,41 @@ export function ActionItemRow({ row, onStatusChange, onComment, onReview }: Acti
   const stop = (event: MouseEvent) => event.stopPropagation();
 
   return (
-    <li className={`item-row${row.status === 'completed' ? ' is-completed' : ''}`} onClick={openItem}>
+    <li
+      ref={measureRef}
+      data-index={index}
+      aria-setsize={setSize}
+      aria-posinset={index + 1}
+      style={{ transform: `translateY(${offset}px)` }}
+      className={`item-row${row.status === 'completed' ? ' is-completed' : ''}`}
+      onClick={openItem}
+    >
       <div className="item-row__head">
-        <Link to={itemPath(row.id)} className="item-row__title">
+        <RowLink to={itemPath(row.id)} className="item-row__title">
           {row.description}
-        </Link>
+        </RowLink>
         <div className="item-row__badges">
           <PriorityBadge priority={row.priority} />
           {row.extractionStatus === 'REJECTED' && <Badge tone="danger">{t('meetingDetail.rejected')}</Badge>}
           {pendingReview && <Badge tone="warning">{t('ui.needsApproval')}</Badge>}
           {pendingReview && row.myRole === 'host' && (
             <span className="item-row__review" onClick={stop}>
-              <button type="button" className="button button--small button--approve" onClick={() => onReview(row, 'APPROVED')}>
+              <button
+                type="button"
+                className="button button--small button--approve"
+                disabled={reviewing}
+                aria-busy={reviewing || undefined}
+                onClick={() => onReview(row, 'APPROVED')}
+              >
                 {t('actionItemsPage.approve')}
               </button>
-              <button type="button" className="button button--small button--secondary" onClick={() => onReview(row, 'REJECTED')}>
+              <button
+                type="button"
+                className="button button--small button--secondary"
+                disabled={reviewing}
+                aria-busy={reviewing || undefined}
+                onClick={() => onReview(row, 'REJECTED')}
+              >
                 {t('actionItemsPage.reject')}
               </button>
             </span>
@@ -94,13 +135,13 @@ export function ActionItemRow({ row, onStatusChange, onComment, onReview }: Acti
         <Badge tone={row.myRole === 'host' ? 'info' : undefined}>
           {row.myRole === 'host' ? t('meetingsPage.badgeHost') : t('actionItemsPage.roleParticipant')}
         </Badge>
-        <Link to={idRoute('/meetings', row.meetingId) ?? '/meetings'} className="item-row__meeting">
+        <RowLink to={idRoute('/meetings', row.meetingId) ?? '/meetings'} className="item-row__meeting">
           {row.meetingName}
-        </Link>
+        </RowLink>
         {row.myRole === 'participant' && row.meetingHost && (
           <span className="item-row__host">{t('actionItemsPage.hostedBy', { name: row.meetingHost })}</span>
         )}
       </div>
     </li>
   );
-}
+});

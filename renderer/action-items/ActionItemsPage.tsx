@@ -2,15 +2,16 @@
 // partly in the query string (so other screens can open the list filtered), a sort, paging, bulk
 // review of extracted items, and per-row status, comment, blocked and edit. The service filters
 // and counts; the screen searches, sorts and re-filters the loaded rows by status.
-import { useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSearchParams } from 'react-router';
 import { ClipboardList, Plus, RefreshCw } from 'lucide-react';
-import { addComment, approveExtractionItems, rejectExtractionItems, updateActionItem, updateExtractionStatus } from '../api/service-api.ts';
+import { addComment, approveExtractionItems, rejectExtractionItems, updateActionItem, updateExtractionStatus } from '../api/action-items.ts';
 import { AddActionItemDialog, AddCommentDialog, MarkBlockedDialog, markItemBlocked, type BlockedPayload } from '../items/index.ts';
+import { useSending } from '../items/use-sending.ts';
 import { toastForError } from '../lib/service-helpers.ts';
 import type { ActionItemView } from '../lib/view-records.ts';
-import { toServiceStatus, type StatusDropdownValue, type ViewStatus } from '../lib/vocabularies.ts';
+import { toServiceStatus, type StatusDropdownValue } from '../lib/vocabularies.ts';
 import { useAuth } from '../session/AuthProvider.tsx';
 import { useToast } from '../toasts/ToastProvider.tsx';
 import { Breadcrumb } from '../ui/Breadcrumb.tsx';
@@ -35,9 +36,8 @@ import { ActionItemRow } from './ActionItemRow.tsx';
 import { ActionItemsFilterBar } from './ActionItemsFilterBar.tsx';
 import { awaitingApproval, rowsInView, tabCounts, tileCounts } from './list-view.ts';
 import { useActionItemList } from './use-action-item-list.ts';
+import { useVirtualRows } from './use-virtual-rows.ts';
 import './action-items.css';
-
-const PICKED_TO_VIEW: Partial<Record<StatusDropdownValue, ViewStatus>> = { pending: 'open', in_progress: 'in-progress' };
 
 type RowDialog = { kind: 'comment' | 'blocked'; row: ActionItemView } | null;
 
@@ -47,9 +47,13 @@ const TABS: readonly { value: AssigneeFilter; labelKey: string; count: 'all' | '
   { value: 'team', labelKey: 'actionItemsPage.tabTeam', count: 'team' },
 ];
 
+const ROW_ESTIMATE = 92;
+const ROW_GAP = 8;
+const BULK = 'bulk';
+
 export function ActionItemsPage() {
-  const { t, i18n } = useTranslation();
-  const { user, token } = useAuth();
+  const { t } = useTranslation();
+  const { user } = useAuth();
   const { showToast } = useToast();
   const [params, setParams] = useSearchParams();
   const [filters, setFilters] = useState<ActionItemFilters>(() => ({ ...DEFAULT_FILTERS, ...parseActionItemFilters(params) }));
@@ -65,17 +69,26 @@ export function ActionItemsPage() {
   const [search, setSearch] = useState('');
   const [dialog, setDialog] = useState<RowDialog>(null);
   const [adding, setAdding] = useState(false);
-  const [bulkBusy, setBulkBusy] = useState(false);
+  const reviews = useSending();
+  const bulk = useSending();
 
   const query = useMemo(() => buildActionItemQuery(filters), [filters]);
-  const loadKey = JSON.stringify([filters, i18n.language]);
-  const list = useActionItemList(query, loadKey, user?.id, token);
+  const list = useActionItemList(query);
   const inView = useMemo(() => rowsInView(list.rows, filters.status, search, sort), [list.rows, filters.status, search, sort]);
+  const listRef = useRef<HTMLUListElement>(null);
+  const virtual = useVirtualRows({ listRef, count: inView.length, keyOf: (index) => inView[index]?.id ?? String(index), estimate: ROW_ESTIMATE, gap: ROW_GAP });
 
-  const showError = (error: unknown, fallbackKey: string) => {
-    const toast = toastForError(error, t(fallbackKey));
-    showToast(toast.message, toast.type);
-  };
+  // The rows' callbacks never change: they read what they need from here.
+  const latest = useRef({ list, showToast, t, reviews });
+  useLayoutEffect(() => {
+    latest.current = { list, showToast, t, reviews };
+  });
+
+  const showError = useCallback((error: unknown, fallbackKey: string) => {
+    const { showToast: show, t: translate } = latest.current;
+    const toast = toastForError(error, translate(fallbackKey));
+    show(toast.message, toast.type);
+  }, []);
 
   const changeFilter = <F extends keyof ActionItemFilters>(field: F, value: ActionItemFilters[F]) => {
     setFilters((current) => ({ ...current, [field]: value }));
@@ -89,65 +102,75 @@ export function ActionItemsPage() {
     setParams(new URLSearchParams(), { replace: true });
   };
 
-  const changeStatus = (row: ActionItemView, value: StatusDropdownValue) => {
-    if (value === 'blocked') return setDialog({ kind: 'blocked', row });
-    const previous = row.status;
-    list.updateRow(row.id, { status: PICKED_TO_VIEW[value] ?? (value as ViewStatus) });
-    updateActionItem(row.id, { status: toServiceStatus(value) ?? 'PENDING' }).then(list.refreshCounts, (error: unknown) => {
-      list.updateRow(row.id, { status: previous });
-      showError(error, 'meetingDetail.statusFailed');
-    });
-  };
+  const changeStatus = useCallback(
+    (row: ActionItemView, value: StatusDropdownValue) => {
+      if (value === 'blocked') return setDialog({ kind: 'blocked', row });
+      const status = toServiceStatus(value) ?? 'PENDING';
+      latest.current.list.changeStatus(row.id, status, () => updateActionItem(row.id, { status })).catch((error: unknown) => {
+        showError(error, 'meetingDetail.statusFailed');
+      });
+    },
+    [showError],
+  );
+
+  const openComment = useCallback((row: ActionItemView) => setDialog({ kind: 'comment', row }), []);
+
+  const review = useCallback(
+    (row: ActionItemView, decision: 'APPROVED' | 'REJECTED') => {
+      void latest.current.reviews
+        .once(row.id, async () => {
+          await updateExtractionStatus(row.id, decision);
+          latest.current.list.patchItem(row.id, () => ({ extractionStatus: decision }));
+          latest.current.list.refreshCounts();
+        })
+        .catch((error: unknown) => showError(error, decision === 'APPROVED' ? 'actionItemsPage.approveFailed' : 'actionItemsPage.rejectFailed'));
+    },
+    [showError],
+  );
 
   const markBlocked = (row: ActionItemView, payload: BlockedPayload) => {
-    const previous = row.status;
-    list.updateRow(row.id, { status: 'blocked' });
-    markItemBlocked({ id: row.id, meetingId: row.meetingId }, payload).then(payload.newBlocker ? list.fullLoad : list.refreshCounts, (error: unknown) => {
-      list.updateRow(row.id, { status: previous });
-      showError(error, 'blockedDialog.failed');
-    });
+    list
+      .changeStatus(row.id, 'BLOCKED', () => markItemBlocked({ id: row.id, meetingId: row.meetingId }, payload))
+      .then(
+        () => payload.newBlocker && list.changed(),
+        (error: unknown) => showError(error, 'blockedDialog.failed'),
+      );
   };
 
-  const comment = (row: ActionItemView, text: string) => {
-    addComment(row.id, text).then(
-      () => showToast(t('actionItemsPage.commentAdded'), 'success'),
-      (error: unknown) => showError(error, 'actionItemsPage.commentFailed'),
-    );
-  };
-
-  const review = (row: ActionItemView, decision: 'APPROVED' | 'REJECTED') => {
-    updateExtractionStatus(row.id, decision).then(
-      () => {
-        list.updateRow(row.id, { extractionStatus: decision });
-        list.refreshCounts();
-      },
-      (error: unknown) => showError(error, decision === 'APPROVED' ? 'actionItemsPage.approveFailed' : 'actionItemsPage.rejectFailed'),
-    );
-  };
-
-  const reviewAll = async (decision: 'APPROVED' | 'REJECTED') => {
-    const ids = inView.filter((row) => row.extractionStatus === 'PENDING_REVIEW').map((row) => row.id);
-    setBulkBusy(true);
+  /** False keeps the dialog open with the text. */
+  const comment = async (row: ActionItemView, text: string): Promise<boolean> => {
     try {
-      if (decision === 'APPROVED') {
-        const reply = await approveExtractionItems(ids);
-        showToast(t('ui.bulkApproved', { count: reply?.approvedCount ?? ids.length }), 'success');
-      } else {
-        const reply = await rejectExtractionItems(ids);
-        showToast(t('ui.bulkRejected', { count: reply?.rejectedCount ?? ids.length }), 'success');
-      }
-      list.removeRows(ids);
-      list.refreshCounts();
+      await addComment(row.id, text);
     } catch (error) {
-      showError(error, decision === 'APPROVED' ? 'ui.bulkApproveFailed' : 'ui.bulkRejectFailed');
-    } finally {
-      setBulkBusy(false);
+      showError(error, 'actionItemsPage.commentFailed');
+      return false;
     }
+    showToast(t('actionItemsPage.commentAdded'), 'success');
+    list.patchItem(row.id, (item) => ({ _count: { comments: (item._count?.comments ?? 0) + 1 } }));
+    return true;
   };
+
+  const reviewAll = (decision: 'APPROVED' | 'REJECTED') => {
+    const ids = inView.filter((row) => row.extractionStatus === 'PENDING_REVIEW').map((row) => row.id);
+    void bulk
+      .once(BULK, async () => {
+        if (decision === 'APPROVED') {
+          const reply = await approveExtractionItems(ids);
+          showToast(t('ui.bulkApproved', { count: reply.approvedCount ?? ids.length }), 'success');
+        } else {
+          const reply = await rejectExtractionItems(ids);
+          showToast(t('ui.bulkRejected', { count: reply.rejectedCount ?? ids.length }), 'success');
+        }
+        list.removeItems(ids);
+        list.refreshCounts();
+      })
+      .catch((error: unknown) => showError(error, decision === 'APPROVED' ? 'ui.bulkApproveFailed' : 'ui.bulkRejectFailed'));
+  };
+  const bulkBusy = bulk.sending.has(BULK);
 
   if (list.loading) return <LoadingState label={t('ui.loadingActionItems')} />;
   if (list.error) {
-    return <ErrorState message={t('actionItemsPage.loadError', { error: list.error })} onRetry={() => window.location.reload()} />;
+    return <ErrorState message={t('actionItemsPage.loadError', { error: list.error.message })} onRetry={list.reload} />;
   }
 
   const description = describeActionItemFilters(filters, t);
@@ -181,7 +204,7 @@ export function ActionItemsPage() {
               className="button button--secondary"
               title={t('actionItemsPage.refreshTitle')}
               aria-label={t('actionItemsPage.refreshAria')}
-              onClick={list.fullLoad}
+              onClick={list.reload}
             >
               <RefreshCw size={16} aria-hidden="true" />
             </button>
@@ -249,10 +272,10 @@ export function ActionItemsPage() {
         <div className="item-banner item-banner--review">
           <span>{t('actionItemsPage.needApproval', { count: inView.length })}</span>
           <div className="item-banner__actions">
-            <button type="button" className="button button--approve" disabled={bulkBusy} onClick={() => void reviewAll('APPROVED')}>
+            <button type="button" className="button button--approve" disabled={bulkBusy} onClick={() => reviewAll('APPROVED')}>
               {bulkBusy ? t('common.processing') : t('actionItemsPage.approveAll')}
             </button>
-            <button type="button" className="button button--secondary" disabled={bulkBusy} onClick={() => void reviewAll('REJECTED')}>
+            <button type="button" className="button button--secondary" disabled={bulkBusy} onClick={() => reviewAll('REJECTED')}>
               {t('reviewPanel.rejectAll')}
             </button>
           </div>
@@ -274,18 +297,32 @@ export function ActionItemsPage() {
         />
       ) : (
         <>
-          <ul className="item-list" aria-label={t('ui.actionItems')}>
-            {inView.map((row) => (
-              <ActionItemRow
-                key={row.id}
-                row={row}
-                onStatusChange={changeStatus}
-                onComment={(target) => setDialog({ kind: 'comment', row: target })}
-                onReview={review}
-              />
-            ))}
+          <ul
+            ref={listRef}
+            className="item-list item-list--virtual"
+            aria-label={t('ui.actionItems')}
+            style={{ height: virtual.totalSize }}
+            {...virtual.listProps}
+          >
+            {virtual.items.map((slot) => {
+              const row = inView[slot.index]!;
+              return (
+                <ActionItemRow
+                  key={row.id}
+                  row={row}
+                  onStatusChange={changeStatus}
+                  onComment={openComment}
+                  onReview={review}
+                  reviewing={reviews.sending.has(row.id)}
+                  index={slot.index}
+                  setSize={inView.length}
+                  offset={slot.start - virtual.scrollMargin}
+                  measureRef={virtual.measureElement}
+                />
+              );
+            })}
           </ul>
-          <LoadMoreButton hasMore={list.page < list.totalPages} loading={list.loadingMore} onLoadMore={list.loadMore} />
+          <LoadMoreButton hasMore={list.hasMore} loading={list.loadingMore} onLoadMore={list.loadMore} />
         </>
       )}
 
@@ -293,7 +330,7 @@ export function ActionItemsPage() {
         isOpen={dialog?.kind === 'comment'}
         onClose={() => setDialog(null)}
         item={dialog ? { id: dialog.row.id, description: dialog.row.description, assignee: { name: dialog.row.assignee.name } } : null}
-        onSubmit={(text) => dialog && comment(dialog.row, text)}
+        onSubmit={(text) => (dialog ? comment(dialog.row, text) : false)}
       />
       <MarkBlockedDialog
         isOpen={dialog?.kind === 'blocked'}
@@ -308,7 +345,7 @@ export function ActionItemsPage() {
         {...(user?.id ? { currentUserId: user.id } : {})}
         {...(user?.email ? { currentUserEmail: user.email } : {})}
         {...(user?.name ? { currentUserName: user.name } : {})}
-        onSuccess={list.fullLoad}
+        onSuccess={list.changed}
       />
     </div>
   );

@@ -1,10 +1,11 @@
 // Links two of the user's items: as a blocker (one must finish before the other) or as an
 // informational link. Each opening starts from empty choices and loads the first 100 items; a
 // refused link keeps the dialog open with the service's word and the choices.
-import { useEffect, useId, useState } from 'react';
+import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { ActionItem, DependencyType } from '../api/records.ts';
-import { createDependency, fetchActionItems } from '../api/service-api.ts';
+import { useQuery } from '@tanstack/react-query';
+import { actionItemKeys, createDependency, fetchActionItems, type DependencyType } from '../api/action-items.ts';
+import { useSignedInUserId } from '../session/use-signed-in-user-id.ts';
 import { keepPlainEnterFromSubmitting } from '../items/dialog-keys.ts';
 import { Dialog } from '../ui/Dialog.tsx';
 import { ActionItemPicker } from './ActionItemPicker.tsx';
@@ -60,29 +61,20 @@ export function AddDependencyDialog({ isOpen, ...rest }: AddDependencyDialogProp
 function OpenAddDependencyDialog({ onClose, onCreated }: Omit<AddDependencyDialogProps, 'isOpen'>) {
   const { t } = useTranslation();
   const ids = useId();
-  const [items, setItems] = useState<ActionItem[]>([]);
-  const [loading, setLoading] = useState(true);
+  const userId = useSignedInUserId();
+  const pickable = useQuery({
+    queryKey: actionItemKeys.pickable(userId, PICKABLE_ITEMS),
+    queryFn: () => fetchActionItems({ page: 1, pageSize: PICKABLE_ITEMS }),
+    enabled: userId !== '',
+  });
+  const items = pickable.data?.data ?? [];
+  const loading = pickable.isPending && userId !== '';
   const [blockedId, setBlockedId] = useState('');
   const [blockingId, setBlockingId] = useState('');
   const [type, setType] = useState<DependencyType>('BLOCKS');
-  const [error, setError] = useState('');
+  const [choiceError, setError] = useState('');
+  const error = choiceError || (pickable.isError ? t('dependencies.loadItemsFailed') : '');
   const texts = LINK_TYPES[type];
-
-  useEffect(() => {
-    let current = true;
-    fetchActionItems({ page: 1, pageSize: PICKABLE_ITEMS })
-      .then(
-        (reply) => current && setItems(Array.isArray(reply?.data) ? reply.data : []),
-        (failure: unknown) => {
-          console.warn('[Dependencies] could not load the items:', failure);
-          if (current) setError(t('dependencies.loadItemsFailed'));
-        },
-      )
-      .finally(() => current && setLoading(false));
-    return () => {
-      current = false;
-    };
-  }, [t]);
 
   const create = async () => {
     const problem = linkChoiceProblem(blockedId, blockingId, type);

@@ -1,18 +1,21 @@
 // The links between items that concern the user: six counters, what the user waits on, who
-// waits on the user, related pairs, and a filtered, paged list of all of them. One request fills
-// the screen; every change (status, blocked, removal, new link) is followed by a reload.
-import { useState } from 'react';
+// waits on the user, related pairs, and a filtered, paged list of all of them. One query fills
+// the screen; every change (status, blocked, removal, new link) sends once per press and then
+// reloads it. A link being removed stays in place, marked, until the service answers.
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useSearchParams } from 'react-router';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Activity, AlertCircle, AlertTriangle, CircleCheck, Hourglass, Network, Plus, Users, X } from 'lucide-react';
-import { deleteDependency, fetchUserDependencies, updateActionItem } from '../api/service-api.ts';
+import { actionItemKeys, deleteDependency, dependencyKeys, fetchUserDependencies, updateActionItem, type Dependency } from '../api/action-items.ts';
 import { MarkBlockedDialog, markItemBlocked, type BlockedPayload } from '../items/index.ts';
+import { useSending } from '../items/use-sending.ts';
 import { idRoute } from '../lib/id-route.ts';
 import { toastForError } from '../lib/service-helpers.ts';
 import type { Translate } from '../lib/translate.ts';
-import { toDependencyOverview, type DependencyItemRef, type DependencyOverview, type DependencyView } from '../lib/view-records.ts';
+import { toDependencyView, type DependencyItemRef, type DependencyView } from '../lib/view-records.ts';
 import { keyedLabel, STATUS_PRIORITY_KEYS, toServiceStatus, type StatusDropdownValue } from '../lib/vocabularies.ts';
-import { useAuth } from '../session/AuthProvider.tsx';
+import { useSignedInUserId } from '../session/use-signed-in-user-id.ts';
 import { useToast } from '../toasts/ToastProvider.tsx';
 import { Breadcrumb } from '../ui/Breadcrumb.tsx';
 import { EmptyState } from '../ui/EmptyState.tsx';
@@ -20,10 +23,10 @@ import { LoadingState } from '../ui/LoadingState.tsx';
 import { LoadMoreButton } from '../ui/LoadMoreButton.tsx';
 import { PageHeader } from '../ui/PageHeader.tsx';
 import { Section } from '../ui/Section.tsx';
-import { useServiceData } from '../ui/use-service-data.ts';
 import { AddDependencyDialog } from './AddDependencyDialog.tsx';
 import { DependencyCard } from './DependencyCard.tsx';
 import { DependencyStatCard } from './DependencyStatCard.tsx';
+import { viewCache } from './view-cache.ts';
 import {
   DEFAULT_DEPENDENCY_FILTERS,
   DEPENDENCY_PAGE,
@@ -33,6 +36,7 @@ import {
   findLinkedItem,
   hasDependencyFilter,
   narrowDependencies,
+  overviewOf,
   sectionFromQuery,
   withoutLinks,
   type DependencyFilters,
@@ -68,29 +72,47 @@ function filterTags(filters: DependencyFilters, t: Translate): FilterTag[] {
 
 export function DependenciesPage() {
   const { t, i18n } = useTranslation();
-  const { user, token } = useAuth();
   const { showToast } = useToast();
   const navigate = useNavigate();
+  const client = useQueryClient();
   const [params] = useSearchParams();
-  const userId = user?.id ?? '';
+  const userId = useSignedInUserId();
   // The query presets the section once; the screen's own filters take over from there.
   const [filters, setFilters] = useState<DependencyFilters>(() => ({ ...DEFAULT_DEPENDENCY_FILTERS, section: sectionFromQuery(params.get('section')) }));
   const [shown, setShown] = useState(DEPENDENCY_PAGE);
   const [adding, setAdding] = useState(false);
   const [blockedItem, setBlockedItem] = useState<DependencyItemRef | null>(null);
+  const sends = useSending();
 
-  const { data, error, loading, reload } = useServiceData<DependencyOverview>(
-    async () => (token && userId ? toDependencyOverview(await fetchUserDependencies(), userId) : EMPTY_DEPENDENCY_OVERVIEW),
-    [token, userId, i18n.language],
+  const reply = useQuery({ queryKey: dependencyKeys.user(userId), queryFn: fetchUserDependencies, enabled: userId !== '' });
+  // One view per read link and language, so a card redraws only when its own link changed.
+  // The views hold texts of the language: a new language makes new views.
+  const language = i18n.language;
+  const views = useMemo(() => ({ language, viewOf: viewCache((link: Dependency) => toDependencyView(link, userId)) }), [userId, language]);
+  // Links the service removed leave the lists at once, before the reload answers.
+  const [removed, setRemoved] = useState<ReadonlySet<string>>(() => new Set());
+  const overview = useMemo(
+    () => withoutLinks(reply.data ? overviewOf(reply.data, views.viewOf) : EMPTY_DEPENDENCY_OVERVIEW, removed),
+    [reply.data, views, removed],
   );
-  // Removed links leave the lists at once; the reload that follows brings back what the service kept.
-  const [removed, setRemoved] = useState<{ reply: DependencyOverview | undefined; ids: ReadonlySet<string> }>({ reply: undefined, ids: new Set() });
-  const overview = withoutLinks(data ?? EMPTY_DEPENDENCY_OVERVIEW, removed.reply === data ? removed.ids : new Set());
+  const loading = userId !== '' && reply.isPending;
+  const error = reply.isError && !reply.data ? reply.error : undefined;
 
-  const showError = (failure: unknown, fallbackKey: string) => {
-    const toast = toastForError(failure, t(fallbackKey));
-    showToast(toast.message, toast.type);
-  };
+  const latest = useRef({ overview, sends, showToast, t });
+  useLayoutEffect(() => {
+    latest.current = { overview, sends, showToast, t };
+  });
+
+  const showError = useCallback((failure: unknown, fallbackKey: string) => {
+    const { showToast: show, t: translate } = latest.current;
+    const toast = toastForError(failure, translate(fallbackKey));
+    show(toast.message, toast.type);
+  }, []);
+
+  const reload = useCallback(() => {
+    void client.invalidateQueries({ queryKey: dependencyKeys.all(userId) });
+    void client.invalidateQueries({ queryKey: actionItemKeys.all(userId) });
+  }, [client, userId]);
 
   const changeFilters = (change: Partial<DependencyFilters>) => {
     setFilters((current) => ({ ...current, ...change }));
@@ -99,29 +121,51 @@ export function DependenciesPage() {
   const pressStatus = (value: Exclude<DependencyStatusFilter, 'all'>) => changeFilters({ status: filters.status === value ? 'all' : value, section: 'all' });
   const pressSection = (value: Exclude<DependencySection, 'all'>) => changeFilters({ section: filters.section === value ? 'all' : value });
 
-  const openItem = (itemId: string) => {
-    const route = idRoute('/action-items', itemId);
-    if (route) void navigate(route);
-  };
+  const openItem = useCallback(
+    (itemId: string) => {
+      const route = idRoute('/action-items', itemId);
+      if (route) void navigate(route);
+    },
+    [navigate],
+  );
 
-  const changeStatus = (itemId: string, value: StatusDropdownValue) => {
-    if (value === 'blocked') {
-      setBlockedItem(findLinkedItem(overview, itemId) ?? null);
-      return;
-    }
-    updateActionItem(itemId, { status: toServiceStatus(value) ?? 'PENDING' }).then(reload, (failure: unknown) => showError(failure, 'ui.statusChangeFailed'));
-  };
+  const changeStatus = useCallback(
+    (itemId: string, value: StatusDropdownValue) => {
+      if (value === 'blocked') {
+        setBlockedItem(findLinkedItem(latest.current.overview, itemId) ?? null);
+        return;
+      }
+      latest.current.sends
+        .once(`status:${itemId}`, () => updateActionItem(itemId, { status: toServiceStatus(value) ?? 'PENDING' }))
+        .then(reload, (failure: unknown) => showError(failure, 'ui.statusChangeFailed'));
+    },
+    [reload, showError],
+  );
 
   const markBlocked = (item: DependencyItemRef, payload: BlockedPayload) => {
-    markItemBlocked({ id: item.id, meetingId: item.meetingId }, payload).then(reload, (failure: unknown) => showError(failure, 'blockedDialog.failed'));
+    sends
+      .once(`status:${item.id}`, () => markItemBlocked({ id: item.id, meetingId: item.meetingId }, payload))
+      .then(reload, (failure: unknown) => {
+        showError(failure, 'blockedDialog.failed');
+        reload();
+      });
   };
 
-  const remove = (dependencyId: string) => {
-    setRemoved((current) => ({ reply: data, ids: new Set([...(current.reply === data ? current.ids : []), dependencyId]) }));
-    deleteDependency(dependencyId)
-      .catch((failure: unknown) => showError(failure, 'dependencies.removeFailed'))
-      .finally(reload);
-  };
+  const remove = useCallback(
+    (dependencyId: string) => {
+      latest.current.sends
+        .once(`remove:${dependencyId}`, async () => {
+          await deleteDependency(dependencyId);
+          setRemoved((current) => new Set([...current, dependencyId]));
+        })
+        .then(reload, (failure: unknown) => {
+          showError(failure, 'dependencies.removeFailed');
+          // What the service kept is shown again.
+          reload();
+        });
+    },
+    [reload, showError],
+  );
 
   const head = (withActions: boolean) => (
     <>
@@ -156,7 +200,7 @@ export function DependenciesPage() {
         <div className="screen-state screen-state--error" role="alert">
           <AlertCircle className="screen-state__icon" size={32} aria-hidden="true" />
           <p className="screen-state__title">{t('dependencies.loadFailed')}</p>
-          {error instanceof Error && error.message && <p className="screen-state__hint">{error.message}</p>}
+          {error.message && <p className="screen-state__hint">{error.message}</p>}
         </div>
       </div>
     );
@@ -167,7 +211,13 @@ export function DependenciesPage() {
   const owners = dependencyOwners(overview.dependencies);
   const filtered = hasDependencyFilter(filters);
   const tags = filterTags(filters, t);
-  const cardProps = (dependency: DependencyView) => ({ dependency, onRemove: remove, onNavigate: openItem, onStatusChange: changeStatus });
+  const cardProps = (dependency: DependencyView) => ({
+    dependency,
+    onRemove: remove,
+    onNavigate: openItem,
+    onStatusChange: changeStatus,
+    removing: sends.sending.has(`remove:${dependency.id}`),
+  });
 
   return (
     <div className="dependencies-page">
@@ -295,7 +345,14 @@ export function DependenciesPage() {
         <Section title={t('dependencies.relatedCount', { count: overview.related.length })} description={t('itemDetail.relatedHint')}>
           <ul className="dependency-list">
             {overview.related.map((dependency) => (
-              <DependencyCard key={dependency.id} dependency={dependency} variant="related" onRemove={remove} onNavigate={openItem} />
+              <DependencyCard
+                key={dependency.id}
+                dependency={dependency}
+                variant="related"
+                onRemove={remove}
+                onNavigate={openItem}
+                removing={sends.sending.has(`remove:${dependency.id}`)}
+              />
             ))}
           </ul>
         </Section>

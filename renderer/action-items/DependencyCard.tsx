@@ -1,10 +1,10 @@
 // One link between two items, drawn for the section it is in: the user's item and what it waits
 // on (with the slack before it is due), the user's item and who waits on it, a line of the all
 // list, or a related pair. A press on the card opens the item it is about; its links, buttons and
-// status controls do their own thing.
-import type { MouseEvent, ReactNode } from 'react';
+// status controls do their own thing. A card being removed stays where it is, marked, until the
+// service answers, so a second press cannot land on the card that would move up under the pointer.
+import { memo, type MouseEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Link } from 'react-router';
 import { ArrowRight, Link2, Trash2 } from 'lucide-react';
 import { CommentCountButton, StatusPicker } from '../items/index.ts';
 import { formatShortDate, toDateOnly } from '../lib/dates.ts';
@@ -12,6 +12,7 @@ import { idRoute } from '../lib/id-route.ts';
 import type { Translate } from '../lib/translate.ts';
 import type { DependencyItemRef, DependencyView } from '../lib/view-records.ts';
 import { toStatusDropdownValue, type StatusDropdownValue } from '../lib/vocabularies.ts';
+import { RowLink } from '../ui/RowLink.tsx';
 import { bufferLabel } from './dependency-filters.ts';
 
 export type DependencyCardVariant = 'waiting' | 'blocking' | 'all' | 'related';
@@ -22,6 +23,8 @@ export interface DependencyCardProps {
   onRemove?: (dependencyId: string) => void;
   onStatusChange?: (itemId: string, value: StatusDropdownValue) => void;
   onNavigate?: (itemId: string) => void;
+  /** True while the link's removal is under way. */
+  removing?: boolean;
 }
 
 /** A due-date value as its calendar day, short month and day. */
@@ -40,9 +43,9 @@ function waiterName(item: DependencyItemRef, t: Translate): string {
 function ItemTitle({ item, className = '' }: { item: DependencyItemRef; className?: string }) {
   const route = idRoute('/action-items', item.id);
   return route ? (
-    <Link to={route} className={`dependency-card__title ${className}`}>
+    <RowLink to={route} className={`dependency-card__title ${className}`}>
       {item.title}
-    </Link>
+    </RowLink>
   ) : (
     <span className={`dependency-card__title ${className}`}>{item.title}</span>
   );
@@ -66,7 +69,7 @@ function ItemStatus({ item, onStatusChange }: { item: DependencyItemRef; onStatu
 
 const DOT_TONES: Readonly<Record<string, string>> = { RESOLVED: 'resolved', AT_RISK: 'at-risk' };
 
-export function DependencyCard({ dependency, variant, onRemove, onStatusChange, onNavigate }: DependencyCardProps) {
+export const DependencyCard = memo(function DependencyCard({ dependency, variant, onRemove, onStatusChange, onNavigate, removing = false }: DependencyCardProps) {
   const { t } = useTranslation();
   const { blockedItem: blocked, blockingItem: blocking } = dependency;
   const opened = variant === 'blocking' ? blocking : blocked;
@@ -78,9 +81,16 @@ export function DependencyCard({ dependency, variant, onRemove, onStatusChange, 
   };
 
   const removeButton = onRemove && (
-    <button type="button" className="dependency-card__remove" title={t('itemDetail.removeDependency')} onClick={() => onRemove(dependency.id)}>
+    <button
+      type="button"
+      className="dependency-card__remove"
+      title={t('itemDetail.removeDependency')}
+      disabled={removing}
+      aria-busy={removing || undefined}
+      onClick={() => onRemove(dependency.id)}
+    >
       <Trash2 size={14} aria-hidden="true" />
-      {t('dependencies.remove')}
+      {removing ? t('dependencies.removing') : t('dependencies.remove')}
     </button>
   );
 
@@ -198,11 +208,12 @@ export function DependencyCard({ dependency, variant, onRemove, onStatusChange, 
 
   return (
     <li
-      className={`dependency-card dependency-card--${variant}${dependency.status === 'RESOLVED' ? ' is-resolved' : ''}${onNavigate ? ' is-pressable' : ''}`}
+      className={`dependency-card dependency-card--${variant}${dependency.status === 'RESOLVED' ? ' is-resolved' : ''}${onNavigate ? ' is-pressable' : ''}${removing ? ' is-removing' : ''}`}
+      aria-busy={removing || undefined}
       onClick={open}
     >
       {body}
       {dependency.sourceQuote && <p className="dependency-card__quote">{`"${dependency.sourceQuote}"`}</p>}
     </li>
   );
-}
+});

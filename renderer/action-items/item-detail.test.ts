@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ActionItem, StatusUpdate } from '../api/records.ts';
+import { ActionItemSchema, type ActionItem, type StatusUpdate } from '../api/common-records.ts';
+import { v } from '../api/read.ts';
 import { i18nInstance } from '../i18n/instance.ts';
 import { historyEntries, itemEditChanges, itemRoles, toItemChange, toItemDetail, type ItemDetail } from './item-detail.ts';
 
@@ -34,7 +35,9 @@ describe('toItemChange', () => {
   });
 });
 
-const record = (fields: Partial<ActionItem> = {}): ActionItem => ({
+// Built through the reader, so a fixture is what the screen would get for that reply.
+const record = (fields: Record<string, unknown> = {}): ActionItem =>
+  v.parse(ActionItemSchema, {
   id: 'i1',
   description: 'Send the slides',
   status: 'CANCELLED',
@@ -45,7 +48,7 @@ const record = (fields: Partial<ActionItem> = {}): ActionItem => ({
   createdAt: '2024-03-01T10:00:00.000Z',
   updatedAt: '2024-03-02T10:00:00.000Z',
   ...fields,
-});
+  });
 
 describe('the item record', () => {
   it('keeps a cancelled item cancelled and names the user as owner', () => {

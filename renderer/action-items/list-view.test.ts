@@ -74,7 +74,7 @@ describe('rowsInView', () => {
   });
 
   it("counts the tiles over the rows in view once a search hides the service's counts", () => {
-    const meta = { cardCounts: { total: 40, pending: 20, inProgress: 10, done: 10 } };
+    const meta = { page: 1, totalPages: 1, cardCounts: { total: 40, pending: 20, inProgress: 10, done: 10 } };
     expect(tileCounts(meta, '', [])).toEqual({ total: 40, pending: 20, inProgress: 10, done: 10 });
     expect(tileCounts(meta, 'item', rows)).toEqual({ total: 4, pending: 2, inProgress: 1, done: 1 });
   });

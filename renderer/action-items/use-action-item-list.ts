@@ -1,128 +1,186 @@
-// The rows of the action items list and the reply's counts. Every full load takes a new
-// generation number; a reply (of a full load, of Load More or of a counts refresh) is taken only
-// while no newer full load has started, so a slow older reply never replaces a newer one.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { i18nInstance } from '../i18n/instance.ts';
-import type { ActionItemList, ActionItemListMeta } from '../api/records.ts';
-import { fetchActionItems, type ActionItemQuery } from '../api/service-api.ts';
+// The rows of the action items list and the reply's counts, as one infinite query keyed on the
+// user and the filters (never the token): a reload refreshes every page the user has loaded, so
+// rows, order and scroll stay. Status changes show at once through the optimistic ledger; a slow
+// refusal never puts an old status back over a change the service accepted meanwhile.
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useInfiniteQuery, useQuery, useQueryClient, type InfiniteData, type QueryClient } from '@tanstack/react-query';
+import {
+  actionItemKeys,
+  dependencyKeys,
+  fetchActionItems,
+  type ActionItem,
+  type ActionItemListPage,
+  type ActionItemQuery,
+} from '../api/action-items.ts';
+import type { ActionItemListMeta, ServiceStatus } from '../api/common-records.ts';
+import { createOptimisticLedger } from '../lib/optimistic-ledger.ts';
 import { toActionItemView, type ActionItemView } from '../lib/view-records.ts';
+import { useSignedInUserId } from '../session/use-signed-in-user-id.ts';
+import { viewCache } from './view-cache.ts';
 
-export interface ActionItemListState {
+type ListData = InfiniteData<ActionItemListPage, number>;
+
+const nextPageOf = (last: ActionItemListPage, pages: readonly ActionItemListPage[]): number | undefined => {
+  const page = last.meta?.page ?? pages.length;
+  const total = last.meta?.totalPages ?? 1;
+  return page < total ? page + 1 : undefined;
+};
+
+/** Puts `change` into the item wherever the loaded pages of the list hold it; other records keep their identity. */
+export function patchListItem(client: QueryClient, key: readonly unknown[], itemId: string, change: (item: ActionItem) => Partial<ActionItem>): void {
+  client.setQueryData<ListData>(key, (data) => {
+    if (!data) return data;
+    let touched = false;
+    const pages = data.pages.map((page) => {
+      if (!page.data.some((item) => item.id === itemId)) return page;
+      touched = true;
+      return { ...page, data: page.data.map((item) => (item.id === itemId ? { ...item, ...change(item) } : item)) };
+    });
+    return touched ? { ...data, pages } : data;
+  });
+}
+
+export interface ActionItemListControls {
   rows: ActionItemView[];
   /** Absent until the first reply. */
   meta: ActionItemListMeta | undefined;
-  page: number;
-  totalPages: number;
+  hasMore: boolean;
   loading: boolean;
-  /** The failure of the last full load; empty otherwise. */
-  error: string;
-}
-
-const INITIAL: ActionItemListState = { rows: [], meta: undefined, page: 1, totalPages: 1, loading: true, error: '' };
-
-export interface ActionItemListControls extends ActionItemListState {
   loadingMore: boolean;
-  fullLoad: () => void;
+  /** The failure of the first page; undefined otherwise. */
+  error: Error | undefined;
+  /** Loads every loaded page again (Refresh). */
+  reload: () => void;
   loadMore: () => void;
+  /** The list and its counts are out of date after a change (an added, reviewed or blocked item). */
+  changed: () => void;
+  /** Shows a status at once and sends it; rejects with the service's failure. */
+  changeStatus: (itemId: string, status: ServiceStatus, send: () => Promise<unknown>) => Promise<void>;
+  /** For a change of an item's other fields the screen shows only once accepted. */
+  patchItem: (itemId: string, change: (item: ActionItem) => Partial<ActionItem>) => void;
+  /** Asks for the counts again (one row), not for every loaded page. */
   refreshCounts: () => void;
-  updateRow: (id: string, change: Partial<ActionItemView>) => void;
-  removeRows: (ids: readonly string[]) => void;
+  /** Takes items the service dealt with out of the loaded pages (a bulk review). */
+  removeItems: (ids: readonly string[]) => void;
 }
 
-const rowsOf = (reply: ActionItemList | null | undefined, userId: string) =>
-  (Array.isArray(reply?.data) ? reply.data : []).map((item) => toActionItemView(item, userId));
+export function useActionItemList(query: ActionItemQuery): ActionItemListControls {
+  const { i18n } = useTranslation();
+  const client = useQueryClient();
+  const userId = useSignedInUserId();
+  const key = actionItemKeys.list(userId, query);
+  const countsKey = actionItemKeys.counts(userId, query);
 
-/**
- * `query` is the list request of the current filters, `loadKey` changes whenever a full load is
- * due (a filter, the user, the token or the language changed).
- */
-export function useActionItemList(query: ActionItemQuery, loadKey: string, userId: string | undefined, token: string | null): ActionItemListControls {
-  const [state, setState] = useState<ActionItemListState>(INITIAL);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const generation = useRef(0);
-  const loadingMoreNow = useRef(false);
-  const latest = useRef({ query, userId, token, state });
-  useEffect(() => {
-    latest.current = { query, userId, token, state };
+  const list = useInfiniteQuery({
+    queryKey: key,
+    queryFn: ({ pageParam }) => fetchActionItems({ ...query, page: pageParam }),
+    initialPageParam: 1,
+    getNextPageParam: nextPageOf,
+    enabled: userId !== '',
+  });
+  // After a change only the counts are asked for again (one row), not every loaded page.
+  const counts = useQuery({
+    queryKey: countsKey,
+    queryFn: () => fetchActionItems({ ...query, page: 1, pageSize: 1 }),
+    enabled: false,
   });
 
-  const fullLoad = useCallback(async () => {
-    const { query: current, userId: user, token: access } = latest.current;
-    if (!access || !user) {
-      setState((previous) => ({ ...previous, loading: false }));
-      return;
+  // One view per read record and language: a record that kept its identity keeps its view, so a
+  // memoised row redraws only when its own record changed.
+  const language = i18n.language;
+  // The views hold texts of the language (such as "Me"): a new language makes new views.
+  const views = useMemo(() => ({ language, viewOf: viewCache((item: ActionItem) => toActionItemView(item, userId)) }), [userId, language]);
+  const pages = list.data?.pages;
+  const rows = useMemo(() => {
+    const out: ActionItemView[] = [];
+    const seen = new Set<string>();
+    for (const page of pages ?? []) {
+      for (const item of page.data) {
+        // A page boundary that moved between requests can bring an item twice.
+        if (seen.has(item.id)) continue;
+        seen.add(item.id);
+        out.push(views.viewOf(item));
+      }
     }
-    const mine = ++generation.current;
-    setState((previous) => ({ ...previous, loading: true, error: '' }));
-    try {
-      const reply = await fetchActionItems(current);
-      if (mine !== generation.current) return;
-      const meta = reply?.meta ?? {};
-      setState({ rows: rowsOf(reply, user), meta, page: meta.page ?? 1, totalPages: meta.totalPages ?? 1, loading: false, error: '' });
-    } catch (error) {
-      if (mine !== generation.current) return;
-      const message = error instanceof Error && error.message ? error.message : i18nInstance.t('dependencies.loadItemsFailed');
-      setState((previous) => ({ ...previous, loading: false, error: message }));
-    }
-  }, []);
+    return out;
+  }, [pages, views]);
 
-  useEffect(() => {
-    void fullLoad();
-  }, [fullLoad, loadKey, userId, token]);
+  const listMeta = pages?.[0]?.meta;
+  const meta = counts.data && counts.dataUpdatedAt > list.dataUpdatedAt ? (counts.data.meta ?? listMeta) : listMeta;
 
-  const loadMore = useCallback(async () => {
-    if (loadingMoreNow.current) return;
-    const { query: current, userId: user, state: shown } = latest.current;
-    loadingMoreNow.current = true;
-    setLoadingMore(true);
-    const mine = generation.current;
-    const next = shown.page + 1;
-    try {
-      const reply = await fetchActionItems({ ...current, page: next, pageSize: current.pageSize });
-      if (mine !== generation.current) return;
-      const meta = reply?.meta ?? {};
-      setState((previous) => ({
-        ...previous,
-        rows: [...previous.rows, ...rowsOf(reply, user ?? '')],
-        page: meta.page ?? next,
-        totalPages: meta.totalPages ?? 1,
-      }));
-    } catch (error) {
-      console.warn('[ActionItems] could not load more items:', error);
-    } finally {
-      loadingMoreNow.current = false;
-      setLoadingMore(false);
-    }
-  }, []);
+  const [ledger] = useState(createOptimisticLedger<ServiceStatus>);
+  const latest = useRef({ key, countsKey, userId, query });
+  useLayoutEffect(() => {
+    latest.current = { key, countsKey, userId, query };
+  });
 
-  const refreshCounts = useCallback(async () => {
-    const { query: current, state: shown } = latest.current;
-    if (!shown.meta) return;
-    const mine = generation.current;
-    try {
-      const reply = await fetchActionItems({ ...current, page: 1, pageSize: 1 });
-      if (mine === generation.current) setState((previous) => ({ ...previous, meta: reply?.meta ?? {} }));
-    } catch (error) {
+  const refreshCounts = useCallback(() => {
+    const { countsKey: askedKey, query: asked } = latest.current;
+    client.fetchQuery({ queryKey: askedKey, queryFn: () => fetchActionItems({ ...asked, page: 1, pageSize: 1 }) }).catch((error: unknown) => {
       console.warn('[ActionItems] could not refresh the counts:', error);
-    }
-  }, []);
+    });
+  }, [client]);
 
-  const updateRow = useCallback((id: string, change: Partial<ActionItemView>) => {
-    setState((previous) => ({ ...previous, rows: previous.rows.map((row) => (row.id === id ? { ...row, ...change } : row)) }));
-  }, []);
+  const changeStatus = useCallback(
+    async (itemId: string, status: ServiceStatus, sendChange: () => Promise<unknown>) => {
+      const { key: listKey, userId: user } = latest.current;
+      const shown = client
+        .getQueryData<ListData>(listKey)
+        ?.pages.flatMap((page) => page.data)
+        .find((item) => item.id === itemId)?.status;
+      const ticket = ledger.begin(itemId, shown ?? 'PENDING', status);
+      patchListItem(client, listKey, itemId, () => ({ status }));
+      let accepted = false;
+      try {
+        await sendChange();
+        accepted = true;
+      } finally {
+        const now = accepted ? ledger.accept(ticket) : ledger.refuse(ticket);
+        if (now !== undefined) patchListItem(client, listKey, itemId, () => ({ status: now }));
+        refreshCounts();
+        void client.invalidateQueries({ queryKey: actionItemKeys.detail(user, itemId) });
+        void client.invalidateQueries({ queryKey: dependencyKeys.all(user) });
+      }
+    },
+    [client, ledger, refreshCounts],
+  );
 
-  const removeRows = useCallback((ids: readonly string[]) => {
-    const gone = new Set(ids);
-    setState((previous) => ({ ...previous, rows: previous.rows.filter((row) => !gone.has(row.id)) }));
-  }, []);
+  const patchItem = useCallback((itemId: string, change: (item: ActionItem) => Partial<ActionItem>) => patchListItem(client, latest.current.key, itemId, change), [client]);
+
+  const removeItems = useCallback(
+    (ids: readonly string[]) => {
+      const gone = new Set(ids);
+      client.setQueryData<ListData>(latest.current.key, (data) =>
+        data && { ...data, pages: data.pages.map((page) => ({ ...page, data: page.data.filter((item) => !gone.has(item.id)) })) },
+      );
+    },
+    [client],
+  );
+
+  const changed = useCallback(() => {
+    void client.invalidateQueries({ queryKey: latest.current.key });
+  }, [client]);
+
+  const { refetch, fetchNextPage, isFetchingNextPage, hasNextPage } = list;
+  const reload = useCallback(() => void refetch(), [refetch]);
+  const loadMore = useCallback(() => {
+    if (!isFetchingNextPage) void fetchNextPage();
+  }, [fetchNextPage, isFetchingNextPage]);
 
   return {
-    ...state,
-    loadingMore,
-    fullLoad: () => void fullLoad(),
-    loadMore: () => void loadMore(),
-    refreshCounts: () => void refreshCounts(),
-    updateRow,
-    removeRows,
+    rows,
+    meta,
+    hasMore: hasNextPage,
+    loading: userId !== '' && list.isPending,
+    loadingMore: isFetchingNextPage,
+    error: list.isError && !list.data ? list.error : undefined,
+    reload,
+    loadMore,
+    changed,
+    changeStatus,
+    patchItem,
+    refreshCounts,
+    removeItems,
   };
 }

@@ -1,4 +1,5 @@
-// Collects one comment for an item and hands the trimmed text to the caller, which sends it.
+// Collects one comment for an item and hands the trimmed text to the caller, which sends it. A
+// caller that answers `false` (the post failed) keeps the dialog open with the text and a notice.
 import { useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dialog } from '../ui/Dialog.tsx';
@@ -12,7 +13,8 @@ export interface AddCommentDialogProps {
   isOpen: boolean;
   onClose: () => void;
   item: DialogItemRef | null;
-  onSubmit: (text: string) => void;
+  /** May return a promise; `false` keeps the dialog open with its text and says the post failed. */
+  onSubmit: (text: string) => void | boolean | Promise<void | boolean>;
 }
 
 export function AddCommentDialog({ isOpen, item, ...rest }: AddCommentDialogProps) {
@@ -24,15 +26,20 @@ export function AddCommentDialog({ isOpen, item, ...rest }: AddCommentDialogProp
 function OpenAddCommentDialog({ onClose, item, onSubmit }: Omit<AddCommentDialogProps, 'isOpen'> & { item: DialogItemRef }) {
   const { t } = useTranslation();
   const [text, setText] = useState('');
+  const [failed, setFailed] = useState(false);
   const boxRef = useRef<HTMLTextAreaElement>(null);
   const labelId = useId();
   const hintId = useId();
   const trimmed = text.trim();
   const over = text.length > COMMENT_MAX;
 
-  const submit = () => {
-    onSubmit(trimmed);
-    setText('');
+  // The dialog stays busy while the post is under way, so a second press sends nothing.
+  const submit = async () => {
+    setFailed(false);
+    if ((await onSubmit(trimmed)) === false) {
+      setFailed(true);
+      return;
+    }
     onClose();
   };
 
@@ -45,6 +52,11 @@ function OpenAddCommentDialog({ onClose, item, onSubmit }: Omit<AddCommentDialog
       submit={{ label: t('ui.addComment'), disabled: trimmed === '' || over, onSubmit: submit }}
     >
       <ItemSummary item={item} />
+      {failed && (
+        <p className="item-dialog__alert" role="alert">
+          {t('actionItemsPage.commentFailed')}
+        </p>
+      )}
       <label id={labelId} className="field-label" htmlFor={`${labelId}-box`}>
         {t('commentsWindow.yourComment')}
       </label>

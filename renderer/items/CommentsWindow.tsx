@@ -1,9 +1,11 @@
 // An item's comments, loaded on each opening, with a field that posts a new one. It posts itself:
 // one comment at a time, and a failed post keeps the text for another try.
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { ItemComment } from '../api/records.ts';
-import { addComment, fetchComments } from '../api/service-api.ts';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { actionItemKeys, addComment, fetchComments } from '../api/action-items.ts';
+import type { ItemComment } from '../api/common-records.ts';
+import { useSignedInUserId } from '../session/use-signed-in-user-id.ts';
 import { relativeTime } from '../lib/dates.ts';
 import { toastForError } from '../lib/service-helpers.ts';
 import { useToast } from '../toasts/ToastProvider.tsx';
@@ -25,34 +27,22 @@ export function CommentsWindow({ isOpen, itemId, ...rest }: CommentsWindowProps)
   return <OpenCommentsWindow key={itemId} itemId={itemId} {...rest} />;
 }
 
-interface Loaded {
-  comments: ItemComment[];
-}
+const NO_COMMENTS: ItemComment[] = [];
 
 function OpenCommentsWindow({ onClose, itemId, itemTitle, ownerName }: Omit<CommentsWindowProps, 'isOpen'>) {
   const { t } = useTranslation();
   const { showToast } = useToast();
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const userId = useSignedInUserId();
+  const client = useQueryClient();
+  const commentsKey = actionItemKeys.comments(userId, itemId);
+  // Read afresh on each opening; a failed read shows no comments.
+  const loaded = useQuery({ queryKey: commentsKey, queryFn: () => fetchComments(itemId), enabled: userId !== '' });
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
   const inputRef = useRef<HTMLInputElement>(null);
 
-  useEffect(() => {
-    let current = true;
-    fetchComments(itemId).then(
-      (comments) => current && setLoaded({ comments: Array.isArray(comments) ? comments : [] }),
-      (error: unknown) => {
-        console.error('[CommentsWindow] could not load the comments:', error);
-        if (current) setLoaded({ comments: [] });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [itemId]);
-
-  const comments = loaded?.comments ?? [];
+  const comments = loaded.data ?? NO_COMMENTS;
   const trimmed = text.trim();
 
   const send = async () => {
@@ -61,7 +51,7 @@ function OpenCommentsWindow({ onClose, itemId, itemTitle, ownerName }: Omit<Comm
     setSending(true);
     try {
       const comment = await addComment(itemId, trimmed);
-      setLoaded((current) => ({ comments: [...(current?.comments ?? []), comment] }));
+      client.setQueryData<ItemComment[]>(commentsKey, (current) => [...(current ?? []), comment]);
       setText('');
       showToast(t('actionItemsPage.commentAdded'), 'success');
     } catch (error) {
@@ -95,7 +85,7 @@ function OpenCommentsWindow({ onClose, itemId, itemTitle, ownerName }: Omit<Comm
         <p className="comments-window__owner">{t('blockedDialog.owner', { name: ownerName })}</p>
       </div>
       <div className="comments-window__list">
-        {loaded === null ? (
+        {loaded.isPending && !loaded.isError ? (
           <p className="comments-window__empty" role="status">
             {t('ui.loadingComments')}
           </p>

@@ -4,10 +4,11 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link2, X } from 'lucide-react';
-import type { Dependency, DependencyItem } from '../api/records.ts';
+import type { Dependency, DependencyItem } from '../api/action-items.ts';
 import { toastForError } from '../lib/service-helpers.ts';
 import { useToast } from '../toasts/ToastProvider.tsx';
 import type { ItemLinks, LinkDirection } from './use-item-links.ts';
+import { useSending } from './use-sending.ts';
 import { useLinkSearch, type LinkHit } from './use-link-search.ts';
 import './link-editor.css';
 
@@ -26,9 +27,11 @@ interface LinkGroupProps {
   links: readonly Dependency[];
   side: 'blockingItem' | 'blockedItem';
   onRemove: (link: Dependency) => void;
+  /** Links whose removal is under way: they stay, their button takes no second press. */
+  removing: ReadonlySet<string>;
 }
 
-function LinkGroup({ title, links, side, onRemove }: LinkGroupProps) {
+function LinkGroup({ title, links, side, onRemove, removing }: LinkGroupProps) {
   const { t } = useTranslation();
   if (links.length === 0) return null;
   return (
@@ -50,6 +53,8 @@ function LinkGroup({ title, links, side, onRemove }: LinkGroupProps) {
                 className="link-editor__remove"
                 title={t('itemDetail.removeDependency')}
                 aria-label={`${t('itemDetail.removeDependency')}: ${other?.description ?? ''}`}
+                disabled={removing.has(link.id)}
+                aria-busy={removing.has(link.id) || undefined}
                 onClick={() => onRemove(link)}
               >
                 <X size={14} aria-hidden="true" />
@@ -70,7 +75,8 @@ export function DependencyLinkEditor({ links, onLinksChanged }: DependencyLinkEd
   const [panelOpen, setPanelOpen] = useState(false);
   const [direction, setDirection] = useState<LinkDirection>('blocked_by');
   const [text, setText] = useState('');
-  const [adding, setAdding] = useState(false);
+  const sends = useSending();
+  const adding = sends.sending.has('add');
   const search = useLinkSearch({ active: panelOpen, text, itemId: links.itemId, blockedBy: links.blockedBy, blocking: links.blocking }, t('common.unknown'));
   const count = links.blockedBy.length + links.blocking.length;
 
@@ -89,23 +95,24 @@ export function DependencyLinkEditor({ links, onLinksChanged }: DependencyLinkEd
   };
 
   const remove = (link: Dependency) => {
-    links.remove(link.id).then(
+    sends.once(`remove:${link.id}`, () => links.remove(link.id)).then(
       () => onLinksChanged?.(),
       (error: unknown) => showFailure(error, 'dependencies.removeFailed'),
     );
   };
+  const removing = new Set([...sends.sending].filter((key) => key.startsWith('remove:')).map((key) => key.slice('remove:'.length)));
 
   const add = async (hit: LinkHit) => {
-    if (adding) return;
-    setAdding(true);
     try {
-      await links.add(direction, hit.id);
+      const done = await sends.once('add', async () => {
+        await links.add(direction, hit.id);
+        return true;
+      });
+      if (!done) return;
       onLinksChanged?.();
       closePanel();
     } catch (error) {
       showFailure(error, 'dependencies.createFailed');
-    } finally {
-      setAdding(false);
     }
   };
 
@@ -121,8 +128,8 @@ export function DependencyLinkEditor({ links, onLinksChanged }: DependencyLinkEd
         </p>
       ) : (
         <>
-          <LinkGroup title={t('ui.blockedBy')} links={links.blockedBy} side="blockingItem" onRemove={remove} />
-          <LinkGroup title={t('ui.blocking')} links={links.blocking} side="blockedItem" onRemove={remove} />
+          <LinkGroup title={t('ui.blockedBy')} links={links.blockedBy} side="blockingItem" onRemove={remove} removing={removing} />
+          <LinkGroup title={t('ui.blocking')} links={links.blocking} side="blockedItem" onRemove={remove} removing={removing} />
           {count === 0 && !panelOpen && <p className="link-editor__note">{t('ui.noDependencies')}</p>}
         </>
       )}

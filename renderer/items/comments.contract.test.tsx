@@ -1,9 +1,12 @@
 // The comment dialogs against a running stand-in.
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { standInSession } from '../api/stand-in-harness.ts';
+import { sessionValue, WithSession } from '../routes/session-fixture.tsx';
 import { ToastProvider } from '../toasts/ToastProvider.tsx';
+import { TestQueryProvider } from '../ui/test-query.tsx';
 import { AddCommentDialog } from './AddCommentDialog.tsx';
 import { CommentCountButton } from './CommentCountButton.tsx';
 import { CommentsWindow } from './CommentsWindow.tsx';
@@ -18,6 +21,16 @@ function renderWindow() {
     <ToastProvider>
       <CommentsWindow isOpen onClose={() => undefined} itemId="item-budget" itemTitle="Send the budget draft to finance" ownerName="Ada Lovelace" />
     </ToastProvider>,
+    { wrapper: Providers },
+  );
+}
+
+/** The comments are a query of the signed-in user. */
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <WithSession value={sessionValue()}>
+      <TestQueryProvider>{children}</TestQueryProvider>
+    </WithSession>
   );
 }
 
@@ -66,7 +79,7 @@ describe('AddCommentDialog', () => {
   it.each([
     [COMMENT_MAX, true],
     [COMMENT_MAX + 1, false],
-  ])('takes a comment of %i characters: %s', (length, accepted) => {
+  ])('takes a comment of %i characters: %s', async (length, accepted) => {
     const onSubmit = vi.fn();
     const onClose = vi.fn();
     render(<AddCommentDialog isOpen onClose={onClose} item={{ id: 'item-budget', description: 'Send the budget', assignee: { name: 'Me' } }} onSubmit={onSubmit} />);
@@ -77,7 +90,24 @@ describe('AddCommentDialog', () => {
     expect(screen.getByRole('button', { name: 'Add Comment' }).hasAttribute('disabled')).toBe(!accepted);
     ctrlEnter(box);
     expect(onSubmit).toHaveBeenCalledTimes(accepted ? 1 : 0);
-    expect(onClose).toHaveBeenCalledTimes(accepted ? 1 : 0);
+    // The dialog closes once the caller's post has settled.
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(accepted ? 1 : 0));
+  });
+
+  it('stays open with the text and says so when the caller reports a failed post; one post per press meanwhile', async () => {
+    let settle: (posted: boolean) => void = () => undefined;
+    const onSubmit = vi.fn(() => new Promise<boolean>((resolve) => (settle = resolve)));
+    const onClose = vi.fn();
+    render(<AddCommentDialog isOpen onClose={onClose} item={{ id: 'i', description: 'Item', assignee: { name: 'Grace' } }} onSubmit={onSubmit} />);
+    const box = screen.getByRole('textbox', { name: 'Your Comment:' });
+    fireEvent.change(box, { target: { value: 'Keep me' } });
+    ctrlEnter(box);
+    ctrlEnter(box);
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    settle(false);
+    expect(await screen.findByRole('alert')).toHaveProperty('textContent', 'Failed to add comment');
+    expect((box as HTMLTextAreaElement).value).toBe('Keep me');
+    expect(onClose).not.toHaveBeenCalled();
   });
 
   it('hands over the trimmed text and refuses blanks', () => {
@@ -103,6 +133,7 @@ describe('CommentCountButton', () => {
           <CommentCountButton itemId="item-budget" itemTitle="Send the budget draft to finance" ownerName="Ada Lovelace" count={2} />
         </div>
       </ToastProvider>,
+      { wrapper: Providers },
     );
     await user.click(screen.getByRole('button', { name: '2 comments' }));
     const input = await screen.findByRole('textbox', { name: 'Add a comment...' });

@@ -1,5 +1,6 @@
 // Applying a blocked dialog's choice against a running stand-in.
 import { beforeEach, describe, expect, it } from 'vitest';
+import { fetchDependenciesByActionItem } from '../api/action-items.ts';
 import { standInSession } from '../api/stand-in-harness.ts';
 import { markItemBlocked } from './mark-item-blocked.ts';
 
@@ -48,5 +49,16 @@ describe('markItemBlocked', () => {
     const sent = await calls();
     expect(sent.map(([call]) => call)).toEqual(['POST /action-items', 'POST /dependencies']);
     expect(sent[0]?.[1]).not.toHaveProperty('ownerEmail');
+  });
+
+  it('takes back the link it made when the status change fails, so the service holds no blocker for an unblocked item', async () => {
+    const linksBefore = (await fetchDependenciesByActionItem('item-hiring')).blockedBy.map((link) => link.id);
+    await session.standIn.clearRequests();
+    await session.standIn.fault({ method: 'PATCH', path: '/action-items/item-hiring', status: 500, body: { message: 'Not now' }, times: 1 });
+    await expect(markItemBlocked(item, { comment: '', notifyHost: false, blockingItemId: 'item-budget' })).rejects.toMatchObject({ status: 500 });
+    const sent = (await calls()).map(([call]) => call);
+    expect(sent.slice(0, 2)).toEqual(['POST /dependencies', 'PATCH /action-items/item-hiring']);
+    expect(sent[2]).toMatch(/^DELETE \/dependencies\/.+/);
+    expect((await fetchDependenciesByActionItem('item-hiring')).blockedBy.map((link) => link.id)).toEqual(linksBefore);
   });
 });

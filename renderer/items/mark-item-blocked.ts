@@ -1,7 +1,9 @@
 // Applies a blocked dialog's choice: links the blocker (creating it first when it is new), then
 // sets the item blocked. Each request waits for the one before; the first failure stops it and
-// is passed on, and what already went through stays.
-import { createActionItemApi, createDependency, updateActionItem } from '../api/service-api.ts';
+// is passed on. When the status change fails, the link this action made is taken back, so the
+// service does not hold a blocker for an item that is not blocked (a new blocker item stays: it
+// is a real item the user wrote).
+import { createActionItemApi, createDependency, deleteDependency, updateActionItem } from '../api/action-items.ts';
 import { dateOnlyToIso } from '../lib/dates.ts';
 import type { BlockedPayload } from './item-refs.ts';
 
@@ -24,10 +26,17 @@ export async function markItemBlocked(item: BlockedItemTarget, payload: BlockedP
     blockingItemId = created.id;
   }
   if (!blockingItemId) throw new Error('A blocked item needs its blocker');
-  await createDependency({ blockedItemId: item.id, blockingItemId });
-  await updateActionItem(item.id, {
-    status: 'BLOCKED',
-    ...(payload.comment ? { statusComment: payload.comment } : {}),
-    notifyHost: payload.notifyHost,
-  });
+  const linkId = await createDependency({ blockedItemId: item.id, blockingItemId });
+  try {
+    await updateActionItem(item.id, {
+      status: 'BLOCKED',
+      ...(payload.comment ? { statusComment: payload.comment } : {}),
+      notifyHost: payload.notifyHost,
+    });
+  } catch (error) {
+    if (linkId) {
+      await deleteDependency(linkId).catch((undo: unknown) => console.warn('[MarkBlocked] could not take back the new link:', undo));
+    }
+    throw error;
+  }
 }

@@ -2,9 +2,9 @@
 // at once, each by its own request. A failed load leaves both lists empty; a failed change leaves
 // them as they were and is passed on to the caller.
 import { useCallback, useState } from 'react';
-import type { Dependency, ItemDependencies } from '../api/records.ts';
-import { createDependency, deleteDependency, fetchDependenciesByActionItem } from '../api/service-api.ts';
-import { useServiceData } from '../ui/use-service-data.ts';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { createDependency, deleteDependency, dependencyKeys, fetchDependenciesByActionItem, type Dependency } from '../api/action-items.ts';
+import { useSignedInUserId } from '../session/use-signed-in-user-id.ts';
 
 export type LinkDirection = 'blocked_by' | 'blocking';
 
@@ -21,14 +21,19 @@ export interface ItemLinks {
   remove: (linkId: string) => Promise<void>;
 }
 
-const listOf = (value: unknown): Dependency[] => (Array.isArray(value) ? (value as Dependency[]) : []);
-
 export function useItemLinks(itemId: string): ItemLinks {
-  const { data, error, reload } = useServiceData<ItemDependencies>(() => fetchDependenciesByActionItem(itemId), [itemId]);
-  // Removed links leave the lists at once; the set belongs to the reply it was made on.
-  const [removed, setRemoved] = useState<{ reply: ItemDependencies | undefined; ids: ReadonlySet<string> }>({ reply: undefined, ids: new Set() });
-  const gone = removed.reply === data ? removed.ids : new Set<string>();
-  const kept = (list: unknown) => listOf(list).filter((link) => !gone.has(link.id));
+  const userId = useSignedInUserId();
+  const client = useQueryClient();
+  const linksKey = dependencyKeys.editor(userId, itemId);
+  const links = useQuery({ queryKey: linksKey, queryFn: () => fetchDependenciesByActionItem(itemId), enabled: userId !== '' });
+  // Removed links leave the lists at once, before the reload answers.
+  const [gone, setGone] = useState<ReadonlySet<string>>(() => new Set());
+  const kept = (list: Dependency[] | undefined) => (list ?? []).filter((link) => !gone.has(link.id));
+
+  // Only the editor's own copy is read again; the caller hears of each change (onLinksChanged).
+  const reload = useCallback(() => {
+    void client.invalidateQueries({ queryKey: linksKey });
+  }, [client, linksKey]);
 
   const add = useCallback(
     async (direction: LinkDirection, otherId: string) => {
@@ -42,20 +47,17 @@ export function useItemLinks(itemId: string): ItemLinks {
   const remove = useCallback(
     async (linkId: string) => {
       await deleteDependency(linkId);
-      setRemoved((current) => {
-        const ids = new Set(current.reply === data ? current.ids : []);
-        ids.add(linkId);
-        return { reply: data, ids };
-      });
+      setGone((current) => new Set([...current, linkId]));
+      reload();
     },
-    [data],
+    [reload],
   );
 
   return {
     itemId,
-    blockedBy: kept(data?.blockedBy),
-    blocking: kept(data?.blocking),
-    loading: data === undefined && error === undefined,
+    blockedBy: kept(links.data?.blockedBy),
+    blocking: kept(links.data?.blocking),
+    loading: links.isPending && !links.isError,
     add,
     remove,
   };
