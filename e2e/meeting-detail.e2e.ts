@@ -24,7 +24,7 @@ async function openSignedIn(page: Page, openApp: OpenApp, shell: BenchShell, ser
 
 const meetingFetches = (service: StandInService, id: string) => loggedRequests(service, 'GET', `/meetings/${id}`).length;
 const toast = (page: Page) => page.locator('.toast');
-const rowOf = (page: Page, title: string) => page.locator('li.meeting-item', { hasText: title });
+const rowOf = (page: Page, title: string) => page.locator('li.meetings-item', { hasText: title });
 const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name });
 
 /** Runs the page clock on by `ms` and lets the replies it caused arrive. */
@@ -148,7 +148,7 @@ test.describe('item rows and host actions', () => {
     await dialog.getByLabel(/Due date/).fill('2026-12-10');
     const before = service.requests.length;
     await dialog.getByRole('button', { name: 'Mark Blocked' }).click();
-    await expect(slides.locator('.meeting-item__blocked-chip')).toBeVisible();
+    await expect(slides.locator('.meetings-item__blocked-chip')).toBeVisible();
     await expect
       .poll(() =>
         service.requests
@@ -246,8 +246,8 @@ test.describe('how the detail reads', () => {
   for (const language of ['en', 'de'] as const) {
     test(`in ${language}`, async ({ page, openApp, shell, service }) => {
       await openSignedIn(page, openApp, shell, service, '/meetings/meeting-roadmap', USER, language);
-      await expect(page.locator('li.meeting-item').first()).toBeVisible();
-      await expect(page.locator('.series-context')).toBeVisible();
+      await expect(page.locator('li.meetings-item').first()).toBeVisible();
+      await expect(page.locator('.meetings-series-context')).toBeVisible();
       await screenshot(page, `meeting-detail-${language}`, { fullPage: true });
       await expectNoSeriousViolations(page);
     });

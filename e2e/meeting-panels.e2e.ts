@@ -38,9 +38,9 @@ async function openMeeting(page: Page, openApp: OpenApp, shell: BenchShell, serv
 }
 
 const REVIEW_PATH = '/meetings/meeting-review/extraction';
-const reviewPanel = (page: Page) => page.locator('.review-panel');
-const agendaPanel = (page: Page) => page.locator('.agenda-panel');
-const feedRows = (page: Page) => page.locator('.activity-feed__list > li');
+const reviewPanel = (page: Page) => page.locator('.meetings-review-panel');
+const agendaPanel = (page: Page) => page.locator('.meetings-agenda-panel');
+const feedRows = (page: Page) => page.locator('.meetings-activity-feed__list > li');
 const meetingFetches = (service: StandInService, id: string) => loggedRequests(service, 'GET', `/meetings/${id}`).length;
 
 test.describe('the review of extracted items', () => {
@@ -66,7 +66,7 @@ test.describe('the review of extracted items', () => {
     await expect(reviewPanel(page)).toHaveCount(0);
     expect(loggedRequests(service, 'POST', `${REVIEW_PATH}/approve`)).toHaveLength(1);
     await expect.poll(() => meetingFetches(service, 'meeting-review')).toBe(2);
-    await expect(page.locator('li.meeting-item', { hasText: 'Send the partner contract for signature' })).toBeVisible();
+    await expect(page.locator('li.meetings-item', { hasText: 'Send the partner contract for signature' })).toBeVisible();
   });
 
   test('Reject All rejects and fetches nothing; a refused one keeps the rows with an error', async ({ page, openApp, shell, service }) => {
@@ -139,7 +139,7 @@ test.describe('the pre-meeting agenda', () => {
     launchInTenMinutes(service, { perPerson: false, dailyEmailDay: '' });
     await openMeeting(page, openApp, shell, service, 'meeting-launch', 'user-grace');
     await expect(agendaPanel(page).getByText(/^Sends automatically today at /)).toBeVisible();
-    await expect(agendaPanel(page).locator('.agenda-panel__body')).toHaveText('Your open items:\n- Prepare the launch slides');
+    await expect(agendaPanel(page).locator('.meetings-agenda-panel__body')).toHaveText('Your open items:\n- Prepare the launch slides');
     await expectNoSeriousViolations(page);
     await screenshot(page, 'meeting-panels-agenda-en', { fullPage: true });
 
@@ -228,8 +228,8 @@ test.describe('the activity feed', () => {
   });
 });
 
-const replyBodies = (page: Page) => page.locator('.thread-reply__body');
-const counts = (page: Page) => page.locator('.email-thread__count dd');
+const replyBodies = (page: Page) => page.locator('.meetings-thread-reply__body');
+const counts = (page: Page) => page.locator('.meetings-email-thread__count dd');
 
 test.describe('the e-mail thread', () => {
   test('shows the e-mails and replies as text, and the item counts', async ({ page, openApp, shell, service }) => {
@@ -248,8 +248,8 @@ test.describe('the e-mail thread', () => {
     // The reply holding markup: literal on screen, no element made of it, nothing run.
     await expect(replyBodies(page).nth(1)).toHaveText('Slides are <img src=x onerror=alert(1)> nearly done.\n<item/> Done with the outline.');
     await expect(page.getByText('Grace <b>Hopper</b>')).toBeVisible();
-    await expect(page.locator('.thread-reply__avatar').nth(1)).toHaveText('<i>G</i>');
-    await expect(page.locator('.email-thread img, .email-thread item, .thread-reply b, .thread-reply i')).toHaveCount(0);
+    await expect(page.locator('.meetings-thread-reply__avatar').nth(1)).toHaveText('<i>G</i>');
+    await expect(page.locator('.meetings-email-thread img, .meetings-email-thread item, .meetings-thread-reply b, .meetings-thread-reply i')).toHaveCount(0);
     expect(dialogs).toEqual([]);
     await expect(page.getByText('Completed detected')).toBeVisible();
     await expect(page.getByText('Keyword: "Done"')).toBeVisible();

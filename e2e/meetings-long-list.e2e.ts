@@ -45,7 +45,7 @@ function timedLoadMore(page: Page, cards: number) {
         const started = performance.now();
         button!.click();
         const check = () => {
-          if (document.querySelectorAll('li.meeting-card').length >= expected) {
+          if (document.querySelectorAll('li.meetings-card').length >= expected) {
             const ms = performance.now() - started;
             // One more frame, so a long task of the drawing itself is counted.
             requestAnimationFrame(() => {
@@ -78,7 +78,7 @@ test('the last Load More of 400 meetings', async ({ page, openApp, shell, servic
     }
     await shell.emit('navigate', '/meetings');
     await expect(page).toHaveURL(/#\/meetings$/);
-    const cards = page.locator('li.meeting-card');
+    const cards = page.locator('li.meetings-card');
     await expect(cards).toHaveCount(20);
     const loadMore = page.getByRole('button', { name: 'Load More' });
     for (let shown = 20; shown < TOTAL - 20; shown += 20) {

@@ -37,7 +37,7 @@ async function expectFrameKept(page: Page, errors: string[]) {
 }
 
 const main = (page: Page) => page.locator('main');
-const card = (page: Page, meetingId: string) => page.locator('li.meeting-card', { has: page.locator(`h2 a[href$="#/meetings/${meetingId}"]`) });
+const card = (page: Page, meetingId: string) => page.locator('li.meetings-card', { has: page.locator(`h2 a[href$="#/meetings/${meetingId}"]`) });
 
 test.describe('replies with null and missing fields', () => {
   test('the e-mail thread: a reply whose sender is null, another with only an address', async ({ page, openApp, shell, service }) => {
@@ -70,7 +70,7 @@ test.describe('replies with null and missing fields', () => {
     await openSignedIn(page, openApp, shell, service, '/meetings/meeting-roadmap/email-thread');
     await expect(page.getByRole('heading', { level: 1, name: 'Email Thread' })).toBeVisible();
     await expect(page.getByText('On it.')).toBeVisible();
-    await expect(page.locator('.thread-reply__name')).toHaveText(['Unknown', 'grace@example.com']);
+    await expect(page.locator('.meetings-thread-reply__name')).toHaveText(['Unknown', 'grace@example.com']);
     await expect(page.getByText('To: alan@example.com')).toBeVisible();
     await expectFrameKept(page, errors);
   });
@@ -91,7 +91,7 @@ test.describe('replies with null and missing fields', () => {
       },
     });
     await openSignedIn(page, openApp, shell, service, '/meetings');
-    await expect(page.locator('li.meeting-card')).toHaveCount(2);
+    await expect(page.locator('li.meetings-card')).toHaveCount(2);
     const bare = card(page, 'meeting-bare');
     // A missing title reads as the untitled text and still links; no "Host: " without a name, no "(0m)".
     await expect(bare.getByRole('link', { name: 'Untitled meeting' })).toBeVisible();
@@ -126,10 +126,10 @@ test.describe('replies with null and missing fields', () => {
       },
     });
     await openSignedIn(page, openApp, shell, service, '/meetings/meeting-roadmap');
-    const facts = page.locator('.meeting-detail__facts');
+    const facts = page.locator('.meetings-detail__facts');
     await expect(facts).toBeVisible();
     await expect(facts).not.toContainText('(0m)');
-    await expect(page.locator('.meeting-detail__attendee')).toHaveText(['Grace Hopper']);
+    await expect(page.locator('.meetings-detail__attendee')).toHaveText(['Grace Hopper']);
     // The heading wraps its long word and leaves room for the rest of the screen.
     expect((await page.getByRole('heading', { level: 1 }).boundingBox())!.height).toBeLessThan(300);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(900);
@@ -215,7 +215,7 @@ test.describe('one request per press', () => {
 test.describe('the row menu of the meeting detail', () => {
   test('follows the menu pattern: arrows, Home/End, Escape gives the focus back, Enter chooses', async ({ page, openApp, shell, service }) => {
     await openSignedIn(page, openApp, shell, service, '/meetings/meeting-roadmap');
-    const row = page.locator('li.meeting-item').first();
+    const row = page.locator('li.meetings-item').first();
     const menuButton = row.getByRole('button', { name: 'More actions' });
     await menuButton.focus();
     await page.keyboard.press('Enter');
@@ -249,7 +249,7 @@ test.describe('what a participant sees', () => {
     );
     await openSignedIn(page, openApp, shell, service, '/meetings/meeting-roadmap', attendee.id);
     await expect(page.getByRole('heading', { name: `My Action Items (${own.length})` })).toBeVisible();
-    await expect(page.locator('li.meeting-item')).toHaveCount(own.length);
+    await expect(page.locator('li.meetings-item')).toHaveCount(own.length);
   });
 });
 
@@ -279,7 +279,7 @@ test.describe('saved settings outside the lists', () => {
 test.describe('the meeting detail layout', () => {
   test('the review and agenda panels come after the summary and the key decisions', async ({ page, openApp, shell, service }) => {
     await openSignedIn(page, openApp, shell, service, '/meetings/meeting-roadmap-next');
-    const agenda = page.locator('.agenda-panel');
+    const agenda = page.locator('.meetings-agenda-panel');
     await expect(agenda).toBeVisible();
     const summary = page.getByRole('heading', { level: 2, name: 'Summary' });
     const order = await page.evaluate(() => {

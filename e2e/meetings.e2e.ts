@@ -32,8 +32,8 @@ async function goTo(page: Page, shell: BenchShell, route: string) {
 }
 
 const meetingsHeading = (page: Page, name = 'Meetings') => page.getByRole('heading', { level: 1, name });
-const cards = (page: Page) => page.locator('li.meeting-card');
-const cardOf = (page: Page, meetingId: string) => page.locator('li.meeting-card', { has: page.locator(`h2 a[href$="#/meetings/${meetingId}"]`) });
+const cards = (page: Page) => page.locator('li.meetings-card');
+const cardOf = (page: Page, meetingId: string) => page.locator('li.meetings-card', { has: page.locator(`h2 a[href$="#/meetings/${meetingId}"]`) });
 const toast = (page: Page) => page.locator('.toast');
 
 /** The list's requests the stand-in logged, in order (other screens ask for meetings without a page). */
@@ -327,7 +327,7 @@ test.describe('transcript import', () => {
     await expect(dialog).toBeHidden();
     await expect(toast(page)).toHaveText('Transcript imported! Extracting action items...');
     expect(loggedRequests(service, 'POST', '/meetings').at(-1)?.body).toEqual({ title: 'Sprint review', transcriptText: transcript(60).trim(), platform: 'google_meet' });
-    const created = page.locator('li.meeting-card', { has: page.getByRole('link', { name: 'Sprint review', exact: true }) });
+    const created = page.locator('li.meetings-card', { has: page.getByRole('link', { name: 'Sprint review', exact: true }) });
     await expect(created).toBeVisible();
     await expect(created.getByText('Imported', { exact: true })).toBeVisible();
     await expect(created.getByText('Google Meet')).toBeVisible();

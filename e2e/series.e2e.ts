@@ -23,8 +23,8 @@ async function openSignedIn(page: Page, openApp: OpenApp, shell: BenchShell, ser
   await expect(page).toHaveURL(new RegExp(`#${route}$`));
 }
 
-const card = (page: Page, text: string) => page.locator('li.meeting-entry', { hasText: text });
-const tile = (page: Page, label: string) => page.locator('.meeting-entries__tile', { hasText: label }).locator('dd');
+const card = (page: Page, text: string) => page.locator('li.meetings-entry', { hasText: text });
+const tile = (page: Page, label: string) => page.locator('.meetings-entries__tile', { hasText: label }).locator('dd');
 const toast = (page: Page) => page.locator('.toast');
 const seriesCard = (page: Page, title: string) => page.getByRole('article', { name: title });
 const statTile = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(label) });
@@ -33,15 +33,15 @@ test.describe('meeting items screen', () => {
   test('shows only the meeting items with counts and due colours, and puts back a refused change', async ({ page, openApp, shell, service }) => {
     await openSignedIn(page, openApp, shell, service, '/meetings/meeting-roadmap/items');
     await expect(page.getByRole('heading', { level: 1, name: 'Weekly roadmap' })).toBeVisible();
-    await expect(page.locator('li.meeting-entry')).toHaveCount(4);
+    await expect(page.locator('li.meetings-entry')).toHaveCount(4);
     // One blocked item: it counts in the total only.
     await expect(tile(page, 'Total')).toHaveText('4');
     await expect(tile(page, 'Pending')).toHaveText('2');
     await expect(tile(page, 'In Progress')).toHaveText('1');
     await expect(tile(page, 'Completed')).toHaveText('0');
-    await expect(card(page, 'Prepare the launch slides').locator('.meeting-entry__due')).toHaveText('Overdue by 1 day');
-    await expect(card(page, 'Prepare the launch slides').locator('.meeting-entry__due')).toHaveClass(/--overdue/);
-    await expect(card(page, 'Send the budget draft').locator('.meeting-entry__due')).toHaveClass(/--soon/);
+    await expect(card(page, 'Prepare the launch slides').locator('.meetings-entry__due')).toHaveText('Overdue by 1 day');
+    await expect(card(page, 'Prepare the launch slides').locator('.meetings-entry__due')).toHaveClass(/--overdue/);
+    await expect(card(page, 'Send the budget draft').locator('.meetings-entry__due')).toHaveClass(/--soon/);
     await expect(page.getByRole('button', { name: 'Series Settings' })).toBeVisible();
 
     service.addFault({ method: 'PATCH', path: '/action-items/item-slides', status: 500, body: { message: 'Down' }, times: 1 });
@@ -59,10 +59,10 @@ test.describe('meeting items screen', () => {
     await openSignedIn(page, openApp, shell, service, '/meetings/meeting-design/items', 'de');
     await expect(page.getByText('Host: Grace Hopper').first()).toBeVisible();
     // Another's item shows its status as a plain pill; the user's own has the control.
-    const others = page.locator('li.meeting-entry', { hasNot: page.locator('.meeting-entry__owner--me') });
+    const others = page.locator('li.meetings-entry', { hasNot: page.locator('.meetings-entry__owner--me') });
     await expect(others.locator('.status-picker')).toHaveCount(1);
     await expect(others.locator('.status-picker button')).toHaveCount(0);
-    const own = page.locator('li.meeting-entry', { has: page.locator('.meeting-entry__owner--me') });
+    const own = page.locator('li.meetings-entry', { has: page.locator('.meetings-entry__owner--me') });
     await expect(own.locator('.status-picker button').first()).toBeEnabled();
     await expect(page.getByRole('button', { name: 'Serieneinstellungen' })).toHaveCount(0);
     await expectNoSeriousViolations(page);
@@ -72,7 +72,7 @@ test.describe('meeting items screen', () => {
     await page.reload();
     await expect(page.getByRole('alert')).toContainText('Service down');
     await page.getByRole('button', { name: 'Erneut versuchen' }).click();
-    await expect(page.locator('li.meeting-entry')).toHaveCount(2);
+    await expect(page.locator('li.meetings-entry')).toHaveCount(2);
   });
 });
 
@@ -80,7 +80,7 @@ test.describe('series list', () => {
   test('keeps the service totals through the filter and merges a saved setting into the card', async ({ page, openApp, shell, service }) => {
     await openSignedIn(page, openApp, shell, service, '/meetings/series');
     await expect(page.getByRole('heading', { level: 1, name: 'Recurring Series' })).toBeVisible();
-    const totals = page.locator('.series-stats');
+    const totals = page.locator('.meetings-series-stats');
     await expect(totals).toContainText('Total Series');
     const totalsText = (await totals.textContent()) ?? '';
     await page.getByRole('combobox', { name: 'All Series' }).selectOption('no-items');
@@ -155,7 +155,7 @@ test.describe('series detail', () => {
   test('an attendee asks for an update only where the series allows it; a 500 is an error, not "not found"', async ({ page, openApp, shell, service }) => {
     await openSignedIn(page, openApp, shell, service, '/meetings/series/series-design', 'de');
     await expect(page.getByRole('heading', { level: 1, name: 'Design sync' })).toBeVisible();
-    await expect(page.locator('.series-detail__subtitle')).not.toContainText('Host:');
+    await expect(page.locator('.meetings-series-detail__subtitle')).not.toContainText('Host:');
     await expect(page.getByRole('button', { name: 'Update anfordern' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Aufgaben übertragen' })).toHaveCount(0);
     await expectNoSeriousViolations(page);

@@ -8,7 +8,7 @@ import './meeting-detail.css';
 
 /** A full-width row with a rule under it, in small text. */
 export function InfoRow({ children }: { children: ReactNode }) {
-  return <div className="info-row">{children}</div>;
+  return <div className="meetings-info-row">{children}</div>;
 }
 
 export interface ExtractionStateBannerProps {
@@ -27,11 +27,11 @@ export function ExtractionStateBanner({ state, slow, isHost, ownsMeeting, canRet
   switch (notice.kind) {
     case 'running':
       return (
-        <div className="extraction-running" role="status">
+        <div className="meetings-extraction-running" role="status">
           <span className="spinner" aria-hidden="true" />
           <div>
-            <p className="extraction-running__title">{t('meetingDetail.extractionRunning')}</p>
-            <p className="extraction-running__hint">{t('meetingDetail.extractionRunningHint')}</p>
+            <p className="meetings-extraction-running__title">{t('meetingDetail.extractionRunning')}</p>
+            <p className="meetings-extraction-running__hint">{t('meetingDetail.extractionRunningHint')}</p>
           </div>
         </div>
       );
@@ -39,7 +39,7 @@ export function ExtractionStateBanner({ state, slow, isHost, ownsMeeting, canRet
       return (
         <InfoRow>
           <span>{t(notice.key)}</span>{' '}
-          <Link to="/byoai-setup" className="info-row__link">
+          <Link to="/byoai-setup" className="meetings-info-row__link">
             {t('meetingDetail.goToSettings')}
           </Link>
         </InfoRow>
@@ -49,7 +49,7 @@ export function ExtractionStateBanner({ state, slow, isHost, ownsMeeting, canRet
         <InfoRow>
           <span>{t('meetingDetail.extractionFailed')}</span>
           {notice.canRetry && canRetry && (
-            <button type="button" className="button button--secondary info-row__action" disabled={retrying} onClick={onRetry}>
+            <button type="button" className="button button--secondary meetings-info-row__action" disabled={retrying} onClick={onRetry}>
               {t('meetingDetail.tryAgain')}
             </button>
           )}

@@ -41,14 +41,14 @@ const EMPTY_INPUT: TranscriptInput = { title: '', transcript: '', platform: DEFA
 function TranscriptCounter({ length }: { length: number }) {
   const { t } = useTranslation();
   return (
-    <p className="transcript-counter" aria-live="polite">
+    <p className="meetings-transcript-counter" aria-live="polite">
       {length < TRANSCRIPT_MIN_CHARS ? (
-        <span className="transcript-counter__short">{t('importWindow.minChars', { remaining: TRANSCRIPT_MIN_CHARS - length })}</span>
+        <span className="meetings-transcript-counter__short">{t('importWindow.minChars', { remaining: TRANSCRIPT_MIN_CHARS - length })}</span>
       ) : (
         <span>{t('importWindow.charCount', { chars: formatNumber(length) })}</span>
       )}
       {length > TRANSCRIPT_WARN_CHARS && (
-        <span className="transcript-counter__warn">{t('importWindow.charsRemaining', { chars: formatNumber(TRANSCRIPT_MAX_CHARS - length) })}</span>
+        <span className="meetings-transcript-counter__warn">{t('importWindow.charsRemaining', { chars: formatNumber(TRANSCRIPT_MAX_CHARS - length) })}</span>
       )}
     </p>
   );
@@ -120,15 +120,15 @@ export function ImportTranscriptDialog({ isOpen, onClose, onSuccess }: ImportTra
       title={t('ui.importTranscript')}
       describedBy={subtitleId}
       size="lg"
-      className="import-transcript"
+      className="meetings-import-transcript"
       submit={{ label: t('importWindow.import'), busyLabel: t('importWindow.importing'), disabled: !valid, onSubmit: submit }}
     >
-      <p id={subtitleId} className="import-transcript__subtitle">
+      <p id={subtitleId} className="meetings-import-transcript__subtitle">
         {t('importWindow.subtitle')}
       </p>
-      <fieldset className="import-transcript__fields" disabled={importing}>
-        <div className="import-transcript__row">
-          <Field label={t('importWindow.titleLabel')} required>
+      <fieldset className="meetings-import-transcript__fields" disabled={importing}>
+        <div className="meetings-import-transcript__row">
+          <Field label={t('importWindow.titleLabel')} required flush>
             <input
               className="input"
               type="text"
@@ -137,7 +137,7 @@ export function ImportTranscriptDialog({ isOpen, onClose, onSuccess }: ImportTra
               onChange={(event) => update({ title: event.target.value })}
             />
           </Field>
-          <Field label={t('importWindow.platformLabel')}>
+          <Field label={t('importWindow.platformLabel')} flush>
             <select className="input" value={input.platform} onChange={(event) => update({ platform: event.target.value })}>
               {IMPORT_PLATFORM_OPTIONS.map((option) => (
                 <option key={option.value} value={option.value}>
@@ -148,17 +148,17 @@ export function ImportTranscriptDialog({ isOpen, onClose, onSuccess }: ImportTra
           </Field>
         </div>
 
-        <div className="import-transcript__transcript">
-          <div className="import-transcript__transcript-head">
-            <label className="field-label" htmlFor={transcriptId}>
+        <div className="meetings-import-transcript__transcript">
+          <div className="meetings-import-transcript__transcript-head">
+            <label className="field-label meetings-import-transcript__label" htmlFor={transcriptId}>
               {t('importWindow.transcriptLabel')}
               <span className="field__required" aria-hidden="true">
                 {' *'}
               </span>
             </label>
-            <div className="import-transcript__file">
-              {input.fileName && <span className="import-transcript__file-name">{input.fileName}</span>}
-              <button type="button" className="button button--secondary import-transcript__upload" onClick={() => picker.current?.click()}>
+            <div className="meetings-import-transcript__file">
+              {input.fileName && <span className="meetings-import-transcript__file-name">{input.fileName}</span>}
+              <button type="button" className="button button--secondary meetings-import-transcript__upload" onClick={() => picker.current?.click()}>
                 <Upload size={14} aria-hidden="true" />
                 {t('importWindow.uploadFile')}
               </button>
@@ -173,7 +173,7 @@ export function ImportTranscriptDialog({ isOpen, onClose, onSuccess }: ImportTra
           </div>
           <textarea
             id={transcriptId}
-            className="input import-transcript__text"
+            className="input meetings-import-transcript__text"
             rows={12}
             aria-required="true"
             value={input.transcript}
@@ -184,7 +184,7 @@ export function ImportTranscriptDialog({ isOpen, onClose, onSuccess }: ImportTra
           <TranscriptCounter length={input.transcript.length} />
         </div>
       </fieldset>
-      <p className="import-transcript__footer">{t('importWindow.footer')}</p>
+      <p className="meetings-import-transcript__footer">{t('importWindow.footer')}</p>
     </Dialog>
   );
 }

@@ -35,32 +35,32 @@ export const MeetingCard = memo(function MeetingCard({ meeting, showRoleBadge = 
   const route = idRoute('/meetings', meeting.id);
   const meetingRoute = route ?? '/meetings';
   const itemsRoute = route ? `${route}/items` : '/meetings';
-  const roleClass = `meeting-role meeting-role--${isHost ? 'host' : 'attendee'}`;
+  const roleClass = `meetings-role meetings-role--${isHost ? 'host' : 'attendee'}`;
   // A meeting without a title still has a link to open it.
   const title = meeting.title.trim() || t('meetingsPage.untitled');
   // A host line with no name to show says nothing: it is left out.
   const hostLine = isHost ? t('meetingsPage.hostMe') : meeting.hostName ? t('meetingsPage.hostNamed', { name: meeting.hostName }) : null;
 
   return (
-    <li className="card meeting-card">
-      <div className="meeting-card__head">
-        <h2 className="meeting-card__title">
-          <RowLink to={meetingRoute} className="meeting-card__title-link" title={title}>
+    <li className="card meetings-card">
+      <div className="meetings-card__head">
+        <h2 className="meetings-card__title">
+          <RowLink to={meetingRoute} className="meetings-card__title-link" title={title}>
             {title}
           </RowLink>
         </h2>
-        <div className="meeting-card__badges">
+        <div className="meetings-card__badges">
           <PlatformBadge platform={meeting.platform} />
           {meeting.isImported && (
             <Badge>
-              <FileText size={12} aria-hidden="true" className="meeting-card__badge-icon" />
+              <FileText size={12} aria-hidden="true" />
               {t('meetingsPage.imported')}
             </Badge>
           )}
-          {showRoleBadge && <span className={`${roleClass} meeting-role--badge`}>{isHost ? t('meetingsPage.badgeHost') : t('meetingsPage.badgeAttendee')}</span>}
+          {showRoleBadge && <span className={`${roleClass} meetings-role--badge`}>{isHost ? t('meetingsPage.badgeHost') : t('meetingsPage.badgeAttendee')}</span>}
           {meeting.isRecurring ? (
             <Badge>
-              <Repeat size={12} aria-hidden="true" className="meeting-card__badge-icon" />
+              <Repeat size={12} aria-hidden="true" />
               {t('ui.recurring')}
             </Badge>
           ) : (
@@ -70,7 +70,7 @@ export const MeetingCard = memo(function MeetingCard({ meeting, showRoleBadge = 
         </div>
       </div>
 
-      <ul className="meeting-card__facts">
+      <ul className="meetings-card__facts">
         {meeting.date && (
           <li>
             <Calendar size={14} aria-hidden="true" />
@@ -98,32 +98,32 @@ export const MeetingCard = memo(function MeetingCard({ meeting, showRoleBadge = 
 
       {/* An attendee's line would need the count of their own items, which the list does not carry. */}
       {isHost && (
-        <p className="meeting-card__items">
+        <p className="meetings-card__items">
           <ListChecks size={14} aria-hidden="true" />
           {t('meetingsPage.actionItems', { count: meeting.totalActionItems })}
         </p>
       )}
 
-      <div className="meeting-card__actions">
+      <div className="meetings-card__actions">
         {isHost ? (
           <>
-            <RowLink className="button button--secondary meeting-card__action" to={meetingRoute}>
+            <RowLink className="button button--secondary meetings-card__action" to={meetingRoute}>
               {t('meetingsPage.viewMeeting')}
             </RowLink>
-            <RowLink className="button button--secondary meeting-card__action" to={itemsRoute}>
+            <RowLink className="button button--secondary meetings-card__action" to={itemsRoute}>
               {t('meetingsPage.viewAllItems')}
             </RowLink>
-            <button type="button" className="button button--primary meeting-card__action" disabled={sending} aria-busy={sending || undefined} onClick={() => remind(meeting.id)}>
+            <button type="button" className="button button--primary meetings-card__action" disabled={sending} aria-busy={sending || undefined} onClick={() => remind(meeting.id)}>
               {sending ? t('meetingsPage.sending') : t('meetingsPage.sendReminders')}
             </button>
             {meeting.seriesId && <SeriesSettingsButton seriesId={meeting.seriesId} iconSize={16} />}
           </>
         ) : (
           <>
-            <RowLink className="button button--secondary meeting-card__action" to={myItemsRoute(meeting.id)}>
+            <RowLink className="button button--secondary meetings-card__action" to={myItemsRoute(meeting.id)}>
               {t('meetingsPage.viewMyItems')}
             </RowLink>
-            <RowLink className="button button--secondary meeting-card__action" to={meetingRoute}>
+            <RowLink className="button button--secondary meetings-card__action" to={meetingRoute}>
               {t('meetingsPage.viewContext')}
             </RowLink>
           </>

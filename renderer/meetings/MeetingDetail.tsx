@@ -52,7 +52,7 @@ const FACT_DATE: Intl.DateTimeFormatOptions = { weekday: 'short', month: 'short'
 function BackLink() {
   const { t } = useTranslation();
   return (
-    <Link to="/meetings" className="meeting-detail__back">
+    <Link to="/meetings" className="meetings-detail__back">
       <ArrowLeft size={16} aria-hidden="true" />
       {t('meetingDetail.backToMeetings')}
     </Link>
@@ -69,9 +69,9 @@ export function MeetingDetail() {
     if (detail.loading) return <LoadingState label={t('ui.loadingMeeting')} />;
     const message = detail.error ? failureMessage(detail.error, t('meetingDetail.loadFailed')) : t('meetingDetail.notFound');
     return (
-      <div className="meeting-detail">
+      <div className="meetings-detail">
         <BackLink />
-        <Card className="meeting-detail__failed">
+        <Card className="meetings-detail__failed">
           <p role="alert">{message}</p>
           <Link to="/meetings" className="button button--primary">
             {t('meetingDetail.goToMeetings')}
@@ -192,37 +192,37 @@ function ShownMeeting({ view, detail }: { view: MeetingDetailView; detail: Retur
   );
 
   return (
-    <div className="meeting-detail">
+    <div className="meetings-detail">
       <BackLink />
-      <header className="meeting-detail__head">
-        <div className="meeting-detail__title-row">
-          <h1 className={view.title.length > LONG_TITLE ? 'meeting-detail__title meeting-detail__title--long' : 'meeting-detail__title'}>
+      <header className="meetings-detail__head">
+        <div className="meetings-detail__title-row">
+          <h1 className={view.title.length > LONG_TITLE ? 'meetings-detail__title meetings-detail__title--long' : 'meetings-detail__title'}>
             {view.title || t('meetingsPage.untitled')}
           </h1>
           <span className="badge badge--info">{roleBadge}</span>
           {view.platform && <PlatformBadge platform={view.platform} />}
           {view.isImported && <span className="badge">{t('meetingsPage.imported')}</span>}
           {view.sourceCount > 1 && <span className="badge">{t('meetingDetail.sources', { count: view.sourceCount })}</span>}
-          <div className="meeting-detail__actions">
-            <button type="button" className="button button--primary" onClick={() => setDialog({ kind: 'add' })}>
+          <div className="meetings-detail__actions">
+            <button type="button" className="button button--primary meetings-detail__action" onClick={() => setDialog({ kind: 'add' })}>
               <Plus size={16} aria-hidden="true" />
               {t('ui.addActionItem')}
             </button>
             {canRefresh && (
               <button
                 type="button"
-                className="icon-button"
+                className="meetings-icon-button"
                 title={t('meetingDetail.refreshTitle')}
                 aria-label={t('meetingDetail.refreshAria')}
                 disabled={detail.refreshing}
                 onClick={() => detail.refresh()}
               >
-                <RefreshCw size={16} aria-hidden="true" className={detail.refreshing ? 'icon-spin' : undefined} />
+                <RefreshCw size={16} aria-hidden="true" className={detail.refreshing ? 'meetings-icon-spin' : undefined} />
               </button>
             )}
             <Link
               to={idRoute('/meetings', view.id, 'email-thread') ?? '/meetings'}
-              className="icon-button"
+              className="meetings-icon-button"
               aria-label={t('meetingDetail.emailThreadAria')}
               title={t('emailThread.title')}
             >
@@ -231,28 +231,28 @@ function ShownMeeting({ view, detail }: { view: MeetingDetailView; detail: Retur
             {view.isHosted && view.seriesId && <SeriesSettingsButton seriesId={view.seriesId} />}
           </div>
         </div>
-        <p className="meeting-detail__facts">{factsLine(view, dateText, t)}</p>
+        <p className="meetings-detail__facts">{factsLine(view, dateText, t)}</p>
         {view.isHosted && view.isImported && (
           <MeetingDateEditor meetingId={view.id} start={view.date} duration={view.duration} startTimeSource={view.startTimeSource} onSaved={detail.reload} />
         )}
-        {view.platform === 'meet' && signInProvider(user) === 'google' && <p className="meeting-detail__note">{t('meetingDetail.googleSoon')}</p>}
+        {view.platform === 'meet' && signInProvider(user) === 'google' && <p className="meetings-detail__note">{t('meetingDetail.googleSoon')}</p>}
       </header>
 
 
-      <Card className="detail-card">
-        <h2 className="detail-card__title">{t('series.summary')}</h2>
+      <Card className="meetings-detail-card">
+        <h2 className="meetings-detail-card__title">{t('series.summary')}</h2>
         {view.summary ? (
-          <p className="meeting-detail__summary">{view.summary}</p>
+          <p className="meetings-detail__summary">{view.summary}</p>
         ) : (
-          <p className="meeting-detail__summary meeting-detail__summary--none">
+          <p className="meetings-detail__summary meetings-detail__summary--none">
             {view.hasTranscript ? t('meetingDetail.summaryPending') : t('meetingDetail.summaryNone')}
           </p>
         )}
       </Card>
       {view.keyDecisions && view.keyDecisions.length > 0 && (
-        <Card className="detail-card">
-          <h2 className="detail-card__title">{t('series.keyDecisions')}</h2>
-          <ul className="meeting-detail__decisions">
+        <Card className="meetings-detail-card">
+          <h2 className="meetings-detail-card__title">{t('series.keyDecisions')}</h2>
+          <ul className="meetings-detail__decisions">
             {view.keyDecisions.map((decision, index) => (
               <li key={index}>{decision}</li>
             ))}
@@ -279,20 +279,20 @@ function ShownMeeting({ view, detail }: { view: MeetingDetailView; detail: Retur
       <PreMeetingAgendaPanel meetingId={view.id} isHost={view.isHosted} />
       {view.seriesId && view.seriesTitle && <SeriesContext view={{ ...view, seriesId: view.seriesId, seriesTitle: view.seriesTitle }} />}
       {view.isHosted ? <ProgressDigestCard key={view.id} meetingId={view.id} saved={view.digest} /> : <RequestUpdateCard meetingId={view.id} />}
-      <Card className="detail-card">
-        <h2 className="detail-card__title">{t('meetingDetail.attendees')}</h2>
-        <ul className="meeting-detail__attendees">
+      <Card className="meetings-detail-card">
+        <h2 className="meetings-detail-card__title">{t('meetingDetail.attendees')}</h2>
+        <ul className="meetings-detail__attendees">
           {view.attendees.map((attendee, index) => (
-            <li key={index} className="meeting-detail__attendee">
+            <li key={index} className="meetings-detail__attendee">
               {attendee}
             </li>
           ))}
         </ul>
       </Card>
 
-      <Card className="detail-card meeting-items">
-        <div className="meeting-items__head">
-          <h2 className="detail-card__title">
+      <Card className="meetings-detail-card meetings-items">
+        <div className="meetings-items__head">
+          <h2 className="meetings-detail-card__title">
             {view.isHosted ? t('meetingDetail.allItems', { count: items.length }) : t('meetingDetail.myItems', { count: items.length })}
           </h2>
           {view.isHosted && (
@@ -319,13 +319,13 @@ function ShownMeeting({ view, detail }: { view: MeetingDetailView; detail: Retur
           />
         )}
         {items.length === 0 && !view.hasTranscript && view.status === 'COMPLETED' && (
-          <div className="meeting-items__no-transcript">
+          <div className="meetings-items__no-transcript">
             <h3>{t('meetingDetail.noTranscriptTitle')}</h3>
             <p>{t('meetingDetail.noTranscriptBody', { help: t(transcriptHelpText(view.platform)) })}</p>
           </div>
         )}
         {items.length > 0 && (
-          <ul className="meeting-items__list">
+          <ul className="meetings-items__list">
             {items.map((item) => (
               <MeetingItemRow
                 key={item.id}
@@ -341,13 +341,13 @@ function ShownMeeting({ view, detail }: { view: MeetingDetailView; detail: Retur
           </ul>
         )}
         {!view.isHosted && (
-          <p className="meeting-items__privacy">
+          <p className="meetings-items__privacy">
             {view.hostName ? t('meetingDetail.privacyNoticeHost', { name: view.hostName }) : t('meetingDetail.privacyNotice')}
           </p>
         )}
       </Card>
-      <Card className="detail-card">
-        <h2 className="detail-card__title">{t('meetingDetail.activity')}</h2>
+      <Card className="meetings-detail-card">
+        <h2 className="meetings-detail-card__title">{t('meetingDetail.activity')}</h2>
         <ActivityFeed meetingId={view.id} />
       </Card>
 

@@ -25,7 +25,7 @@ export function MeetingFiltersBar({ filters, counts, onChange }: MeetingFiltersB
   const { t } = useTranslation();
   const showRange = filters.time === 'custom' && !filters.date;
   return (
-    <div className="meeting-filters">
+    <div className="meetings-filters">
       <div className="filter-chips" role="group" aria-label={t('ui.role')}>
         {MEETING_ROLE_OPTIONS.map((option) => {
           const selected = filters.role === option.value;
@@ -43,7 +43,7 @@ export function MeetingFiltersBar({ filters, counts, onChange }: MeetingFiltersB
         })}
       </div>
 
-      <div className="meeting-filters__selects">
+      <div className="meetings-filters__selects">
         <select
           className="input filter-select"
           aria-label={t('meetingsPage.timeFilterLabel')}
@@ -58,22 +58,22 @@ export function MeetingFiltersBar({ filters, counts, onChange }: MeetingFiltersB
         </select>
 
         {showRange && (
-          <div className="meeting-filters__range">
-            <label className="meeting-filters__day">
+          <div className="meetings-filters__range">
+            <label className="meetings-filters__day">
               <span>{t('meetingsPage.rangeFrom')}</span>
               <input
                 type="date"
-                className="input"
+                className="input meetings-filters__day-input"
                 value={filters.from}
                 max={filters.to || undefined}
                 onChange={(event) => onChange({ kind: 'day', bound: 'from', day: event.target.value })}
               />
             </label>
-            <label className="meeting-filters__day">
+            <label className="meetings-filters__day">
               <span>{t('meetingsPage.rangeTo')}</span>
               <input
                 type="date"
-                className="input"
+                className="input meetings-filters__day-input"
                 value={filters.to}
                 min={filters.from || undefined}
                 onChange={(event) => onChange({ kind: 'day', bound: 'to', day: event.target.value })}
@@ -96,16 +96,16 @@ export function MeetingFiltersBar({ filters, counts, onChange }: MeetingFiltersB
         </select>
 
         {filters.date && (
-          <span className="meeting-filters__chip">
+          <span className="meetings-filters__chip">
             {t('meetingsPage.dateChip', { date: formatWeekdayDate(filters.date) })}
-            <button type="button" className="meeting-filters__chip-close" aria-label={t('meetingsPage.clearDate')} title={t('meetingsPage.clearDate')} onClick={() => onChange({ kind: 'clearDate' })}>
+            <button type="button" className="meetings-filters__chip-close" aria-label={t('meetingsPage.clearDate')} title={t('meetingsPage.clearDate')} onClick={() => onChange({ kind: 'clearDate' })}>
               <X size={14} aria-hidden="true" />
             </button>
           </span>
         )}
 
         {hasActiveMeetingFilter(filters) && (
-          <button type="button" className="button button--ghost meeting-filters__clear" onClick={() => onChange({ kind: 'clearAll' })}>
+          <button type="button" className="button button--ghost meetings-filters__clear" onClick={() => onChange({ kind: 'clearAll' })}>
             {t('meetingsPage.clearAll')}
           </button>
         )}

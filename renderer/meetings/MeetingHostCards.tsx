@@ -1,7 +1,7 @@
 // The host's cards on the meeting: the date editor of an imported meeting, the owners the
 // transcript names but nobody on the meeting matches, and the team's progress digests; and the
 // participants' request for an update.
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { assignMeetingOwner, requestMeetingProgressUpdate, updateMeetingSettings } from '../api/meetings.ts';
 import { formatDateOnly, formatHourMinute } from '../lib/dates.ts';
@@ -67,29 +67,29 @@ export function MeetingDateEditor({ meetingId, start, duration, startTimeSource,
   const warning = startTimeSource === 'import' ? 'meetingDetail.dateNotFound' : startTimeSource === 'transcript_date' ? 'meetingDetail.timeNotFound' : null;
   if (!open) {
     return (
-      <div className="date-editor">
-        {warning && <p className="date-editor__warning">{t(warning)}</p>}
-        <button type="button" className="link-button" onClick={openEditor}>
+      <div className="meetings-date-editor">
+        {warning && <p className="meetings-date-editor__warning">{t(warning)}</p>}
+        <button type="button" className="meetings-link-button" onClick={openEditor}>
           {t('meetingDetail.editDate')}
         </button>
       </div>
     );
   }
   return (
-    <div className="date-editor date-editor--open" role="group" aria-label={t('meetingDetail.editDate')}>
-      <div className="date-editor__fields">
-        <Field label={t('meetingDetail.dateLabel')}>
+    <div className="meetings-date-editor meetings-date-editor--open" role="group" aria-label={t('meetingDetail.editDate')}>
+      <div className="meetings-date-editor__fields">
+        <Field label={t('meetingDetail.dateLabel')} flush>
           <input id={`${ids}-day`} className="input" type="date" value={day} onChange={(event) => setDay(event.target.value)} />
         </Field>
-        <Field label={t('meetingDetail.timeLabel')}>
+        <Field label={t('meetingDetail.timeLabel')} flush>
           <input className="input" type="time" value={time} onChange={(event) => setTime(event.target.value)} />
         </Field>
-        <Field label={t('meetingDetail.lengthLabel')}>
+        <Field label={t('meetingDetail.lengthLabel')} flush>
           <input className="input" type="number" min={1} step="any" value={length} onChange={(event) => setLength(event.target.value)} />
         </Field>
       </div>
-      <p className="date-editor__hint">{t('meetingDetail.dueDatesStay')}</p>
-      <div className="date-editor__actions">
+      <p className="meetings-date-editor__hint">{t('meetingDetail.dueDatesStay')}</p>
+      <div className="meetings-date-editor__actions">
         <button type="button" className="button button--secondary" disabled={saving} onClick={() => setOpen(false)}>
           {t('common.cancel')}
         </button>
@@ -137,18 +137,18 @@ export function UnmatchedOwnersCard({ meetingId, owners, participantEmails, onAs
   };
 
   return (
-    <Card className="owners-card">
-      <h2 className="detail-card__title">{t('meetingDetail.unmatchedTitle')}</h2>
-      <p className="detail-card__hint">{t('meetingDetail.unmatchedBody')}</p>
+    <Card className="meetings-owners-card">
+      <h2 className="meetings-detail-card__title">{t('meetingDetail.unmatchedTitle')}</h2>
+      <p className="meetings-detail-card__hint">{t('meetingDetail.unmatchedBody')}</p>
       <datalist id={listId}>
         {participantEmails.map((email) => (
           <option key={email} value={email} />
         ))}
       </datalist>
-      <ul className="owners-card__list">
+      <ul className="meetings-owners-card__list">
         {owners.map((owner) => (
-          <li key={owner.ownerName} className="owners-card__owner">
-            <span className="owners-card__name">
+          <li key={owner.ownerName} className="meetings-owners-card__owner">
+            <span className="meetings-owners-card__name">
               {owner.ownerName} ({t('meetingDetail.unmatchedItems', { count: owner.itemCount })})
             </span>
             <input
@@ -193,12 +193,17 @@ export function ProgressDigestCard({ meetingId, saved }: { meetingId: string; sa
   const { t } = useTranslation();
   const { showToast } = useToast();
   const [values, setValues] = useState(saved);
-  const [saving, setSaving] = useState(false);
+  // One change of a field at a time: its control waits (and ignores presses) until the reply.
+  const sending = useRef(new Set<DigestField>());
+  const [pending, setPending] = useState<ReadonlySet<DigestField>>(() => new Set());
+  const saving = pending.has('enabled');
 
   const set = async <F extends DigestField>(field: F, value: MeetingDigestSettings[F]) => {
+    if (sending.current.has(field)) return;
+    sending.current.add(field);
+    setPending(new Set(sending.current));
     const before = values[field];
     setValues((current) => ({ ...current, [field]: value }));
-    if (field === 'enabled') setSaving(true);
     try {
       await updateMeetingSettings(meetingId, { [SERVICE_FIELDS[field]]: value });
     } catch (error) {
@@ -206,26 +211,27 @@ export function ProgressDigestCard({ meetingId, saved }: { meetingId: string; sa
       setValues((current) => (current[field] === value ? { ...current, [field]: before } : current));
       showToast(failureMessage(error, t('meetingDetail.digestSaveFailed')), 'error');
     } finally {
-      if (field === 'enabled') setSaving(false);
+      sending.current.delete(field);
+      setPending(new Set(sending.current));
     }
   };
 
   const weekly = values.frequency === 'weekly' || values.frequency === 'biweekly';
   return (
-    <Card className="progress-card">
-      <h2 className="detail-card__title">{t('meetingDetail.progressTitle')}</h2>
-      <label className="switch-row">
-        <input type="checkbox" role="switch" checked={values.enabled} onChange={(event) => void set('enabled', event.target.checked)} />
+    <Card className="meetings-progress-card">
+      <h2 className="meetings-detail-card__title">{t('meetingDetail.progressTitle')}</h2>
+      <label className="meetings-switch-row">
+        <input type="checkbox" role="switch" checked={values.enabled} disabled={pending.has('enabled')} onChange={(event) => void set('enabled', event.target.checked)} />
         <span>
-          <span className="switch-row__label">{t('ui.sendDigests')}</span>
-          <span className="switch-row__hint">{t('meetingDetail.progressHint')}</span>
+          <span className="meetings-switch-row__label">{t('ui.sendDigests')}</span>
+          <span className="meetings-switch-row__hint">{t('meetingDetail.progressHint')}</span>
         </span>
       </label>
       {values.enabled && (
         <>
-          <div className="progress-card__selects">
-            <Field label={t('ui.frequency')}>
-              <select className="input" value={values.frequency} onChange={(event) => void set('frequency', event.target.value)}>
+          <div className="meetings-progress-card__selects">
+            <Field label={t('ui.frequency')} flush>
+              <select className="input" value={values.frequency} disabled={pending.has('frequency')} onChange={(event) => void set('frequency', event.target.value)}>
                 {FREQUENCIES.map((choice) => (
                   <option key={choice.value} value={choice.value}>
                     {t(choice.labelKey)}
@@ -234,8 +240,8 @@ export function ProgressDigestCard({ meetingId, saved }: { meetingId: string; sa
               </select>
             </Field>
             {weekly && (
-              <Field label={t('meetingDetail.day')}>
-                <select className="input" value={values.day} onChange={(event) => void set('day', event.target.value)}>
+              <Field label={t('meetingDetail.day')} flush>
+                <select className="input" value={values.day} disabled={pending.has('day')} onChange={(event) => void set('day', event.target.value)}>
                   {WEEKDAYS.map((day) => (
                     <option key={day} value={day}>
                       {t(`common.weekdays.${day}`)}
@@ -244,8 +250,8 @@ export function ProgressDigestCard({ meetingId, saved }: { meetingId: string; sa
                 </select>
               </Field>
             )}
-            <Field label={t('ui.time')}>
-              <select className="input" value={values.time} onChange={(event) => void set('time', event.target.value)}>
+            <Field label={t('ui.time')} flush>
+              <select className="input" value={values.time} disabled={pending.has('time')} onChange={(event) => void set('time', event.target.value)}>
                 {PROGRESS_UPDATE_TIMES.map((time) => (
                   <option key={time} value={time}>
                     {formatHourMinute(time)}
@@ -254,16 +260,16 @@ export function ProgressDigestCard({ meetingId, saved }: { meetingId: string; sa
               </select>
             </Field>
           </div>
-          <label className="switch-row">
-            <input type="checkbox" role="switch" checked={values.allowRequests} onChange={(event) => void set('allowRequests', event.target.checked)} />
+          <label className="meetings-switch-row">
+            <input type="checkbox" role="switch" checked={values.allowRequests} disabled={pending.has('allowRequests')} onChange={(event) => void set('allowRequests', event.target.checked)} />
             <span>
-              <span className="switch-row__label">{t('ui.allowRequests')}</span>
-              <span className="switch-row__hint">{t('meetingDetail.allowRequestsHint')}</span>
+              <span className="meetings-switch-row__label">{t('ui.allowRequests')}</span>
+              <span className="meetings-switch-row__hint">{t('meetingDetail.allowRequestsHint')}</span>
             </span>
           </label>
         </>
       )}
-      {saving && <p className="detail-card__hint" role="status">{t('ui.saving')}</p>}
+      {saving && <p className="meetings-detail-card__hint" role="status">{t('ui.saving')}</p>}
     </Card>
   );
 }
@@ -287,15 +293,15 @@ export function RequestUpdateCard({ meetingId }: { meetingId: string }) {
   };
 
   return (
-    <Card className="progress-card">
-      <h2 className="detail-card__title">{t('meetingDetail.progressUpdates')}</h2>
-      <p className="detail-card__hint">{t('meetingDetail.requestHint')}</p>
-      <div className="progress-card__request">
+    <Card className="meetings-progress-card">
+      <h2 className="meetings-detail-card__title">{t('meetingDetail.progressUpdates')}</h2>
+      <p className="meetings-detail-card__hint">{t('meetingDetail.requestHint')}</p>
+      <div className="meetings-progress-card__request">
         <button type="button" className="button button--secondary" disabled={requesting} onClick={() => void request()}>
           {requesting ? t('meetingDetail.requesting') : t('meetingDetail.requestUpdate')}
         </button>
         {message && (
-          <p className="detail-card__hint" role="status">
+          <p className="meetings-detail-card__hint" role="status">
             {message}
           </p>
         )}

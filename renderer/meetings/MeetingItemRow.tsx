@@ -47,15 +47,15 @@ export const MeetingItemRow = memo(function MeetingItemRow({ item, isHost, onMar
 
   return (
     // The row's press is a shortcut; the title link is the keyboard's way to the item.
-    <li className="meeting-item" onClick={openItem}>
-      <div className="meeting-item__main">
-        <p className="meeting-item__title-line">
+    <li className="meetings-item" onClick={openItem}>
+      <div className="meetings-item__main">
+        <p className="meetings-item__title-line">
           {route ? (
-            <RowLink to={route} className={`meeting-item__title${item.status === 'complete' ? ' meeting-item__title--done' : ''}`}>
+            <RowLink to={route} className={`meetings-item__title${item.status === 'complete' ? ' meetings-item__title--done' : ''}`}>
               {item.description}
             </RowLink>
           ) : (
-            <span className="meeting-item__title">{item.description}</span>
+            <span className="meetings-item__title">{item.description}</span>
           )}
           {item.rolledOverCount !== undefined && item.rolledOverCount > 0 && (
             <span className="badge badge--warning">{t('meetingDetail.rolledOver', { count: item.rolledOverCount })}</span>
@@ -63,10 +63,10 @@ export const MeetingItemRow = memo(function MeetingItemRow({ item, isHost, onMar
           {item.isCarriedForward && <span className="badge badge--info">{t('meetingDetail.carriedForward')}</span>}
           {item.rejected && <span className="badge badge--danger">{t('meetingDetail.rejected')}</span>}
         </p>
-        <div className="meeting-item__facts">
+        <div className="meetings-item__facts">
           <span>@{item.assignee}</span>
           <span aria-hidden="true">|</span>
-          <span className={due?.overdue ? 'meeting-item__overdue' : undefined}>{due ? due.text : t('common.noDueDate')}</span>
+          <span className={due?.overdue ? 'meetings-item__overdue' : undefined}>{due ? due.text : t('common.noDueDate')}</span>
           <span aria-hidden="true">|</span>
           <PriorityBadge priority={item.priority} />
           <StatusPicker status={toStatusDropdownValue(item.status)} onStatusChange={(value) => onStatusChange(item, value)} />
@@ -77,19 +77,19 @@ export const MeetingItemRow = memo(function MeetingItemRow({ item, isHost, onMar
           )}
         </div>
       </div>
-      <div className="meeting-item__controls">
-        <button type="button" className="icon-button" aria-label={t('ui.addComment')} title={t('ui.addComment')} onClick={() => onComment(item)}>
+      <div className="meetings-item__controls">
+        <button type="button" className="meetings-icon-button" aria-label={t('ui.addComment')} title={t('ui.addComment')} onClick={() => onComment(item)}>
           <MessageSquare size={16} aria-hidden="true" />
-          {item.commentCount > 0 && <span className="icon-button__count">{item.commentCount}</span>}
+          {item.commentCount > 0 && <span className="meetings-icon-button__count">{item.commentCount}</span>}
         </button>
         {item.status === 'blocked' ? (
-          <span className="meeting-item__blocked-chip" title={t('meetingDetail.blockedHint')}>
+          <span className="meetings-item__blocked-chip" title={t('meetingDetail.blockedHint')}>
             {t('status.blocked')}
           </span>
         ) : (
           <button
             type="button"
-            className="button button--secondary meeting-item__blocked"
+            className="button button--secondary meetings-item__blocked"
             aria-label={t('meetingDetail.markBlocked')}
             title={t('meetingDetail.markBlocked')}
             onClick={() => onMarkBlocked(item.id)}
@@ -97,7 +97,7 @@ export const MeetingItemRow = memo(function MeetingItemRow({ item, isHost, onMar
             {t('status.blocked')}
           </button>
         )}
-        {isHost && <Menu label={t('meetingDetail.moreActions')} icon={<MoreHorizontal size={16} aria-hidden="true" />} entries={menuEntries} />}
+        {isHost && <Menu label={t('meetingDetail.moreActions')} icon={<MoreHorizontal size={16} aria-hidden="true" />} entries={menuEntries} buttonClassName="meetings-icon-button" />}
       </div>
     </li>
   );

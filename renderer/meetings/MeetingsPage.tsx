@@ -155,7 +155,7 @@ export function MeetingsPage() {
         <Search size={16} aria-hidden="true" className="meetings-page__search-icon" />
         <input
           type="search"
-          className="input"
+          className="input meetings-page__search-input"
           value={search}
           placeholder={t('meetingsPage.searchPlaceholder')}
           aria-label={t('meetingsPage.searchPlaceholder')}

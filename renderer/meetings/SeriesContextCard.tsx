@@ -46,9 +46,9 @@ export function seriesStatusEmoji(status: string): MarkerKind {
 
 /** How loud a rollover note is: once yellow, twice orange, three times and more red. */
 export function rolloverColorClass(count: number): string {
-  if (count >= 3) return 'rollover--red';
-  if (count === 2) return 'rollover--orange';
-  return 'rollover--yellow';
+  if (count >= 3) return 'meetings-rollover--red';
+  if (count === 2) return 'meetings-rollover--orange';
+  return 'meetings-rollover--yellow';
 }
 
 const SHOWN = 5;
@@ -64,13 +64,13 @@ export interface SeriesItemLinkProps {
 export function SeriesItemLink({ item, meeting, showMeetingLink, asCompleted = false }: SeriesItemLinkProps) {
   const { t } = useTranslation();
   return (
-    <li className="series-item">
+    <li className="meetings-series-item">
       <Marker kind={seriesStatusEmoji(asCompleted ? 'completed' : item.status)} />
-      <div className="series-item__body">
-        <Link className="series-item__title" to={idRoute('/action-items', item.id) ?? '/action-items'} title={item.description}>
+      <div className="meetings-series-item__body">
+        <Link className="meetings-series-item__title" to={idRoute('/action-items', item.id) ?? '/action-items'} title={item.description}>
           {item.description}
         </Link>
-        <p className="series-item__meta">
+        <p className="meetings-series-item__meta">
           {item.ownerName}
           {item.rolloverCount > 0 && <span className={rolloverColorClass(item.rolloverCount)}> ({t('itemDetail.rolloverBadge', { count: item.rolloverCount })})</span>}
           {showMeetingLink && meeting?.id && (
@@ -99,14 +99,14 @@ interface ItemSectionProps {
 function ItemSection({ heading, tone, items, emptyText, showMeetingLink, asCompleted }: ItemSectionProps) {
   const { t } = useTranslation();
   return (
-    <div className="series-context__section">
-      <h3 className={`series-context__heading series-context__heading--${tone}`}>
+    <div className="meetings-series-context__section">
+      <h3 className={`meetings-series-context__heading meetings-series-context__heading--${tone}`}>
         {heading} {t('seriesContext.itemCount', { count: items.length })}
       </h3>
       {items.length === 0 ? (
-        <p className="series-context__empty">{emptyText}</p>
+        <p className="meetings-series-context__empty">{emptyText}</p>
       ) : (
-        <ul className="series-context__items">
+        <ul className="meetings-series-context__items">
           {items.slice(0, SHOWN).map((item) => (
             <SeriesItemLink
               key={item.id}
@@ -118,7 +118,7 @@ function ItemSection({ heading, tone, items, emptyText, showMeetingLink, asCompl
           ))}
         </ul>
       )}
-      {items.length > SHOWN && <p className="series-context__more">{t('series.moreItems', { count: items.length - SHOWN })}</p>}
+      {items.length > SHOWN && <p className="meetings-series-context__more">{t('series.moreItems', { count: items.length - SHOWN })}</p>}
     </div>
   );
 }
@@ -147,15 +147,15 @@ export function SeriesContextCard({
   completedSince,
 }: SeriesContextCardProps) {
   const { t } = useTranslation();
-  const titleSlot = <strong className="series-context__series">{seriesTitle}</strong>;
+  const titleSlot = <strong className="meetings-series-context__series">{seriesTitle}</strong>;
   const firstInstance = previousMeeting === null && !discussed?.length && !carriedForward?.length;
   return (
-    <Card className="series-context">
-      <div className="series-context__head">
-        <h2 className="series-context__title">{t('seriesContext.recurringTitle')}</h2>
+    <Card className="meetings-series-context">
+      <div className="meetings-series-context__head">
+        <h2 className="meetings-series-context__title">{t('seriesContext.recurringTitle')}</h2>
         <Link to={idRoute('/meetings/series', seriesId) ?? '/meetings/series'}>{t('series.viewSeries')}</Link>
       </div>
-      <p className="series-context__part">
+      <p className="meetings-series-context__part">
         {instanceNumber && instanceNumber > 0 ? (
           <RichText i18nKey="seriesContext.partOf" values={{ n: instanceNumber }} slots={{ title: titleSlot }} />
         ) : (
@@ -163,7 +163,7 @@ export function SeriesContextCard({
         )}
       </p>
       {previousMeeting?.id && (
-        <Link className="series-context__previous" to={idRoute('/meetings', previousMeeting.id) ?? '/meetings'}>
+        <Link className="meetings-series-context__previous" to={idRoute('/meetings', previousMeeting.id) ?? '/meetings'}>
           {t('seriesContext.viewPreviousOn', { date: formatLongDate(previousMeeting.date) })}
         </Link>
       )}
@@ -195,7 +195,7 @@ export function SeriesContextCard({
           asCompleted
         />
       )}
-      {firstInstance && <p className="series-context__first">{t('ui.firstInstance')}</p>}
+      {firstInstance && <p className="meetings-series-context__first">{t('ui.firstInstance')}</p>}
     </Card>
   );
 }

@@ -55,7 +55,7 @@ export function SeriesSettingsButton({ seriesId, iconSize = 18 }: SeriesSettings
     <>
       <button
         type="button"
-        className="button button--ghost series-settings-button"
+        className="button button--ghost meetings-series-settings-button"
         aria-label={label}
         title={label}
         // Marked rather than disabled: a disabled button drops the focus, which the dialog gives back on closing.

@@ -48,8 +48,8 @@ function settingsOf(series: SeriesView): SeriesSettings {
 function SettingsSection({ title, children }: { title: ReactNode; children: ReactNode }) {
   const titleId = useId();
   return (
-    <section className="series-settings__section" aria-labelledby={titleId}>
-      <h3 id={titleId} className="series-settings__section-title">
+    <section className="meetings-series-settings__section" aria-labelledby={titleId}>
+      <h3 id={titleId} className="meetings-series-settings__section-title">
         {title}
       </h3>
       {children}
@@ -95,20 +95,20 @@ export function SeriesSettingsDialog({ isOpen, onClose, series, onSave }: Series
       isOpen={isOpen}
       onClose={onClose}
       title={
-        <span className="series-settings__title">
+        <span className="meetings-series-settings__title">
           <Settings size={20} aria-hidden="true" />
           {t('ui.seriesSettings')}
         </span>
       }
       describedBy={introId}
       size="lg"
-      className="series-settings"
+      className="meetings-series-settings"
       submit={{ label: t('seriesSettings.save'), busyLabel: t('ui.saving'), onSubmit: save }}
     >
-      <div id={introId} className="series-settings__intro">
-        <p className="series-settings__series-title">{series.title}</p>
-        <p className="series-settings__schedule">{seriesScheduleText(series, t)}</p>
-        <p className="series-settings__note">{t('series.appliesToEveryMeeting')}</p>
+      <div id={introId} className="meetings-series-settings__intro">
+        <p className="meetings-series-settings__series-title">{series.title}</p>
+        <p className="meetings-series-settings__schedule">{seriesScheduleText(series, t)}</p>
+        <p className="meetings-series-settings__note">{t('series.appliesToEveryMeeting')}</p>
       </div>
 
       <SettingsSection title={t('seriesSettings.itemSection')}>

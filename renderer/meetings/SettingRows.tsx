@@ -16,13 +16,13 @@ export function SettingToggleRow({ label, description, value, onChange }: Settin
   const labelId = useId();
   const descriptionId = useId();
   return (
-    <div className="setting-row setting-row--toggle">
-      <div className="setting-row__text">
-        <span id={labelId} className="setting-row__label">
+    <div className="meetings-setting-row meetings-setting-row--toggle">
+      <div className="meetings-setting-row__text">
+        <span id={labelId} className="meetings-setting-row__label">
           {label}
         </span>
         {description && (
-          <span id={descriptionId} className="setting-row__description">
+          <span id={descriptionId} className="meetings-setting-row__description">
             {description}
           </span>
         )}
@@ -33,10 +33,10 @@ export function SettingToggleRow({ label, description, value, onChange }: Settin
         aria-checked={value}
         aria-labelledby={labelId}
         aria-describedby={description ? descriptionId : undefined}
-        className={`setting-switch${value ? ' is-on' : ''}`}
+        className={value ? 'meetings-setting-switch meetings-setting-switch--on' : 'meetings-setting-switch'}
         onClick={() => onChange(!value)}
       >
-        <span className="setting-switch__thumb" aria-hidden="true" />
+        <span className="meetings-setting-switch__thumb" aria-hidden="true" />
         <span className="visually-hidden">{value ? t('common.on') : t('common.off')}</span>
       </button>
     </div>
@@ -74,7 +74,7 @@ export function optionsWithSaved(
 export function SettingSelectRow({ label, description, value, options, onChange, labelOf }: SettingSelectRowProps) {
   const shown = optionsWithSaved(options, value, labelOf);
   return (
-    <Field label={label} hint={description} className="setting-row setting-row--select">
+    <Field label={label} hint={description} className="meetings-setting-row meetings-setting-row--select">
       <select className="input" value={value} onChange={(event) => onChange(event.target.value)}>
         {shown.map((option) => (
           <option key={option.value} value={option.value}>

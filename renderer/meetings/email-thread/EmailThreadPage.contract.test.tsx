@@ -32,7 +32,7 @@ describe('EmailThreadPage', () => {
     expect(screen.getByText('No replies yet')).toBeTruthy();
 
     // Markup from an outside sender stays text: nothing of it becomes an element.
-    const bodies = [...container.querySelectorAll('.thread-reply__body')].map((body) => body.textContent);
+    const bodies = [...container.querySelectorAll('.meetings-thread-reply__body')].map((body) => body.textContent);
     expect(bodies).toContain('Slides are <img src=x onerror=alert(1)> nearly done.\n<item/> Done with the outline.');
     expect(screen.getByText('Grace <b>Hopper</b>')).toBeTruthy();
     expect(screen.getByText('<i>G</i>')).toBeTruthy();
@@ -42,7 +42,7 @@ describe('EmailThreadPage', () => {
 
     const sidebar = screen.getByRole('complementary', { name: 'Action Items in this Thread' });
     expect(within(sidebar).getByText('by Alan Turing')).toBeTruthy();
-    const counts = [...sidebar.querySelectorAll('.email-thread__count')].map((count) => count.textContent);
+    const counts = [...sidebar.querySelectorAll('.meetings-email-thread__count')].map((count) => count.textContent);
     expect(counts).toEqual(['Completed0', 'In Progress1', 'Blocked1']);
   });
 

@@ -8,7 +8,7 @@ import { formatThreadDate } from '../../lib/dates.ts';
 import { idRoute } from '../../lib/id-route.ts';
 import { Badge } from '../../ui/Badge.tsx';
 import { PageHeader } from '../../ui/PageHeader.tsx';
-import { EMAIL_THREAD_KIND_KEYS, EMAIL_THREAD_STATUS_KEYS, formatThreadTimestamp, tableKey } from './thread-labels.ts';
+import { EMAIL_THREAD_KIND_KEYS, EMAIL_THREAD_STATUS_KEYS, formatThreadTimestamp, statusModifier, tableKey } from './thread-labels.ts';
 import { ThreadReplyCard } from './ThreadReplyCard.tsx';
 import { useEmailThread } from './use-email-thread.ts';
 import './email-thread.css';
@@ -19,21 +19,21 @@ export function EmailThreadPage() {
   const meetingRoute = (id && idRoute('/meetings', id)) || '/meetings';
   const { view, refreshing, refresh, retry } = useEmailThread(id);
   return (
-    <div className="email-thread">
-      <Link to={meetingRoute} className="email-thread__back">
+    <div className="meetings-email-thread">
+      <Link to={meetingRoute} className="meetings-email-thread__back">
         <ArrowLeft size={16} aria-hidden="true" />
         {t('emailThread.backToMeeting')}
       </Link>
       {view.state === 'loading' && (
-        <div className="email-thread__state" role="status">
-          <Loader2 className="email-thread__spin" size={32} aria-hidden="true" />
+        <div className="meetings-email-thread__state" role="status">
+          <Loader2 className="meetings-email-thread__spin" size={32} aria-hidden="true" />
           <p>{t('emailThread.loading')}</p>
         </div>
       )}
       {view.state === 'error' && (
-        <div className="email-thread__state email-thread__state--error" role="alert">
+        <div className="meetings-email-thread__state meetings-email-thread__state--error" role="alert">
           <Mail size={40} aria-hidden="true" />
-          <h1 className="email-thread__state-title">{t('emailThread.loadError')}</h1>
+          <h1 className="meetings-email-thread__state-title">{t('emailThread.loadError')}</h1>
           <p>{view.error instanceof Error && view.error.message ? view.error.message : t('emailThread.loadFailed')}</p>
           <button type="button" className="button button--secondary" onClick={retry}>
             {t('emailThread.retry')}
@@ -41,9 +41,9 @@ export function EmailThreadPage() {
         </div>
       )}
       {view.state === 'none' && (
-        <div className="email-thread__state">
+        <div className="meetings-email-thread__state">
           <Mail size={40} aria-hidden="true" />
-          <h1 className="email-thread__state-title">{t('emailThread.noThread')}</h1>
+          <h1 className="meetings-email-thread__state-title">{t('emailThread.noThread')}</h1>
           <p>{t('emailThread.noThreadBody')}</p>
         </div>
       )}
@@ -70,13 +70,13 @@ function LoadedThread({ thread, meetingRoute, refreshing, onRefresh }: LoadedThr
   return (
     <>
       <PageHeader title={t('emailThread.title')} subtitle={thread.meetingTitle} actions={viewMeeting} />
-      <div className="email-thread__layout">
-        <div className="email-thread__main">
-          <section className="card email-thread__info" aria-labelledby="thread-info-title">
-            <h2 id="thread-info-title" className="email-thread__heading">
+      <div className="meetings-email-thread__layout">
+        <div className="meetings-email-thread__main">
+          <section className="card meetings-email-thread__info" aria-labelledby="thread-info-title">
+            <h2 id="thread-info-title" className="meetings-email-thread__heading">
               {t('emailThread.threadInfo')}
             </h2>
-            <dl className="email-thread__facts">
+            <dl className="meetings-email-thread__facts">
               <div>
                 <dt>{t('emailThread.originalMeeting')}</dt>
                 <dd>{thread.meetingTitle}</dd>
@@ -90,28 +90,28 @@ function LoadedThread({ thread, meetingRoute, refreshing, onRefresh }: LoadedThr
                 <dd>{formatThreadDate(thread.threadStarted)}</dd>
               </div>
             </dl>
-            <h3 className="email-thread__subheading">{t('emailThread.recipients')}</h3>
-            <ul className="email-thread__chips">
+            <h3 className="meetings-email-thread__subheading">{t('emailThread.recipients')}</h3>
+            <ul className="meetings-email-thread__chips">
               {participants.map((participant, index) => (
-                <li key={`${index}:${participant}`} className="email-thread__chip">
+                <li key={`${index}:${participant}`} className="meetings-email-thread__chip">
                   {participant}
                 </li>
               ))}
             </ul>
           </section>
           <section aria-labelledby="thread-sent-title">
-            <h2 id="thread-sent-title" className="email-thread__heading">
+            <h2 id="thread-sent-title" className="meetings-email-thread__heading">
               {t('emailThread.sentEmails')}
             </h2>
-            <div className="email-thread__conversations">
+            <div className="meetings-email-thread__conversations">
               {(thread.conversations ?? []).map((conversation) => (
                 <ConversationCard key={conversation.id} conversation={conversation} />
               ))}
             </div>
           </section>
-          <div className="email-thread__footer">
+          <div className="meetings-email-thread__footer">
             <button type="button" className="button button--secondary" disabled={refreshing} onClick={onRefresh}>
-              <RefreshCw size={16} className={refreshing ? 'email-thread__spin' : undefined} aria-hidden="true" />
+              <RefreshCw size={16} className={refreshing ? 'meetings-email-thread__spin' : undefined} aria-hidden="true" />
               {refreshing ? t('emailThread.refreshing') : t('emailThread.refresh')}
             </button>
             {viewMeeting}
@@ -136,19 +136,19 @@ function ConversationCard({ conversation }: { conversation: ThreadConversation }
   const kindKey = tableKey(EMAIL_THREAD_KIND_KEYS, conversation.kind);
   const replies = conversation.replies ?? [];
   return (
-    <article className="card email-thread__conversation">
-      <header className="email-thread__conversation-head">
+    <article className="card meetings-email-thread__conversation">
+      <header className="meetings-email-thread__conversation-head">
         <Badge tone="info">{kindKey ? t(kindKey) : conversation.kind}</Badge>
-        <time dateTime={conversation.sentAt} className="email-thread__muted">
+        <time dateTime={conversation.sentAt} className="meetings-email-thread__muted">
           {formatThreadTimestamp(conversation.sentAt)}
         </time>
       </header>
-      <p className="email-thread__muted">{t('emailThread.to', { names: recipientNames(conversation) })}</p>
-      <h3 className="email-thread__subject">{conversation.subject}</h3>
+      <p className="meetings-email-thread__muted">{t('emailThread.to', { names: recipientNames(conversation) })}</p>
+      <h3 className="meetings-email-thread__subject">{conversation.subject}</h3>
       {replies.length === 0 ? (
-        <p className="email-thread__muted">{t('emailThread.noReplies')}</p>
+        <p className="meetings-email-thread__muted">{t('emailThread.noReplies')}</p>
       ) : (
-        <div className="email-thread__replies">
+        <div className="meetings-email-thread__replies">
           {replies.map((reply) => (
             <ThreadReplyCard key={reply.id} reply={reply} />
           ))}
@@ -159,9 +159,9 @@ function ConversationCard({ conversation }: { conversation: ThreadConversation }
 }
 
 function itemMark(status: string) {
-  if (status === 'completed') return <CheckCircle2 size={16} className="thread-mark thread-mark--completed" aria-hidden="true" />;
+  if (status === 'completed') return <CheckCircle2 size={16} className="meetings-thread-mark meetings-thread-mark--completed" aria-hidden="true" />;
   const tone = status === 'in_progress' || status === 'blocked' ? status : 'open';
-  return <Circle size={16} className={`thread-mark thread-mark--${tone}`} aria-hidden="true" />;
+  return <Circle size={16} className={`meetings-thread-mark meetings-thread-mark--${statusModifier(tone)}`} aria-hidden="true" />;
 }
 
 function ThreadSidebar({ items }: { items: ThreadActionItem[] }) {
@@ -173,31 +173,31 @@ function ThreadSidebar({ items }: { items: ThreadActionItem[] }) {
     { status: 'blocked', key: 'status.blocked' },
   ];
   return (
-    <aside className="card email-thread__sidebar" aria-labelledby="thread-items-title">
-      <h2 id="thread-items-title" className="email-thread__heading">
+    <aside className="card meetings-email-thread__sidebar" aria-labelledby="thread-items-title">
+      <h2 id="thread-items-title" className="meetings-email-thread__heading">
         {t('emailThread.itemsInThread')}
       </h2>
-      <p className="email-thread__muted">{t('emailThread.sidebarHint')}</p>
-      <ul className="email-thread__items">
+      <p className="meetings-email-thread__muted">{t('emailThread.sidebarHint')}</p>
+      <ul className="meetings-email-thread__items">
         {items.map((item) => {
           const statusKey = tableKey(EMAIL_THREAD_STATUS_KEYS, item.status);
           return (
-            <li key={item.id} className="email-thread__item">
+            <li key={item.id} className="meetings-email-thread__item">
               {itemMark(item.status)}
-              <div className="email-thread__item-text">
-                <span className={item.status === 'completed' ? 'email-thread__item-title email-thread__item-title--done' : 'email-thread__item-title'}>
+              <div className="meetings-email-thread__item-text">
+                <span className={item.status === 'completed' ? 'meetings-email-thread__item-title meetings-email-thread__item-title--done' : 'meetings-email-thread__item-title'}>
                   {item.title}
                 </span>
-                <span className={`thread-chip thread-chip--${statusKey ? item.status : 'open'}`}>{statusKey ? t(statusKey) : item.status}</span>
-                {item.updatedBy && <span className="email-thread__muted">{t('emailThread.by', { name: item.updatedBy })}</span>}
+                <span className={`meetings-thread-chip meetings-thread-chip--${statusKey ? statusModifier(item.status) : 'open'}`}>{statusKey ? t(statusKey) : item.status}</span>
+                {item.updatedBy && <span className="meetings-email-thread__muted">{t('emailThread.by', { name: item.updatedBy })}</span>}
               </div>
             </li>
           );
         })}
       </ul>
-      <dl className="email-thread__counts">
+      <dl className="meetings-email-thread__counts">
         {counts.map(({ status, key }) => (
-          <div key={status} className={`email-thread__count email-thread__count--${status}`}>
+          <div key={status} className={`meetings-email-thread__count meetings-email-thread__count--${statusModifier(status)}`}>
             <dt>{t(key)}</dt>
             <dd>{count(status)}</dd>
           </div>

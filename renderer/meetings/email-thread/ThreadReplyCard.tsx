@@ -3,7 +3,7 @@
 import { AlertTriangle, CheckCircle2, RefreshCw, type LucideIcon } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import type { ThreadReply } from '../../api/meetings.ts';
-import { DETECTED_STATUS_KEYS, formatThreadTimestamp, isDetectedStatus, type DetectedStatus } from './thread-labels.ts';
+import { DETECTED_STATUS_KEYS, formatThreadTimestamp, isDetectedStatus, statusModifier, type DetectedStatus } from './thread-labels.ts';
 
 const DETECTED_ICONS: Readonly<Record<DetectedStatus, LucideIcon>> = {
   completed: CheckCircle2,
@@ -20,28 +20,28 @@ export function ThreadReplyCard({ reply }: { reply: ThreadReply }) {
   const { name, email, avatar } = reply.sender ?? {};
   const initial = avatar ?? (name ?? email ?? '?').slice(0, 1).toUpperCase();
   return (
-    <article className={type ? `thread-reply thread-reply--${type}` : 'thread-reply'}>
-      <header className="thread-reply__head">
-        <span className="thread-reply__avatar" aria-hidden="true">
+    <article className={type ? `meetings-thread-reply meetings-thread-reply--${statusModifier(type)}` : 'meetings-thread-reply'}>
+      <header className="meetings-thread-reply__head">
+        <span className="meetings-thread-reply__avatar" aria-hidden="true">
           {initial}
         </span>
-        <div className="thread-reply__sender">
-          <span className="thread-reply__name">{name ?? email ?? t('common.unknown')}</span>
-          {name && email && <span className="thread-reply__email">{email}</span>}
+        <div className="meetings-thread-reply__sender">
+          <span className="meetings-thread-reply__name">{name ?? email ?? t('common.unknown')}</span>
+          {name && email && <span className="meetings-thread-reply__email">{email}</span>}
         </div>
-        <time className="thread-reply__time" dateTime={reply.timestamp}>
+        <time className="meetings-thread-reply__time" dateTime={reply.timestamp}>
           {formatThreadTimestamp(reply.timestamp)}
         </time>
       </header>
-      <p className="thread-reply__body">{reply.body}</p>
+      <p className="meetings-thread-reply__body">{reply.body}</p>
       {type && Icon && (
-        <footer className="thread-reply__footer">
-          <span className={`thread-chip thread-chip--${type}`}>
+        <footer className="meetings-thread-reply__footer">
+          <span className={`meetings-thread-chip meetings-thread-chip--${statusModifier(type)}`}>
             <Icon size={12} aria-hidden="true" />
             {t(DETECTED_STATUS_KEYS[type])}
           </span>
-          {detected?.keyword && <span className="thread-reply__keyword">{t('emailThread.keyword', { keyword: detected.keyword })}</span>}
-          {reply.linkedActionItem?.title && <span className="thread-reply__linked">{t('emailThread.updated', { title: reply.linkedActionItem.title })}</span>}
+          {detected?.keyword && <span className="meetings-thread-reply__keyword">{t('emailThread.keyword', { keyword: detected.keyword })}</span>}
+          {reply.linkedActionItem?.title && <span className="meetings-thread-reply__linked">{t('emailThread.updated', { title: reply.linkedActionItem.title })}</span>}
         </footer>
       )}
     </article>

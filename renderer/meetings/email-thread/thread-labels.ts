@@ -34,6 +34,9 @@ export function tableKey<T extends string>(table: Readonly<Record<T, string>>, c
   return code && Object.hasOwn(table, code) ? table[code as T] : undefined;
 }
 
+/** A status code as a class modifier: `in_progress` -> `in-progress`. */
+export const statusModifier = (status: string): string => status.replace(/_/g, '-');
+
 export function isDetectedStatus(type: string | null | undefined): type is DetectedStatus {
   return tableKey(DETECTED_STATUS_KEYS, type) !== undefined;
 }

@@ -65,7 +65,7 @@ export function MeetingItemsPage() {
   const emailLabel = t('meetingDetail.emailThreadAria');
 
   return (
-    <div className="meeting-entries">
+    <div className="meetings-entries">
       <Breadcrumb
         items={[
           { label: t('nav.dashboard'), to: '/' },
@@ -74,16 +74,16 @@ export function MeetingItemsPage() {
           { label: t('ui.actionItems') },
         ]}
       />
-      <header className="meeting-entries__head">
+      <header className="meetings-entries__head">
         <div>
-          <div className="meeting-entries__title-row">
-            <h1 className="page-header__title meeting-entries__title">{meeting.title || t('meetingsPage.untitled')}</h1>
+          <div className="meetings-entries__title-row">
+            <h1 className="page-header__title meetings-entries__title">{meeting.title || t('meetingsPage.untitled')}</h1>
             {/* An attendee's badge names the host; with no name to show it is left out. */}
             {(isHost || meeting.hostName) && (
               <Badge tone={isHost ? 'info' : 'neutral'}>{isHost ? t('meetingDetail.hostedByYou') : t('meetingsPage.hostNamed', { name: meeting.hostName })}</Badge>
             )}
           </div>
-          <p className="meeting-entries__facts">{meetingFacts(meeting, isHost, t)}</p>
+          <p className="meetings-entries__facts">{meetingFacts(meeting, isHost, t)}</p>
         </div>
         <div className="page-header__actions">
           <button type="button" className="button button--primary" onClick={() => setAdding(true)}>
@@ -96,9 +96,9 @@ export function MeetingItemsPage() {
           {isHost && meeting.seriesId && <SeriesSettingsButton seriesId={meeting.seriesId} />}
         </div>
       </header>
-      <dl className="meeting-entries__tiles">
+      <dl className="meetings-entries__tiles">
         {tiles.map((tile) => (
-          <Card key={tile.key} className="meeting-entries__tile">
+          <Card key={tile.key} className="meetings-entries__tile">
             <dt>{t(tile.key)}</dt>
             <dd>{tile.value}</dd>
           </Card>
@@ -107,7 +107,7 @@ export function MeetingItemsPage() {
       {screen.entries.length === 0 ? (
         <EmptyState title={t('ui.noActionItems')} hint={t('meetingItems.empty')} />
       ) : (
-        <ul className="meeting-entries__list">
+        <ul className="meetings-entries__list">
           {screen.entries.map((entry) => (
             <EntryCard
               key={entry.id}
@@ -160,16 +160,16 @@ const EntryCard = memo(function EntryCard({ entry, canChangeStatus, onStatusChan
   const due = dueText(entry, t);
   const done = entry.status === 'completed';
   return (
-    <li className={done ? 'card meeting-entry meeting-entry--done' : 'card meeting-entry'}>
-      <div className="meeting-entry__main">
-        <p className="meeting-entry__description">{entry.description}</p>
-        <div className="meeting-entry__meta">
-          <span className={`meeting-entry__priority meeting-entry__priority--${entry.priority}`}>{PRIORITY_WORD[entry.priority]}</span>
-          <span className={`meeting-entry__due meeting-entry__due--${due.tone}`}>{due.text}</span>
-          <span className={entry.assignee.isCurrentUser ? 'meeting-entry__owner meeting-entry__owner--me' : 'meeting-entry__owner'}>{entry.assignee.name}</span>
+    <li className={done ? 'card meetings-entry meetings-entry--done' : 'card meetings-entry'}>
+      <div className="meetings-entry__main">
+        <p className="meetings-entry__description">{entry.description}</p>
+        <div className="meetings-entry__meta">
+          <span className={`meetings-entry__priority meetings-entry__priority--${entry.priority}`}>{PRIORITY_WORD[entry.priority]}</span>
+          <span className={`meetings-entry__due meetings-entry__due--${due.tone}`}>{due.text}</span>
+          <span className={entry.assignee.isCurrentUser ? 'meetings-entry__owner meetings-entry__owner--me' : 'meetings-entry__owner'}>{entry.assignee.name}</span>
         </div>
       </div>
-      <div className="meeting-entry__actions">
+      <div className="meetings-entry__actions">
         <StatusPicker status={toStatusDropdownValue(entry.status)} onStatusChange={(value) => onStatusChange(entry, value)} disabled={!canChangeStatus} />
         <CommentCountButton itemId={entry.id} itemTitle={entry.description} ownerName={entry.assignee.name} count={entry.commentCount} />
       </div>

@@ -16,21 +16,21 @@ export function ActivityEventRow({ event }: { event: ActivityEvent }) {
   const itemText = event.actionItemDescription || t('activityFeed.anItem');
   const itemRoute = idRoute('/action-items', event.actionItemId);
   const note = historyComment(t, event);
-  const whoSlot = <strong className="activity-row__who">{who}</strong>;
+  const whoSlot = <strong className="meetings-activity-row__who">{who}</strong>;
   const itemSlot = itemRoute ? <Link to={itemRoute}>{itemText}</Link> : <span>{itemText}</span>;
   return (
-    <li className="activity-row">
-      <span className={`activity-row__dot activity-row__dot--${isComment ? 'comment' : 'change'}`} aria-hidden="true" />
-      <div className="activity-row__body">
-        <p className="activity-row__sentence">
+    <li className="meetings-activity-row">
+      <span className={`meetings-activity-row__dot meetings-activity-row__dot--${isComment ? 'comment' : 'change'}`} aria-hidden="true" />
+      <div className="meetings-activity-row__body">
+        <p className="meetings-activity-row__sentence">
           {isComment ? (
             <RichText i18nKey="activityFeed.commented" slots={{ who: whoSlot, item: itemSlot }} />
           ) : (
             <RichText i18nKey="activityFeed.changed" values={{ change: activityChangeText(event, t) }} slots={{ who: whoSlot, item: itemSlot }} />
           )}
         </p>
-        {note && <p className="activity-row__note">“{note}”</p>}
-        <time className="activity-row__time" dateTime={event.createdAt}>
+        {note && <p className="meetings-activity-row__note">“{note}”</p>}
+        <time className="meetings-activity-row__time" dateTime={event.createdAt}>
           {activityTimeAgo(event.createdAt, t)}
         </time>
       </div>

@@ -94,7 +94,7 @@ describe('ActivityFeed', () => {
     expect(comment!.textContent).toContain('grace@example.com commented on an action item');
     expect(within(comment!).getByText('“<b>Done</b>”')).toBeTruthy();
     expect(anonymous!.textContent).toContain('Someone commented on Item 3');
-    expect(manual!.querySelector('.activity-row__note')).toBeNull();
+    expect(manual!.querySelector('.meetings-activity-row__note')).toBeNull();
     expect(within(change!).getByRole('link').getAttribute('href')).toBe('/action-items/item-1');
   });
 

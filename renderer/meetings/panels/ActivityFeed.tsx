@@ -12,28 +12,28 @@ export function ActivityFeed(props: ActivityFeedProps) {
   const feed = useActivityFeed(props);
   if (feed.loading) {
     return (
-      <p className="activity-feed__state" role="status">
+      <p className="meetings-activity-feed__state" role="status">
         {t('activityFeed.loading')}
       </p>
     );
   }
   if (feed.loadFailed) {
     return (
-      <p className="activity-feed__state activity-feed__state--error" role="alert">
+      <p className="meetings-activity-feed__state meetings-activity-feed__state--error" role="alert">
         {t('activityFeed.loadFailed')}
       </p>
     );
   }
-  if (feed.events.length === 0) return <p className="activity-feed__state">{t('activityFeed.empty')}</p>;
+  if (feed.events.length === 0) return <p className="meetings-activity-feed__state">{t('activityFeed.empty')}</p>;
   return (
-    <div className="activity-feed">
-      <ul className="activity-feed__list">
+    <div className="meetings-activity-feed">
+      <ul className="meetings-activity-feed__list">
         {feed.events.map((event) => (
           <ActivityEventRow key={`${event.kind}:${event.id}`} event={event} />
         ))}
       </ul>
       {feed.loadMoreFailed && (
-        <div className="activity-feed__more-error" role="alert">
+        <div className="meetings-activity-feed__more-error" role="alert">
           <span>{t('activityFeed.loadMoreFailed')}</span>
           <button type="button" className="button button--secondary" disabled={feed.loadingMore} onClick={feed.loadOlder}>
             {t('common.retry')}
@@ -41,7 +41,7 @@ export function ActivityFeed(props: ActivityFeedProps) {
         </div>
       )}
       {feed.hasMore && !feed.loadMoreFailed && (
-        <div className="activity-feed__more">
+        <div className="meetings-activity-feed__more">
           <button type="button" className="button button--secondary" disabled={feed.loadingMore} aria-busy={feed.loadingMore || undefined} onClick={feed.loadOlder}>
             {feed.loadingMore ? t('activityFeed.loadingMore') : t('activityFeed.showOlder')}
           </button>

@@ -34,26 +34,26 @@ export function ExtractionReviewPanel({ rows, meetingTitle, onApproveAll, onReje
   };
 
   return (
-    <section className="card review-panel" aria-labelledby={titleId}>
-      <header className="review-panel__head">
-        <AlertTriangle className="review-panel__icon" size={20} aria-hidden="true" />
+    <section className="card meetings-review-panel" aria-labelledby={titleId}>
+      <header className="meetings-review-panel__head">
+        <AlertTriangle className="meetings-review-panel__icon" size={20} aria-hidden="true" />
         <div>
-          <h2 id={titleId} className="review-panel__title">
+          <h2 id={titleId} className="meetings-review-panel__title">
             {t('reviewPanel.title')}
           </h2>
-          <p className="review-panel__summary">{t('reviewPanel.summary', { count: rows.length, title: meetingTitle })}</p>
+          <p className="meetings-review-panel__summary">{t('reviewPanel.summary', { count: rows.length, title: meetingTitle })}</p>
         </div>
       </header>
-      <ul className="review-panel__rows">
+      <ul className="meetings-review-panel__rows">
         {rows.map((row) => (
-          <li key={row.id} className="review-panel__row">
-            <span className="review-panel__chip">{t('reviewPanel.awaitingApproval')}</span>
-            <div className="review-panel__text">
-              <p className="review-panel__description" title={row.description}>
+          <li key={row.id} className="meetings-review-panel__row">
+            <span className="meetings-review-panel__chip">{t('reviewPanel.awaitingApproval')}</span>
+            <div className="meetings-review-panel__text">
+              <p className="meetings-review-panel__description" title={row.description}>
                 {row.description}
               </p>
-              <p className="review-panel__meta">
-                <span className="review-panel__assignee">
+              <p className="meetings-review-panel__meta">
+                <span className="meetings-review-panel__assignee">
                   <AtSign size={12} aria-hidden="true" />
                   {row.assignee}
                 </span>
@@ -65,7 +65,7 @@ export function ExtractionReviewPanel({ rows, meetingTitle, onApproveAll, onReje
             </div>
             <button
               type="button"
-              className="review-panel__edit"
+              className="meetings-review-panel__edit"
               title={t('reviewPanel.editItem')}
               aria-label={`${t('reviewPanel.editItem')}: ${row.description}`}
               onClick={() => onEdit(row.id)}
@@ -75,7 +75,7 @@ export function ExtractionReviewPanel({ rows, meetingTitle, onApproveAll, onReje
           </li>
         ))}
       </ul>
-      <footer className="review-panel__actions">
+      <footer className="meetings-review-panel__actions">
         <button type="button" className="button button--secondary" disabled={running !== null} onClick={() => void run('rejecting', onRejectAll)}>
           {running === 'rejecting' ? t('reviewPanel.rejecting') : t('reviewPanel.rejectAll')}
         </button>

@@ -36,19 +36,19 @@ function AgendaState({ agenda }: { agenda: PreMeetingAgenda }) {
   const { t } = useTranslation();
   if (agenda.status === 'SENT' && agenda.sentAt) {
     return (
-      <span className="agenda-panel__state agenda-panel__state--sent">
+      <span className="meetings-agenda-panel__state meetings-agenda-panel__state--sent">
         <Check size={14} aria-hidden="true" />
         {t('agendaPanel.sent', { when: agendaWhenText(agenda.sentAt, t) })}
       </span>
     );
   }
-  if (agenda.status === 'SKIPPED') return <span className="agenda-panel__state">{t('agendaPanel.skipped')}</span>;
+  if (agenda.status === 'SKIPPED') return <span className="meetings-agenda-panel__state">{t('agendaPanel.skipped')}</span>;
   const text =
     agenda.perPerson && agenda.dailyEmailDay
       ? t('agendaPanel.inDailyEmails', { day: agendaDayText(agenda.dailyEmailDay, t) })
       : t('agendaPanel.sendsAutomatically', { when: agenda.scheduledSendAt ? agendaWhenText(agenda.scheduledSendAt, t) : '' });
   return (
-    <span className="agenda-panel__state">
+    <span className="meetings-agenda-panel__state">
       <Clock size={14} aria-hidden="true" />
       {text}
     </span>
@@ -97,11 +97,11 @@ function AgendaCard({ meetingId, agenda, onReplaced }: AgendaCardProps) {
   const skipped = agenda.status === 'SKIPPED';
 
   return (
-    <Section card className="agenda-panel" title={t('ui.preMeetingAgenda')} actions={<AgendaState agenda={agenda} />}>
-      {agenda.status === 'DRAFT' && <p className="agenda-panel__explanation">{explanation(agenda, t)}</p>}
+    <Section card className="meetings-agenda-panel" title={t('ui.preMeetingAgenda')} actions={<AgendaState agenda={agenda} />}>
+      {agenda.status === 'DRAFT' && <p className="meetings-agenda-panel__explanation">{explanation(agenda, t)}</p>}
       {editing ? (
         <form
-          className="agenda-panel__form"
+          className="meetings-agenda-panel__form"
           onSubmit={(event) => {
             event.preventDefault();
             if (canSave) act(() => savePreMeetingAgenda(meetingId, draft), 'agendaPanel.savedToast');
@@ -112,13 +112,13 @@ function AgendaCard({ meetingId, agenda, onReplaced }: AgendaCardProps) {
           </Field>
           <Field label={t('agendaPanel.body')}>
             <textarea
-              className="input agenda-panel__body-input"
+              className="input meetings-agenda-panel__body-input"
               rows={14}
               value={draft.body}
               onChange={(event) => setDraft({ ...draft, body: event.target.value })}
             />
           </Field>
-          <div className="agenda-panel__buttons">
+          <div className="meetings-agenda-panel__buttons">
             <button type="submit" className="button button--primary" disabled={!canSave}>
               {t('common.save')}
             </button>
@@ -128,12 +128,12 @@ function AgendaCard({ meetingId, agenda, onReplaced }: AgendaCardProps) {
           </div>
         </form>
       ) : (
-        <div className="agenda-panel__body" tabIndex={0} aria-label={agenda.subject || t('ui.preMeetingAgenda')}>
+        <div className="meetings-agenda-panel__body" tabIndex={0} aria-label={agenda.subject || t('ui.preMeetingAgenda')}>
           {agenda.body}
         </div>
       )}
       {agenda.editable && !editing && (
-        <div className="agenda-panel__buttons">
+        <div className="meetings-agenda-panel__buttons">
           <button type="button" className="button button--secondary" disabled={busy} onClick={() => setEditing(true)}>
             {t('common.edit')}
           </button>

@@ -13,7 +13,7 @@ import { completionTone, nextMeetingText, percentOf } from './series-figures.ts'
 export function SettingMark({ on, label }: { on: boolean; label: string }) {
   const Icon = on ? CheckCircle2 : Circle;
   return (
-    <span className={on ? 'series-mark series-mark--on' : 'series-mark'}>
+    <span className={on ? 'meetings-series-mark meetings-series-mark--on' : 'meetings-series-mark'}>
       <Icon size={14} aria-hidden="true" />
       {label}
     </span>
@@ -33,9 +33,9 @@ export const SeriesCard = memo(function SeriesCard({ series, userId, onOpenSetti
   const percent = percentOf(series.completionRate);
   const next = nextMeetingText(series.nextMeetingDate, t);
   return (
-    <article className="card series-card" aria-label={series.title}>
-      <div className="series-card__head">
-        <h3 className="series-card__title">{series.title}</h3>
+    <article className="card meetings-series-card" aria-label={series.title}>
+      <div className="meetings-series-card__head">
+        <h3 className="meetings-series-card__title">{series.title}</h3>
         {isHost && (
           <button type="button" className="button button--ghost" title={t('ui.settings')} aria-label={t('ui.settings')} onClick={() => onOpenSettings(series)}>
             <Settings size={16} aria-hidden="true" />
@@ -45,17 +45,17 @@ export const SeriesCard = memo(function SeriesCard({ series, userId, onOpenSetti
       <div>
         <Badge tone={isHost ? 'info' : 'neutral'}>{isHost ? t('meetingsPage.badgeHost') : t('meetingsPage.badgeAttendee')}</Badge>
       </div>
-      <p className="series-card__schedule">{seriesScheduleText(series, t)}</p>
+      <p className="meetings-series-card__schedule">{seriesScheduleText(series, t)}</p>
       {series.activeItems > 0 ? (
-        <p className="series-card__carried">{t('series.carriedForwardCount', { count: series.activeItems })}</p>
+        <p className="meetings-series-card__carried">{t('series.carriedForwardCount', { count: series.activeItems })}</p>
       ) : (
-        <p className="series-card__caught-up">{t('series.allCaughtUp')}</p>
+        <p className="meetings-series-card__caught-up">{t('series.allCaughtUp')}</p>
       )}
-      <p className="series-card__figures">
+      <p className="meetings-series-card__figures">
         <span>
           {series.totalInstances} {t('series.instancesWord', { count: series.totalInstances })}
         </span>
-        <span className={`series-tone series-tone--${completionTone(percent)}`}>
+        <span className={`meetings-series-tone meetings-series-tone--${completionTone(percent)}`}>
           {percent}% {t('series.complete')}
         </span>
         {next && (
@@ -64,11 +64,11 @@ export const SeriesCard = memo(function SeriesCard({ series, userId, onOpenSetti
           </span>
         )}
       </p>
-      <div className="series-card__marks">
+      <div className="meetings-series-card__marks">
         <SettingMark on={series.carryForwardEnabled} label={t('series.carryForward')} />
         <SettingMark on={series.preAgendaEnabled} label={series.preAgendaEnabled ? t('series.preAgendaHours', { count: series.agendaSendTime }) : t('series.preAgenda')} />
       </div>
-      <RowLink to={idRoute('/meetings/series', series.id) ?? '/meetings/series'} className="button button--secondary series-card__view">
+      <RowLink to={idRoute('/meetings/series', series.id) ?? '/meetings/series'} className="button button--secondary meetings-series-card__view">
         {t('series.viewSeries')}
       </RowLink>
     </article>

@@ -105,22 +105,22 @@ function ShownSeries({ series, screen }: { series: SeriesView; screen: ReturnTyp
   const rolloverRate = instanceItemTotal === 0 ? 0 : Math.round((series.activeItems / instanceItemTotal) * 100);
 
   return (
-    <div className="series-page">
+    <div className="meetings-series-page">
       <Breadcrumb items={[{ label: t('nav.dashboard'), to: '/' }, { label: t('series.breadcrumb'), to: '/meetings/series' }, { label: series.title }]} />
-      <Link to="/meetings/series" className="series-detail__back">
+      <Link to="/meetings/series" className="meetings-series-detail__back">
         <ArrowLeft size={16} aria-hidden="true" />
         {t('series.backToSeries')}
       </Link>
-      <header className="series-detail__head">
+      <header className="meetings-series-detail__head">
         <div>
           <h1 className="page-header__title">{series.title}</h1>
-          <p className="series-detail__subtitle">{series.hostName ? `${schedule} | ${t('meetingsPage.hostNamed', { name: series.hostName })}` : schedule}</p>
+          <p className="meetings-series-detail__subtitle">{series.hostName ? `${schedule} | ${t('meetingsPage.hostNamed', { name: series.hostName })}` : schedule}</p>
         </div>
-        <div className="series-detail__actions">
+        <div className="meetings-series-detail__actions">
           {!isHost && series.allowUpdateRequests && (
             <>
               {screen.updateMessage !== null && (
-                <span className="series-detail__message" role="status">
+                <span className="meetings-series-detail__message" role="status">
                   {screen.updateMessage}
                 </span>
               )}
@@ -142,7 +142,7 @@ function ShownSeries({ series, screen }: { series: SeriesView; screen: ReturnTyp
         </div>
       </header>
 
-      <div className="series-stats">
+      <div className="meetings-series-stats">
         <SeriesStatTile
           label={t('series.statInstances')}
           value={series.totalInstances}
@@ -178,7 +178,7 @@ function ShownSeries({ series, screen }: { series: SeriesView; screen: ReturnTyp
       </div>
 
       {latest && (
-        <Section card title={t('series.latestMeetingContext')} className="series-context">
+        <Section card title={t('series.latestMeetingContext')} className="meetings-series-context">
           <dl>
             <div>
               <dt>{t('series.lastMeeting')}</dt>
@@ -221,7 +221,7 @@ function ShownSeries({ series, screen }: { series: SeriesView; screen: ReturnTyp
         </Section>
       )}
 
-      <div ref={itemsRef} className={highlight === 'allItems' ? 'card series-detail__highlight' : 'card'}>
+      <div ref={itemsRef} className={highlight === 'allItems' ? 'card meetings-series-detail__highlight' : 'card'}>
         <Section
           title={`${itemsHeading} (${listed.length})`}
           actions={
@@ -235,7 +235,7 @@ function ShownSeries({ series, screen }: { series: SeriesView; screen: ReturnTyp
           {listed.length === 0 ? (
             <ItemsEmpty filter={filter} onShowAll={() => setFilter('all')} />
           ) : (
-            <ul className="series-rows">
+            <ul className="meetings-series-rows">
               {shownItems.map((item) => (
                 <SeriesItemRow
                   key={item.id}
@@ -247,14 +247,14 @@ function ShownSeries({ series, screen }: { series: SeriesView; screen: ReturnTyp
             </ul>
           )}
           {!allItems && listed.length > ROWS_SHOWN && (
-            <button type="button" className="button button--ghost series-more" onClick={() => setAllItems(true)}>
+            <button type="button" className="button button--ghost meetings-series-more" onClick={() => setAllItems(true)}>
               {t('series.moreItems', { count: listed.length - ROWS_SHOWN })}
             </button>
           )}
         </Section>
       </div>
 
-      <div ref={instancesRef} className={highlight === 'instances' ? 'card series-detail__highlight' : 'card'}>
+      <div ref={instancesRef} className={highlight === 'instances' ? 'card meetings-series-detail__highlight' : 'card'}>
         <Section
           title={`${allInstances ? t('series.allInstances') : t('series.recentInstances')} (${instances.length})`}
           actions={
@@ -268,7 +268,7 @@ function ShownSeries({ series, screen }: { series: SeriesView; screen: ReturnTyp
           {instances.length === 0 ? (
             <EmptyState title={t('series.noInstances')} hint={t('series.instancesEmptyHint')} />
           ) : (
-            <ul className="series-rows">
+            <ul className="meetings-series-rows">
               {shownInstances.map((instance, index) => (
                 <SeriesInstanceRow
                   key={instance.id}
@@ -282,7 +282,7 @@ function ShownSeries({ series, screen }: { series: SeriesView; screen: ReturnTyp
             </ul>
           )}
           {!allInstances && instances.length > ROWS_SHOWN && (
-            <button type="button" className="button button--ghost series-more" onClick={() => setAllInstances(true)}>
+            <button type="button" className="button button--ghost meetings-series-more" onClick={() => setAllInstances(true)}>
               {t('series.moreInstances', { count: instances.length - ROWS_SHOWN })}
             </button>
           )}
@@ -290,10 +290,10 @@ function ShownSeries({ series, screen }: { series: SeriesView; screen: ReturnTyp
       </div>
 
       <Section card title={t('series.health')}>
-        <dl className="series-health">
+        <dl className="meetings-series-health">
           <div>
             <dt>{t('series.completedOnTime')}</dt>
-            <dd className={completion >= 70 ? 'series-tone--good' : 'series-tone--fair'}>{completion}%</dd>
+            <dd className={completion >= 70 ? 'meetings-series-tone--good' : 'meetings-series-tone--fair'}>{completion}%</dd>
           </div>
           <div>
             <dt>{t('series.avgItemsPerMeeting')}</dt>
@@ -301,7 +301,7 @@ function ShownSeries({ series, screen }: { series: SeriesView; screen: ReturnTyp
           </div>
           <div>
             <dt>{t('series.rolloverRate')}</dt>
-            <dd className={series.activeItems / Math.max(instanceItemTotal, 1) < 0.2 ? 'series-tone--good' : 'series-tone--fair'}>{rolloverRate}%</dd>
+            <dd className={series.activeItems / Math.max(instanceItemTotal, 1) < 0.2 ? 'meetings-series-tone--good' : 'meetings-series-tone--fair'}>{rolloverRate}%</dd>
           </div>
         </dl>
       </Section>
@@ -368,20 +368,20 @@ function SettingsSummary({ series, onPress }: { series: SeriesView; onPress: (()
     <>
       <SettingMark on={series.carryForwardEnabled} label={t('series.carryForward')} />
       <SettingMark on={series.preAgendaEnabled} label={t('series.preAgendaEmails')} />
-      <span className="series-mark">
+      <span className="meetings-series-mark">
         {t('label.agendaSendTime')} {t('series.hoursBefore', { count: series.agendaSendTime })}
       </span>
-      <span className="series-mark">
+      <span className="meetings-series-mark">
         {t('label.contextWindow')} {t('series.meetingCount', { count: series.contextWindow })}
       </span>
       <SettingMark on={series.includeCompleted} label={t('series.includeCompleted')} />
     </>
   );
   return onPress ? (
-    <button type="button" className="series-summary" onClick={onPress}>
+    <button type="button" className="meetings-series-summary" onClick={onPress}>
       {content}
     </button>
   ) : (
-    <div className="series-summary">{content}</div>
+    <div className="meetings-series-summary">{content}</div>
   );
 }

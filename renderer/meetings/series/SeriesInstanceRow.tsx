@@ -20,15 +20,15 @@ export function SeriesInstanceRow({ instance, isLatest, showCarryForward, onCarr
   const { t } = useTranslation();
   const percent = instanceCompletion(instance);
   return (
-    <li className="series-row">
-      <span className={`series-dot series-dot--${instance.status}`} aria-hidden="true" />
-      <div className="series-row__main">
-        <p className="series-row__title">
+    <li className="meetings-series-row">
+      <span className={`meetings-series-dot meetings-series-dot--${instance.status}`} aria-hidden="true" />
+      <div className="meetings-series-row__main">
+        <p className="meetings-series-row__title">
           {formatLongDate(instance.date)} (#{instance.instanceNumber}) {isLatest && <Badge tone="info">{t('ui.latest')}</Badge>}
         </p>
-        <p className="series-row__sub">
+        <p className="meetings-series-row__sub">
           {t('series.instanceItems', { count: instance.actionItemCount, done: instance.completedCount })}
-          {instance.carriedForwardCount > 0 && <span className="series-row__warn">{t('series.instanceCarried', { count: instance.carriedForwardCount })}</span>}
+          {instance.carriedForwardCount > 0 && <span className="meetings-series-row__warn">{t('series.instanceCarried', { count: instance.carriedForwardCount })}</span>}
         </p>
       </div>
       {showCarryForward && onCarryForward && (
@@ -36,9 +36,9 @@ export function SeriesInstanceRow({ instance, isLatest, showCarryForward, onCarr
           {carrying ? t('series.carryingForward') : t('series.carryForwardItems')}
         </button>
       )}
-      <span className="series-row__completion">
-        <span className={`series-tone series-tone--${completionTone(percent)}`}>{percent}%</span>
-        <span className="series-row__due">{t('series.complete')}</span>
+      <span className="meetings-series-row__completion">
+        <span className={`meetings-series-tone meetings-series-tone--${completionTone(percent)}`}>{percent}%</span>
+        <span className="meetings-series-row__due">{t('series.complete')}</span>
       </span>
       <Link to={idRoute('/meetings', instance.id) ?? '/meetings'} className="button button--ghost">
         {t('series.view')}

@@ -26,18 +26,18 @@ export function SeriesItemRow({ item, onPress, onStatusChange }: SeriesItemRowPr
   const pressable = onPress ? { onClick: onPress } : {};
   const editLabel = t('ui.editActionItem');
   return (
-    <li className={onPress ? 'series-row series-row--pressable' : 'series-row'} {...pressable}>
+    <li className={onPress ? 'meetings-series-row meetings-series-row--pressable' : 'meetings-series-row'} {...pressable}>
       <Marker kind={seriesItemStatusMarker(item.status)} />
-      <div className="series-row__main">
-        <p className="series-row__title" title={item.description}>
+      <div className="meetings-series-row__main">
+        <p className="meetings-series-row__title" title={item.description}>
           {item.description}
         </p>
-        <p className="series-row__sub">
+        <p className="meetings-series-row__sub">
           {item.ownerName}
-          {item.carriedForward && (item.rolloverCount ?? 0) > 0 && <span className="series-row__warn"> · {t('meetingDetail.rolledOver', { count: item.rolloverCount })}</span>}
+          {item.carriedForward && (item.rolloverCount ?? 0) > 0 && <span className="meetings-series-row__warn"> · {t('meetingDetail.rolledOver', { count: item.rolloverCount })}</span>}
         </p>
       </div>
-      <span className={`series-row__due series-row__due--${due.tone}`}>{due.text}</span>
+      <span className={`meetings-series-row__due meetings-series-row__due--${due.tone}`}>{due.text}</span>
       <PriorityBadge priority={item.priority} />
       <StatusPicker status={toStatusDropdownValue(item.status)} onStatusChange={onStatusChange} />
       <Link to={idRoute('/action-items', item.id) ?? '/action-items'} className="button button--ghost" title={editLabel} aria-label={editLabel} onClick={stopPress} onKeyDown={stopPress}>

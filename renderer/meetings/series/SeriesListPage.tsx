@@ -67,7 +67,7 @@ export function SeriesListPage() {
   if (loading && !data) return <LoadingState label={t('series.loadingSeries')} />;
   if (error || !data) {
     return (
-      <div className="series-page">
+      <div className="meetings-series-page">
         {header}
         <ErrorState message={failureMessage(error, t('series.loadFailed'))} onRetry={reload} />
       </div>
@@ -85,20 +85,20 @@ export function SeriesListPage() {
   };
 
   return (
-    <div className="series-page">
+    <div className="meetings-series-page">
       {header}
-      <div className="series-stats">
+      <div className="meetings-series-stats">
         <SeriesStatCard label={t('series.statTotalSeries')} value={stats.totalSeries ?? 0} icon={Repeat} tint="brand" />
         <SeriesStatCard label={t('series.statActiveSeries')} value={stats.activeSeries ?? 0} icon={CalendarClock} tint="info" />
         <SeriesStatCard label={t('series.statAvgCompletion')} value={percentOf(stats.avgCompletionRate ?? 0)} suffix="%" icon={CheckCircle2} tint="success" />
         <SeriesStatCard label={t('meetingDetail.carriedForward')} value={stats.totalCarriedForward ?? 0} icon={TrendingUp} tint="warning" />
       </div>
-      <section className="series-page__list" aria-labelledby="series-list-title">
-        <div className="series-page__bar">
+      <section className="meetings-series-page__list" aria-labelledby="series-list-title">
+        <div className="meetings-series-page__bar">
           <h2 id="series-list-title" className="section__title">
             {t('series.mySeries')}
           </h2>
-          <div className="series-page__choices">
+          <div className="meetings-series-page__choices">
             <select className="input filter-select" aria-label={t('ui.allSeries')} value={filter} onChange={(event) => setFilter(event.target.value as SeriesFilter)}>
               {FILTERS.map((option) => (
                 <option key={option.value} value={option.value}>
@@ -118,7 +118,7 @@ export function SeriesListPage() {
         {shown.length === 0 ? (
           <EmptyState icon={Repeat} title={t('ui.noSeries')} hint={t('series.emptyHint')} />
         ) : (
-          <div className="series-grid">
+          <div className="meetings-series-grid">
             {shown.map((series) => (
               <SeriesCard key={series.id} series={series} userId={user?.id ?? ''} onOpenSettings={setChosen} />
             ))}

@@ -16,16 +16,16 @@ export interface SeriesStatProps {
 function StatBody({ label, value, suffix, icon: Icon, tint, badge }: SeriesStatProps & { badge?: string | undefined }) {
   return (
     <>
-      <span className={`series-stat__icon series-stat__icon--${tint}`} aria-hidden="true">
+      <span className={`meetings-series-stat__icon meetings-series-stat__icon--${tint}`} aria-hidden="true">
         <Icon size={20} />
       </span>
-      <span className="series-stat__text">
-        <span className="series-stat__value">
+      <span className="meetings-series-stat__text">
+        <span className="meetings-series-stat__value">
           {value}
           {suffix}
-          {badge !== undefined && <span className="series-stat__badge">{badge}</span>}
+          {badge !== undefined && <span className="meetings-series-stat__badge">{badge}</span>}
         </span>
-        <span className="series-stat__label">{label}</span>
+        <span className="meetings-series-stat__label">{label}</span>
       </span>
     </>
   );
@@ -33,7 +33,7 @@ function StatBody({ label, value, suffix, icon: Icon, tint, badge }: SeriesStatP
 
 export function SeriesStatCard(props: SeriesStatProps) {
   return (
-    <div className="card series-stat">
+    <div className="card meetings-series-stat">
       <StatBody {...props} />
     </div>
   );
@@ -57,7 +57,7 @@ export function SeriesStatTile({ onPress, active = false, badge, ...stat }: Seri
       role="button"
       tabIndex={0}
       aria-pressed={active}
-      className={active ? 'card series-stat series-stat--pressable series-stat--active' : 'card series-stat series-stat--pressable'}
+      className={active ? 'card meetings-series-stat meetings-series-stat--pressable meetings-series-stat--active' : 'card meetings-series-stat meetings-series-stat--pressable'}
       onClick={onPress}
       onKeyDown={onKeyDown}
     >
