@@ -15,13 +15,18 @@ export function durationText(minutes: number, t: Translate): string {
   return m > 0 ? t('common.durationHoursMinutes', { h, m }) : t('common.durationHours', { h });
 }
 
-/** "9:00 AM - 10:30 AM (1h 30m)"; without a readable start, the row's time and the length, or nothing. */
+/**
+ * "9:00 AM - 10:30 AM (1h 30m)"; without a readable start, the row's time and the length, or
+ * nothing. A meeting whose length is not known shows its start alone, never a range of no time.
+ */
 export function meetingTimeRange(meeting: Pick<DashboardMeeting, 'startTime' | 'time' | 'duration'>, t: Translate): string {
-  const duration = durationText(meeting.duration, t);
+  const known = meeting.duration > 0;
+  const length = known ? ` (${durationText(meeting.duration, t)})` : '';
   const start = meeting.startTime ? Date.parse(meeting.startTime) : Number.NaN;
-  if (Number.isNaN(start)) return meeting.time ? `${meeting.time} (${duration})` : '';
+  if (Number.isNaN(start)) return meeting.time ? `${meeting.time}${length}` : '';
+  if (!known) return formatTime(meeting.startTime);
   const end = new Date(start + meeting.duration * MINUTE_MS).toISOString();
-  return `${formatTime(meeting.startTime)} - ${formatTime(end)} (${duration})`;
+  return `${formatTime(meeting.startTime)} - ${formatTime(end)}${length}`;
 }
 
 /** The short weekday of a meeting's calendar day. */
