@@ -156,7 +156,7 @@ const analyticsSummary = (changes: { completionRateDelta: number; createdDelta: 
   personalItems: { created: 4, completed: 3, completionRate: 0.75 },
 });
 
-const kpiCard = (page: Page, label: string) => page.locator('.kpi-card').filter({ has: page.getByText(label, { exact: true }) });
+const kpiCard = (page: Page, label: string) => page.locator('.dash-kpi-card').filter({ has: page.getByText(label, { exact: true }) });
 
 test.describe('analytics', () => {
   test('KPI changes, the three charts, the platforms, 12 months, and the CSV export byte for byte', async ({ page, openApp, shell, service }) => {
@@ -172,20 +172,20 @@ test.describe('analytics', () => {
     await expect(page.getByRole('heading', { level: 1, name: 'Analytics' })).toBeVisible();
 
     const rate = kpiCard(page, 'Completion Rate');
-    await expect(rate.locator('.kpi-card__delta')).toHaveText('+5%');
-    await expect(rate.locator('.kpi-card__delta')).toHaveCSS('color', GREEN);
+    await expect(rate.locator('.dash-kpi-card__delta')).toHaveText('+5%');
+    await expect(rate.locator('.dash-kpi-card__delta')).toHaveCSS('color', GREEN);
     await expect(rate.getByText('vs prev 30 days')).toBeVisible();
     const created = kpiCard(page, 'Created This Period');
-    await expect(created.locator('.kpi-card__delta')).toHaveText('-3');
-    await expect(created.locator('.kpi-card__delta')).toHaveCSS('color', RED);
-    await expect(created.locator('.kpi-card__delta svg.lucide-arrow-down')).toBeVisible();
+    await expect(created.locator('.dash-kpi-card__delta')).toHaveText('-3');
+    await expect(created.locator('.dash-kpi-card__delta')).toHaveCSS('color', RED);
+    await expect(created.locator('.dash-kpi-card__delta svg.lucide-arrow-down')).toBeVisible();
     await expect(created.getByText('1,234')).toBeVisible();
 
     await expect(page.locator('.recharts-line')).toHaveCount(3);
     await expect(page.locator('.recharts-pie-sector')).toHaveCount(2);
     await expect(page.locator('.recharts-bar-rectangle path').first()).toBeVisible();
     // Every platform has its place on the axis, the one without meetings too.
-    const platformAxis = page.locator('.analytics-panel').filter({ hasText: 'By Platform' }).locator('.recharts-xAxis-tick-labels');
+    const platformAxis = page.locator('.dash-analytics-panel').filter({ hasText: 'By Platform' }).locator('.recharts-xAxis-tick-labels');
     // A long name wraps onto a second line under its bar (its words in lines of their own).
     await expect(platformAxis.locator('.recharts-cartesian-axis-tick-value')).toHaveText(['Zoom', /^Microsoft ?Teams$/, /^Google ?Meet$/, 'Webex']);
     await expect(page.getByText('Microsoft Teams: 0')).toBeAttached();
@@ -201,7 +201,7 @@ test.describe('analytics', () => {
     });
     await page.getByRole('combobox', { name: 'Period' }).selectOption({ label: '12 Months' });
     await expect(rate.getByText('vs prev 12 months')).toBeVisible();
-    await expect(created.locator('.kpi-card__delta')).toHaveCount(0);
+    await expect(created.locator('.dash-kpi-card__delta')).toHaveCount(0);
     await expect(created.getByText(/vs prev/)).toHaveCount(0);
     await expect(page.getByText('No data for this period')).toBeVisible();
     await expect(page.locator('.recharts-pie-sector')).toHaveCount(0);
@@ -251,7 +251,7 @@ test.describe('analytics', () => {
       const title = language === 'en' ? 'Analytics' : 'Analysen';
       await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
       await expect(page.locator('.recharts-line')).toHaveCount(3);
-      await expect(page.locator('.kpi-card__delta').first()).toHaveText(language === 'en' ? '+5%' : '+5\u00a0%');
+      await expect(page.locator('.dash-kpi-card__delta').first()).toHaveText(language === 'en' ? '+5%' : '+5\u00a0%');
       await expect(page.getByText(language === 'en' ? '1,234' : '1.234', { exact: true })).toBeVisible();
       await expectNoSeriousViolations(page);
       await screenshot(page, `insights-analytics-${language}`, { fullPage: true });
@@ -275,7 +275,7 @@ test.describe('notifications', () => {
     await expect(page.getByText('4 unread notifications')).toBeVisible();
     await recordRoutes(page);
 
-    const row = (title: string) => page.locator('.notification-row').filter({ hasText: title });
+    const row = (title: string) => page.locator('.dash-notification-row').filter({ hasText: title });
     await row('Item overdue').click();
     await expect.poll(() => lastPushedRoute(page)).toMatch(/#\/action-items\/item-slides$/);
     await expect.poll(() => loggedRequests(service, 'PATCH', '/notifications/note-overdue/read')).toHaveLength(1);
@@ -306,11 +306,11 @@ test.describe('notifications', () => {
     service.state.notifications.find((note) => note.id === 'note-weekly-digest')!.read = false;
     await openSignedIn(page, openApp, shell, service, '/notifications');
     await page.getByRole('button', { name: 'Unread', exact: true }).click();
-    const digest = page.locator('.notification-row').filter({ hasText: 'Your week in review' });
-    await expect(page.locator('.notification-row')).toHaveCount(4);
+    const digest = page.locator('.dash-notification-row').filter({ hasText: 'Your week in review' });
+    await expect(page.locator('.dash-notification-row')).toHaveCount(4);
     await digest.click();
     await expect(digest).toHaveCount(0);
-    await expect(page.locator('.notification-row')).toHaveCount(3);
+    await expect(page.locator('.dash-notification-row')).toHaveCount(3);
     await expect(page).toHaveURL(/#\/notifications$/);
     expect(loggedRequests(service, 'PATCH', '/notifications/note-weekly-digest/read')).toHaveLength(1);
   });
@@ -320,7 +320,7 @@ test.describe('notifications', () => {
       await openSignedIn(page, openApp, shell, service, '/notifications', language);
       const title = language === 'en' ? 'Notifications' : 'Benachrichtigungen';
       await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
-      await expect(page.locator('.notification-row')).toHaveCount(service.state.notifications.filter((n) => n.userId === USER).length);
+      await expect(page.locator('.dash-notification-row')).toHaveCount(service.state.notifications.filter((n) => n.userId === USER).length);
       await expect(page.getByText(language === 'en' ? '3 unread notifications' : '3 ungelesene Benachrichtigungen')).toBeVisible();
       await expectNoSeriousViolations(page);
       await screenshot(page, `insights-notifications-${language}`, { fullPage: true });
@@ -342,7 +342,7 @@ test.describe('replies the screens cannot trust', () => {
     await openSignedIn(page, openApp, shell, service, '/analytics');
     await expect(page.getByRole('heading', { level: 1, name: 'Analytics' })).toBeVisible();
     await expect(kpiCard(page, 'Completion Rate')).toContainText('50%');
-    await expect(kpiCard(page, 'Created This Period').locator('.kpi-card__delta')).toHaveCount(0);
+    await expect(kpiCard(page, 'Created This Period').locator('.dash-kpi-card__delta')).toHaveCount(0);
     await expect(page.getByText('No data for this period')).toBeVisible();
     await expect(page.getByRole('navigation').first()).toBeVisible();
     await expect(page.getByText(/NaN|undefined/)).toHaveCount(0);
@@ -386,7 +386,7 @@ test.describe('replies the screens cannot trust', () => {
       return { page: document.documentElement.scrollHeight, content };
     });
     expect(room.page).toBeLessThan(room.content + 200);
-    const names = page.locator('.analytics-panel').filter({ hasText: 'By Platform' }).locator('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-value');
+    const names = page.locator('.dash-analytics-panel').filter({ hasText: 'By Platform' }).locator('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-value');
     await expect(names).toHaveCount(4);
     const boxes = (await names.evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect()))).map((box) => [box.left, box.right]);
     for (let index = 1; index < boxes.length; index++) expect(boxes[index]![0]!).toBeGreaterThanOrEqual(boxes[index - 1]![1]!);

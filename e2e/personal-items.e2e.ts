@@ -34,7 +34,7 @@ async function openSignedIn(page: Page, openApp: OpenApp, shell: BenchShell, ser
   await shell.emit('navigate', route);
 }
 
-const rows = (page: Page) => page.locator('li.personal-row');
+const rows = (page: Page) => page.locator('li.dash-personal-row');
 /** A row's status control: a button naming the status, whose menu holds the choices. */
 const statusControl = (row: Locator): Locator => row.getByRole('button', { name: /^Status: / });
 /** Chooses a status as a user does: opens the control, then presses the choice. */
@@ -67,7 +67,7 @@ test.describe('the list', () => {
     expect(loggedRequests(service, 'GET', '/personal-items/stats')).toHaveLength(1);
     expect(loggedRequests(service, 'GET', '/personal-items/categories')).toHaveLength(1);
     await expect(page.getByRole('tab', { name: 'Active (5)' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.locator('.personal-stat')).toHaveText(['5Active', '1Overdue', '1Due Today', '3Completed This Week']);
+    await expect(page.locator('.dash-personal-stat')).toHaveText(['5Active', '1Overdue', '1Due Today', '3Completed This Week']);
 
     await page.getByRole('combobox', { name: 'Category' }).selectOption('Team Sync');
     await expect(rows(page)).toHaveCount(2);
@@ -84,7 +84,7 @@ test.describe('the list', () => {
     await settled(page);
     expect(listSearches(service).slice(-2)).toEqual(['?category=Team+Sync&sortBy=dueDate', '?category=Team+Sync&sortBy=priority']);
     await expect(sort).toHaveValue('priority');
-    await expect(rows(page).locator('.personal-row__title')).toHaveText(['Send the Q3 budget to Maria', 'Tidy the launch slide notes']);
+    await expect(rows(page).locator('.dash-personal-row__title')).toHaveText(['Send the Q3 budget to Maria', 'Tidy the launch slide notes']);
 
     await page.getByRole('combobox', { name: 'Category' }).selectOption('');
     await expect.poll(() => listSearches(service).at(-1)).toBe('?sortBy=priority');
@@ -199,8 +199,8 @@ test.describe('due dates in New York', () => {
     const dentist = rowOf(page, 'Book the dentist check-up');
     await expect(dentist).toHaveClass(/personal-row--today/);
     await expect(dentist).not.toHaveClass(/personal-row--overdue/);
-    await expect(dentist.locator('.personal-due')).toHaveText('Due: 12/1/2026');
-    await expect(dentist.locator('.personal-due')).toHaveClass(/personal-due--today/);
+    await expect(dentist.locator('.dash-personal-due')).toHaveText('Due: 12/1/2026');
+    await expect(dentist.locator('.dash-personal-due')).toHaveClass(/dash-personal-due--today/);
     await expect(rowOf(page, 'Send the Q3 budget to Maria')).toHaveClass(/personal-row--overdue/);
     // Done after its day: not overdue.
     await expect(rowOf(page, 'Tidy the launch slide notes')).not.toHaveClass(/personal-row--overdue/);
@@ -210,9 +210,9 @@ test.describe('due dates in New York', () => {
     await page.keyboard.press('Escape');
 
     await dentist.getByRole('link', { name: 'Book the dentist check-up' }).click();
-    const due = page.locator('.personal-fact').filter({ hasText: 'Due Date' }).locator('dd');
+    const due = page.locator('.dash-personal-fact').filter({ hasText: 'Due Date' }).locator('dd');
     await expect(due).toHaveText('12/1/2026');
-    await expect(due.locator('.personal-due--overdue')).toHaveCount(0);
+    await expect(due.locator('.dash-personal-due--overdue')).toHaveCount(0);
   });
 });
 
@@ -240,8 +240,8 @@ test.describe('import', () => {
     await openSignedIn(page, openApp, shell, service, '/personal-items');
     await openImport(page);
     await pasteNotes(page, 'x'.repeat(1_000));
-    await expect(page.locator('.paste-estimate')).toHaveText('Estimated cost: ~13 tokens (1,000 characters)');
-    await expect(page.locator('.paste-estimate strong')).toHaveText('~13 tokens');
+    await expect(page.locator('.dash-paste-estimate')).toHaveText('Estimated cost: ~13 tokens (1,000 characters)');
+    await expect(page.locator('.dash-paste-estimate strong')).toHaveText('~13 tokens');
 
     await pasteNotes(page, '- Call Sam tomorrow\n- Prepare the Weekly roadmap notes\n- Fix the roof urgent #Home');
     const extracted = page.waitForResponse((response) => response.url().endsWith('/extract-from-text'));
@@ -252,7 +252,7 @@ test.describe('import', () => {
     await expect(page.getByText('Meeting: Weekly roadmap')).toBeVisible();
     await screenshot(page, 'personal-import-review-en');
 
-    const cards = page.locator('.extraction-card');
+    const cards = page.locator('.dash-extraction-card');
     await cards.nth(1).getByRole('button', { name: 'Keep' }).click();
     await expect(cards.nth(1).getByRole('button', { name: 'Removed' })).toBeVisible();
     await cards.nth(2).getByRole('textbox', { name: 'Title' }).fill('');
@@ -358,12 +358,12 @@ test.describe('the detail', () => {
     expect(bodiesOf(service, 'PATCH', '/personal-items/personal-budget')).toEqual([{ status: 'IN_PROGRESS' }]);
     // The toast comes with the change; the detail's reload may still be on its way.
     await expect.poll(() => loggedRequests(service, 'GET', '/personal-items/personal-budget')).toHaveLength(2);
-    await expect(page.locator('.personal-detail__description')).toHaveText('Numbers from the finance sheet.\nAsk about the travel costs.');
+    await expect(page.locator('.dash-personal-detail__description')).toHaveText('Numbers from the finance sheet.\nAsk about the travel costs.');
     await expect(page.getByRole('link', { name: 'Weekly roadmap · 11/30/2026' })).toBeVisible();
 
     await shell.emit('navigate', '/personal-items/personal-gift');
     await expect(page.getByRole('heading', { level: 1, name: 'Buy a birthday present for Sam' })).toBeVisible();
-    await expect(page.locator('.personal-detail__chips')).toContainText('Archived');
+    await expect(page.locator('.dash-personal-detail__chips')).toContainText('Archived');
     await expect(page.getByRole('region', { name: 'Update Status' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Restore' }).click();
     await expect(toast(page)).toHaveText(/Item restored/);
@@ -381,7 +381,7 @@ test.describe('the detail', () => {
     await edit.getByRole('button', { name: 'Save Changes' }).click();
     await expect(toast(page)).toHaveText(/Item updated/);
     expect(bodiesOf(service, 'PATCH', '/personal-items/personal-dentist')).toMatchObject([{ category: null }]);
-    await expect(page.locator('.personal-fact').filter({ hasText: 'Category' })).toHaveText('CategoryUncategorized');
+    await expect(page.locator('.dash-personal-fact').filter({ hasText: 'Category' })).toHaveText('CategoryUncategorized');
 
     await page.getByRole('button', { name: 'Delete' }).click();
     await page.getByRole('dialog', { name: 'Delete this personal item?' }).getByRole('button', { name: 'Delete' }).click();
@@ -410,7 +410,7 @@ test.describe('reading', () => {
       await openSignedIn(page, openApp, shell, service, '/personal-items', language);
       await expect(page.getByRole('heading', { level: 1, name: text('ui.personalItems') })).toBeVisible();
       await expect(rows(page)).toHaveCount(5);
-      await expect(rowOf(page, 'Book the dentist check-up').locator('.personal-due')).toHaveText(language === 'en' ? 'Due: 12/1/2026' : 'Fällig: 1.12.2026');
+      await expect(rowOf(page, 'Book the dentist check-up').locator('.dash-personal-due')).toHaveText(language === 'en' ? 'Due: 12/1/2026' : 'Fällig: 1.12.2026');
       await expect(rowOf(page, 'Send the Q3 budget to Maria').locator('.badge').nth(1)).toHaveText(language === 'en' ? 'HIGH' : 'HOCH');
       await scanAndShoot(page, `personal-list-${language}`);
 
@@ -427,8 +427,8 @@ test.describe('reading', () => {
       await openSignedIn(page, openApp, shell, service, '/personal-items', language);
       await page.getByRole('button', { name: text('ui.importLabel'), exact: true }).click();
       await page.getByLabel(text('personalItems.pasteLabel')).fill('y'.repeat(100_001));
-      await expect(page.locator('.paste-estimate')).toContainText(language === 'en' ? '~260 tokens (100,001 characters)' : '~260 Tokens (100.001 Zeichen)');
-      await expect(page.locator('.paste-estimate__limit')).toHaveText(
+      await expect(page.locator('.dash-paste-estimate')).toContainText(language === 'en' ? '~260 tokens (100,001 characters)' : '~260 Tokens (100.001 Zeichen)');
+      await expect(page.locator('.dash-paste-estimate__limit')).toHaveText(
         language === 'en' ? 'Only the first 100,000 characters will be read.' : 'Nur die ersten 100.000 Zeichen werden gelesen.',
       );
       await scanAndShoot(page, `personal-import-paste-${language}`);

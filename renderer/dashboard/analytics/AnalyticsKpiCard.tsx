@@ -16,19 +16,19 @@ export function AnalyticsKpiCard({ label, value, suffix, delta, comparison }: An
   const change = formatKpiDelta(delta);
   const Arrow = change?.direction === 'down' ? ArrowDown : ArrowUp;
   return (
-    <div className="kpi-card">
-      <p className="kpi-card__label">{label}</p>
-      <p className="kpi-card__value">
+    <div className="dash-kpi-card">
+      <p className="dash-kpi-card__label">{label}</p>
+      <p className="dash-kpi-card__value">
         {value}
-        {suffix && <span className="kpi-card__suffix"> {suffix}</span>}
+        {suffix && <span className="dash-kpi-card__suffix"> {suffix}</span>}
       </p>
       {change && (
-        <p className={`kpi-card__delta kpi-card__delta--${change.direction}`}>
+        <p className={`dash-kpi-card__delta dash-kpi-card__delta--${change.direction}`}>
           <Arrow size={14} aria-hidden="true" />
           {change.text}
         </p>
       )}
-      {change && comparison && <p className="kpi-card__comparison">{comparison}</p>}
+      {change && comparison && <p className="dash-kpi-card__comparison">{comparison}</p>}
     </div>
   );
 }

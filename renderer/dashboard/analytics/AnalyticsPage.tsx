@@ -67,7 +67,7 @@ export function AnalyticsPage() {
       actions={
         <>
           <select
-            className="input analytics__period"
+            className="input dash-analytics__period"
             aria-label={t('analytics.period')}
             value={period}
             onChange={(event) => setPeriod(analyticsPeriodEntry(event.target.value).value)}
@@ -94,11 +94,11 @@ export function AnalyticsPage() {
   );
 
   return (
-    <div className="analytics">
+    <div className="dash-analytics">
       {header}
       {query.isError && !loading && !figures && <ErrorState message={t('analytics.loadFailed')} onRetry={() => void query.refetch()} />}
       {query.isError && !loading && figures && (
-        <p className="analytics__notice" role="alert">
+        <p className="dash-analytics__notice" role="alert">
           {t('analytics.loadFailed')}
         </p>
       )}
@@ -115,8 +115,8 @@ function AnalyticsFigures({ figures, stale }: { figures: Figures; stale: boolean
   const compared = t(entry.comparisonKey, { count: entry.count });
 
   return (
-    <div className={`analytics__figures${stale ? ' is-stale' : ''}`} aria-busy={stale || undefined}>
-      <div className="analytics__kpis">
+    <div className={`dash-analytics__figures${stale ? ' is-stale' : ''}`} aria-busy={stale || undefined}>
+      <div className="dash-analytics__kpis">
         <AnalyticsKpiCard
           label={t('ui.completionRate')}
           value={formatPercent(actionItems.completionRate)}
@@ -141,7 +141,7 @@ function AnalyticsFigures({ figures, stale }: { figures: Figures; stale: boolean
           <TrendChart trends={trends} />
         </PartBoundary>
       )}
-      <div className="analytics__panels">
+      <div className="dash-analytics__panels">
         <PartBoundary>
           <PriorityBreakdown byPriority={actionItems.byPriority} />
         </PartBoundary>
@@ -149,8 +149,8 @@ function AnalyticsFigures({ figures, stale }: { figures: Figures; stale: boolean
           <PlatformChart byPlatform={meetings.byPlatform} />
         </PartBoundary>
       </div>
-      <Section title={t('ui.meetingSummary')} card>
-        <dl className="analytics__facts">
+      <Section flush title={t('ui.meetingSummary')} card>
+        <dl className="dash-analytics__facts">
           <Fact label={t('ui.totalMeetings')} value={formatNumber(meetings.total)} />
           <Fact label={t('analytics.avgItemsPerMeeting')} value={formatNumber(meetings.avgItemsPerMeeting, AVERAGE)} />
           <Fact label={t('ui.recurring')} value={formatNumber(meetings.recurring)} />
@@ -158,8 +158,8 @@ function AnalyticsFigures({ figures, stale }: { figures: Figures; stale: boolean
         </dl>
       </Section>
       {personalItems.created > 0 && (
-        <Section title={t('ui.personalItems')} card>
-          <dl className="analytics__facts">
+        <Section flush title={t('ui.personalItems')} card>
+          <dl className="dash-analytics__facts">
             <Fact label={t('ui.created')} value={formatNumber(personalItems.created)} />
             <Fact label={t('status.complete')} value={formatNumber(personalItems.completed)} />
             <Fact label={t('ui.completionRate')} value={formatPercent(personalItems.completionRate)} />
@@ -172,7 +172,7 @@ function AnalyticsFigures({ figures, stale }: { figures: Figures; stale: boolean
 
 function Fact({ label, value }: { label: string; value: string }) {
   return (
-    <div className="analytics__fact">
+    <div className="dash-analytics__fact">
       <dt>{label}</dt>
       <dd>{value}</dd>
     </div>
@@ -183,14 +183,14 @@ function Fact({ label, value }: { label: string; value: string }) {
 function AnalyticsPlaceholder() {
   const { t } = useTranslation();
   return (
-    <div className="analytics-placeholder" role="status" aria-label={t('common.loading')}>
-      <div className="analytics-placeholder__title" />
-      <div className="analytics__kpis">
+    <div className="dash-analytics-placeholder" role="status" aria-label={t('common.loading')}>
+      <div className="dash-analytics-placeholder__title" />
+      <div className="dash-analytics__kpis">
         {[0, 1, 2, 3].map((block) => (
-          <div key={block} className="analytics-placeholder__card" />
+          <div key={block} className="dash-analytics-placeholder__card" />
         ))}
       </div>
-      <div className="analytics-placeholder__chart" />
+      <div className="dash-analytics-placeholder__chart" />
     </div>
   );
 }

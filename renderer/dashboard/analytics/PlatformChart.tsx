@@ -5,7 +5,7 @@ import { Bar, BarChart, CartesianGrid, Cell, ResponsiveContainer, Text, Tooltip,
 import { formatNumber } from '../../lib/numbers.ts';
 import { Section } from '../../ui/Section.tsx';
 import { analyticsPlatformName, chartColor } from './analytics-tables.ts';
-import { AXIS, chartsAnimate, GRID_STROKE } from './chart-style.ts';
+import { AXIS, chartsAnimate, GRID_STROKE, TOOLTIP_CONTENT } from './chart-style.ts';
 
 const CHART_HEIGHT = 180;
 /** Room under the bars for two lines of a platform's name. */
@@ -45,18 +45,18 @@ export function PlatformChart({ byPlatform }: { byPlatform: Record<string, numbe
   const { t } = useTranslation();
   const bars = Object.entries(byPlatform).map(([key, count]) => ({ key, name: analyticsPlatformName(key), count }));
   return (
-    <Section title={t('ui.byPlatform')} card className="analytics-panel">
+    <Section flush title={t('ui.byPlatform')} card className="dash-analytics-panel">
       {bars.length === 0 ? (
-        <p className="analytics-panel__empty">{t('ui.noMeetingsPeriod')}</p>
+        <p className="dash-analytics-panel__empty">{t('ui.noMeetingsPeriod')}</p>
       ) : (
         <>
-          <div className="analytics-chart__drawing" aria-hidden="true">
+          <div className="dash-analytics-chart__drawing" aria-hidden="true">
             <ResponsiveContainer width="100%" height={CHART_HEIGHT}>
               <BarChart data={bars} accessibilityLayer={false}>
                 <CartesianGrid strokeDasharray="3 3" stroke={GRID_STROKE} vertical={false} />
                 <XAxis dataKey="name" interval={0} {...AXIS} height={AXIS_HEIGHT} tick={<PlatformTick />} />
                 <YAxis allowDecimals={false} interval={0} {...AXIS} width={32} />
-                <Tooltip cursor={{ fill: 'var(--color-surface-sunken)' }} />
+                <Tooltip cursor={{ fill: 'var(--color-surface-sunken)' }} contentStyle={TOOLTIP_CONTENT} />
                 <Bar dataKey="count" name={t('ui.meetings')} radius={BAR_RADIUS} isAnimationActive={chartsAnimate()}>
                   {bars.map((bar, index) => (
                     <Cell key={bar.key} fill={chartColor(index)} />

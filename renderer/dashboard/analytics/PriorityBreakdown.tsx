@@ -5,7 +5,7 @@ import { Cell, Pie, PieChart, Tooltip } from 'recharts';
 import { formatNumber, formatPercent } from '../../lib/numbers.ts';
 import { Section } from '../../ui/Section.tsx';
 import { ANALYTICS_PRIORITY_KEYS, priorityColor } from './analytics-tables.ts';
-import { chartsAnimate } from './chart-style.ts';
+import { chartsAnimate, TOOLTIP_CONTENT } from './chart-style.ts';
 
 const DONUT_SIZE = 160;
 
@@ -28,12 +28,12 @@ export function PriorityBreakdown({ byPriority }: { byPriority: Record<string, n
     }));
 
   return (
-    <Section title={t('ui.byPriority')} card className="analytics-panel">
+    <Section flush title={t('ui.byPriority')} card className="dash-analytics-panel">
       {entries.length === 0 ? (
-        <p className="analytics-panel__empty">{t('ui.noDataPeriod')}</p>
+        <p className="dash-analytics-panel__empty">{t('ui.noDataPeriod')}</p>
       ) : (
-        <div className="priority-breakdown">
-          <div className="priority-breakdown__donut" aria-hidden="true">
+        <div className="dash-priority-breakdown">
+          <div className="dash-priority-breakdown__donut" aria-hidden="true">
             <PieChart width={DONUT_SIZE} height={DONUT_SIZE} accessibilityLayer={false}>
               <Pie
                 data={entries}
@@ -49,13 +49,13 @@ export function PriorityBreakdown({ byPriority }: { byPriority: Record<string, n
                   <Cell key={entry.key} fill={priorityColor(entry.key)} />
                 ))}
               </Pie>
-              <Tooltip />
+              <Tooltip contentStyle={TOOLTIP_CONTENT} />
             </PieChart>
           </div>
-          <ul className="priority-breakdown__legend">
+          <ul className="dash-priority-breakdown__legend">
             {entries.map((entry) => (
               <li key={entry.key}>
-                <span className="priority-breakdown__dot" style={{ background: priorityColor(entry.key) }} aria-hidden="true" />
+                <span className="dash-priority-breakdown__dot" style={{ background: priorityColor(entry.key) }} aria-hidden="true" />
                 {`${entry.label}: ${formatNumber(entry.count)} (${formatPercent(entry.count / total)})`}
               </li>
             ))}

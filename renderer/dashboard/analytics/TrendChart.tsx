@@ -7,7 +7,7 @@ import { formatNumber } from '../../lib/numbers.ts';
 import { Section } from '../../ui/Section.tsx';
 import { formatChartDate } from './analytics-format.ts';
 import { GRANULARITY_KEYS, TREND_COLORS } from './analytics-tables.ts';
-import { AXIS, chartsAnimate, GRID_STROKE } from './chart-style.ts';
+import { AXIS, chartsAnimate, GRID_STROKE, TOOLTIP_CONTENT } from './chart-style.ts';
 
 const CHART_HEIGHT = 280;
 /** Room at the right for the last date's label. */
@@ -22,14 +22,14 @@ export function TrendChart({ trends }: { trends: AnalyticsTrends }) {
   const title = t('analytics.trends', { granularity: granularityKey ? t(granularityKey) : trends.granularity });
   const animate = chartsAnimate();
   return (
-    <Section title={title} card className="analytics-chart">
-      <div className="analytics-chart__drawing" aria-hidden="true">
+    <Section flush title={title} card className="dash-analytics-chart">
+      <div className="dash-analytics-chart__drawing" aria-hidden="true">
         <ResponsiveContainer width="100%" height={CHART_HEIGHT}>
           <LineChart data={trends.dataPoints} accessibilityLayer={false} margin={CHART_MARGIN}>
             <CartesianGrid strokeDasharray="3 3" stroke={GRID_STROKE} />
             <XAxis dataKey="date" tickFormatter={formatChartDate} {...AXIS} />
             <YAxis allowDecimals={false} {...AXIS} width={32} />
-            <Tooltip labelFormatter={(label) => formatChartDate(String(label))} />
+            <Tooltip labelFormatter={(label) => formatChartDate(String(label))} contentStyle={TOOLTIP_CONTENT} />
             {/* In the order the lines are named, not by name. */}
             <Legend itemSorter={null} wrapperStyle={LEGEND_STYLE} />
             {SERIES.map((series) => (

@@ -4,10 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import type { AttentionItem } from '../../api/dashboard.ts';
 import type { Translate } from '../../lib/translate.ts';
-import { Section } from '../../ui/Section.tsx';
 import { DashboardIcon, TrailingArrow, type DashboardIconKind } from './DashboardIcon.tsx';
 import { itemRoute } from './item-routes.ts';
 import { countValues } from '../../lib/numbers.ts';
+import { HomeSection } from './HomeSection.tsx';
 
 export const ATTENTION_LIST_ROUTE = '/action-items?filter=attention';
 
@@ -56,14 +56,10 @@ export function AllClearPanel() {
 export function AttentionSection({ items }: { items: readonly AttentionItem[] }) {
   const { t } = useTranslation();
   return (
-    <Section
-      className="dash-section"
-      title={
-        <span className="dash-heading">
-          <DashboardIcon kind="red" />
-          {t('dashboard.needsYourAttention')}
-        </span>
-      }
+    <HomeSection
+      icon="red"
+      title={t('dashboard.needsYourAttention')}
+      card={false}
       actions={
         items.length > 0 && (
           <Link className="dash-link" to={ATTENTION_LIST_ROUTE}>
@@ -83,6 +79,6 @@ export function AttentionSection({ items }: { items: readonly AttentionItem[] })
       ) : (
         <AllClearPanel />
       )}
-    </Section>
+    </HomeSection>
   );
 }

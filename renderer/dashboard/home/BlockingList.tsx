@@ -6,10 +6,10 @@ import type { BlockedByYouEntry } from '../../api/dashboard.ts';
 import { displayLocale } from '../../i18n/display-locale.ts';
 import { toLocalDateOnlyDate } from '../../lib/dates.ts';
 import { dateTimeFormat } from '../../lib/intl-formats.ts';
-import { Section } from '../../ui/Section.tsx';
-import { DashboardIcon } from './DashboardIcon.tsx';
+
 import { itemRoute } from './item-routes.ts';
 import { countValues } from '../../lib/numbers.ts';
+import { HomeSection } from './HomeSection.tsx';
 
 /** The due day of a service due date in the display locale's default date form; empty when unreadable. */
 function dueDayText(dueDate: string): string {
@@ -41,15 +41,10 @@ function BlockingEntry({ entry }: { entry: BlockedByYouEntry }) {
 export function BlockingList({ entries }: { entries: readonly BlockedByYouEntry[] }) {
   const { t } = useTranslation();
   return (
-    <Section
-      card
-      className="dash-section dash-blocking"
-      title={
-        <span className="dash-heading">
-          <DashboardIcon kind="people" />
-          {t('dashboard.youreBlocking', countValues(entries.length))}
-        </span>
-      }
+    <HomeSection
+      icon="people"
+      title={t('dashboard.youreBlocking', countValues(entries.length))}
+      className="dash-blocking"
       description={t('dashboard.unblockTeam')}
     >
       <ul className="dash-blocking__list">
@@ -57,6 +52,6 @@ export function BlockingList({ entries }: { entries: readonly BlockedByYouEntry[
           <BlockingEntry key={entry.dependencyId} entry={entry} />
         ))}
       </ul>
-    </Section>
+    </HomeSection>
   );
 }

@@ -3,12 +3,12 @@
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import type { DashboardActionItem } from '../../lib/view-records.ts';
-import { Section } from '../../ui/Section.tsx';
-import { DashboardIcon, LeadingArrow, TrailingArrow, type DashboardIconKind } from './DashboardIcon.tsx';
+import { DashboardIcon, TrailingArrow, type DashboardIconKind } from './DashboardIcon.tsx';
 import { CommentCount } from './CommentCount.tsx';
 import { colleagueItemStatusText, itemHealthEmoji, type ItemHealth } from './item-health.ts';
 import { itemRoute } from './item-routes.ts';
 import { countValues } from '../../lib/numbers.ts';
+import { AllLink, HomeSection } from './HomeSection.tsx';
 
 export const TEAM_ITEMS_ROUTE = '/action-items?assignee=team';
 export const TEAM_ATTENTION_ROUTE = '/action-items?assignee=team&filter=attention';
@@ -46,21 +46,11 @@ export function ColleagueItemsCard({ needsAttention, onTrack }: ColleagueItemsCa
   const { t } = useTranslation();
   const more = needsAttention.length - NEEDS_ATTENTION_SHOWN;
   return (
-    <Section
-      card
-      className="dash-section dash-card"
-      title={
-        <span className="dash-heading">
-          <DashboardIcon kind="team" />
-          {t('dashboard.teamItems')}
-        </span>
-      }
-      actions={
-        <Link className="dash-link" to={TEAM_ITEMS_ROUTE}>
-          <LeadingArrow />
-          {t('dashboard.all')}
-        </Link>
-      }
+    <HomeSection
+      icon="team"
+      title={t('dashboard.teamItems')}
+      className="dash-card"
+      actions={<AllLink to={TEAM_ITEMS_ROUTE} />}
     >
       {needsAttention.length === 0 && onTrack.length === 0 && <p className="dash-empty">{t('ui.noTeamItems')}</p>}
       {needsAttention.length > 0 && (
@@ -88,6 +78,6 @@ export function ColleagueItemsCard({ needsAttention, onTrack }: ColleagueItemsCa
           </Link>
         </div>
       )}
-    </Section>
+    </HomeSection>
   );
 }

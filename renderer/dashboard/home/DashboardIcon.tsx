@@ -47,7 +47,7 @@ export type DashboardIconKind = keyof typeof ICONS | MarkerKind;
 export function DashboardIcon({ kind, size = 16 }: { kind: DashboardIconKind; size?: number }) {
   if (!Object.hasOwn(ICONS, kind)) return <Marker kind={kind as MarkerKind} />;
   const { icon: Icon, tone } = ICONS[kind as keyof typeof ICONS];
-  return <Icon className={`dashboard-icon dashboard-icon--${tone}`} size={size} aria-hidden="true" />;
+  return <Icon className={`dash-icon dash-icon--${tone}`} size={size} aria-hidden="true" />;
 }
 
 /** The arrow after a link or button that leads to a list; not read out. */

@@ -6,6 +6,7 @@ import { ApiError } from '../../api/api-error.ts';
 import * as dashboardApi from '../../api/dashboard.ts';
 import type * as dashboardModule from '../../api/dashboard.ts';
 import type * as actionItemsModule from '../../api/action-items.ts';
+import type * as loadBlockedDialogModule from './load-blocked-dialog.ts';
 import { v } from '../../api/read.ts';
 import * as api from '../../api/action-items.ts';
 import * as oldApi from '../../api/service-api.ts';
@@ -13,6 +14,7 @@ import { sessionValue, TEST_USER, WithSession } from '../../routes/session-fixtu
 import { ToastProvider } from '../../toasts/ToastProvider.tsx';
 import { TestQueryProvider } from '../../ui/test-query.tsx';
 import { DashboardPage } from './DashboardPage.tsx';
+import { loadBlockedDialog } from './load-blocked-dialog.ts';
 import { SESSION_SYNCED_KEY } from './home-queries.ts';
 import { TRANSCRIPT_NOTICE_DISMISSED_KEY } from './transcript-notice.ts';
 
@@ -33,6 +35,17 @@ vi.mock('../../api/action-items.ts', async (importOriginal) => ({
   createActionItemApi: vi.fn(),
 }));
 vi.mock('../../api/service-api.ts', () => ({ fetchBlockerOptions: vi.fn() }));
+// The blocked dialog's chunk, held back while a test's `chunk.gate` is pending.
+const chunk = vi.hoisted(() => ({ gate: undefined as Promise<void> | undefined }));
+vi.mock('./load-blocked-dialog.ts', async (importOriginal) => {
+  const actual = await importOriginal<typeof loadBlockedDialogModule>();
+  return {
+    loadBlockedDialog: vi.fn(async () => {
+      await chunk.gate;
+      return actual.loadBlockedDialog();
+    }),
+  };
+});
 
 const item = (id: string, fields: Record<string, unknown> = {}) => ({
   id,
@@ -261,5 +274,23 @@ describe('the dashboard: the status control of My Items', () => {
     expect(api.updateActionItem).toHaveBeenCalledWith('three', { status: 'BLOCKED', notifyHost: true });
     expect(dashboardApi.fetchDashboard).toHaveBeenCalledTimes(2);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('loads the blocked dialog on the first Blocked choice, the control idle meanwhile', async () => {
+    const user = userEvent.setup();
+    let release = () => {};
+    chunk.gate = new Promise<void>((resolve) => (release = resolve));
+    await renderWith(mine);
+    expect(loadBlockedDialog).not.toHaveBeenCalled();
+    await choose(user, 'Task three', 'Blocked');
+    expect(statusOf('Task three').getAttribute('aria-disabled')).toBe('true');
+    await user.click(statusOf('Task three'));
+    expect(myItems().queryByRole('menu')).toBeNull();
+    expect(loadBlockedDialog).toHaveBeenCalledTimes(1);
+    release();
+    chunk.gate = undefined;
+    await screen.findByRole('dialog');
+    expect(statusOf('Task three').getAttribute('aria-disabled')).toBeNull();
+    expect(api.updateActionItem).not.toHaveBeenCalled();
   });
 });

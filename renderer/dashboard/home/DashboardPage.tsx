@@ -6,7 +6,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { GmailNotice } from '../../frame/gmail/GmailNotice.tsx';
-import { MarkBlockedDialog } from '../../items/MarkBlockedDialog.tsx';
 import { Card } from '../../ui/Section.tsx';
 import { ErrorState } from '../../ui/ErrorState.tsx';
 import { LoadingState } from '../../ui/LoadingState.tsx';
@@ -50,7 +49,7 @@ export function DashboardPage() {
   const status = useMyItemStatus({ hide, unhide });
   const attentionItems = useMemo(() => data.attentionItems.filter((item) => !hiddenIds.has(item.id)), [data.attentionItems, hiddenIds]);
   const myItems = useMemo(() => data.myItems.filter((item) => !hiddenIds.has(item.id)), [data.myItems, hiddenIds]);
-  const { blocking, markBlocked } = status;
+  const { blocking, blockedDialog, markBlocked } = status;
   const blockedDialogItem = useMemo(
     () => (blocking ? { id: blocking.id, description: blocking.description, assignee: { name: blocking.assignee.name } } : null),
     [blocking],
@@ -76,7 +75,7 @@ export function DashboardPage() {
     <div className="dash-page">
       <DashboardGreeting />
       <PartBoundary>
-        <GmailNotice variant="banner" />
+        <GmailNotice variant="banner" flush />
       </PartBoundary>
       <PartBoundary>
         {data.pendingApprovalCount > 0 && <ApprovalBanner count={data.pendingApprovalCount} meetings={data.pendingApprovalMeetings} />}
@@ -108,13 +107,15 @@ export function DashboardPage() {
       <PartBoundary>
         <RecentActivityCard entries={data.recentActivity} />
       </PartBoundary>
-      <MarkBlockedDialog
-        isOpen={blocking !== null}
-        onClose={status.closeBlocked}
-        item={blockedDialogItem}
-        meetingId={blocking?.meetingId}
-        onSubmit={(payload) => blocking && markBlocked(blocking, payload)}
-      />
+      {blockedDialog && (
+        <blockedDialog.MarkBlockedDialog
+          isOpen={blocking !== null}
+          onClose={status.closeBlocked}
+          item={blockedDialogItem}
+          meetingId={blocking?.meetingId}
+          onSubmit={(payload) => blocking && markBlocked(blocking, payload)}
+        />
+      )}
     </div>
   );
 }

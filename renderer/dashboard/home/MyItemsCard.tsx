@@ -6,13 +6,13 @@ import { Link } from 'react-router';
 import { formatDayMonth } from '../../lib/dates.ts';
 import type { DashboardActionItem } from '../../lib/view-records.ts';
 import { RowLink } from '../../ui/RowLink.tsx';
-import { Section } from '../../ui/Section.tsx';
 import { ChoiceMenu } from '../shared/ChoiceMenu.tsx';
-import { DashboardIcon, LeadingArrow, TrailingArrow } from './DashboardIcon.tsx';
+import { DashboardIcon, TrailingArrow } from './DashboardIcon.tsx';
 import { CommentCount } from './CommentCount.tsx';
 import { itemRoute } from './item-routes.ts';
 import { DASHBOARD_STATUS_OPTIONS, dashboardStatusOption, type DashboardStatusValue } from './status-options.ts';
 import { countValues } from '../../lib/numbers.ts';
+import { AllLink, HomeSection } from './HomeSection.tsx';
 
 export const MY_ITEMS_ROUTE = '/action-items?assignee=me';
 
@@ -67,21 +67,11 @@ export function MyItemsCard({ items, total, busyIds, onStatusChange }: MyItemsCa
   const { t } = useTranslation();
   const more = total - items.length;
   return (
-    <Section
-      card
-      className="dash-section dash-card"
-      title={
-        <span className="dash-heading">
-          <DashboardIcon kind="clipboard" />
-          {t('dashboard.myItems')}
-        </span>
-      }
-      actions={
-        <Link className="dash-link" to={MY_ITEMS_ROUTE}>
-          <LeadingArrow />
-          {t('dashboard.all')}
-        </Link>
-      }
+    <HomeSection
+      icon="clipboard"
+      title={t('dashboard.myItems')}
+      className="dash-card"
+      actions={<AllLink to={MY_ITEMS_ROUTE} />}
     >
       {items.length === 0 ? (
         <p className="dash-empty">
@@ -100,6 +90,6 @@ export function MyItemsCard({ items, total, busyIds, onStatusChange }: MyItemsCa
           <TrailingArrow />
         </Link>
       )}
-    </Section>
+    </HomeSection>
   );
 }

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { DashboardActivity } from '../../api/dashboard.ts';
 import { formatNumber } from '../../lib/numbers.ts';
-import { Section } from '../../ui/Section.tsx';
 import { activityEmoji, activityRelativeTime, activityText, type ActivityMark } from './activity-text.ts';
 import { DashboardIcon, type DashboardIconKind } from './DashboardIcon.tsx';
+import { HomeSection } from './HomeSection.tsx';
 
 const ROWS_SHOWN = 3;
 
@@ -34,15 +34,9 @@ export function RecentActivityCard({ entries }: { entries: readonly DashboardAct
   const [expanded, setExpanded] = useState(false);
   const shown = expanded ? entries : entries.slice(0, ROWS_SHOWN);
   return (
-    <Section
-      card
-      className="dash-section"
-      title={
-        <span className="dash-heading">
-          <DashboardIcon kind="clock" />
-          {t('dashboard.recentActivity')}
-        </span>
-      }
+    <HomeSection
+      icon="clock"
+      title={t('dashboard.recentActivity')}
     >
       {entries.length === 0 ? (
         <p className="dash-empty">{t('ui.noRecentActivity')}</p>
@@ -58,6 +52,6 @@ export function RecentActivityCard({ entries }: { entries: readonly DashboardAct
           {t('dashboard.showAll', { n: formatNumber(entries.length) })}
         </button>
       )}
-    </Section>
+    </HomeSection>
   );
 }

@@ -4,11 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { formatDateOnly } from '../../lib/dates.ts';
 import type { DashboardMeeting } from '../../lib/view-records.ts';
-import { Section } from '../../ui/Section.tsx';
-import { DashboardIcon, LeadingArrow, TrailingArrow } from './DashboardIcon.tsx';
+import { DashboardIcon, TrailingArrow } from './DashboardIcon.tsx';
 import { meetingRoute } from './item-routes.ts';
 import { formatWeekday, meetingTimeRange } from './meeting-time.ts';
 import { countValues } from '../../lib/numbers.ts';
+import { AllLink, HomeSection } from './HomeSection.tsx';
 
 const DAY_MS = 86_400_000;
 const CARDS_SHOWN = 2;
@@ -112,21 +112,10 @@ export function UpcomingMeetingsSection({ meetings }: UpcomingMeetingsSectionPro
   const { today, tomorrow, thisWeek } = meetings;
   const none = today.length === 0 && tomorrow.length === 0 && thisWeek.length === 0;
   return (
-    <Section
-      card
-      className="dash-section"
-      title={
-        <span className="dash-heading">
-          <DashboardIcon kind="calendar" />
-          {t('dashboard.upcomingMeetings')}
-        </span>
-      }
-      actions={
-        <Link className="dash-link" to={MEETINGS_ROUTE}>
-          <LeadingArrow />
-          {t('dashboard.all')}
-        </Link>
-      }
+    <HomeSection
+      icon="calendar"
+      title={t('dashboard.upcomingMeetings')}
+      actions={<AllLink to={MEETINGS_ROUTE} />}
     >
       {none ? (
         <p className="dash-empty">
@@ -154,6 +143,6 @@ export function UpcomingMeetingsSection({ meetings }: UpcomingMeetingsSectionPro
           </div>
         </div>
       )}
-    </Section>
+    </HomeSection>
   );
 }

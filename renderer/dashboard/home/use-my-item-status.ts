@@ -10,12 +10,12 @@ import { useTranslation } from 'react-i18next';
 import type { ServiceStatus } from '../../api/common-records.ts';
 import { changeMyItemStatus, dashboardKeys, type Dashboard } from '../../api/dashboard.ts';
 import type { BlockedPayload } from '../../items/item-refs.ts';
-import { markItemBlocked } from '../../items/mark-item-blocked.ts';
 import { createOptimisticLedger } from '../../lib/optimistic-ledger.ts';
 import { toastForError } from '../../lib/service-helpers.ts';
 import type { DashboardActionItem } from '../../lib/view-records.ts';
 import { useSignedInUserId } from '../../session/use-signed-in-user-id.ts';
 import { useToast } from '../../toasts/ToastProvider.tsx';
+import { loadBlockedDialog, type BlockedDialogModule } from './load-blocked-dialog.ts';
 import { dashboardStatusOption, type DashboardStatusValue } from './status-options.ts';
 
 export const MY_ITEM_STATUS_MUTATION = ['dashboard', 'my-item-status'] as const;
@@ -49,6 +49,10 @@ export function useMyItemStatus({ hide, unhide }: MyItemStatusOptions) {
   const queryClient = useQueryClient();
   const [ledger] = useState(() => createOptimisticLedger<ServiceStatus | undefined>());
   const [blocking, setBlocking] = useState<DashboardActionItem | null>(null);
+  /** The blocked dialog's chunk, once loaded. */
+  const [blockedDialog, setBlockedDialog] = useState<BlockedDialogModule | null>(null);
+  /** The row whose Blocked choice waits for the dialog's chunk. */
+  const [loadingDialogFor, setLoadingDialogFor] = useState<string | null>(null);
 
   const homeKey = dashboardKeys.home(userId);
   const showStatus = (id: string, status: ServiceStatus | undefined) =>
@@ -56,9 +60,9 @@ export function useMyItemStatus({ hide, unhide }: MyItemStatusOptions) {
 
   const mutation = useMutation<void, unknown, StatusChange, ChangeContext>({
     mutationKey: MY_ITEM_STATUS_MUTATION,
-    mutationFn: ({ item, value, payload }) =>
+    mutationFn: async ({ item, value, payload }) =>
       value === 'blocked' && payload
-        ? markItemBlocked({ id: item.id, meetingId: item.meetingId }, payload)
+        ? (await loadBlockedDialog()).markItemBlocked({ id: item.id, meetingId: item.meetingId }, payload)
         : changeMyItemStatus(item.id, dashboardStatusOption(value).serviceStatus),
     onMutate: async ({ item, value }) => {
       if (value === 'completed') {
@@ -89,18 +93,40 @@ export function useMyItemStatus({ hide, unhide }: MyItemStatusOptions) {
     filters: { mutationKey: MY_ITEM_STATUS_MUTATION, status: 'pending' },
     select: (entry) => (entry.state.variables as StatusChange | undefined)?.item.id ?? '',
   });
-  const busyIds = useMemo(() => new Set(pendingIds), [pendingIds]);
+  const busyIds = useMemo(() => {
+    const ids = new Set(pendingIds);
+    if (loadingDialogFor !== null) ids.add(loadingDialogFor);
+    return ids;
+  }, [pendingIds, loadingDialogFor]);
 
   const { mutate } = mutation;
+  const openBlocked = useCallback(
+    (item: DashboardActionItem) => {
+      setLoadingDialogFor(item.id);
+      loadBlockedDialog().then(
+        (module) => {
+          setBlockedDialog(() => module);
+          setBlocking(item);
+          setLoadingDialogFor(null);
+        },
+        (error: unknown) => {
+          setLoadingDialogFor(null);
+          const toast = toastForError(error, t('ui.statusChangeFailed'));
+          showToast(toast.message, toast.type);
+        },
+      );
+    },
+    [t, showToast],
+  );
   const changeStatus = useCallback(
     (item: DashboardActionItem, value: DashboardStatusValue) => {
-      if (value === 'blocked') setBlocking(item);
+      if (value === 'blocked') openBlocked(item);
       else mutate({ item, value });
     },
-    [mutate],
+    [mutate, openBlocked],
   );
   const markBlocked = useCallback((item: DashboardActionItem, payload: BlockedPayload) => mutate({ item, value: 'blocked', payload }), [mutate]);
   const closeBlocked = useCallback(() => setBlocking(null), []);
 
-  return { busyIds, changeStatus, blocking, closeBlocked, markBlocked };
+  return { busyIds, changeStatus, blocking, blockedDialog, closeBlocked, markBlocked };
 }

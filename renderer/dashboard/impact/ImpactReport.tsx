@@ -109,13 +109,13 @@ export function ImpactReport({ defaultExpanded = false, headingLevel = 2 }: Impa
   let body = null;
   if (loading) {
     body = (
-      <p className="impact__state" role="status">
+      <p className="dash-impact__state" role="status">
         {t('impact.loading')}
       </p>
     );
   } else if (impact.isError && !summary) {
     body = (
-      <div className="impact__error" role="alert">
+      <div className="dash-impact__error" role="alert">
         <p>{failureText(impact.error, 'impact.loadFailed')}</p>
         <button type="button" className="button button--secondary" onClick={() => void impact.refetch()}>
           {t('common.retry')}
@@ -148,20 +148,20 @@ export function ImpactReport({ defaultExpanded = false, headingLevel = 2 }: Impa
   }
 
   return (
-    <section className="impact">
-      <Heading className="impact__heading">
-        <button type="button" className="impact__toggle" aria-expanded={open} aria-controls={panelId} onClick={toggle}>
-          <span className="impact__titles">
-            <span className="impact__title">{t('impact.title')}</span>
-            <span className="impact__subtitle">{t('impact.subtitle')}</span>
+    <section className="dash-impact">
+      <Heading className="dash-impact__heading">
+        <button type="button" className="dash-impact__toggle" aria-expanded={open} aria-controls={panelId} onClick={toggle}>
+          <span className="dash-impact__titles">
+            <span className="dash-impact__title">{t('impact.title')}</span>
+            <span className="dash-impact__subtitle">{t('impact.subtitle')}</span>
           </span>
           {open ? <ChevronUp size={20} aria-hidden="true" /> : <ChevronDown size={20} aria-hidden="true" />}
         </button>
       </Heading>
-      <div id={panelId} className="impact__panel" hidden={!open}>
+      <div id={panelId} className="dash-impact__panel" hidden={!open}>
         {open && (
           <>
-            <div className="impact__periods">
+            <div className="dash-impact__periods">
               {IMPACT_PERIODS.map((value) => (
                 <button
                   key={value}
@@ -194,7 +194,7 @@ interface ImpactFiguresProps {
 
 function ImpactFigures({ summary, period, salaryPrompt, onUpdateSalary, updateButtonRef }: ImpactFiguresProps) {
   const { t } = useTranslation();
-  if (!summary.hasMeasurableImpact) return <p className="impact__notice">{t('impact.noImpact')}</p>;
+  if (!summary.hasMeasurableImpact) return <p className="dash-impact__notice">{t('impact.noImpact')}</p>;
 
   const { currency, hourlyRate } = summary;
   const money = (amount: number) => `${currency} ${formatAmount(amount, currency)}`;
@@ -203,7 +203,7 @@ function ImpactFigures({ summary, period, salaryPrompt, onUpdateSalary, updateBu
 
   return (
     <>
-      <div className="impact__stats">
+      <div className="dash-impact__stats">
         <ImpactStat
           label={t('impact.itemsCompleted')}
           value={formatNumber(summary.items.completed)}
@@ -217,15 +217,15 @@ function ImpactFigures({ summary, period, salaryPrompt, onUpdateSalary, updateBu
         <ImpactStat label={t('impact.hoursRecovered')} value={formatFixed(summary.timeSaved.hours, 1)} sub={t('impact.hoursBasis')} />
       </div>
       {hourlyRate !== undefined && (
-        <div className="impact__value">
+        <div className="dash-impact__value">
           <ImpactStat
             label={t('impact.valueRecovered', { period: t(periodKey) })}
             value={summary.timeSaved.valueUsd === undefined ? NO_VALUE : money(summary.timeSaved.valueUsd)}
           />
           {!salaryPrompt && (
-            <p className="impact__salary">
+            <p className="dash-impact__salary">
               {t('impact.salaryOnFile', { amount: onFile === undefined ? NO_VALUE : t('impact.perMonth', { amount: money(onFile) }) })}
-              <button ref={updateButtonRef} type="button" className="button button--ghost impact__update" onClick={onUpdateSalary}>
+              <button ref={updateButtonRef} type="button" className="button button--ghost dash-impact__update" onClick={onUpdateSalary}>
                 {t('impact.updateSalary')}
               </button>
             </p>
@@ -233,7 +233,7 @@ function ImpactFigures({ summary, period, salaryPrompt, onUpdateSalary, updateBu
         </div>
       )}
       {salaryPrompt}
-      <p className="impact__note">
+      <p className="dash-impact__note">
         {t('impact.mathNote', {
           itemMinutes: IMPACT_MINUTES_PER_ITEM,
           meetingMinutes: IMPACT_MINUTES_PER_MEETING,

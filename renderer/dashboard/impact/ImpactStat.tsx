@@ -9,10 +9,10 @@ export interface ImpactStatProps {
 
 export function ImpactStat({ label, value, sub }: ImpactStatProps) {
   return (
-    <div className="impact-stat">
-      <p className="impact-stat__label">{label}</p>
-      <p className="impact-stat__value">{value}</p>
-      {sub && <p className="impact-stat__sub">{sub}</p>}
+    <div className="dash-impact-stat">
+      <p className="dash-impact-stat__label">{label}</p>
+      <p className="dash-impact-stat__value">{value}</p>
+      {sub && <p className="dash-impact-stat__sub">{sub}</p>}
     </div>
   );
 }

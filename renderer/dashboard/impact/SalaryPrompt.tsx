@@ -33,7 +33,7 @@ export function SalaryPrompt({ currency, value, onChange, saving, error, onSave,
 
   return (
     <form
-      className="salary-prompt"
+      className="dash-salary-prompt"
       aria-labelledby={questionId}
       noValidate
       onSubmit={(event) => {
@@ -41,17 +41,17 @@ export function SalaryPrompt({ currency, value, onChange, saving, error, onSave,
         if (!saving) onSave();
       }}
     >
-      <p id={questionId} className="salary-prompt__question">
+      <p id={questionId} className="dash-salary-prompt__question">
         {t('ui.wantDollars')}
       </p>
-      <p id={hintId} className="salary-prompt__hint">
+      <p id={hintId} className="dash-salary-prompt__hint">
         {t('impact.salaryHint')}
       </p>
-      <div className="salary-prompt__row">
-        <span className="salary-prompt__amount">
+      <div className="dash-salary-prompt__row">
+        <span className="dash-salary-prompt__amount">
           <input
             ref={fieldRef}
-            className="input salary-prompt__field"
+            className="input dash-salary-prompt__field"
             type="number"
             inputMode="decimal"
             min={0}
@@ -63,11 +63,11 @@ export function SalaryPrompt({ currency, value, onChange, saving, error, onSave,
             aria-describedby={error ? `${hintId} ${errorId}` : hintId}
             aria-invalid={error ? true : undefined}
           />
-          <span id={unitId} className="salary-prompt__unit">
+          <span id={unitId} className="dash-salary-prompt__unit">
             {t('impact.perMonth', { amount: currency })}
           </span>
         </span>
-        <span className="salary-prompt__actions">
+        <span className="dash-salary-prompt__actions">
           <button type="submit" className="button button--primary" disabled={saving} aria-busy={saving || undefined}>
             {saving ? t('ui.saving') : t('common.save')}
           </button>
@@ -84,7 +84,7 @@ export function SalaryPrompt({ currency, value, onChange, saving, error, onSave,
         </span>
       </div>
       {error && (
-        <p id={errorId} className="salary-prompt__error" role="alert">
+        <p id={errorId} className="dash-salary-prompt__error" role="alert">
           {error}
         </p>
       )}

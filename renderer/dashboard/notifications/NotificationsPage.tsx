@@ -14,6 +14,7 @@ import { LoadingState } from '../../ui/LoadingState.tsx';
 import { PageHeader } from '../../ui/PageHeader.tsx';
 import './notifications-page.css';
 import { countValues } from '../../lib/numbers.ts';
+import { notificationTint, tintClass } from '../shared/tint.ts';
 
 type Tab = 'all' | 'unread';
 const TABS: readonly { value: Tab; labelKey: string }[] = [
@@ -52,7 +53,7 @@ export function NotificationsPage() {
     );
   } else {
     body = (
-      <ul className="notification-list">
+      <ul className="dash-notification-list">
         {shown.map((notification) => (
           <NotificationRow key={notification.id} notification={notification} onOpen={() => open(notification)} />
         ))}
@@ -73,7 +74,7 @@ export function NotificationsPage() {
           )
         }
       />
-      <div className="notification-tabs filter-chips">
+      <div className="dash-notification-tabs filter-chips">
         {TABS.map(({ value, labelKey }) => (
           <button
             key={value}
@@ -86,7 +87,7 @@ export function NotificationsPage() {
           </button>
         ))}
       </div>
-      <div className="notification-list__body card">{body}</div>
+      <div className="dash-notification-list__body card">{body}</div>
     </>
   );
 }
@@ -96,18 +97,18 @@ function NotificationRow({ notification, onOpen }: { notification: AppNotificati
   const { icon: Icon, tone } = notificationTypeIcon(notification.type);
   return (
     <li>
-      <button type="button" className={`notification-row${notification.read ? '' : ' is-unread'}`} onClick={onOpen}>
-        <span className={`notification-row__icon notification-row__icon--${tone}`} aria-hidden="true">
+      <button type="button" className={`dash-notification-row${notification.read ? '' : ' is-unread'}`} onClick={onOpen}>
+        <span className={`dash-notification-row__icon ${tintClass(notificationTint(tone, !notification.read))}`} aria-hidden="true">
           <Icon size={18} />
         </span>
-        <span className="notification-row__text">
-          <span className="notification-row__title">
+        <span className="dash-notification-row__text">
+          <span className="dash-notification-row__title">
             {notification.title}
             {!notification.read && <span className="visually-hidden">{` (${t('notificationsPage.unread')})`}</span>}
           </span>
-          <span className="notification-row__message">{notification.message}</span>
+          <span className="dash-notification-row__message">{notification.message}</span>
         </span>
-        <span className="notification-row__age">{relativeTimeShort(notification.createdAt, t)}</span>
+        <span className="dash-notification-row__age">{relativeTimeShort(notification.createdAt, t)}</span>
       </button>
     </li>
   );

@@ -17,14 +17,14 @@ export function ExtractionErrorMessage({ error }: { error: ExtractionErrorInfo }
   const { t } = useTranslation();
   const known = error.code !== undefined && Object.hasOwn(CODE_TEXTS, error.code) ? CODE_TEXTS[error.code] : undefined;
   return (
-    <div className="extraction-error" role="alert">
+    <div className="dash-extraction-error" role="alert">
       <AlertCircle size={16} aria-hidden="true" />
       <p>
         {known ? t(known.key) : error.message}
         {known?.toKeyScreen && (
           <>
             {' '}
-            <Link to={KEY_SCREEN} className="extraction-error__link">
+            <Link to={KEY_SCREEN} className="dash-extraction-error__link">
               {t('meetingDetail.goToSettings')}
             </Link>
           </>

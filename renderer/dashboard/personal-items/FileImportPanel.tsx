@@ -42,7 +42,7 @@ export function FileImportPanel({ onExtracted }: { onExtracted: TakeResult }) {
   };
 
   return (
-    <div className="import-panel">
+    <div className="dash-import-panel">
       <FilePickZone
         accept={acceptOf(DOCUMENT_KINDS)}
         icon={Upload}

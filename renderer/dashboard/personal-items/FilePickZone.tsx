@@ -47,15 +47,15 @@ export function FilePickZone({ accept, icon: Icon, title, busyTitle, hint, busy,
     <>
       <button
         type="button"
-        className={`pick-zone${dragging ? ' is-dragging' : ''}`}
+        className={`dash-pick-zone${dragging ? ' is-dragging' : ''}`}
         disabled={busy}
         aria-busy={busy || undefined}
         onClick={() => picker.current?.click()}
         {...dropHandlers}
       >
-        {busy ? <span className="spinner pick-zone__spinner" aria-hidden="true" /> : <Icon className="pick-zone__icon" size={32} aria-hidden="true" />}
-        <span className="pick-zone__title">{busy ? busyTitle : title}</span>
-        <span className="pick-zone__hint">{hint}</span>
+        {busy ? <span className="spinner dash-pick-zone__spinner" aria-hidden="true" /> : <Icon className="dash-pick-zone__icon" size={32} aria-hidden="true" />}
+        <span className="dash-pick-zone__title">{busy ? busyTitle : title}</span>
+        <span className="dash-pick-zone__hint">{hint}</span>
       </button>
       <input ref={picker} type="file" accept={accept} hidden tabIndex={-1} onChange={chosen} />
     </>

@@ -76,7 +76,7 @@ export function ImageImportPanel({ onExtracted, onEditInPaste }: ImageImportPane
 
   if (text === '') {
     return (
-      <div className="import-panel">
+      <div className="dash-import-panel">
         <FilePickZone
           accept={acceptOf(PHOTO_KINDS)}
           icon={Camera}
@@ -92,20 +92,20 @@ export function ImageImportPanel({ onExtracted, onEditInPaste }: ImageImportPane
   }
 
   return (
-    <div className="import-panel">
-      <div className="import-panel__head">
-        <h2 id={headingId} className="import-panel__title">
+    <div className="dash-import-panel">
+      <div className="dash-import-panel__head">
+        <h2 id={headingId} className="dash-import-panel__title">
           {t('ui.reviewExtracted')}
         </h2>
         {confidence !== null && (
           <Badge tone={confidenceTone(confidence)}>{t('personalItems.ocrConfidence', { score: formatPercent(confidence / 100) })}</Badge>
         )}
       </div>
-      <p className="import-panel__hint">{t('personalItems.ocrHint', { button: t('personalItems.extract') })}</p>
-      <textarea className="input import-panel__text" rows={10} aria-labelledby={headingId} value={text} onChange={(event) => setText(event.target.value)} />
-      <div className="import-panel__actions">
+      <p className="dash-import-panel__hint">{t('personalItems.ocrHint', { button: t('personalItems.extract') })}</p>
+      <textarea className="input dash-import-panel__text" rows={10} aria-labelledby={headingId} value={text} onChange={(event) => setText(event.target.value)} />
+      <div className="dash-import-panel__actions">
         <button type="button" className="button button--primary" disabled={extracting || text.trim() === ''} aria-busy={extracting || undefined} onClick={() => void extract()}>
-          {extracting && <span className="spinner personal-import__spinner" aria-hidden="true" />}
+          {extracting && <span className="spinner dash-personal-import__spinner" aria-hidden="true" />}
           {extracting ? t('personalItems.extracting') : t('personalItems.extract')}
         </button>
         <button type="button" className="button button--secondary" onClick={startOver}>

@@ -123,25 +123,28 @@ export function PersonalImportView({ onLeave, onSaved }: PersonalImportViewProps
   }
 
   return (
-    <div className="personal-page">
-      <nav className="breadcrumb" aria-label={t('common.breadcrumb')}>
-        <ol className="breadcrumb__list">
-          <li className="breadcrumb__entry">
-            <Link to="/">{t('nav.dashboard')}</Link>
-            <ChevronRight size={14} className="breadcrumb__separator" aria-hidden="true" />
-          </li>
-          <li className="breadcrumb__entry">
-            <button type="button" className="personal-crumb-button" onClick={onLeave}>
-              {t('ui.personalItems')}
-            </button>
-            <ChevronRight size={14} className="breadcrumb__separator" aria-hidden="true" />
-          </li>
-          <li className="breadcrumb__entry">
-            <span aria-current="page">{t('ui.importLabel')}</span>
-          </li>
-        </ol>
-      </nav>
+    <div className="dash-personal-page">
+      <div className="dash-personal-crumbs">
+        <nav className="breadcrumb breadcrumb--flush" aria-label={t('common.breadcrumb')}>
+          <ol className="breadcrumb__list">
+            <li className="breadcrumb__entry">
+              <Link to="/">{t('nav.dashboard')}</Link>
+              <ChevronRight size={14} className="breadcrumb__separator" aria-hidden="true" />
+            </li>
+            <li className="breadcrumb__entry">
+              <button type="button" className="dash-personal-crumb-button" onClick={onLeave}>
+                {t('ui.personalItems')}
+              </button>
+              <ChevronRight size={14} className="breadcrumb__separator" aria-hidden="true" />
+            </li>
+            <li className="breadcrumb__entry">
+              <span aria-current="page">{t('ui.importLabel')}</span>
+            </li>
+          </ol>
+        </nav>
+      </div>
       <PageHeader
+        flush
         title={t('ui.importPersonalItems')}
         actions={
           <button type="button" className="button button--secondary" onClick={onLeave}>
@@ -150,7 +153,7 @@ export function PersonalImportView({ onLeave, onSaved }: PersonalImportViewProps
         }
       />
       <TabBar label={t('ui.importLabel')} idBase={tabIds} value={tab} onChange={openTab} tabs={tabs} compact />
-      <TabPanel idBase={tabIds} value={tab} className="personal-panel personal-import-panel card">
+      <TabPanel idBase={tabIds} value={tab} className="dash-personal-panel dash-personal-import-panel card">
         {panel}
       </TabPanel>
     </div>
@@ -169,10 +172,10 @@ function PastePanel({ text, onText, extracting, onExtract, error }: PastePanelPr
   const { t } = useTranslation();
   const blank = text.trim() === '';
   return (
-    <div className="import-panel">
+    <div className="dash-import-panel">
       <Field label={t('personalItems.pasteLabel')}>
         <textarea
-          className="input import-panel__text import-panel__text--mono"
+          className="input dash-import-panel__text dash-import-panel__text--mono"
           rows={10}
           placeholder={t('personalItems.pastePlaceholder')}
           value={text}
@@ -180,7 +183,7 @@ function PastePanel({ text, onText, extracting, onExtract, error }: PastePanelPr
         />
       </Field>
       {!blank && (
-        <p className="paste-estimate">
+        <p className="dash-paste-estimate">
           <span>
             <RichText
               i18nKey="personalItems.estimatedCost"
@@ -189,13 +192,13 @@ function PastePanel({ text, onText, extracting, onExtract, error }: PastePanelPr
             />
           </span>
           {text.length > EXTRACTION_CHAR_LIMIT && (
-            <span className="paste-estimate__limit">{t('personalItems.charLimit', { max: formatNumber(EXTRACTION_CHAR_LIMIT) })}</span>
+            <span className="dash-paste-estimate__limit">{t('personalItems.charLimit', { max: formatNumber(EXTRACTION_CHAR_LIMIT) })}</span>
           )}
         </p>
       )}
-      <div className="import-panel__actions">
+      <div className="dash-import-panel__actions">
         <button type="button" className="button button--primary" disabled={blank || extracting} aria-busy={extracting || undefined} onClick={onExtract}>
-          {extracting && <span className="spinner personal-import__spinner" aria-hidden="true" />}
+          {extracting && <span className="spinner dash-personal-import__spinner" aria-hidden="true" />}
           {extracting ? t('personalItems.extracting') : t('personalItems.extract')}
         </button>
       </div>

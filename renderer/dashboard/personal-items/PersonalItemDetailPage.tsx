@@ -50,12 +50,12 @@ export function PersonalItemDetailPage() {
   const item = loaded.data;
   if (!item) {
     return (
-      <div className="personal-page">
-        <button type="button" className="button button--ghost personal-back" onClick={() => void navigate(LIST_ROUTE)}>
+      <div className="dash-personal-page">
+        <button type="button" className="button button--ghost dash-personal-back" onClick={() => void navigate(LIST_ROUTE)}>
           <ArrowLeft size={16} aria-hidden="true" />
           {t('personalItems.backToItems')}
         </button>
-        <Card className="personal-detail__missing">
+        <Card className="dash-personal-detail__missing">
           <p role="alert">{loaded.isError && !isNotFound(loaded.error) ? t('personalItems.loadOneFailed') : t('personalItems.notFound')}</p>
           {loaded.isError && !isNotFound(loaded.error) && (
             <button type="button" className="button button--secondary" onClick={() => void loaded.refetch()}>
@@ -78,15 +78,17 @@ export function PersonalItemDetailPage() {
   const thenToList = (accepted: boolean) => accepted && toList();
 
   return (
-    <div className="personal-page">
-      <Breadcrumb items={[{ label: t('nav.dashboard'), to: '/' }, { label: t('ui.personalItems'), to: LIST_ROUTE }, { label: item.title }]} />
-      <header className="personal-detail__header">
-        <div className="personal-detail__heading">
-          <button type="button" className="personal-icon-button" aria-label={t('personalItems.backToItems')} title={t('personalItems.backToItems')} onClick={toList}>
+    <div className="dash-personal-page">
+      <div className="dash-personal-crumbs">
+        <Breadcrumb flush items={[{ label: t('nav.dashboard'), to: '/' }, { label: t('ui.personalItems'), to: LIST_ROUTE }, { label: item.title }]} />
+      </div>
+      <header className="dash-personal-detail__header">
+        <div className="dash-personal-detail__heading">
+          <button type="button" className="dash-personal-icon-button" aria-label={t('personalItems.backToItems')} title={t('personalItems.backToItems')} onClick={toList}>
             <ArrowLeft size={18} aria-hidden="true" />
           </button>
-          <h1 className="page-header__title personal-detail__title">{item.title}</h1>
-          <div className="personal-detail__chips">
+          <h1 className="page-header__title dash-personal-detail__title">{item.title}</h1>
+          <div className="dash-personal-detail__chips">
             <PersonalStatusBadge status={item.status} />
             <PersonalPriorityBadge priority={item.priority} />
             {archived && <Badge>{t('personalItems.archivedNoDate')}</Badge>}
@@ -120,7 +122,7 @@ export function PersonalItemDetailPage() {
           )}
           <button
             type="button"
-            className="button button--secondary personal-detail__delete"
+            className="button button--secondary dash-personal-detail__delete"
             aria-label={t('common.delete')}
             title={t('common.delete')}
             disabled={busy}
@@ -131,21 +133,21 @@ export function PersonalItemDetailPage() {
         </div>
       </header>
 
-      <div className="personal-detail__columns">
-        <div className="personal-detail__main">
-          <Section card title={t('common.description')}>
-            {item.description ? <p className="personal-detail__description">{item.description}</p> : <p className="personal-detail__muted">{t('personalItems.noDescription')}</p>}
+      <div className="dash-personal-detail__columns">
+        <div className="dash-personal-detail__main">
+          <Section card flush title={t('common.description')}>
+            {item.description ? <p className="dash-personal-detail__description">{item.description}</p> : <p className="dash-personal-detail__muted">{t('personalItems.noDescription')}</p>}
           </Section>
           {!archived && (
-            <Section card title={t('personalItems.updateStatus')}>
-              <div className="personal-status-choices">
+            <Section card flush title={t('personalItems.updateStatus')}>
+              <div className="dash-personal-status-choices">
                 {PERSONAL_STATUSES.map((status) => {
                   const current = status === shownStatus;
                   return (
                     <button
                       key={status}
                       type="button"
-                      className={`personal-status-choice${current ? ` is-current personal-status-choice--${personalStatusTone(status)}` : ''}`}
+                      className={`dash-personal-status-choice${current ? ` is-current dash-personal-status-choice--${personalStatusTone(status)}` : ''}`}
                       aria-pressed={current}
                       disabled={busy}
                       onClick={() => setStatus(status)}
@@ -158,7 +160,7 @@ export function PersonalItemDetailPage() {
             </Section>
           )}
           {item.linkedMeeting && (
-            <Section card title={t('personalItems.linkedMeeting')}>
+            <Section card flush title={t('personalItems.linkedMeeting')}>
               {meetingRoute ? (
                 <Link to={meetingRoute}>
                   {item.linkedMeeting.title}
@@ -170,10 +172,10 @@ export function PersonalItemDetailPage() {
             </Section>
           )}
         </div>
-        <Card className="personal-detail__facts">
+        <Card className="dash-personal-detail__facts">
           <dl>
             <Fact label={t('common.dueDate')}>
-              <span className={overdue ? 'personal-due personal-due--overdue personal-due--strong' : undefined}>{due || t('common.noDueDate')}</span>
+              <span className={overdue ? 'dash-personal-due dash-personal-due--overdue dash-personal-due--strong' : undefined}>{due || t('common.noDueDate')}</span>
             </Fact>
             <Fact label={t('common.category')}>{item.category || t('personalItems.uncategorized')}</Fact>
             <Fact label={t('ui.source')}>{personalSourceLabel(item.source, t)}</Fact>
@@ -181,7 +183,7 @@ export function PersonalItemDetailPage() {
             <Fact label={t('personalItems.lastUpdated')}>{formatLocalDate(item.updatedAt)}</Fact>
             {item.tags && item.tags.length > 0 && (
               <Fact label={t('ui.tags')}>
-                <span className="personal-detail__tags">
+                <span className="dash-personal-detail__tags">
                   {item.tags.map((tag) => (
                     <Badge key={tag}>{tag}</Badge>
                   ))}
@@ -231,7 +233,7 @@ const isNotFound = (error: unknown) => error instanceof ApiError && error.status
 
 function Fact({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div className="personal-fact">
+    <div className="dash-personal-fact">
       <dt>{label}</dt>
       <dd>{children}</dd>
     </div>

@@ -34,7 +34,7 @@ export function PersonalItemFields({ form, onChange, categories, categoryOnCance
   const categoryChoices = form.category && !categories.includes(form.category) ? [form.category, ...categories] : categories;
 
   const priorityField = (
-    <Field label={t('common.priority')}>
+    <Field flush label={t('common.priority')}>
       <select className="input" value={form.priority} onChange={(event) => onChange({ priority: event.target.value })}>
         {priorityChoices(form).map((priority) => (
           <option key={priority} value={priority}>
@@ -45,14 +45,14 @@ export function PersonalItemFields({ form, onChange, categories, categoryOnCance
     </Field>
   );
   const dueDateField = (
-    <Field label={t('common.dueDate')}>
+    <Field flush label={t('common.dueDate')}>
       <DateField value={form.dueDate} onChange={(dueDate) => onChange({ dueDate })} />
     </Field>
   );
 
   return (
-    <div className="personal-form">
-      <Field label={t('personalItems.titleLabel')}>
+    <div className="dash-personal-form">
+      <Field flush label={t('personalItems.titleLabel')}>
         <input
           ref={titleRef}
           className="input"
@@ -63,9 +63,9 @@ export function PersonalItemFields({ form, onChange, categories, categoryOnCance
           onChange={(event) => onChange({ title: event.target.value })}
         />
       </Field>
-      <Field label={t('common.description')}>
+      <Field flush label={t('common.description')}>
         <textarea
-          className="input personal-form__description"
+          className="input dash-personal-form__description"
           rows={3}
           placeholder={editing ? undefined : t('personalItems.descriptionPlaceholder')}
           value={form.description}
@@ -74,8 +74,8 @@ export function PersonalItemFields({ form, onChange, categories, categoryOnCance
       </Field>
       {editing ? (
         <>
-          <div className="personal-form__pair">
-            <Field label={t('common.status')}>
+          <div className="dash-personal-form__pair">
+            <Field flush label={t('common.status')}>
               <select className="input" value={form.status} onChange={(event) => onChange({ status: event.target.value })}>
                 {statusChoices(form).map((status) => (
                   <option key={status} value={status}>
@@ -89,14 +89,14 @@ export function PersonalItemFields({ form, onChange, categories, categoryOnCance
           {dueDateField}
         </>
       ) : (
-        <div className="personal-form__pair">
+        <div className="dash-personal-form__pair">
           {dueDateField}
           {priorityField}
         </div>
       )}
       {addingCategory ? (
-        <div className="personal-form__new-category">
-          <Field label={t('common.category')}>
+        <div className="dash-personal-form__new-category">
+          <Field flush className="dash-personal-form__new-category-field" label={t('common.category')}>
             <input
               ref={newCategoryRef}
               className="input"
@@ -111,7 +111,7 @@ export function PersonalItemFields({ form, onChange, categories, categoryOnCance
           </button>
         </div>
       ) : (
-        <Field label={t('common.category')}>
+        <Field flush label={t('common.category')}>
           <select
             className="input"
             value={form.category}

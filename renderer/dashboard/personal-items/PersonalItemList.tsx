@@ -23,7 +23,7 @@ export function PersonalItemList(props: PersonalItemListProps) {
 
 function WholeList({ items, busyIds, sendingStatus, ...handlers }: PersonalItemListProps) {
   return (
-    <ul className="personal-list card">
+    <ul className="dash-personal-list card">
       {items.map((item) => (
         <PersonalItemRow key={item.id} item={item} busy={busyIds.has(item.id)} sendingStatus={sendingStatus.get(item.id)} {...handlers} />
       ))}
@@ -69,7 +69,7 @@ function VirtualList({ items, busyIds, sendingStatus, ...handlers }: PersonalIte
   return (
     <ul
       ref={listRef}
-      className="personal-list personal-list--virtual card"
+      className="dash-personal-list dash-personal-list--virtual card"
       style={{ paddingTop: before, paddingBottom: Math.max(0, after) }}
       onFocusCapture={onFocusCapture}
       onBlurCapture={onBlurCapture}

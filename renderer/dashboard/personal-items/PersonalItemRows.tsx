@@ -67,33 +67,33 @@ export const PersonalItemRow = memo(function PersonalItemRow({ item, busy, sendi
       data-index={place?.index}
       aria-setsize={place?.setSize}
       aria-posinset={place ? place.index + 1 : undefined}
-      className={`personal-row${tone ? ` personal-row--${tone}` : ''}`}
+      className={`dash-personal-row${tone ? ` dash-personal-row--${tone}` : ''}`}
       onClick={open}
     >
-      <div className="personal-row__main">
-        <div className="personal-row__head">
+      <div className="dash-personal-row__main">
+        <div className="dash-personal-row__head">
           {route ? (
-            <RowLink id={titleId} to={route} className="personal-row__title">
+            <RowLink id={titleId} to={route} className="dash-personal-row__title">
               {item.title}
             </RowLink>
           ) : (
-            <span id={titleId} className="personal-row__title">
+            <span id={titleId} className="dash-personal-row__title">
               {item.title}
             </span>
           )}
           <PersonalStatusBadge status={item.status} />
           <PersonalPriorityBadge priority={item.priority} />
         </div>
-        {item.description && <p className="personal-row__description">{item.description}</p>}
-        <p className="personal-row__facts">
-          {due && <span className={tone ? `personal-due personal-due--${tone}` : 'personal-due'}>{t('personalItems.due', { date: due })}</span>}
+        {item.description && <p className="dash-personal-row__description">{item.description}</p>}
+        <p className="dash-personal-row__facts">
+          {due && <span className={tone ? `dash-personal-due dash-personal-due--${tone}` : 'dash-personal-due'}>{t('personalItems.due', { date: due })}</span>}
           {item.category && <span>{t('personalItems.category', { name: item.category })}</span>}
           {item.linkedMeeting?.title && <span>{t('personalItems.meeting', { title: item.linkedMeeting.title })}</span>}
         </p>
       </div>
-      <div className="personal-row__actions">
+      <div className="dash-personal-row__actions">
         <ChoiceMenu
-          className="personal-row__status dash-choice--compact"
+          className="dash-personal-row__status dash-choice--compact"
           choices={choices}
           value={shown}
           // A status outside the table is shown as it stands.
@@ -124,7 +124,7 @@ function IconButton({ label, describedBy, onClick, icon, danger = false, disable
   return (
     <button
       type="button"
-      className={`personal-icon-button${danger ? ' personal-icon-button--danger' : ''}`}
+      className={`dash-personal-icon-button${danger ? ' dash-personal-icon-button--danger' : ''}`}
       aria-label={label}
       aria-describedby={describedBy}
       title={label}
@@ -147,12 +147,12 @@ export const ArchivedItemRow = memo(function ArchivedItemRow({ item, busy, onRes
   const titleId = useId();
   const archivedOn = formatLocalDate(item.archivedAt);
   return (
-    <li className="personal-row personal-row--archived">
-      <div className="personal-row__main">
-        <span id={titleId} className="personal-row__title">
+    <li className="dash-personal-row dash-personal-row--archived">
+      <div className="dash-personal-row__main">
+        <span id={titleId} className="dash-personal-row__title">
           {item.title}
         </span>
-        <p className="personal-row__facts">
+        <p className="dash-personal-row__facts">
           {archivedOn ? t('personalItems.archivedOn', { date: archivedOn }) : t('personalItems.archivedNoDate')}
           {item.autoCloseNote && ` · ${item.autoCloseNote}`}
         </p>

@@ -85,9 +85,12 @@ export function PersonalItemsPage() {
   if (list.firstLoad) return <LoadingState />;
 
   return (
-    <div className="personal-page">
-      <Breadcrumb items={[{ label: t('nav.dashboard'), to: '/' }, { label: t('ui.personalItems') }]} />
+    <div className="dash-personal-page">
+      <div className="dash-personal-crumbs">
+        <Breadcrumb flush items={[{ label: t('nav.dashboard'), to: '/' }, { label: t('ui.personalItems') }]} />
+      </div>
       <PageHeader
+        flush
         title={t('ui.personalItems')}
         subtitle={t('personalItems.subtitle')}
         actions={
@@ -106,7 +109,7 @@ export function PersonalItemsPage() {
 
       {/* With rows on screen the failure is a line above them; without, the list's place says it. */}
       {list.errorKey && (tab === 'archived' || list.items.length > 0) && (
-        <div className="personal-error" role="alert">
+        <div className="dash-personal-error" role="alert">
           <AlertTriangle size={18} aria-hidden="true" />
           <p>{t(list.errorKey)}</p>
           <button type="button" className="button button--secondary" onClick={list.reload}>
@@ -116,7 +119,7 @@ export function PersonalItemsPage() {
       )}
 
       <PartBoundary>
-      <ul className="personal-stats">
+      <ul className="dash-personal-stats">
         <PersonalStatCard label={t('personalItems.statActive')} value={list.stats.active} icon={ListTodo} accent="info" />
         <PersonalStatCard label={t('ui.overdue')} value={list.stats.overdue} icon={AlertTriangle} accent="danger" />
         <PersonalStatCard label={t('ui.dueToday')} value={list.stats.dueToday} icon={Clock} accent="caution" />
@@ -134,12 +137,12 @@ export function PersonalItemsPage() {
           { value: 'archived', label: t('personalItems.tabArchived') },
         ]}
       />
-      <TabPanel idBase={tabIds} value={tab} className="personal-panel">
+      <TabPanel idBase={tabIds} value={tab} className="dash-personal-panel">
         {tab === 'active' ? (
           <>
-            <div className="personal-toolbar">
+            <div className="dash-personal-toolbar">
               <select
-                className="input personal-toolbar__select"
+                className="input dash-personal-toolbar__select"
                 aria-label={t('personalItems.sortLabel')}
                 value={query.sortBy}
                 onChange={(event) => setSort(event.target.value as PersonalItemSort)}
@@ -152,7 +155,7 @@ export function PersonalItemsPage() {
               </select>
               {list.categories.length > 0 && (
                 <select
-                  className="input personal-toolbar__select"
+                  className="input dash-personal-toolbar__select"
                   aria-label={t('common.category')}
                   value={query.category}
                   onChange={(event) => setCategory(event.target.value)}
@@ -194,7 +197,7 @@ export function PersonalItemsPage() {
             )}
           </>
         ) : list.archived.length > 0 ? (
-          <ul className="personal-list card">
+          <ul className="dash-personal-list card">
             {list.archived.map((item) => (
               <ArchivedItemRow key={item.id} item={item} busy={changes.busyIds.has(item.id)} onRestore={restore} />
             ))}

@@ -1,8 +1,9 @@
 // One counter above the personal items: its figure, its label and an icon in its accent.
 import type { LucideIcon } from 'lucide-react';
 import { formatNumber } from '../../lib/numbers.ts';
+import { tintClass, type Tint } from '../shared/tint.ts';
 
-export type StatAccent = 'info' | 'danger' | 'caution' | 'success';
+export type StatAccent = Extract<Tint, 'info' | 'danger' | 'caution' | 'success'>;
 
 export interface PersonalStatCardProps {
   label: string;
@@ -13,13 +14,13 @@ export interface PersonalStatCardProps {
 
 export function PersonalStatCard({ label, value, icon: Icon, accent }: PersonalStatCardProps) {
   return (
-    <li className="personal-stat card">
-      <span className={`personal-stat__icon personal-stat__icon--${accent}`} aria-hidden="true">
+    <li className="dash-personal-stat card">
+      <span className={`dash-personal-stat__icon ${tintClass(accent)}`} aria-hidden="true">
         <Icon size={20} />
       </span>
-      <p className="personal-stat__text">
-        <span className="personal-stat__value">{formatNumber(value)}</span>
-        <span className="personal-stat__label">{label}</span>
+      <p className="dash-personal-stat__text">
+        <span className="dash-personal-stat__value">{formatNumber(value)}</span>
+        <span className="dash-personal-stat__label">{label}</span>
       </p>
     </li>
   );
