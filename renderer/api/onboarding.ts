@@ -8,6 +8,7 @@ import {
   bool,
   id,
   list,
+  listReply,
   nested,
   num,
   optionalNum,
@@ -17,7 +18,6 @@ import {
   texts,
   v,
   type Read,
-  type Reader,
 } from './read.ts';
 import { getRead, pathSegment, queryString, send } from './service-call.ts';
 
@@ -29,11 +29,6 @@ export const usd = () =>
     const amount = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
     return typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
   }, 0);
-
-/** A reply that is a list: unreadable (a load failure) when it is not a list; entries without an id dropped. */
-function listReply<T>(item: Reader<T>): Reader<T[]> {
-  return v.pipe(v.array(v.unknown()), v.transform((entries): T[] => v.parse(list(item), entries)));
-}
 
 /** What was detected on a review case: a text, an object's description, or the object as compact JSON. */
 function detectedText(value: unknown): string | undefined {

@@ -133,31 +133,54 @@ export const optionalOneOf = <const T extends readonly [string, ...string[]]>(co
 /** A list of texts: entries that are not texts are dropped; [] when not a list. */
 export const texts = () => list(v.string());
 /** A map of names to numbers (counts by a key); entries that are not numbers are dropped. */
+// Wrapped in `optional` so that a missing field reads too: an object schema refuses a missing key
+// unless its schema is optional.
 export const counts = () =>
-  v.pipe(
-    v.unknown(),
-    v.transform((value): Record<string, number> => {
-      if (!isObject(value)) return {};
-      const out: Record<string, number> = {};
-      for (const [key, count] of Object.entries(value)) if (typeof count === 'number' && Number.isFinite(count)) out[key] = count;
-      return out;
-    }),
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((value): Record<string, number> => {
+        if (!isObject(value)) return {};
+        const out: Record<string, number> = {};
+        for (const [key, count] of Object.entries(value)) if (typeof count === 'number' && Number.isFinite(count)) out[key] = count;
+        return out;
+      }),
+    ),
+    {},
   );
 
 /** A list: [] when not a list; entries the item schema cannot read are dropped. */
 export function list<T>(item: Reader<T>): Reader<T[]> {
-  return v.pipe(
-    v.unknown(),
-    v.transform((value): T[] => {
-      if (!Array.isArray(value)) return [];
-      const out: T[] = [];
-      for (const entry of value) {
-        const result = v.safeParse(item, entry);
-        if (result.success) out.push(result.output);
-      }
-      return out;
-    }),
+  // Optional, so that a record whose list field is missing still reads (as []).
+  return v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((value): T[] => {
+        if (!Array.isArray(value)) return [];
+        const out: T[] = [];
+        for (const entry of value) {
+          const result = v.safeParse(item, entry);
+          if (result.success) out.push(result.output);
+        }
+        return out;
+      }),
+    ),
+    () => [],
   );
+}
+
+/** A reply that is a list: read entry by entry (unreadable entries dropped); anything else cannot be read. */
+export function listReply<T>(item: Reader<T>): Reader<T[]> {
+  const entries = list(item);
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((value) => v.parse(entries, value)),
+  );
+}
+
+/** A reply the service may give as null (or no body) for "nothing yet": that reads as `empty`. */
+export function orWhenNull<T>(schema: Reader<T>, empty: () => T): Reader<T> {
+  return v.union([v.pipe(v.null(), v.transform(empty)), v.pipe(v.undefined(), v.transform(empty)), schema]);
 }
 
 // ---- records
@@ -218,13 +241,17 @@ export function looseRecord<E extends Entries>(name: string, entries: E): Reader
 
 /** A record inside another that the screens rely on: read from {} (all neutral) when unreadable; for records without a required id. */
 export function nested<T>(schema: Reader<T>): Reader<T> {
-  return v.pipe(
-    v.unknown(),
-    v.transform((value): T => {
-      const result = v.safeParse(schema, value);
-      if (result.success) return result.output;
-      return v.parse(schema, {});
-    }),
+  // Optional, so that a missing record reads as the neutral one.
+  return v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((value): T => {
+        const result = v.safeParse(schema, value);
+        if (result.success) return result.output;
+        return v.parse(schema, {});
+      }),
+    ),
+    () => ({}),
   );
 }
 

@@ -6,22 +6,11 @@ import { apiRequestBytes } from './client.ts';
 import type { UserSettings } from './common-records.ts';
 import { userKey } from './query-client.ts';
 import { StoredReminderSettingsSchema, reminderSettingsBody, type ReminderSettings, type StoredReminderSettings } from './reminder-settings.ts';
-import { bool, id, list, num, oneOf, optionalNested, optionalNum, optionalText, record, text, texts, v, type Read, type Reader } from './read.ts';
+import { bool, id, list, listReply, num, oneOf, optionalNested, optionalNum, optionalText, orWhenNull, record, text, texts, v, type Read, type Reader } from './read.ts';
 import { getRead, pathSegment, queryString, requireToken, send, sendRead } from './service-call.ts';
 
-/** A reply the service may give as null for "nothing yet": null reads as `empty`, anything else by `schema`. */
-function orWhenNull<T>(schema: Reader<T>, empty: () => T): Reader<T> {
-  return v.union([v.pipe(v.null(), v.transform(empty)), v.pipe(v.undefined(), v.transform(empty)), schema]);
-}
-
 /** A list reply: null for none; a list is read entry by entry; anything else cannot be read. */
-function listReply<T>(item: Reader<T>): Reader<T[]> {
-  const entries = list(item);
-  return v.pipe(
-    v.union([v.null(), v.undefined(), v.array(v.unknown())]),
-    v.transform((value) => v.parse(entries, value ?? [])),
-  );
-}
+const listReplyOrNone = <T>(item: Reader<T>): Reader<T[]> => orWhenNull(listReply(item), () => []);
 
 /** A record reply whose every field has a neutral value: null reads as the neutral record. */
 const recordOrNeutral = <T>(schema: Reader<T>): Reader<T> => orWhenNull(schema, () => v.parse(schema, {}));
@@ -109,7 +98,7 @@ export const ConnectedAccountSchema = record('ConnectedAccount', {
 });
 export type ConnectedAccount = Read<typeof ConnectedAccountSchema>;
 
-export const ConnectedAccountsReply = listReply(ConnectedAccountSchema);
+export const ConnectedAccountsReply = listReplyOrNone(ConnectedAccountSchema);
 export const fetchConnectedAccounts = () => getRead('ConnectedAccounts', ConnectedAccountsReply, '/auth/connected-accounts');
 export const disconnectAccount = async (provider: string) => send('DELETE', `/auth/accounts/${pathSegment(provider)}`);
 
@@ -123,7 +112,7 @@ export const IntegrationStatusSchema = record('IntegrationStatus', {
 });
 export type IntegrationStatus = Read<typeof IntegrationStatusSchema>;
 
-export const IntegrationStatusesReply = listReply(IntegrationStatusSchema);
+export const IntegrationStatusesReply = listReplyOrNone(IntegrationStatusSchema);
 export const fetchIntegrationStatuses = () => getRead('IntegrationStatuses', IntegrationStatusesReply, '/integrations/status');
 /** The key goes exactly as typed: the tool decides what its keys look like. */
 export const connectIntegration = async (provider: string, apiKey: string) => send('POST', `/integrations/${pathSegment(provider)}/connect`, { apiKey });
@@ -167,8 +156,8 @@ export type WebhookEndpoint = Read<typeof WebhookEndpointSchema>;
 /** The reply of creating a webhook endpoint: its signing secret, shown once. */
 export const IssuedWebhookSecretSchema = recordOrNeutral(record('IssuedWebhookSecret', { secret: optionalText() }));
 
-export const ApiKeysReply = listReply(ApiKeySchema);
-export const WebhookEndpointsReply = listReply(WebhookEndpointSchema);
+export const ApiKeysReply = listReplyOrNone(ApiKeySchema);
+export const WebhookEndpointsReply = listReplyOrNone(WebhookEndpointSchema);
 export const fetchApiKeys = () => getRead('ApiKeys', ApiKeysReply, '/developer/api-keys');
 export const createApiKey = (key: NewApiKey) => sendRead('IssuedApiKey', IssuedApiKeySchema, 'POST', '/developer/api-keys', key);
 export const rotateApiKey = async (keyId: string) => sendRead('IssuedApiKey', IssuedApiKeySchema, 'POST', `/developer/api-keys/${pathSegment(keyId)}/rotate`);
@@ -223,7 +212,7 @@ export type SlackSettings = Read<typeof SlackSettingsSchema>;
 export const SlackChannelSchema = record('SlackChannel', { id: id(), name: text(), isPrivate: bool() });
 export type SlackChannel = Read<typeof SlackChannelSchema>;
 
-export const SlackChannelsReply = listReply(SlackChannelSchema);
+export const SlackChannelsReply = listReplyOrNone(SlackChannelSchema);
 export const fetchSlackStatus = () => getRead('SlackSettings', SlackSettingsSchema, '/integrations/slack/status');
 export const fetchSlackChannels = () => getRead('SlackChannels', SlackChannelsReply, '/integrations/slack/channels');
 /** The service takes one preference per save: the body holds exactly the field that changed. */
@@ -270,7 +259,7 @@ export const ChannelDetectionPageSchema = recordOrNeutral(
 );
 export type ChannelDetectionPage = Read<typeof ChannelDetectionPageSchema>;
 
-export const MonitoredChannelsReply = listReply(MonitoredChannelSchema);
+export const MonitoredChannelsReply = listReplyOrNone(MonitoredChannelSchema);
 export const fetchMonitoredChannels = () => getRead('MonitoredChannels', MonitoredChannelsReply, '/channel-monitoring/channels');
 export const watchChannel = (channel: SlackChannel) =>
   send('POST', '/channel-monitoring/channels', { platform: 'SLACK', channelId: channel.id, channelName: channel.name });
