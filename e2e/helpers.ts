@@ -116,3 +116,17 @@ export const settlePage = (page: Page) =>
       });
     }
   });
+
+/**
+ * The query cache tells a screen of an answer one zero-delay timer later; on a paused page clock
+ * that timer waits for the clock, so the clock is moved on a millisecond at a time until `shown` is there.
+ */
+export async function tickUntilVisible(page: Page, shown: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      if ((await shown.count()) > 0) return true;
+      await page.clock.runFor(1);
+      return (await shown.count()) > 0;
+    })
+    .toBe(true);
+}

@@ -2,7 +2,8 @@
 // `ApiError`, and one shared token refresh for every caller that meets a 401.
 import { i18nInstance } from '../i18n/instance.ts';
 import { toApiError } from './api-error.ts';
-import type { StoredReminderSettings } from './records.ts';
+import { readReply } from './read.ts';
+import { StoredReminderSettingsSchema, reminderSettingsBody } from './reminder-settings.ts';
 import { CLIENT_INSTANCE_ID, apiUrl } from './service-address.ts';
 import { currentSessionGeneration, isCurrentSession, newerStoredToken, renewAccessToken } from './token-refresh.ts';
 
@@ -101,13 +102,14 @@ export async function apiRequestBytes(path: string, token: string, options: Requ
   return response.arrayBuffer();
 }
 
-export async function publicRequest<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
+/** A request without a token (sign-out, feature flags); its reply is for a reader to read, never to cast. */
+export async function publicRequest(path: string, options: RequestOptions = {}): Promise<unknown> {
   const response = await fetch(apiUrl(path), {
     ...options,
     headers: layHeaders({ 'Content-Type': 'application/json', 'X-Electron-App': CLIENT_INSTANCE_ID }, options.headers ?? {}),
   });
   if (!response.ok) throw await toApiError(response);
-  return readJson<T>(response);
+  return readJson(response);
 }
 
 /** After sign-in: give the service the computer's time zone when it has none yet. Never fails. */
@@ -115,11 +117,11 @@ export async function syncTimeZone(token: string): Promise<void> {
   try {
     const zone = timeZoneHeader()['X-Time-Zone'];
     if (!zone || zone === 'UTC') return;
-    const settings = await apiRequest<StoredReminderSettings | null>('/reminders/settings', token);
-    if (settings?.timezone && settings.timezone !== 'UTC') return;
+    const settings = readReply('ReminderSettings', StoredReminderSettingsSchema, await apiRequest('/reminders/settings', token));
+    if (settings.timezone && settings.timezone !== 'UTC') return;
     // A PUT replaces the whole record, so the zone goes back together with everything it holds,
     // members this client does not know included.
-    const record = JSON.stringify({ ...settings, timezone: zone });
+    const record = JSON.stringify(reminderSettingsBody(settings, { timezone: zone }));
     await apiRequest('/reminders/settings', token, { method: 'PUT', body: record, headers: { 'Content-Type': 'application/json' } });
     await apiRequest('/users/me', token, { method: 'PATCH', body: JSON.stringify({ timezone: zone }) }).catch(() => undefined);
   } catch {

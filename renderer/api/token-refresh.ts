@@ -7,8 +7,12 @@ import { AUTH_REFRESH_KEY, AUTH_TOKEN_KEY } from '../../shared/auth-storage-keys
 import { i18nInstance } from '../i18n/instance.ts';
 import { getDesktopBridge } from '../lib/desktop.ts';
 import { toApiError } from './api-error.ts';
+import { optionalText, readLoose, record } from './read.ts';
 import { CLIENT_INSTANCE_ID, apiUrl } from './service-address.ts';
 import { withTimeLimit } from './time-limit.ts';
+
+/** POST /auth/refresh: a new access token, and a rotated refresh token when the service rotates it. */
+const TokenPairReplySchema = record('TokenPair', { accessToken: optionalText(), refreshToken: optionalText() });
 
 export type RefreshOutcome =
   | { kind: 'renewed'; token: string }
@@ -97,9 +101,9 @@ async function requestNewPair(refreshToken: string): Promise<TokenPair | Refresh
       });
       if (REFUSAL_STATUSES.has(response.status)) return REFUSED;
       if (!response.ok) return failed(await toApiError(response));
-      const body = (await response.json()) as { accessToken?: unknown; refreshToken?: unknown } | null;
-      if (typeof body?.accessToken !== 'string' || !body.accessToken) return failedPlainly();
-      return { accessToken: body.accessToken, refreshToken: typeof body.refreshToken === 'string' && body.refreshToken ? body.refreshToken : null };
+      const body = readLoose(TokenPairReplySchema, await response.json());
+      if (!body?.accessToken) return failedPlainly();
+      return { accessToken: body.accessToken, refreshToken: body.refreshToken ?? null };
     });
   } catch (error) {
     return failed(error);

@@ -1,14 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BrowserOptions } from '@sentry/electron/renderer';
+import { reportCaughtError, reportMessage, setInterfaceErrorReporter } from '../lib/report-error.ts';
 import { initRendererErrorReporting } from './error-reporting.ts';
 
-const { init } = vi.hoisted(() => ({ init: vi.fn() }));
-vi.mock('@sentry/electron/renderer', () => ({ init }));
+const { init, captureException, captureMessage } = vi.hoisted(() => ({ init: vi.fn(), captureException: vi.fn(), captureMessage: vi.fn() }));
+vi.mock('@sentry/electron/renderer', () => ({ init, captureException, captureMessage }));
 
 const setBridge = (bridge: unknown) => ((window as unknown as { desktop?: unknown }).desktop = bridge);
 
 beforeEach(() => {
   init.mockReset();
+  captureException.mockReset();
+  captureMessage.mockReset();
+  setInterfaceErrorReporter(null);
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -30,6 +34,11 @@ describe('initRendererErrorReporting', () => {
     await initRendererErrorReporting();
     expect(init).not.toHaveBeenCalled();
     expect(console.info).toHaveBeenCalledTimes(1);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    reportCaughtError(new Error('screen'), 'Screen');
+    reportMessage('[ServiceReply] Card read with mended fields: title');
+    expect(captureException).not.toHaveBeenCalled();
+    expect(captureMessage).not.toHaveBeenCalled();
   });
 
   it('starts without an endpoint of its own, with the sample rate, no personal data and scrubbing hooks', async () => {
@@ -56,6 +65,17 @@ describe('initRendererErrorReporting', () => {
     const jwt = `eyJ${'a'.repeat(40)}`;
     const crumb = options.beforeBreadcrumb!({ data: { body: `${'x'.repeat(560)}${jwt}`, count: 3, meta: { ok: true } } });
     expect(crumb).toEqual({ data: { body: `${'x'.repeat(500)}…[truncated]`, count: 3, meta: { ok: true } } });
+  });
+
+  it('sends the failures the interface catches and the read gaps once it has started', async () => {
+    setBridge({ isErrorReportingEnabled: async () => true });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await initRendererErrorReporting();
+    const error = new TypeError('e.replaceAll is not a function');
+    reportCaughtError(error, 'Part');
+    reportMessage('[ServiceReply] Card read with mended fields: title');
+    expect(captureException).toHaveBeenCalledWith(error, { tags: { caughtIn: 'Part' } });
+    expect(captureMessage).toHaveBeenCalledWith('[ServiceReply] Card read with mended fields: title', 'warning');
   });
 
   it('a client that fails to start does not stop the interface', async () => {

@@ -4,6 +4,7 @@
 import { NO_PERSONAL_DATA } from '../../shared/error-reporting-data.ts';
 import { scrubBreadcrumb, scrubEvent } from '../../shared/scrub.ts';
 import { getDesktopBridge } from '../lib/desktop.ts';
+import { setInterfaceErrorReporter } from '../lib/report-error.ts';
 
 export const TRACES_SAMPLE_RATE = 0.15;
 
@@ -24,12 +25,18 @@ export async function initRendererErrorReporting(): Promise<void> {
   }
   try {
     // Loaded only when reporting is on, so the start of every other copy does not carry the client.
-    const { init } = await import('@sentry/electron/renderer');
+    const { init, captureException, captureMessage } = await import('@sentry/electron/renderer');
     init({
       tracesSampleRate: TRACES_SAMPLE_RATE,
       dataCollection: NO_PERSONAL_DATA,
       beforeSend: scrubEvent,
       beforeBreadcrumb: scrubBreadcrumb,
+    });
+    // What the interface catches itself (a screen or part that could not be drawn) and the gaps
+    // met while reading replies go out as events too, through the same scrubbing hooks.
+    setInterfaceErrorReporter({
+      error: (error, where) => void captureException(error, { tags: { caughtIn: where } }),
+      message: (text) => void captureMessage(text, 'warning'),
     });
   } catch (error) {
     console.error('[ErrorReporting] Could not start error reporting for the interface:', error);

@@ -7,10 +7,14 @@ import { App } from './App.tsx';
 import { ToastProvider } from '../toasts/ToastProvider.tsx';
 import { ErrorBoundary } from './ErrorBoundary.tsx';
 import { showStartFailure } from './fallback-screen.ts';
+import { reportCaughtError } from '../lib/report-error.ts';
 
 export function mountApp(root: HTMLElement): void {
   try {
-    createRoot(root).render(
+    // A screen or part that fails while drawing is drawn again once, synchronously, before its
+    // boundary takes it; React then reports the first failure as "recovered", which by default
+    // goes out as an uncaught error of the page. The boundary has it in hand: log and report it.
+    createRoot(root, { onRecoverableError: (error) => reportCaughtError(error, 'Recovered') }).render(
       <StrictMode>
         <ErrorBoundary>
           {/* Hash routing: the packaged page is a file, whose own path must never change. */}

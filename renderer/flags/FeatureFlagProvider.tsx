@@ -1,7 +1,11 @@
 // Holds the service's feature flags for the whole interface: the stored copy first, then a fetch
 // at start and every 10 minutes, with a few spaced retries after failures.
+// It keeps its own timers rather than the query cache: the flags are asked without a token,
+// before anyone signs in, and must outlive a sign-out that clears the cache; and one failed
+// regular fetch earns one retry (5, 15, then 30 s after the successive failures), which is not the
+// library's rule of several retries per fetch.
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { publicRequest } from '../api/client.ts';
+import { fetchFeatureSwitches } from '../api/frame.ts';
 import {
   DEFAULT_FEATURE_FLAGS,
   FEATURE_FLAG_POLL_MS,
@@ -19,15 +23,13 @@ export function useFeatureFlags(): FeatureFlags {
   return useContext(FeatureFlagContext);
 }
 
-const fetchFeatureFlags = () => publicRequest<unknown>('/features');
-
 export interface FeatureFlagProviderProps {
   children: ReactNode;
   /** The request for the flags; tests pass their own. */
   fetchFlags?: () => Promise<unknown>;
 }
 
-export function FeatureFlagProvider({ children, fetchFlags = fetchFeatureFlags }: FeatureFlagProviderProps) {
+export function FeatureFlagProvider({ children, fetchFlags = fetchFeatureSwitches }: FeatureFlagProviderProps) {
   const [flags, setFlags] = useState<FeatureFlags>(() => readCachedFeatureFlags() ?? DEFAULT_FEATURE_FLAGS);
 
   useEffect(() => {

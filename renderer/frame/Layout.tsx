@@ -4,12 +4,14 @@ import { Suspense, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Outlet, useLocation } from 'react-router';
 import type { LanguageCode } from '../../shared/languages.ts';
-import { updateUserSettings } from '../api/service-api.ts';
+import { useQueryClient } from '@tanstack/react-query';
+import type { UserSettings } from '../api/common-records.ts';
+import { frameKeys, saveInterfaceLanguage } from '../api/frame.ts';
 import { AccountBanners } from './banners/AccountBanners.tsx';
 import { NpsPrompt } from './feedback/NpsPrompt.tsx';
 import { LanguageSelector } from '../i18n/LanguageSelector.tsx';
 import { HeaderSearch } from './search/HeaderSearch.tsx';
-import { useAuth } from '../session/AuthProvider.tsx';
+import { useSignedInUserId } from '../session/use-signed-in-user-id.ts';
 import { PartBoundary } from '../ui/PartBoundary.tsx';
 import { ScreenBoundary } from '../ui/ScreenBoundary.tsx';
 import { Sidebar } from './Sidebar.tsx';
@@ -25,14 +27,22 @@ function ContentLoading() {
 }
 
 export function Layout() {
-  const { token } = useAuth();
+  const userId = useSignedInUserId();
+  const queryClient = useQueryClient();
   const { pathname } = useLocation();
   const [isCollapsed, setIsCollapsed] = useState(true);
-  useStoredInterfaceLanguage(token);
+  useStoredInterfaceLanguage(userId);
 
   const expand = useCallback(() => setIsCollapsed(false), []);
   const collapse = useCallback(() => setIsCollapsed(true), []);
-  const persistLanguage = useCallback((code: LanguageCode) => updateUserSettings({ appLanguage: code }), []);
+  const persistLanguage = useCallback(
+    async (code: LanguageCode) => {
+      await saveInterfaceLanguage(code);
+      // The stored settings now name this language; a later read of them must not switch back.
+      queryClient.setQueryData<UserSettings>(frameKeys.settings(userId), (current) => (current ? { ...current, appLanguage: code } : current));
+    },
+    [queryClient, userId],
+  );
 
   return (
     <div className={`layout${isCollapsed ? '' : ' is-sidebar-expanded'}`}>

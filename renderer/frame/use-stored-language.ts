@@ -1,20 +1,23 @@
-// Applies the interface language stored in the user's settings, at sign-in and after every
-// renewal of the access token. An answer that arrives after the next token is ignored.
+// Applies the interface language stored in the user's settings once they are loaded for the
+// signed-in user. Keyed on the user, not the token: a renewal of the access token asks nothing.
 import { useEffect } from 'react';
-import { getUserSettings } from '../api/service-api.ts';
+import { useQuery } from '@tanstack/react-query';
+import { fetchUserSettings, frameKeys } from '../api/frame.ts';
 import { setInterfaceLanguage } from '../i18n/set-language.ts';
 
-export function useStoredInterfaceLanguage(token: string | null): void {
+export function useStoredInterfaceLanguage(userId: string): void {
+  const { data, error } = useQuery({
+    queryKey: frameKeys.settings(userId),
+    queryFn: fetchUserSettings,
+    enabled: userId !== '',
+  });
+  const stored = data?.appLanguage;
+
   useEffect(() => {
-    if (!token) return;
-    let current = true;
-    getUserSettings()
-      .then((settings) => {
-        if (current && settings?.appLanguage) return setInterfaceLanguage(settings.appLanguage);
-      })
-      .catch((error: unknown) => console.warn('[Layout] could not load interface language:', error));
-    return () => {
-      current = false;
-    };
-  }, [token]);
+    if (stored) void setInterfaceLanguage(stored);
+  }, [stored]);
+
+  useEffect(() => {
+    if (error) console.warn('[Layout] could not load interface language:', error);
+  }, [error]);
 }

@@ -23,6 +23,19 @@ function invalidDate(): Date {
   return new Date(Number.NaN);
 }
 
+/**
+ * The instant a value names, or an invalid date. `new Date(null)`, `new Date(true)` and
+ * `new Date(0)` are all the first instant of 1970: a missing, neutral or wrongly typed date from the
+ * service must draw nothing rather than "Jan 1, 1970", so only a non-empty text, a Date or a
+ * non-zero finite number of milliseconds names an instant.
+ */
+function instant(value: unknown): Date {
+  if (value instanceof Date) return new Date(value.getTime());
+  if (typeof value === 'string') return value.trim() ? new Date(value) : invalidDate();
+  if (typeof value === 'number') return Number.isFinite(value) && value !== 0 ? new Date(value) : invalidDate();
+  return invalidDate();
+}
+
 function localMidnight(year: number, monthIndex: number, day: number): Date {
   const date = new Date(2000, 0, 1);
   // setFullYear, unlike the constructor, keeps years 0-99 as they are.
@@ -37,6 +50,7 @@ function startOfToday(): Date {
 
 /** Local midnight of a YYYY-MM-DD day (missing month or day count as 1); invalid otherwise. */
 export function parseDateOnly(value: string): Date {
+  if (typeof value !== 'string') return invalidDate();
   const parts = value.split('-');
   if (parts.length > 3 || !parts.every((part) => DIGITS.test(part))) return invalidDate();
   const [year, month = 1, day = 1] = parts.map(Number);
@@ -47,7 +61,7 @@ export function parseDateOnly(value: string): Date {
 
 /** The date-only text of the value's local calendar day; empty for an invalid value. */
 export function formatDateOnly(value: Date | string | number): string {
-  const date = new Date(value);
+  const date = instant(value);
   if (!isValid(date)) return '';
   const year = String(date.getFullYear()).padStart(4, '0');
   const month = String(date.getMonth() + 1).padStart(2, '0');
@@ -58,26 +72,26 @@ export function formatDateOnly(value: Date | string | number): string {
 /** A date-only text as its local day; anything else as the instant it names. */
 export function parseDateValue(value: DateValue): Date {
   if (typeof value === 'string' && DATE_ONLY.test(value)) return parseDateOnly(value);
-  return new Date(value);
+  return instant(value);
 }
 
 /** The UTC calendar day of a service date as a date-only text, or null. */
 export function toDateOnly(value: string | null | undefined): string | null {
   if (!value) return null;
-  const date = new Date(value);
+  const date = instant(value);
   return isValid(date) ? date.toISOString().slice(0, 10) : null;
 }
 
 /** Local midnight of the value's UTC calendar day; an invalid value stays invalid. */
 export function toLocalDateOnlyDate(value: DateValue): Date {
-  const date = new Date(value);
+  const date = instant(value);
   if (!isValid(date)) return date;
   return parseDateValue(date.toISOString().slice(0, 10));
 }
 
 /** Midnight UTC of a date-only day, the form in which due dates go to the service; or null. */
 export function dateOnlyToIso(value: string | null | undefined): string | null {
-  if (!value) return null;
+  if (typeof value !== 'string' || !DATE_ONLY.test(value)) return null;
   const date = new Date(`${value}${MIDNIGHT_UTC_SUFFIX}`);
   return isValid(date) ? date.toISOString() : null;
 }
@@ -179,7 +193,7 @@ function formatDate(date: Date, options: Intl.DateTimeFormatOptions): string {
 }
 
 function relativeAge(timestamp: string, t: Translate, withYesterday: boolean): string {
-  const time = new Date(timestamp);
+  const time = instant(timestamp);
   if (!isValid(time)) return '';
   const minutes = Math.floor((Date.now() - time.getTime()) / MINUTE_MS);
   if (minutes < 1) return t('common.justNow');
@@ -220,16 +234,17 @@ export function formatLongDate(value: DateValue): string {
 }
 
 export function formatThreadDate(timestamp: string): string {
-  return formatDate(new Date(timestamp), MONTH_DAY_YEAR);
+  return formatDate(instant(timestamp), MONTH_DAY_YEAR);
 }
 
 /** Hour and two-digit minute of an instant; empty for none or an unreadable text. */
 export function formatTime(timestamp: string | null | undefined): string {
-  return timestamp ? formatDate(new Date(timestamp), HOUR_MINUTE) : '';
+  return formatDate(instant(timestamp), HOUR_MINUTE);
 }
 
 /** An "HH:MM" time of day (missing parts 0) in the display locale's clock. */
 export function formatHourMinute(value: string): string {
+  if (typeof value !== 'string' || !value.trim()) return '';
   const [hour = '0', minute = '0'] = value.split(':');
   const date = new Date(2000, 0, 1, Number(hour || 0), Number(minute || 0));
   return formatDate(date, HOUR_MINUTE);

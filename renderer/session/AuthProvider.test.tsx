@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useEffect } from 'react';
 import { act, render, renderHook } from '@testing-library/react';
 import { AUTH_REFRESH_KEY, AUTH_TOKEN_KEY, AUTH_USER_KEY } from '../../shared/auth-storage-keys.ts';
-import type { User } from '../api/records.ts';
+import type { User } from '../api/common-records.ts';
 import { installTestBridge, type TestBridge } from '../api/stand-in-harness.ts';
 import { AuthProvider, LOGIN_FAILED_CODE, useAuth, type SessionContext } from './AuthProvider.tsx';
 import { ONBOARDING_STORAGE_KEYS } from './stores.ts';
@@ -139,7 +139,15 @@ describe('AuthProvider', () => {
     await mountSession();
     act(() => bridge.emitAuthCallback({ accessToken: 'tok', refreshToken: 'ref', expiresIn: 900, userId: 'user-ada', email: 'ada@example.com', name: null }));
     await act(() => vi.advanceTimersByTimeAsync(14_100));
-    expect(session.user).toEqual({ id: 'user-ada', email: 'ada@example.com', name: null, timezone: 'UTC', connectedAccounts: [], connectedPlatforms: [] });
+    expect(session.user).toEqual({
+      id: 'user-ada',
+      email: 'ada@example.com',
+      name: undefined,
+      timezone: 'UTC',
+      connectedAccounts: [],
+      connectedPlatforms: [],
+      isDistributor: false,
+    });
     expect(session.hasMeetingPlatform).toBe(false);
     expect(Object.fromEntries(bridge.secure)).toEqual({ [AUTH_TOKEN_KEY]: 'tok', [AUTH_REFRESH_KEY]: 'ref' });
     expect(paths.some((path) => path.includes('/reminders/settings'))).toBe(false);

@@ -1,7 +1,6 @@
 // Loading the signed-in user and the restore's token refresh, each with its fixed retries.
-import { apiRequest } from '../api/client.ts';
-import { UserSchema, type User } from '../api/common-records.ts';
-import { readReply } from '../api/read.ts';
+import type { User } from '../api/common-records.ts';
+import { fetchSignedInUser } from '../api/frame.ts';
 import { withTimeLimit } from '../api/time-limit.ts';
 import { currentSessionGeneration, isCurrentSession, refreshAttempt, waitMs, type RefreshOutcome } from '../api/token-refresh.ts';
 import { AUTH_REFRESH_KEY, secureTokenStore } from './stores.ts';
@@ -19,7 +18,7 @@ export async function fetchProfile(token: string): Promise<User | null> {
   const generation = currentSessionGeneration();
   for (let attempt = 1; ; attempt++) {
     try {
-      return readReply('User', UserSchema, await withTimeLimit((signal) => apiRequest('/users/me', token, { signal })));
+      return await withTimeLimit((signal) => fetchSignedInUser(token, signal));
     } catch {
       if (attempt === PROFILE_ATTEMPTS || !isCurrentSession(generation)) return null;
     }

@@ -6,7 +6,12 @@ import { render, waitFor } from '@testing-library/react';
 import { AUTH_REFRESH_KEY, AUTH_TOKEN_KEY, AUTH_USER_KEY } from '../../shared/auth-storage-keys.ts';
 import type { AuthCallbackData } from '../../shared/bridge-contract.ts';
 import { refreshAccessToken } from '../api/client.ts';
-import * as serviceApi from '../api/service-api.ts';
+import { fetchActionItems, fetchUserDependencies } from '../api/action-items.ts';
+import { fetchDashboard } from '../api/dashboard.ts';
+import * as frameApi from '../api/frame.ts';
+import { getAnalyticsSummary } from '../api/insights.ts';
+import { fetchMeetings, fetchSeries } from '../api/meetings.ts';
+import { fetchReferralStats } from '../api/onboarding.ts';
 import { installTestBridge, launchStandIn, routeServiceTo, type StandIn, type TestBridge } from '../api/stand-in-harness.ts';
 import { AuthProvider, LOGIN_FAILED_CODE, useAuth, type SessionContext } from './AuthProvider.tsx';
 import { refreshSessionTokens } from './profile.ts';
@@ -77,16 +82,16 @@ describe('the shared token refresh', () => {
     await standIn.clearRequests();
 
     const calls = [
-      serviceApi.fetchDashboard(),
-      serviceApi.fetchSeries(),
-      serviceApi.getUserSettings(),
-      serviceApi.fetchNotifications(50),
-      serviceApi.fetchUnreadNotificationCount(),
-      serviceApi.fetchMeetings({ page: 1 }),
-      serviceApi.fetchActionItems({ assignee: 'me' }),
-      serviceApi.fetchUserDependencies(),
-      serviceApi.fetchReferralStats(),
-      serviceApi.getAnalyticsSummary(),
+      fetchDashboard(),
+      fetchSeries(),
+      frameApi.fetchUserSettings(),
+      frameApi.fetchNotifications(50),
+      frameApi.fetchUnreadNotificationCount(),
+      fetchMeetings({ page: 1 }),
+      fetchActionItems({ assignee: 'me' }),
+      fetchUserDependencies(),
+      fetchReferralStats(),
+      getAnalyticsSummary('30d'),
     ];
     const results = await Promise.allSettled(calls);
 
@@ -109,7 +114,7 @@ describe('the shared token refresh', () => {
     expect(await standIn.requestsTo('POST', '/auth/refresh')).toHaveLength(1);
     // The session lives on: the new refresh token still rotates.
     expect(await refreshAccessToken()).toBeTruthy();
-    await expect(serviceApi.getUserSettings()).resolves.toMatchObject({ appLanguage: 'en' });
+    await expect(frameApi.fetchUserSettings()).resolves.toMatchObject({ appLanguage: 'en' });
   });
 });
 
@@ -121,7 +126,7 @@ describe('the session against the stand-in', () => {
     await standIn.expireAccessTokens();
     await standIn.revokeTokens();
 
-    const results = await Promise.allSettled([serviceApi.fetchDashboard(), serviceApi.fetchSeries(), serviceApi.fetchNotifications()]);
+    const results = await Promise.allSettled([fetchDashboard(), fetchSeries(), frameApi.fetchNotifications()]);
 
     expect(results.map((result) => (result.status === 'rejected' ? (result.reason as Error).message : 'resolved'))).toEqual(
       Array(3).fill('Session expired. Please sign in again.'),
@@ -161,7 +166,7 @@ describe('the session against the stand-in', () => {
     expect(puts).toHaveLength(1);
     expect(puts[0]).toMatchObject({ body: { timezone: 'Europe/Berlin' }, headers: { 'x-time-zone': 'Europe/Berlin' } });
     expect(await standIn.requestsTo('GET', '/reminders/settings')).toHaveLength(1);
-    expect(await serviceApi.getUserSettings()).toBeTruthy();
+    expect(await frameApi.fetchUserSettings()).toBeTruthy();
     expect(bridge.secure.get(AUTH_TOKEN_KEY)).toBe(session.token);
   });
 

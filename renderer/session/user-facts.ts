@@ -1,5 +1,5 @@
 // What the session derives from the signed-in user for every screen.
-import type { User } from '../api/records.ts';
+import type { User } from '../api/common-records.ts';
 
 export const MEETING_PLATFORM_ACCOUNTS = ['zoom', 'microsoft', 'google'] as const;
 

@@ -11,16 +11,26 @@ export interface BreadcrumbEntry {
   to?: string;
 }
 
-export function Breadcrumb({ items }: { items: readonly BreadcrumbEntry[] }) {
+/** `flush`: in a column that spaces its blocks with a gap, the trail adds no margin of its own. */
+export function Breadcrumb({ items, flush = false }: { items: readonly BreadcrumbEntry[]; flush?: boolean }) {
   const { t } = useTranslation();
   return (
-    <nav className="breadcrumb" aria-label={t('common.breadcrumb')}>
+    <nav className={flush ? 'breadcrumb breadcrumb--flush' : 'breadcrumb'} aria-label={t('common.breadcrumb')}>
       <ol className="breadcrumb__list">
         {items.map((item, index) => {
           const last = index === items.length - 1;
           return (
             <li key={`${index}-${item.label}`} className="breadcrumb__entry">
-              {item.to && !last ? <Link to={item.to}>{item.label}</Link> : <span aria-current={last ? 'page' : undefined}>{item.label}</span>}
+              {/* The whole text stays at hand where the trail cuts it. */}
+              {item.to && !last ? (
+                <Link to={item.to} title={item.label}>
+                  {item.label}
+                </Link>
+              ) : (
+                <span aria-current={last ? 'page' : undefined} title={item.label}>
+                  {item.label}
+                </span>
+              )}
               {!last && <ChevronRight size={14} className="breadcrumb__separator" aria-hidden="true" />}
             </li>
           );

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiRequest } from '../../api/client.ts';
-import type * as client from '../../api/client.ts';
+import { cancelScheduledDeletion } from '../../api/frame.ts';
+import type * as frameApi from '../../api/frame.ts';
 import type { SessionContext } from '../../session/AuthProvider.tsx';
 import { sessionValue, TEST_USER, WithSession } from '../../routes/session-fixture.tsx';
 import { ToastProvider } from '../../toasts/ToastProvider.tsx';
 import { AccountBanners } from './AccountBanners.tsx';
 
-vi.mock('../../api/client.ts', async (original) => ({ ...(await original<typeof client>()), apiRequest: vi.fn() }));
+vi.mock('../../api/frame.ts', async (original) => ({ ...(await original<typeof frameApi>()), cancelScheduledDeletion: vi.fn() }));
 
 const scheduled = { ...TEST_USER, deletionScheduledFor: new Date(Date.now() + 36 * 3_600_000).toISOString() };
 
@@ -26,24 +26,24 @@ function renderBanners(overrides: Partial<SessionContext> = {}) {
 const cancelButton = () => screen.getByRole('button', { name: /Cancel Deletion|Cancelling/ });
 
 beforeEach(() => {
-  vi.mocked(apiRequest).mockReset();
+  vi.mocked(cancelScheduledDeletion).mockReset();
 });
 
 describe('AccountBanners', () => {
   it('counts down and cancels, then reloads the user; the banner goes even when that reload fails', async () => {
-    vi.mocked(apiRequest).mockResolvedValue({});
+    vi.mocked(cancelScheduledDeletion).mockResolvedValue(undefined);
     // The reload fails: the session keeps the user that still names the deletion.
     const session = renderBanners();
     expect(screen.getByText(/\(2 days remaining\)$/)).toBeTruthy();
     fireEvent.click(cancelButton());
     expect(cancelButton().textContent).toBe('Cancelling...');
     await waitFor(() => expect(session.refreshUser).toHaveBeenCalled());
-    expect(apiRequest).toHaveBeenCalledWith('/users/me/cancel-deletion', 'token-1', { method: 'POST' });
+    expect(cancelScheduledDeletion).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.queryByText('Account deletion scheduled')).toBeNull());
   });
 
   it('says so when the cancellation fails, and lets the user try again', async () => {
-    vi.mocked(apiRequest).mockImplementation(async () => {
+    vi.mocked(cancelScheduledDeletion).mockImplementation(async () => {
       throw new Error('down');
     });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

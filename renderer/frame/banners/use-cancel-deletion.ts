@@ -1,7 +1,7 @@
 // Cancels the user's scheduled account deletion, then reloads the user so the banner goes.
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { apiRequest } from '../../api/client.ts';
+import { cancelScheduledDeletion as sendCancellation } from '../../api/frame.ts';
 import { toastForError } from '../../lib/service-helpers.ts';
 import { useAuth } from '../../session/AuthProvider.tsx';
 import { useToast } from '../../toasts/ToastProvider.tsx';
@@ -28,7 +28,7 @@ export function useCancelScheduledDeletion(): ScheduledDeletion {
     setCancelling(true);
     try {
       try {
-        await apiRequest('/users/me/cancel-deletion', token, { method: 'POST' });
+        await sendCancellation();
       } catch (error) {
         console.error('Failed to cancel deletion:', error);
         // The deletion still stands: the user must hear that, not see the button simply come back.

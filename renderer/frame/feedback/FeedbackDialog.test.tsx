@@ -2,12 +2,12 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
-import * as api from '../../api/service-api.ts';
+import * as api from '../../api/frame.ts';
 import { installBridge, removeBridge } from '../notifications/bridge-fixture.ts';
 import { ToastProvider } from '../../toasts/ToastProvider.tsx';
 import { FeedbackDialog } from './FeedbackDialog.tsx';
 
-vi.mock('../../api/service-api.ts', () => ({ submitFeedback: vi.fn() }));
+vi.mock('../../api/frame.ts', () => ({ submitFeedback: vi.fn() }));
 
 function Harness() {
   const [open, setOpen] = useState(true);
@@ -27,7 +27,7 @@ const submit = () => screen.getByRole('button', { name: 'Submit Feedback' });
 
 beforeEach(() => {
   vi.clearAllMocks();
-  vi.mocked(api.submitFeedback).mockResolvedValue({});
+  vi.mocked(api.submitFeedback).mockResolvedValue(undefined);
 });
 afterEach(removeBridge);
 

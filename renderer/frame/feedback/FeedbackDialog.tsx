@@ -2,7 +2,7 @@
 // the operating system's platform. What the user typed survives closing the dialog.
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { submitFeedback } from '../../api/service-api.ts';
+import { submitFeedback } from '../../api/frame.ts';
 import { getDesktopBridge } from '../../lib/desktop.ts';
 import { Dialog } from '../../ui/Dialog.tsx';
 import { Field } from '../../ui/Field.tsx';

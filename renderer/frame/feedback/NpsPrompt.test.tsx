@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as api from '../../api/service-api.ts';
+import * as api from '../../api/frame.ts';
 import { sessionValue, WithSession } from '../../routes/session-fixture.tsx';
 import { ToastProvider } from '../../toasts/ToastProvider.tsx';
 import { NPS_CHECK_DELAY_MS, NpsPrompt, scoreBand } from './NpsPrompt.tsx';
 
-vi.mock('../../api/service-api.ts', () => ({ checkNpsEligibility: vi.fn(), submitNps: vi.fn() }));
+vi.mock('../../api/frame.ts', () => ({ checkNpsEligibility: vi.fn(), submitNps: vi.fn() }));
 
 function renderPrompt(token: string | null = 'token-1') {
   const tree = (value: string | null) => (
@@ -25,7 +25,7 @@ beforeEach(() => {
   vi.clearAllMocks();
   vi.useFakeTimers();
   vi.mocked(api.checkNpsEligibility).mockResolvedValue({ showNps: true });
-  vi.mocked(api.submitNps).mockResolvedValue({});
+  vi.mocked(api.submitNps).mockResolvedValue(undefined);
 });
 afterEach(() => vi.useRealTimers());
 

@@ -2,7 +2,7 @@
 // comment. The service decides whether it shows, asked once, a while after the layout opens.
 import { useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { checkNpsEligibility, submitNps } from '../../api/service-api.ts';
+import { checkNpsEligibility, submitNps } from '../../api/frame.ts';
 import { useAuth } from '../../session/AuthProvider.tsx';
 import { CloseButton } from '../../ui/CloseButton.tsx';
 import { useToast } from '../../toasts/ToastProvider.tsx';
@@ -39,7 +39,7 @@ export function NpsPrompt() {
       checked.current = true;
       checkNpsEligibility()
         .then((reply) => {
-          if (active && reply?.showNps === true) setVisible(true);
+          if (active && reply.showNps) setVisible(true);
         })
         .catch(() => undefined);
     }, NPS_CHECK_DELAY_MS);

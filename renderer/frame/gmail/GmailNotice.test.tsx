@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { User } from '../../api/records.ts';
+import type { User } from '../../api/common-records.ts';
 import { DEFAULT_FEATURE_FLAGS } from '../../flags/feature-flags.ts';
 import { FeatureFlagContext } from '../../flags/FeatureFlagProvider.tsx';
 import { sessionValue, TEST_USER, WithSession } from '../../routes/session-fixture.tsx';

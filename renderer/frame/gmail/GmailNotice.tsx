@@ -12,9 +12,11 @@ import './gmail-notice.css';
 
 export interface GmailNoticeProps {
   variant?: 'banner' | 'panel';
+  /** In a column that spaces its blocks with a gap: no margin of its own. */
+  flush?: boolean;
 }
 
-export function GmailNotice({ variant = 'banner' }: GmailNoticeProps) {
+export function GmailNotice({ variant = 'banner', flush = false }: GmailNoticeProps) {
   const { t } = useTranslation();
   const { user } = useAuth();
   const approved = useFeatureFlags().gmail_casa_approved;
@@ -33,7 +35,7 @@ export function GmailNotice({ variant = 'banner' }: GmailNoticeProps) {
   };
 
   return (
-    <div className={`gmail-notice gmail-notice--${variant}`} role="status">
+    <div className={`gmail-notice gmail-notice--${variant}${flush ? ' gmail-notice--flush' : ''}`} role="status">
       <Info className="gmail-notice__icon" size={20} aria-hidden="true" />
       <div className="gmail-notice__text">
         <p className="gmail-notice__title">{t('ui.gmailComingSoon')}</p>

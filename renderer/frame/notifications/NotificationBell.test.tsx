@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useMemo, useState, type FocusEvent } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
-import type { AppNotification } from '../../api/records.ts';
+import type { AppNotification } from '../../api/common-records.ts';
 import { NotificationBell } from './NotificationBell.tsx';
 import { NotificationButton } from './NotificationButton.tsx';
 import { NotificationContext, type NotificationContextValue } from './NotificationProvider.tsx';
@@ -64,7 +64,7 @@ describe('NotificationBell', () => {
   });
 
   it('stays open for a row that leads nowhere', () => {
-    const { onClose } = renderBell({ notifications: [{ ...note('1', true, 'something_new'), metadata: null }] });
+    const { onClose } = renderBell({ notifications: [{ ...note('1', true, 'something_new'), metadata: undefined }] });
     fireEvent.click(screen.getByText('Title 1'));
     expect(onClose).not.toHaveBeenCalled();
   });

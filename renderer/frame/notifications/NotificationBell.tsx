@@ -10,7 +10,7 @@ import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { Bell } from 'lucide-react';
-import type { AppNotification } from '../../api/records.ts';
+import type { AppNotification } from '../../api/common-records.ts';
 import { useEscapeKey } from '../../ui/use-escape-key.ts';
 import { tabbableElements, useFocusHandOver } from '../../ui/use-focus-trap.ts';
 import { relativeTimeShort } from '../../lib/dates.ts';

@@ -1,12 +1,15 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppNotification, User } from '../../api/records.ts';
-import * as api from '../../api/service-api.ts';
+import type { AppNotification, User } from '../../api/common-records.ts';
+import * as api from '../../api/frame.ts';
 import { sessionValue, TEST_USER, WithSession } from '../../routes/session-fixture.tsx';
+import { TestQueryProvider } from '../../ui/test-query.tsx';
 import { installBridge, removeBridge, type BridgeFixture } from './bridge-fixture.ts';
 import { NOTIFICATION_POLL_MS, NotificationProvider, useNotifications } from './NotificationProvider.tsx';
+import type * as frameModule from '../../api/frame.ts';
 
-vi.mock('../../api/service-api.ts', () => ({
+vi.mock('../../api/frame.ts', async (original) => ({
+  ...(await original<typeof frameModule>()),
   fetchUnreadNotificationCount: vi.fn(),
   fetchNotifications: vi.fn(),
   markNotificationAsRead: vi.fn(),
@@ -45,6 +48,7 @@ function renderCentre(user: User = TEST_USER) {
         <Probe />
       </NotificationProvider>
     </WithSession>,
+    { wrapper: TestQueryProvider },
   );
   return {
     ...view,
@@ -59,8 +63,12 @@ function renderCentre(user: User = TEST_USER) {
   };
 }
 
-const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
-const nextPoll = () => act(() => vi.advanceTimersByTimeAsync(NOTIFICATION_POLL_MS));
+// Replies reach the components through the query cache's own scheduling: a few milliseconds.
+const settle = () => act(() => vi.advanceTimersByTimeAsync(20));
+const nextPoll = async () => {
+  await act(() => vi.advanceTimersByTimeAsync(NOTIFICATION_POLL_MS));
+  await settle();
+};
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -73,9 +81,8 @@ beforeEach(() => {
   vi.mocked(api.fetchNotifications).mockImplementation(async () => [...unread]);
   vi.mocked(api.markNotificationAsRead).mockImplementation(async (id) => {
     unread = unread.filter((n) => n.id !== id);
-    return {};
   });
-  vi.mocked(api.markAllNotificationsAsRead).mockImplementation(async () => ({}));
+  vi.mocked(api.markAllNotificationsAsRead).mockImplementation(async () => undefined);
 });
 
 afterEach(() => {
@@ -147,6 +154,28 @@ describe('the desktop pass', () => {
   });
 });
 
+describe('the poll', () => {
+  it('asks once a minute, also while the window is behind another, and not again for a renewed token', async () => {
+    const view = renderCentre();
+    await settle();
+    expect(api.fetchUnreadNotificationCount).toHaveBeenCalledTimes(1);
+    act(() => void window.dispatchEvent(new Event('blur')));
+    await nextPoll();
+    expect(api.fetchUnreadNotificationCount).toHaveBeenCalledTimes(2);
+    view.rerender(
+      <WithSession value={sessionValue({ token: 'token-2' })}>
+        <NotificationProvider>
+          <Probe />
+        </NotificationProvider>
+      </WithSession>,
+    );
+    await settle();
+    expect(api.fetchUnreadNotificationCount).toHaveBeenCalledTimes(2);
+    await nextPoll();
+    expect(api.fetchUnreadNotificationCount).toHaveBeenCalledTimes(3);
+  });
+});
+
 describe('one user at a time', () => {
   const bob: User = { ...TEST_USER, id: 'user-bob', email: 'bob@example.com' };
 
@@ -186,6 +215,38 @@ describe('one user at a time', () => {
 });
 
 describe('marking read', () => {
+  it('sends one request for two quick presses of "Mark all as read", then shows no unread', async () => {
+    unread = [note('1'), note('2')];
+    let release!: () => void;
+    vi.mocked(api.markAllNotificationsAsRead).mockImplementation(() => new Promise<void>((resolve) => (release = resolve)));
+    function MarkAll() {
+      const { markAllAsRead } = useNotifications();
+      return (
+        <button type="button" onClick={() => void markAllAsRead()}>
+          Mark all
+        </button>
+      );
+    }
+    render(
+      <WithSession value={sessionValue()}>
+        <NotificationProvider>
+          <Probe />
+          <MarkAll />
+        </NotificationProvider>
+      </WithSession>,
+      { wrapper: TestQueryProvider },
+    );
+    await settle();
+    const button = screen.getByRole('button', { name: 'Mark all' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await settle();
+    expect(api.markAllNotificationsAsRead).toHaveBeenCalledTimes(1);
+    release();
+    await settle();
+    expect(screen.getByTestId('count').textContent).toBe('0');
+  });
+
   it('marks the notification of a clicked desktop notification read and lowers the count', async () => {
     unread = [note('1'), note('2')];
     renderCentre();

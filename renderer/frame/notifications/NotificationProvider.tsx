@@ -1,20 +1,22 @@
 // The notification centre: polls the unread count, mirrors it on the desktop badge, hands new
 // notifications to the shell, and gives every screen the latest list and the mark-read
-// operations. Everything it keeps belongs to the signed-in user: another user starts afresh,
-// and signing out clears the badge and the stored count.
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { AppNotification } from '../../api/records.ts';
+// operations. Everything it keeps belongs to the signed-in user (the queries are keyed on the
+// user): another user starts afresh, and signing out clears the badge and the stored count.
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import type { AppNotification, UnreadCount } from '../../api/common-records.ts';
 import {
   fetchNotifications,
   fetchUnreadNotificationCount,
+  frameKeys,
   markAllNotificationsAsRead,
   markNotificationAsRead,
-} from '../../api/service-api.ts';
+} from '../../api/frame.ts';
 import { getDesktopBridge } from '../../lib/desktop.ts';
-import { useAuth } from '../../session/AuthProvider.tsx';
+import { useSignedInUserId } from '../../session/use-signed-in-user-id.ts';
 import { NOTIFICATION_FETCH_LIMIT, presentNewNotifications } from './desktop-pass.ts';
 import { clearCachedUnreadCount, readCachedUnreadCount, storeCachedUnreadCount } from './notification-storage.ts';
-import { createSerialPass } from './serial-pass.ts';
+import { createSerialPass, type PassRunner } from './serial-pass.ts';
 
 export const NOTIFICATION_POLL_MS = 60_000;
 
@@ -36,133 +38,149 @@ const DEFAULT_CONTEXT: NotificationContextValue = {
   markAllAsRead: async () => undefined,
 };
 
+const NO_NOTIFICATIONS: AppNotification[] = [];
+
 export const NotificationContext = createContext<NotificationContextValue>(DEFAULT_CONTEXT);
 
 export function useNotifications(): NotificationContextValue {
   return useContext(NotificationContext);
 }
 
-interface CentreState {
-  userId: string;
-  unreadCount: number;
-  notifications: AppNotification[];
-  loading: boolean;
-}
-
-const initialState = (userId: string): CentreState => ({
-  userId,
-  unreadCount: readCachedUnreadCount(localStorage, userId),
-  notifications: [],
-  loading: false,
-});
-
-function toCount(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.max(0, Math.floor(value)) : 0;
-}
+const toCount = (count: number) => Math.max(0, Math.floor(count));
 
 function setBadge(count: number): void {
   getDesktopBridge()?.notifications?.setBadge(count).catch(() => undefined);
 }
 
+/** What the desktop passes of one signed-in user remember between polls. */
+interface PassScope {
+  active: boolean;
+  previousCount: number;
+  started: boolean;
+  runPass: PassRunner<boolean>;
+}
+
 export function NotificationProvider({ children }: { children: ReactNode }) {
-  const { user } = useAuth();
-  const userId = user?.id ?? '';
-  const [state, setState] = useState(() => initialState(userId));
-  const current = state.userId === userId ? state : initialState(userId);
-  if (current !== state) setState(current);
+  const userId = useSignedInUserId();
+  const queryClient = useQueryClient();
+  const enabled = userId !== '';
+  const countKey = frameKeys.unreadCount(userId);
+  const listKey = frameKeys.notifications(userId);
+
+  // A fixed cadence that goes on while the window is behind another.
+  const countQuery = useQuery({
+    queryKey: countKey,
+    queryFn: fetchUnreadNotificationCount,
+    enabled,
+    refetchInterval: NOTIFICATION_POLL_MS,
+    refetchIntervalInBackground: true,
+  });
+  // Loaded when the bell opens (refreshNotifications), not on its own.
+  const listQuery = useQuery({ queryKey: listKey, queryFn: () => fetchNotifications(NOTIFICATION_FETCH_LIMIT), enabled: false });
+
+  const storedCount = useMemo(() => readCachedUnreadCount(localStorage, userId), [userId]);
+  const unreadCount = countQuery.data ? toCount(countQuery.data.count) : storedCount;
+
+  const scopeRef = useRef<PassScope | null>(null);
+  useEffect(() => {
+    const scope: PassScope = {
+      active: true,
+      previousCount: readCachedUnreadCount(localStorage, userId),
+      started: false,
+      runPass: createSerialPass((quietHours: boolean) => presentNewNotifications(quietHours, { userId, isActive: () => scope.active })),
+    };
+    scopeRef.current = scope;
+    return () => {
+      scope.active = false;
+      // The badge and the count were this user's; the next user must not inherit them.
+      setBadge(0);
+      clearCachedUnreadCount(localStorage, userId);
+    };
+  }, [userId]);
+
+  // Each new count: the badge, the stored copy, and a desktop pass on the first count and on a rise.
+  const reply = countQuery.data;
+  useEffect(() => {
+    const scope = scopeRef.current;
+    if (!reply || !scope?.active) return;
+    const count = toCount(reply.count);
+    storeCachedUnreadCount(localStorage, userId, count);
+    setBadge(count);
+    const rose = count > scope.previousCount;
+    scope.previousCount = count;
+    if (rose || !scope.started) {
+      scope.started = true;
+      scope.runPass(reply.quietHours);
+    }
+  }, [reply, userId]);
+
+  const lowerCount = useCallback(
+    (forUser: string, change: (count: number) => number) =>
+      queryClient.setQueryData<UnreadCount>(frameKeys.unreadCount(forUser), (current) =>
+        current ? { ...current, count: toCount(change(current.count)) } : current,
+      ),
+    [queryClient],
+  );
+  const markList = useCallback(
+    (forUser: string, isMarked: (notification: AppNotification) => boolean) =>
+      queryClient.setQueryData<AppNotification[]>(frameKeys.notifications(forUser), (current) =>
+        current?.map((n) => (isMarked(n) && !n.read ? { ...n, read: true } : n)),
+      ),
+    [queryClient],
+  );
+
+  // A refusal leaves everything as it was; the bell keeps what it had.
+  const markOne = useMutation({
+    mutationFn: ({ id }: { id: string; forUser: string }) => markNotificationAsRead(id),
+    onSuccess: (_reply, { id, forUser }) => {
+      markList(forUser, (n) => n.id === id);
+      lowerCount(forUser, (count) => count - 1);
+    },
+  });
+  const markAll = useMutation({
+    mutationFn: (_forUser: string) => markAllNotificationsAsRead(),
+    onSuccess: (_reply, forUser) => {
+      markList(forUser, () => true);
+      lowerCount(forUser, () => 0);
+    },
+  });
 
   const userRef = useRef(userId);
   useEffect(() => {
     userRef.current = userId;
   }, [userId]);
 
-  // Applies a change only while the user it was made for is still the one signed in.
-  const update = useCallback((forUser: string, change: (s: CentreState) => Partial<CentreState>) => {
-    setState((s) => (s.userId === forUser ? { ...s, ...change(s) } : s));
-  }, []);
-
-  useEffect(() => {
-    if (current.userId === userId) storeCachedUnreadCount(localStorage, userId, current.unreadCount);
-  }, [current.userId, current.unreadCount, userId]);
-
-  useEffect(() => {
-    let active = true;
-    let previousCount = readCachedUnreadCount(localStorage, userId);
-    let passStarted = false;
-    const runPass = createSerialPass((quietHours: boolean) =>
-      presentNewNotifications(quietHours, { userId, isActive: () => active }),
-    );
-
-    const poll = async () => {
-      let reply;
-      try {
-        reply = await fetchUnreadNotificationCount();
-      } catch {
-        return;
-      }
-      if (!active) return;
-      const count = toCount(reply?.count);
-      update(userId, () => ({ unreadCount: count }));
-      setBadge(count);
-      const rose = count > previousCount;
-      previousCount = count;
-      if (rose || !passStarted) {
-        passStarted = true;
-        runPass(reply?.quietHours === true);
-      }
-    };
-
-    void poll();
-    const timer = setInterval(() => void poll(), NOTIFICATION_POLL_MS);
-    return () => {
-      active = false;
-      clearInterval(timer);
-      // The badge and the count were this user's; the next user must not inherit them.
-      setBadge(0);
-      clearCachedUnreadCount(localStorage, userId);
-    };
-  }, [userId, update]);
-
+  const { mutateAsync: markOneAsync } = markOne;
+  const { mutateAsync: markAllAsync } = markAll;
+  // Set at the press itself, so that a second press before the next render sends nothing either.
+  const markingAll = useRef(false);
   const markAsRead = useCallback(
-    async (id: string) => {
-      const forUser = userRef.current;
-      try {
-        await markNotificationAsRead(id);
-      } catch {
-        return;
-      }
-      update(forUser, (s) => ({
-        notifications: s.notifications.map((n) => (n.id === id ? { ...n, read: true } : n)),
-        unreadCount: Math.max(0, s.unreadCount - 1),
-      }));
-    },
-    [update],
+    (id: string) => markOneAsync({ id, forUser: userRef.current }).then(() => undefined, () => undefined),
+    [markOneAsync],
   );
-
   const markAllAsRead = useCallback(async () => {
-    const forUser = userRef.current;
+    // One press, one request: a second press while the first is on its way sends nothing.
+    if (markingAll.current) return;
+    markingAll.current = true;
     try {
-      await markAllNotificationsAsRead();
+      await markAllAsync(userRef.current);
     } catch {
-      return;
+      // Refused: everything stays as it was.
+    } finally {
+      markingAll.current = false;
     }
-    update(forUser, (s) => ({ notifications: s.notifications.map((n) => ({ ...n, read: true })), unreadCount: 0 }));
-  }, [update]);
+  }, [markAllAsync]);
 
   const refreshNotifications = useCallback(async () => {
     const forUser = userRef.current;
-    update(forUser, () => ({ loading: true }));
+    if (!forUser) return;
     try {
-      const list = await fetchNotifications(NOTIFICATION_FETCH_LIMIT);
-      update(forUser, () => ({ notifications: Array.isArray(list) ? list : [] }));
-      const reply = await fetchUnreadNotificationCount();
-      update(forUser, () => ({ unreadCount: toCount(reply?.count) }));
+      await queryClient.fetchQuery({ queryKey: frameKeys.notifications(forUser), queryFn: () => fetchNotifications(NOTIFICATION_FETCH_LIMIT) });
+      await queryClient.fetchQuery({ queryKey: frameKeys.unreadCount(forUser), queryFn: fetchUnreadNotificationCount });
     } catch {
       // The bell keeps what it had; the next opening tries again.
-    } finally {
-      update(forUser, () => ({ loading: false }));
     }
-  }, [update]);
+  }, [queryClient]);
 
   // A click on a single desktop notification reports its id once the window has routed there.
   useEffect(() => {
@@ -173,16 +191,11 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
     });
   }, [markAsRead]);
 
+  const notifications = listQuery.data ?? NO_NOTIFICATIONS;
+  const loading = listQuery.isFetching;
   const value = useMemo<NotificationContextValue>(
-    () => ({
-      unreadCount: current.unreadCount,
-      notifications: current.notifications,
-      loading: current.loading,
-      refreshNotifications,
-      markAsRead,
-      markAllAsRead,
-    }),
-    [current.unreadCount, current.notifications, current.loading, refreshNotifications, markAsRead, markAllAsRead],
+    () => ({ unreadCount, notifications, loading, refreshNotifications, markAsRead, markAllAsRead }),
+    [unreadCount, notifications, loading, refreshNotifications, markAsRead, markAllAsRead],
   );
 
   return <NotificationContext.Provider value={value}>{children}</NotificationContext.Provider>;

@@ -1,7 +1,7 @@
 // One desktop pass: fetch the unread notifications, present those not handled before and
 // record what was handled, all for one user.
 import type { DesktopBridge } from '../../../shared/bridge-contract.ts';
-import { fetchNotifications } from '../../api/service-api.ts';
+import { fetchNotifications } from '../../api/frame.ts';
 import { getDesktopBridge } from '../../lib/desktop.ts';
 import { planDesktopNotifications } from './desktop-plan.ts';
 import { readHandledNotificationIds, storeHandledNotificationIds } from './notification-storage.ts';
@@ -26,8 +26,7 @@ export async function presentNewNotifications(quietHours: boolean, { userId, isA
   const desktop = bridge?.notifications;
   if (!bridge || !desktop) return;
   const enabled = await desktopNotificationsEnabled(bridge);
-  const reply = await fetchNotifications(NOTIFICATION_FETCH_LIMIT, true);
-  const unread = Array.isArray(reply) ? reply : [];
+  const unread = await fetchNotifications(NOTIFICATION_FETCH_LIMIT, true);
   const handled = readHandledNotificationIds(localStorage, userId);
   const plan = planDesktopNotifications({ unread, handled, quietHours, enabled });
   if (!isActive()) return;

@@ -1,6 +1,6 @@
 // Which unread notifications go to the desktop, and which ids count as handled afterwards.
 import type { DesktopNotificationItem } from '../../../shared/bridge-contract.ts';
-import type { AppNotification } from '../../api/records.ts';
+import type { AppNotification } from '../../api/common-records.ts';
 import { notificationRouteOrList } from './notification-routes.ts';
 
 export interface DesktopNotificationPlanInput {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { AppNotification } from '../../api/records.ts';
+import type { AppNotification } from '../../api/common-records.ts';
 import { planDesktopNotifications } from './desktop-plan.ts';
 import { unreadBadgeText } from './notification-icons.ts';
 import { notificationRoute, notificationRouteOrList } from './notification-routes.ts';

@@ -1,7 +1,7 @@
 // Where a notification leads inside the interface. The type decides first; unknown types fall
 // back to whichever id their metadata carries. Each id is one path segment of the route, and an id
 // that cannot be one (empty, "." or "..") counts as missing.
-import type { AppNotification } from '../../api/records.ts';
+import type { AppNotification } from '../../api/common-records.ts';
 import { idRoute } from '../../lib/id-route.ts';
 
 export const ITEM_NOTIFICATION_TYPES: ReadonlySet<string> = new Set([

@@ -1,61 +1,35 @@
-// The palette's snapshot: the first page of the user's action items and meetings, loaded when
-// the layout opens and again whenever the access token or the user changes. The view records
-// carry translated words ("Me"), so they are made again when the interface language changes.
-import { useEffect, useState } from 'react';
+// The palette's snapshot: the first page of the user's action items and meetings, loaded when the
+// layout opens for a user (never again for a renewal of the token). A failed load keeps what the
+// cache had, so the palette finds what it found before. The view records carry translated words
+// ("Me"), so they are made again when the interface language changes.
+import { useMemo } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import type { ActionItem, Meeting } from '../../api/records.ts';
-import { fetchActionItems, fetchMeetings } from '../../api/service-api.ts';
+import { fetchSearchActionItems, fetchSearchMeetings, frameKeys } from '../../api/frame.ts';
 import { toActionItemView, toMeetingView } from '../../lib/view-records.ts';
-import { useAuth } from '../../session/AuthProvider.tsx';
+import { useSignedInUserId } from '../../session/use-signed-in-user-id.ts';
 import type { SearchCorpus } from './search-corpus.ts';
 
-export const SEARCH_CORPUS_PAGE_SIZE = 100;
-
-interface Snapshot {
-  userId: string;
-  items: ActionItem[];
-  meetings: Meeting[];
-}
-
-interface Mapped {
-  snapshot: Snapshot | null;
-  language: string;
-  corpus: SearchCorpus;
-}
+export { SEARCH_CORPUS_PAGE_SIZE } from '../../api/frame.ts';
 
 const EMPTY_CORPUS: SearchCorpus = { actionItems: [], meetings: [] };
-
-function toCorpus(snapshot: Snapshot | null): SearchCorpus {
-  if (!snapshot) return EMPTY_CORPUS;
-  return {
-    actionItems: snapshot.items.map((item) => toActionItemView(item, snapshot.userId)),
-    meetings: snapshot.meetings.map((meeting) => toMeetingView(meeting, snapshot.userId)),
-  };
-}
 
 export function useSearchCorpus(): SearchCorpus {
   const { i18n } = useTranslation();
   const language = i18n.language;
-  const { token, user } = useAuth();
-  const userId = user?.id ?? '';
-  const [mapped, setMapped] = useState<Mapped>({ snapshot: null, language, corpus: EMPTY_CORPUS });
-  if (mapped.language !== language) setMapped({ snapshot: mapped.snapshot, language, corpus: toCorpus(mapped.snapshot) });
+  const userId = useSignedInUserId();
+  const enabled = userId !== '';
+  const items = useQuery({ queryKey: frameKeys.searchItems(userId), queryFn: fetchSearchActionItems, enabled }).data;
+  const meetings = useQuery({ queryKey: frameKeys.searchMeetings(userId), queryFn: fetchSearchMeetings, enabled }).data;
 
-  useEffect(() => {
-    if (!token || !userId) return;
-    let active = true;
-    Promise.all([fetchActionItems({ pageSize: SEARCH_CORPUS_PAGE_SIZE }), fetchMeetings({ pageSize: SEARCH_CORPUS_PAGE_SIZE })])
-      .then(([items, meetings]) => {
-        if (!active) return;
-        const snapshot = { userId, items: items?.data ?? [], meetings: meetings?.data ?? [] };
-        setMapped((current) => ({ snapshot, language: current.language, corpus: toCorpus(snapshot) }));
-      })
-      // A failed load keeps the previous snapshot; the palette then finds what it had.
-      .catch(() => undefined);
-    return () => {
-      active = false;
+  return useMemo(() => {
+    // The corpus is made once both lists are there; a failed reload keeps the lists it had.
+    if (!items || !meetings) return EMPTY_CORPUS;
+    return {
+      actionItems: items.data.map((item) => toActionItemView(item, userId)),
+      meetings: meetings.data.map((meeting) => toMeetingView(meeting, userId)),
     };
-  }, [token, userId]);
-
-  return mapped.corpus;
+    // The views take their words from the translator: made again when its language changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [items, meetings, userId, language]);
 }
