@@ -11,6 +11,7 @@ import { EmptyState } from '../../ui/EmptyState.tsx';
 import { LoadingState } from '../../ui/LoadingState.tsx';
 import { PartBoundary } from '../../ui/PartBoundary.tsx';
 import { Section } from '../../ui/Section.tsx';
+import { StatTile, StatTiles } from '../../ui/StatTile.tsx';
 import { FailureNotice } from '../FailureNotice.tsx';
 import { buildDistributorShareEmail, buildMailtoLink } from '../share-email.ts';
 import { useOpenOnce } from '../use-open-once.ts';
@@ -79,12 +80,12 @@ function BalanceTiles({ profile, stats }: { profile: DistributorProfile; stats: 
   const rate =
     stats.data !== undefined ? formatPercent((stats.data.conversionRate ?? 0) / 100, 1) : stats.error !== undefined ? '--' : <TileWait />;
   return (
-    <ul className="onb-programme-tiles">
-      <Tile label={t('distributor.totalEarned')} value={formatUsd(profile.totalEarned)} />
-      <Tile label={t('distributor.availableBalance')} value={formatUsd(profile.balanceAvailable)} tone="success" />
-      <Tile label={t('distributor.pendingBalance')} value={formatUsd(profile.balancePending)} tone="warning" />
-      <Tile label={t('distributor.conversionRate')} value={rate} />
-    </ul>
+    <StatTiles>
+      <StatTile label={t('distributor.totalEarned')} value={formatUsd(profile.totalEarned)} />
+      <StatTile label={t('distributor.availableBalance')} value={formatUsd(profile.balanceAvailable)} tone="success" accentOn="value" />
+      <StatTile label={t('distributor.pendingBalance')} value={formatUsd(profile.balancePending)} tone="warning" accentOn="value" />
+      <StatTile label={t('distributor.conversionRate')} value={rate} />
+    </StatTiles>
   );
 }
 
@@ -92,19 +93,10 @@ function BalanceTiles({ profile, stats }: { profile: DistributorProfile; stats: 
 function TileWait() {
   const { t } = useTranslation();
   return (
-    <span role="status" className="onb-distributor-tile__wait">
-      <span className="spinner onb-distributor-tile__spinner" aria-hidden="true" />
+    <span role="status" className="onb-distributor-wait">
+      <span className="spinner onb-distributor-wait__spinner" aria-hidden="true" />
       <span className="visually-hidden">{t('common.loading')}</span>
     </span>
-  );
-}
-
-function Tile({ label, value, tone }: { label: string; value: ReactNode; tone?: 'success' | 'warning' }) {
-  return (
-    <li className="card onb-distributor-tile">
-      <span className="onb-distributor-tile__label">{label}</span>
-      <span className={`onb-distributor-tile__value${tone ? ` onb-distributor-tile__value--${tone}` : ''}`}>{value}</span>
-    </li>
   );
 }
 
@@ -165,17 +157,18 @@ function Performance({ stats }: { stats: DistributorStats }) {
     { label: t('distributor.conversions'), month: stats.conversionsThisMonth, all: stats.totalConversions },
   ];
   return (
-    <ul className="onb-distributor-performance">
-        {boxes.map(({ label, month, all }) => (
-          <li key={label} className="onb-distributor-performance__box">
-            <span className="onb-distributor-performance__label">{label}</span>
-            <span>
-              <span className="onb-distributor-performance__count">{formatNumber(month ?? 0)}</span> {t('distributor.thisMonth')}
-            </span>
-            <span className="onb-distributor-performance__all">{t('distributor.allTime', { n: formatNumber(all ?? 0) })}</span>
-          </li>
-        ))}
-    </ul>
+    <StatTiles compact>
+      {boxes.map(({ label, month, all }) => (
+        <StatTile
+          key={label}
+          variant="inset"
+          label={label}
+          value={formatNumber(month ?? 0)}
+          unit={t('distributor.thisMonth')}
+          hint={t('distributor.allTime', { n: formatNumber(all ?? 0) })}
+        />
+      ))}
+    </StatTiles>
   );
 }
 

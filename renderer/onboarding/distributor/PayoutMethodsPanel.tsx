@@ -17,6 +17,7 @@ import {
 import { useSignedInUserId } from '../../session/use-signed-in-user-id.ts';
 import { EmptyState } from '../../ui/EmptyState.tsx';
 import { Field } from '../../ui/Field.tsx';
+import { ListRow, ListRows } from '../../ui/ListRow.tsx';
 import { Section } from '../../ui/Section.tsx';
 import { PayoutMethodBadge } from './PayoutMethodBadge.tsx';
 import {
@@ -185,20 +186,26 @@ export function PayoutMethodsPanel({ methods: record, pending, onAdd, onUpdate, 
           methods.length === 0 ? (
             !formOpen && <EmptyState icon={Wallet} title={t('distributor.noPaymentMethods')} hint={t('distributor.addPaymentMethodHint')} />
           ) : (
-            <ul className="onb-distributor-methods">
+            <ListRows>
               {methods.map((method) =>
                 confirmingId === method.id ? (
-                  <li key={method.id} className="onb-distributor-method onb-distributor-method--confirm">
-                    <span>{t('distributor.removePaymentMethod')}</span>
-                    <div className="onb-distributor-actions">
-                      <button type="button" className="button button--secondary" onClick={() => setConfirmingId(null)}>
-                        {t('common.cancel')}
-                      </button>
-                      <button type="button" className="button button--danger" disabled={saving || changing} onClick={() => void remove(method.id)}>
-                        {t('distributor.remove')}
-                      </button>
-                    </div>
-                  </li>
+                  <ListRow
+                    key={method.id}
+                    tone="danger"
+                    dense
+                    actions={
+                      <div className="onb-distributor-actions">
+                        <button type="button" className="button button--secondary" onClick={() => setConfirmingId(null)}>
+                          {t('common.cancel')}
+                        </button>
+                        <button type="button" className="button button--danger" disabled={saving || changing} onClick={() => void remove(method.id)}>
+                          {t('distributor.remove')}
+                        </button>
+                      </div>
+                    }
+                  >
+                    {t('distributor.removePaymentMethod')}
+                  </ListRow>
                 ) : (
                   <MethodRow
                     key={method.id}
@@ -210,7 +217,7 @@ export function PayoutMethodsPanel({ methods: record, pending, onAdd, onUpdate, 
                   />
                 ),
               )}
-            </ul>
+            </ListRows>
           )
         }
       </RecordView>
@@ -230,7 +237,24 @@ const MethodRow = memo(function MethodRow({ method, settingDefault, onMakeDefaul
   const { t } = useTranslation();
   const hint = maskPayoutMethodDetails(method.type, method.details);
   return (
-    <li className="onb-distributor-method">
+    <ListRow
+      dense
+      actions={
+        <>
+          {!method.isDefault && (
+            <IconButton label={t('distributor.setDefault')} disabled={settingDefault} onClick={() => onMakeDefault(method.id)}>
+              <Star size={16} aria-hidden="true" />
+            </IconButton>
+          )}
+          <IconButton label={t('common.edit')} onClick={() => onEdit(method)}>
+            <Pencil size={16} aria-hidden="true" />
+          </IconButton>
+          <IconButton label={t('distributor.remove')} onClick={() => onRemove(method.id)}>
+            <Trash2 size={16} aria-hidden="true" />
+          </IconButton>
+        </>
+      }
+    >
       <div className="onb-distributor-method__text">
         <PayoutMethodBadge type={method.type} />
         <span className="onb-distributor-method__label">{method.label}</span>
@@ -242,20 +266,7 @@ const MethodRow = memo(function MethodRow({ method, settingDefault, onMakeDefaul
           </span>
         )}
       </div>
-      <div className="onb-distributor-method__actions">
-        {!method.isDefault && (
-          <IconButton label={t('distributor.setDefault')} disabled={settingDefault} onClick={() => onMakeDefault(method.id)}>
-            <Star size={16} aria-hidden="true" />
-          </IconButton>
-        )}
-        <IconButton label={t('common.edit')} onClick={() => onEdit(method)}>
-          <Pencil size={16} aria-hidden="true" />
-        </IconButton>
-        <IconButton label={t('distributor.remove')} onClick={() => onRemove(method.id)}>
-          <Trash2 size={16} aria-hidden="true" />
-        </IconButton>
-      </div>
-    </li>
+    </ListRow>
   );
 });
 

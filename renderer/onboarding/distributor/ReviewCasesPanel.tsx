@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import type { ReviewCase } from '../../api/onboarding.ts';
 import { keyedLabel } from '../../lib/vocabularies.ts';
 import { EmptyState } from '../../ui/EmptyState.tsx';
+import { ListRow, ListRows } from '../../ui/ListRow.tsx';
 import { Section } from '../../ui/Section.tsx';
 import { DistributorBadge } from './DistributorBadge.tsx';
 import { RecordView } from './DistributorDashboard.tsx';
@@ -63,7 +64,7 @@ export function ReviewCasesPanel({ cases: record, submitting, onAppeal }: Review
           cases.length === 0 ? (
         <EmptyState icon={ShieldCheck} title={t('distributor.noReviewCases')} hint={t('distributor.goodStanding')} />
       ) : (
-        <ul className="onb-distributor-cases">
+        <ListRows>
           {cases.map((reviewCase) => (
             <ReviewCaseCard
               key={reviewCase.id}
@@ -77,7 +78,7 @@ export function ReviewCasesPanel({ cases: record, submitting, onAppeal }: Review
               onCancel={closeForm}
             />
           ))}
-        </ul>
+        </ListRows>
       )
         }
       </RecordView>
@@ -103,7 +104,8 @@ function ReviewCaseCard({ reviewCase, formOpen, text, submitting, onOpenForm, on
   const appealLabel = keyedLabel(APPEAL_STATUS_KEYS, appealStatus, t);
   const details = reviewCase.flagDetails;
   return (
-    <li className="onb-distributor-case">
+    <ListRow>
+      <div className="onb-distributor-case">
       <div className="onb-distributor-case__head">
         <div className="onb-distributor-case__chips">
           <DistributorBadge colour={flag.colour} title={flag.hint ?? undefined}>
@@ -139,7 +141,8 @@ function ReviewCaseCard({ reviewCase, formOpen, text, submitting, onOpenForm, on
             {t('distributor.submitAppeal')}
           </button>
         ))}
-    </li>
+      </div>
+    </ListRow>
   );
 }
 

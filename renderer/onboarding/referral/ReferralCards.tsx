@@ -1,29 +1,5 @@
-// The tiles and numbered steps of the referral screen.
-import type { LucideIcon } from 'lucide-react';
-import type { ReactNode } from 'react';
+// The numbered steps of the referral screen.
 import '../programme.css';
-
-export interface ReferralStatCardProps {
-  label: string;
-  /** Shown as it comes. */
-  value: ReactNode;
-  /** A second, smaller line under the value. */
-  detail?: string;
-  icon: LucideIcon;
-}
-
-export function ReferralStatCard({ label, value, detail, icon: Icon }: ReferralStatCardProps) {
-  return (
-    <div className="card onb-referral-stat">
-      <div className="onb-referral-stat__text">
-        <p className="onb-referral-stat__label">{label}</p>
-        <p className="onb-referral-stat__value">{value}</p>
-        {detail !== undefined && <p className="onb-referral-stat__detail">{detail}</p>}
-      </div>
-      <Icon className="onb-referral-stat__icon" size={22} aria-hidden="true" />
-    </div>
-  );
-}
 
 export interface ReferralStepCardProps {
   number: number;

@@ -15,12 +15,13 @@ import { HomeBreadcrumb } from '../../ui/HomeBreadcrumb.tsx';
 import { LoadingState } from '../../ui/LoadingState.tsx';
 import { PageHeader } from '../../ui/PageHeader.tsx';
 import { Section } from '../../ui/Section.tsx';
+import { StatTile, StatTiles, type StatTileProps } from '../../ui/StatTile.tsx';
 import { useCopyToClipboard } from '../../ui/use-copy-to-clipboard.ts';
 import { useSignedInUserId } from '../../session/use-signed-in-user-id.ts';
 import { FailureNotice } from '../FailureNotice.tsx';
 import { buildFriendShareEmail, buildMailtoLink, SHARE_EMAIL_DAYS } from '../share-email.ts';
 import { useOpenOnce } from '../use-open-once.ts';
-import { ReferralStatCard, ReferralStepCard } from './ReferralCards.tsx';
+import { ReferralStepCard } from './ReferralCards.tsx';
 import { linkedInShareUrl, linkWithSource } from './referral-stats.ts';
 import '../programme.css';
 import './referral.css';
@@ -59,22 +60,26 @@ export function ReferralPage() {
 }
 
 /** The link, the counters, the steps and the history, once the record is in. */
+/** The counters' look: the icon at the tile's end in the brand colour, the figure large. */
+const REFERRAL_TILE = { markAt: 'end', tone: 'brand', large: true } as const satisfies Partial<StatTileProps>;
+
 function ReferralBody({ stats }: { stats: ReferralStats }) {
   const { t } = useTranslation();
   return (
     <>
       <ReferralLinkCard stats={stats} />
-      <div className="onb-programme-tiles">
-        <ReferralStatCard label={t('referral.statReferred')} value={stats.totalReferred} icon={Users} />
-        <ReferralStatCard label={t('referral.statConverted')} value={stats.totalConverted} icon={UserCheck} />
-        <ReferralStatCard label={t('referral.statEarned')} value={stats.freeMonthsEarned} icon={Gift} />
-        <ReferralStatCard
+      <StatTiles>
+        <StatTile {...REFERRAL_TILE} label={t('referral.statReferred')} value={stats.totalReferred} icon={Users} />
+        <StatTile {...REFERRAL_TILE} label={t('referral.statConverted')} value={stats.totalConverted} icon={UserCheck} />
+        <StatTile {...REFERRAL_TILE} label={t('referral.statEarned')} value={stats.freeMonthsEarned} icon={Gift} />
+        <StatTile
+          {...REFERRAL_TILE}
           label={t('referral.statRemaining')}
           value={stats.freeMonthsRemaining6mo}
-          detail={t('referral.remainingYear', { n: stats.freeMonthsRemainingYear })}
+          hint={t('referral.remainingYear', { n: stats.freeMonthsRemainingYear })}
           icon={CalendarClock}
         />
-      </div>
+      </StatTiles>
       <Section flush title={t('ui.howItWorks')}>
         <ol className="onb-programme-grid">
           <ReferralStepCard number={1} title={t('referral.step1Title')} body={t('referral.step1Body')} />

@@ -9,6 +9,7 @@ import { ConfirmDialog } from '../../ui/ConfirmDialog.tsx';
 import { ErrorState } from '../../ui/ErrorState.tsx';
 import { Field } from '../../ui/Field.tsx';
 import { HomeBreadcrumb } from '../../ui/HomeBreadcrumb.tsx';
+import { ListRow, ListRows } from '../../ui/ListRow.tsx';
 import { LoadingState } from '../../ui/LoadingState.tsx';
 import { PageHeader } from '../../ui/PageHeader.tsx';
 import { PartBoundary } from '../../ui/PartBoundary.tsx';
@@ -24,31 +25,35 @@ function StoredKeys({ keys, onRemove }: { keys: readonly ByoaiKeyInfo[]; onRemov
   const { t } = useTranslation();
   return (
     <Section card flush title={t('ui.storedKeys')}>
-      <ul className="settings-list">
+      <ListRows>
         {keys.map((key) => {
           const name = providerDisplayName(key.provider);
           return (
-            <li key={key.provider} className="settings-byoai-keys__row">
-              {key.isValid ? (
-                <CircleCheck className="settings-byoai-keys__mark settings-byoai-keys__mark--valid" size={18} aria-label={t('settings.aiKeyValid')} />
-              ) : (
-                <KeyRound className="settings-byoai-keys__mark settings-byoai-keys__mark--invalid" size={18} aria-label={t('settings.aiKeyNotValid')} />
-              )}
-              <span className="settings-byoai-keys__provider">{name}</span>
-              <code className="settings-byoai-keys__prefix">{key.keyPrefix}</code>
-              <button
-                type="button"
-                className="button button--ghost settings-byoai-keys__remove"
-                aria-label={t('byoaiSetup.removeKeyAria', { provider: name })}
-                onClick={() => onRemove(key.provider)}
-              >
-                <Trash2 size={16} aria-hidden="true" />
-                {t('byoaiSetup.remove')}
-              </button>
-            </li>
+            <ListRow
+              key={key.provider}
+              dense
+              lead={
+                key.isValid ? (
+                  <CircleCheck className="settings-byoai-keys__mark--valid" size={18} aria-label={t('settings.aiKeyValid')} />
+                ) : (
+                  <KeyRound className="settings-byoai-keys__mark--invalid" size={18} aria-label={t('settings.aiKeyNotValid')} />
+                )
+              }
+              actions={
+                <button type="button" className="button button--ghost" aria-label={t('byoaiSetup.removeKeyAria', { provider: name })} onClick={() => onRemove(key.provider)}>
+                  <Trash2 size={16} aria-hidden="true" />
+                  {t('byoaiSetup.remove')}
+                </button>
+              }
+            >
+              <span className="settings-byoai-keys__key">
+                <span className="settings-byoai-keys__provider">{name}</span>
+                <code className="settings-byoai-keys__prefix">{key.keyPrefix}</code>
+              </span>
+            </ListRow>
           );
         })}
-      </ul>
+      </ListRows>
     </Section>
   );
 }

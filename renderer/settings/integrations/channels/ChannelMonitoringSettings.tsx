@@ -9,6 +9,7 @@ import { formatNumber, formatPercent } from '../../../lib/numbers.ts';
 import { keyedLabel } from '../../../lib/vocabularies.ts';
 import { Badge } from '../../../ui/Badge.tsx';
 import { ErrorState } from '../../../ui/ErrorState.tsx';
+import { ListRow } from '../../../ui/ListRow.tsx';
 import { formatAppliedTime } from '../integration-formats.ts';
 import { PanelError, PanelPlaceholder } from '../IntegrationParts.tsx';
 import {
@@ -66,17 +67,16 @@ function WatchedList({ panel }: { panel: ChannelMonitoringState }) {
     <>
       <ul className="settings-list">
         {panel.monitored.map((watch) => (
-          <li key={watch.id} className="settings-integration-row">
-            <div className="settings-integration-row__main">
-              <span className="settings-channel-live" title={t('channelMonitoring.liveTitle')} aria-label={t('channelMonitoring.liveTitle')} role="img" />
-              <Hash className="settings-integration-mark" size={16} aria-hidden="true" />
-              <div className="settings-integration-row__text">
-                <p className="settings-integration-row__name">
-                  {watch.channelName}
-                  <Badge>{watch.platform}</Badge>
-                </p>
-              </div>
-              <div className="settings-integration-row__end">
+          <ListRow
+            key={watch.id}
+            lead={
+              <>
+                <span className="settings-channel-live" title={t('channelMonitoring.liveTitle')} aria-label={t('channelMonitoring.liveTitle')} role="img" />
+                <Hash className="settings-integration-mark" size={16} aria-hidden="true" />
+              </>
+            }
+            actions={
+              <>
                 <button
                   type="button"
                   className="settings-integration-icon-button settings-integration-icon-button--danger"
@@ -87,9 +87,16 @@ function WatchedList({ panel }: { panel: ChannelMonitoringState }) {
                 >
                   <X size={16} aria-hidden="true" />
                 </button>
-              </div>
+              </>
+            }
+          >
+            <div className="settings-integration-row__text">
+              <p className="settings-integration-row__name">
+                {watch.channelName}
+                <Badge>{watch.platform}</Badge>
+              </p>
             </div>
-          </li>
+          </ListRow>
         ))}
       </ul>
       <p className="settings-channel-note">{t('channelMonitoring.howItWorks')}</p>
@@ -102,32 +109,34 @@ function DetectionRow({ detection, panel }: { detection: ChannelDetection; panel
   const undone = !!detection.undoneAt;
   const undoing = panel.undoing === detection.id;
   return (
-    <li className={`settings-integration-row${undone ? ' settings-integration-row--dimmed' : ''}`}>
-      <div className="settings-integration-row__main">
-        <div className="settings-integration-row__text">
-          <p className="settings-integration-row__name">
-            {detectionItemText(detection, t)}
-            {detection.personalItemId && <Badge tone="info">{t('nav.personal')}</Badge>}
-          </p>
-          <p className="settings-detection-line">
-            <Badge tone={updateTone(detection.updateType)}>{keyedLabel(CHANNEL_UPDATE_KEYS, detection.updateType, t)}</Badge>
-            <span>
-              {`${keyedLabel(CHANNEL_STATUS_KEYS, detection.previousStatus, t)} → ${keyedLabel(CHANNEL_STATUS_KEYS, detection.newStatus, t)}`}
-            </span>
-            <span>{t('channelMonitoring.confidence', { percent: formatPercent(detection.confidence) })}</span>
-            {undone && <Badge>{t('ui.undone')}</Badge>}
-          </p>
-          <p className="settings-integration-row__meta">{formatAppliedTime(detection.appliedAt)}</p>
-        </div>
-        {canUndo(detection) && (
-          <div className="settings-integration-row__end">
+    <ListRow
+      tone={undone ? 'dimmed' : 'plain'}
+      actions={
+        canUndo(detection) ? (
+          <>
             <button type="button" className="button button--secondary settings-button--compact" title={t('channelMonitoring.undoTitle')} disabled={undoing} onClick={() => panel.undo(detection)}>
               {undoing ? t('channelMonitoring.undoing') : t('channelMonitoring.undo')}
             </button>
-          </div>
-        )}
+          </>
+        ) : undefined
+      }
+    >
+      <div className="settings-integration-row__text">
+        <p className="settings-integration-row__name">
+          {detectionItemText(detection, t)}
+          {detection.personalItemId && <Badge tone="info">{t('nav.personal')}</Badge>}
+        </p>
+        <p className="settings-detection-line">
+          <Badge tone={updateTone(detection.updateType)}>{keyedLabel(CHANNEL_UPDATE_KEYS, detection.updateType, t)}</Badge>
+          <span>
+            {`${keyedLabel(CHANNEL_STATUS_KEYS, detection.previousStatus, t)} → ${keyedLabel(CHANNEL_STATUS_KEYS, detection.newStatus, t)}`}
+          </span>
+          <span>{t('channelMonitoring.confidence', { percent: formatPercent(detection.confidence) })}</span>
+          {undone && <Badge>{t('ui.undone')}</Badge>}
+        </p>
+        <p className="settings-integration-row__meta">{formatAppliedTime(detection.appliedAt)}</p>
       </div>
-    </li>
+    </ListRow>
   );
 }
 

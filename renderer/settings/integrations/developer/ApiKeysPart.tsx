@@ -7,6 +7,7 @@ import type { ApiKey } from '../../../api/settings.ts';
 import { formatLongDate } from '../../../lib/dates.ts';
 import { Badge } from '../../../ui/Badge.tsx';
 import { ErrorState } from '../../../ui/ErrorState.tsx';
+import { ListRow } from '../../../ui/ListRow.tsx';
 import { PanelPlaceholder } from '../IntegrationParts.tsx';
 import { ChoiceChips } from './ChoiceChips.tsx';
 import { DeveloperPart } from './DeveloperPart.tsx';
@@ -90,21 +91,11 @@ const KeyRow = memo(function KeyRow({ apiKey, busy, onRotate, onRevoke }: KeyRow
   // The name tells the rows apart for a screen reader; the prefix stands in for a key without one.
   const label = apiKey.name || apiKey.keyPrefix;
   return (
-    <li className={`settings-integration-row${revoked ? ' settings-integration-row--dimmed' : ''}`}>
-      <div className="settings-integration-row__main">
-        <div className="settings-integration-row__text">
-          <p className="settings-integration-row__name">
-            <span className="settings-dev-name">{apiKey.name}</span>
-            {revoked ? <Badge tone="danger">{t('developer.revoked')}</Badge> : apiKey.expiresAt && hasExpired(apiKey.expiresAt) && <Badge tone="warning">{t('developer.expired')}</Badge>}
-          </p>
-          {apiKey.keyPrefix && <p className="settings-developer-mono">{`${apiKey.keyPrefix}...`}</p>}
-          <p className="settings-integration-row__meta">
-            {apiKey.expiresAt && <span>{t('developer.expiresOn', { date: formatLongDate(apiKey.expiresAt) })}</span>}
-            <span>{t('developer.lastUsed', { date: apiKey.lastUsedAt ? formatLongDate(apiKey.lastUsedAt) : t('common.never') })}</span>
-          </p>
-        </div>
-        {!revoked && (
-          <div className="settings-integration-row__end">
+    <ListRow
+      tone={revoked ? 'dimmed' : 'plain'}
+      actions={
+        !revoked ? (
+          <>
             <button
               type="button"
               className="settings-integration-icon-button"
@@ -125,10 +116,22 @@ const KeyRow = memo(function KeyRow({ apiKey, busy, onRotate, onRevoke }: KeyRow
             >
               <Trash2 size={16} aria-hidden="true" />
             </button>
-          </div>
-        )}
+          </>
+        ) : undefined
+      }
+    >
+      <div className="settings-integration-row__text">
+        <p className="settings-integration-row__name">
+          <span className="settings-dev-name">{apiKey.name}</span>
+          {revoked ? <Badge tone="danger">{t('developer.revoked')}</Badge> : apiKey.expiresAt && hasExpired(apiKey.expiresAt) && <Badge tone="warning">{t('developer.expired')}</Badge>}
+        </p>
+        {apiKey.keyPrefix && <p className="settings-developer-mono">{`${apiKey.keyPrefix}...`}</p>}
+        <p className="settings-integration-row__meta">
+          {apiKey.expiresAt && <span>{t('developer.expiresOn', { date: formatLongDate(apiKey.expiresAt) })}</span>}
+          <span>{t('developer.lastUsed', { date: apiKey.lastUsedAt ? formatLongDate(apiKey.lastUsedAt) : t('common.never') })}</span>
+        </p>
       </div>
-    </li>
+    </ListRow>
   );
 });
 

@@ -7,6 +7,7 @@ import type { WebhookEndpoint } from '../../../api/settings.ts';
 import { formatLongDate } from '../../../lib/dates.ts';
 import { Badge } from '../../../ui/Badge.tsx';
 import { ErrorState } from '../../../ui/ErrorState.tsx';
+import { ListRow } from '../../../ui/ListRow.tsx';
 import { PanelPlaceholder } from '../IntegrationParts.tsx';
 import { ChoiceChips } from './ChoiceChips.tsx';
 import { DeveloperPart } from './DeveloperPart.tsx';
@@ -69,20 +70,9 @@ const EndpointRow = memo(function EndpointRow({ endpoint, busy, onTest, onReenab
   const { t } = useTranslation();
   const url = endpoint.url;
   return (
-    <li className="settings-integration-row">
-      <div className="settings-integration-row__main">
-        <div className="settings-integration-row__text">
-          <p className="settings-integration-row__name">
-            <span className="settings-developer-mono settings-dev-name">{url}</span>
-            {!endpoint.isActive && <Badge tone="danger">{t('developer.disabled')}</Badge>}
-            {endpoint.isActive && endpoint.failureCount > 0 && <Badge tone="warning">{t('developer.failures', { count: endpoint.failureCount })}</Badge>}
-          </p>
-          <p className="settings-integration-row__meta">
-            <span>{t('developer.events', { count: endpoint.events.length })}</span>
-            <span>{t('developer.lastDelivered', { date: endpoint.lastDeliveredAt ? formatLongDate(endpoint.lastDeliveredAt) : t('common.never') })}</span>
-          </p>
-        </div>
-        <div className="settings-integration-row__end">
+    <ListRow
+      actions={
+        <>
           {endpoint.isActive ? (
             <button
               type="button"
@@ -116,9 +106,21 @@ const EndpointRow = memo(function EndpointRow({ endpoint, busy, onTest, onReenab
           >
             <Trash2 size={16} aria-hidden="true" />
           </button>
-        </div>
+        </>
+      }
+    >
+      <div className="settings-integration-row__text">
+        <p className="settings-integration-row__name">
+          <span className="settings-developer-mono settings-dev-name">{url}</span>
+          {!endpoint.isActive && <Badge tone="danger">{t('developer.disabled')}</Badge>}
+          {endpoint.isActive && endpoint.failureCount > 0 && <Badge tone="warning">{t('developer.failures', { count: endpoint.failureCount })}</Badge>}
+        </p>
+        <p className="settings-integration-row__meta">
+          <span>{t('developer.events', { count: endpoint.events.length })}</span>
+          <span>{t('developer.lastDelivered', { date: endpoint.lastDeliveredAt ? formatLongDate(endpoint.lastDeliveredAt) : t('common.never') })}</span>
+        </p>
       </div>
-    </li>
+    </ListRow>
   );
 });
 

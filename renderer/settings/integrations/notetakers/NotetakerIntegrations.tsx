@@ -9,6 +9,7 @@ import { RichText } from '../../../i18n/RichText.tsx';
 import { useAuth } from '../../../session/AuthProvider.tsx';
 import { ErrorState } from '../../../ui/ErrorState.tsx';
 import { LoadingState } from '../../../ui/LoadingState.tsx';
+import { ListRow } from '../../../ui/ListRow.tsx';
 import { formatSyncTime } from '../integration-formats.ts';
 import { Notice, PanelError } from '../IntegrationParts.tsx';
 import {
@@ -116,22 +117,21 @@ function ToolRow({ tool, panel, callToActionKey }: { tool: NotetakerIntegration;
     );
   }
   return (
-    <li className="settings-integration-row">
-      <div className="settings-integration-row__main">
-        <LinkedMark linked={!!status} />
-        <div className="settings-integration-row__text">
-          <p className="settings-integration-row__name">{tool.name}</p>
-          <p className="settings-integration-row__hint">{t(tool.descriptionKey)}</p>
-          {status && (
-            <p className="settings-integration-row__meta">
-              {t('integrations.synced', { date: status.lastSyncAt ? formatSyncTime(status.lastSyncAt) : t('integrations.never') })}
-            </p>
-          )}
-        </div>
-        <div className="settings-integration-row__end">{action}</div>
+    <ListRow
+      lead={<LinkedMark linked={!!status} />}
+      actions={action}
+      below={open && <KeyFormView tool={tool} panel={panel} callToActionKey={callToActionKey} formId={formId} />}
+    >
+      <div className="settings-integration-row__text">
+        <p className="settings-integration-row__name">{tool.name}</p>
+        <p className="settings-integration-row__hint">{t(tool.descriptionKey)}</p>
+        {status && (
+          <p className="settings-integration-row__meta">
+            {t('integrations.synced', { date: status.lastSyncAt ? formatSyncTime(status.lastSyncAt) : t('integrations.never') })}
+          </p>
+        )}
       </div>
-      {open && <KeyFormView tool={tool} panel={panel} callToActionKey={callToActionKey} formId={formId} />}
-    </li>
+    </ListRow>
   );
 }
 
@@ -161,15 +161,12 @@ export function NotetakerIntegrations({ gmailCasaApproved }: { gmailCasaApproved
         <>
           <PanelError message={panel.panelError} />
           <ul className="settings-list">
-            <li className="settings-integration-row">
-              <div className="settings-integration-row__main">
-                <LinkedMark linked />
-                <div className="settings-integration-row__text">
-                  <p className="settings-integration-row__name">Otter.ai</p>
-                  <p className="settings-integration-row__hint">{t('integrations.otterHint')}</p>
-                </div>
+            <ListRow lead={<LinkedMark linked />}>
+              <div className="settings-integration-row__text">
+                <p className="settings-integration-row__name">Otter.ai</p>
+                <p className="settings-integration-row__hint">{t('integrations.otterHint')}</p>
               </div>
-            </li>
+            </ListRow>
             {NOTETAKER_INTEGRATIONS.map((tool) => (
               <ToolRow key={tool.id} tool={tool} panel={panel} callToActionKey={notice.callToActionKey} />
             ))}

@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { SLACK_NOTIFY_VIA, type SlackNotifyVia, type SlackPreferences } from '../../../api/settings.ts';
 import { CommitSelect } from '../../parts/CommitSelect.tsx';
 import { ErrorState } from '../../../ui/ErrorState.tsx';
+import { ListRow } from '../../../ui/ListRow.tsx';
 import { SaveStatusIndicator } from '../../parts/SaveStatusIndicator.tsx';
 import { SettingsRow } from '../../parts/SettingsRow.tsx';
 import { SettingsSwitch } from '../../parts/SettingsSwitch.tsx';
@@ -39,16 +40,15 @@ function ConnectionRow({ slack }: { slack: SlackConnectionState }) {
   let line = t('slackSettings.connectHint');
   if (slack.connected) line = slack.teamName ? t('slackSettings.connectedTo', { team: slack.teamName }) : t('slackSettings.connected');
   return (
-    <div className="settings-integration-row">
-      <div className="settings-integration-row__main">
+    <ListRow
+      as="div"
+      lead={
         <span className="settings-integration-tile" aria-hidden="true">
           <MessageSquare size={20} />
         </span>
-        <div className="settings-integration-row__text">
-          <p className="settings-integration-row__name">Slack</p>
-          <p className="settings-integration-row__hint">{line}</p>
-        </div>
-        <div className="settings-integration-row__end">
+      }
+      actions={
+        <>
           {slack.connected ? (
             <button type="button" className="button button--secondary settings-button--compact" disabled={slack.disconnecting} onClick={slack.disconnect}>
               {slack.disconnecting ? t('common.disconnecting') : t('common.disconnect')}
@@ -58,9 +58,14 @@ function ConnectionRow({ slack }: { slack: SlackConnectionState }) {
               {t('common.connect')}
             </button>
           )}
-        </div>
+        </>
+      }
+    >
+      <div className="settings-integration-row__text">
+        <p className="settings-integration-row__name">Slack</p>
+        <p className="settings-integration-row__hint">{line}</p>
       </div>
-    </div>
+    </ListRow>
   );
 }
 

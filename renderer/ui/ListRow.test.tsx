@@ -1,0 +1,48 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { ListRow, ListRows } from './ListRow.tsx';
+
+const LONG_WORD = 'y'.repeat(500);
+
+describe('ListRow', () => {
+  it('draws the leading mark, the main column, the actions and what opens below in that order', () => {
+    render(
+      <ListRows label="Keys">
+        <ListRow lead={<span>mark</span>} actions={<button type="button">Remove</button>} below={<form>Form</form>} tone="dimmed">
+          <span>Main key</span>
+        </ListRow>
+      </ListRows>,
+    );
+    const row = screen.getByRole('listitem');
+    expect(screen.getByRole('list', { name: 'Keys' }).contains(row)).toBe(true);
+    expect(row.classList).toContain('list-row--dimmed');
+    expect([...row.children].map((part) => `${part.className}:${part.textContent}`)).toEqual([
+      'list-row__lead:mark',
+      'list-row__main:Main key',
+      'list-row__actions:Remove',
+      'list-row__below:Form',
+    ]);
+  });
+
+  it('leaves out the parts it was not given, and can stand alone', () => {
+    const { container } = render(
+      <ListRow as="div" dense>
+        Only text
+      </ListRow>,
+    );
+    const row = container.querySelector('div.list-row.list-row--dense')!;
+    expect([...row.children].map((part) => part.className)).toEqual(['list-row__main']);
+  });
+
+  it('keeps a long word inside the main column, away from the actions', () => {
+    render(
+      <ListRow actions={<button type="button">Edit</button>}>
+        <span>{LONG_WORD}</span>
+      </ListRow>,
+    );
+    // The main column is the shrinkable flex child (min-width 0, overflow-wrap anywhere in the sheet); the actions are its sibling, not inside it.
+    const main = screen.getByText(LONG_WORD).closest('.list-row__main');
+    expect(main?.parentElement?.classList).toContain('list-row');
+    expect(main?.contains(screen.getByRole('button', { name: 'Edit' }))).toBe(false);
+  });
+});
