@@ -29,7 +29,7 @@ async function openSignedIn(page: Page, openApp: OpenApp, shell: BenchShell, ser
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
 const editDialog = (page: Page) => page.getByRole('dialog', { name: 'Edit Action Item' });
-const statusPill = (page: Page) => page.locator('.item-detail__status').getByRole('button', { name: /^Status: / });
+const statusPill = (page: Page) => page.locator('.items-detail__status').getByRole('button', { name: /^Status: / });
 const toast = (page: Page) => page.locator('.toast');
 const history = (page: Page) => page.getByRole('region', { name: 'History' });
 
@@ -54,7 +54,7 @@ test.describe('the editor', () => {
     expect(loggedRequests(service, 'PATCH', '/action-items/item-budget').map((request) => request.body)).toEqual([
       { description: 'Send the final budget to finance', dueDate: '2026-12-20T00:00:00.000Z' },
     ]);
-    await expect(page.locator('.item-facts')).toContainText('Dec 20, 2026');
+    await expect(page.locator('.items-facts')).toContainText('Dec 20, 2026');
     expect(loggedRequests(service, 'GET', '/action-items/item-budget')).toHaveLength(2);
     // Once per arrival: the query no longer asks for it.
     await page.reload();
@@ -69,7 +69,7 @@ test.describe('the editor', () => {
     await expect(editDialog(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Edit', exact: true })).toHaveCount(0);
     // Neither host nor owner: the status reads as text.
-    await expect(page.locator('.item-detail__status').getByRole('button')).toHaveCount(0);
+    await expect(page.locator('.items-detail__status').getByRole('button')).toHaveCount(0);
   });
 
   test('a refused save keeps the dialog open with its values and shows a toast; only the changed field was sent', async ({
@@ -102,7 +102,7 @@ test.describe('the editor', () => {
     await dialog.getByRole('button', { name: 'Save Changes' }).click();
     await expect(dialog).toBeHidden();
     expect(loggedRequests(service, 'PATCH', '/action-items/item-slides').map((request) => request.body)).toEqual([{ ownerId: 'user-alan' }]);
-    await expect(page.locator('.item-facts')).toContainText('Alan Turing');
+    await expect(page.locator('.items-facts')).toContainText('Alan Turing');
   });
 });
 
@@ -140,16 +140,16 @@ test.describe('loading', () => {
 test.describe('history', () => {
   test('four entries show three and Show all; a change by hand names the user', async ({ page, openApp, shell, service }) => {
     await openSignedIn(page, openApp, shell, service, '/action-items/item-budget');
-    const entries = history(page).locator('.history-entry');
+    const entries = history(page).locator('.items-history-entry');
     await expect(entries).toHaveCount(3);
     await expect(entries.nth(0)).toContainText('Email reply Email changed due date from Dec 2, 2026 to Dec 3, 2026');
     const statusLine = entries.filter({ hasText: 'changed status' });
-    await expect(statusLine.locator('.history-line__sentence')).toHaveText('You changed status from Pending to In Progress');
-    await expect(statusLine.locator('.history-line__more')).toHaveText('"Started on the first draft."');
+    await expect(statusLine.locator('.items-history-line__sentence')).toHaveText('You changed status from Pending to In Progress');
+    await expect(statusLine.locator('.items-history-line__more')).toHaveText('"Started on the first draft."');
     await history(page).getByRole('button', { name: 'Show all (4 entries)' }).click();
     await expect(entries).toHaveCount(4);
-    await expect(entries.nth(3).locator('.history-line__sentence')).toHaveText('grace@example.com commented:');
-    await expect(entries.nth(3).locator('.history-line__more')).toHaveText('"Finance wants it in their template."');
+    await expect(entries.nth(3).locator('.items-history-line__sentence')).toHaveText('grace@example.com commented:');
+    await expect(entries.nth(3).locator('.items-history-line__more')).toHaveText('"Finance wants it in their template."');
     await history(page).getByRole('button', { name: 'Show less' }).click();
     await expect(entries).toHaveCount(3);
   });
@@ -166,9 +166,9 @@ test.describe('history', () => {
       createdAt: '2026-12-01T07:00:00.000Z',
     });
     await openSignedIn(page, openApp, shell, service, '/action-items/item-hiring');
-    const entry = history(page).locator('.history-entry').first();
+    const entry = history(page).locator('.items-history-entry').first();
     await expect(entry).toContainText('System changed priority from unset to high');
-    await expect(entry.locator('.history-line__more')).toHaveCount(0);
+    await expect(entry.locator('.items-history-line__more')).toHaveCount(0);
   });
 });
 
@@ -204,12 +204,12 @@ test.describe('extension requests west of UTC', () => {
     await openSignedIn(page, openApp, shell, service, '/action-items/item-slides');
     const banner = page.getByRole('region', { name: 'Pending extension request from Grace Hopper' });
     await expect(banner).toContainText('Waiting for the final screenshots.');
-    await expect(page.locator('.item-facts')).toContainText('Nov 30, 2026');
+    await expect(page.locator('.items-facts')).toContainText('Nov 30, 2026');
     await banner.getByRole('button', { name: 'Add a response (optional)' }).click();
     await banner.getByRole('textbox').fill('Fine, but no later.');
     await banner.getByRole('button', { name: 'Approve' }).click();
     await expect(banner).toBeHidden();
-    await expect(page.locator('.item-facts')).toContainText('Dec 4, 2026');
+    await expect(page.locator('.items-facts')).toContainText('Dec 4, 2026');
     expect(loggedRequests(service, 'POST', '/action-items/item-slides/extension/extension-slides/approve').map((request) => request.body)).toEqual([
       { hostResponse: 'Fine, but no later.' },
     ]);
@@ -225,7 +225,7 @@ test.describe('extension requests west of UTC', () => {
     });
     await page.reload();
     await page.getByRole('region', { name: /^Pending extension request from/ }).getByRole('button', { name: 'Approve' }).click();
-    await expect(page.locator('.item-facts')).toContainText('Dec 9, 2026');
+    await expect(page.locator('.items-facts')).toContainText('Dec 9, 2026');
     expect(loggedRequests(service, 'POST', '/action-items/item-slides/extension/extension-slides-2/approve').map((request) => request.body)).toEqual([{}]);
   });
 });
@@ -261,7 +261,7 @@ test.describe('the host’s buttons', () => {
     await page.getByRole('menuitemradio', { name: 'Completed' }).click();
     await expect(statusPill(page)).toHaveAccessibleName('Status: Completed');
     expect(loggedRequests(service, 'PATCH', '/action-items/item-venue').map((request) => request.body)).toEqual([{ status: 'COMPLETE' }]);
-    await expect(history(page).locator('.history-entry').first()).toContainText('You changed status from Cancelled to Completed');
+    await expect(history(page).locator('.items-history-entry').first()).toContainText('You changed status from Cancelled to Completed');
   });
 
   test('a failed comment keeps its text and shows a toast; a posted one leads the list', async ({ page, openApp, shell, service }) => {
@@ -277,7 +277,7 @@ test.describe('the host’s buttons', () => {
     await page.getByRole('button', { name: 'Post' }).click();
     await expect(box).toHaveValue('');
     const comments = page.getByRole('region', { name: 'Comments (3)' });
-    await expect(comments.locator('.comment-box').first()).toContainText('Template attached');
+    await expect(comments.locator('.item-comment-box').first()).toContainText('Template attached');
   });
 });
 
@@ -316,7 +316,7 @@ test.describe('links in the editor', () => {
 
     await hit.click();
     await expect(search).toBeHidden();
-    await expect(dialog.locator('.link-editor__group', { hasText: 'Draft the hiring plan' })).toContainText('Blocked by');
+    await expect(dialog.locator('.item-link-editor__group', { hasText: 'Draft the hiring plan' })).toContainText('Blocked by');
     expect(loggedRequests(service, 'POST', '/dependencies').map((request) => request.body)).toEqual([
       { blockedItemId: 'item-budget', blockingItemId: 'item-hiring' },
     ]);
@@ -375,7 +375,7 @@ for (const { language, texts } of [
 ]) {
   test(`${language}: the detail, its banner and the editor read right and pass the scan`, async ({ page, openApp, shell, service }) => {
     await openSignedIn(page, openApp, shell, service, '/action-items/item-budget', language);
-    await expect(page.locator('.item-detail__history')).toContainText(texts.you);
+    await expect(page.locator('.items-detail__history')).toContainText(texts.you);
     await expectNoSeriousViolations(page);
     await screenshot(page, `action-item-detail-${language}`, { fullPage: true });
 
@@ -383,7 +383,7 @@ for (const { language, texts } of [
     const dialog = page.getByRole('dialog', { name: texts.editTitle });
     await dialog.getByRole('button', { name: texts.addLink }).click();
     await dialog.getByRole('searchbox').fill('the');
-    await expect(dialog.locator('.link-editor__hit').first()).toBeVisible();
+    await expect(dialog.locator('.item-link-editor__hit').first()).toBeVisible();
     await expectNoSeriousViolations(page);
     await screenshot(page, `action-item-edit-${language}`);
     await dialog.press('Escape');

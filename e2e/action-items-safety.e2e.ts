@@ -40,7 +40,7 @@ async function expectFrameKept(page: Page, errors: string[]) {
   expect(errors).toEqual([]);
 }
 
-const rowOf = (page: Page, description: string) => page.locator('li.item-row', { has: page.getByRole('link', { name: description, exact: true }) });
+const rowOf = (page: Page, description: string) => page.locator('li.items-row', { has: page.getByRole('link', { name: description, exact: true }) });
 const statusPill = (row: Locator) => row.getByRole('button', { name: /^Status: / });
 
 async function generateItems(service: StandInService, meetingId: string, count: number): Promise<void> {
@@ -69,7 +69,7 @@ test.describe('replies with null and odd fields', () => {
       },
     });
     await openSignedIn(page, openApp, shell, service, '/action-items');
-    await expect(page.locator('li.item-row')).toHaveCount(2);
+    await expect(page.locator('li.items-row')).toHaveCount(2);
     await page.getByRole('searchbox', { name: 'Search action items...' }).fill('a');
     await expect(page.getByText('No action items found')).toBeVisible();
     await expectFrameKept(page, errors);
@@ -211,6 +211,20 @@ const PRESS_CASES: PressCase[] = [
     },
     sends: [{ method: 'POST', path: '/dependencies', count: 1 }],
   },
+  {
+    name: 'Add Action Item of the add dialog',
+    route: '/action-items',
+    prepare: async (page) => {
+      await page.getByRole('button', { name: 'Add Action Item' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Add Action Item' });
+      await dialog.getByRole('textbox', { name: 'What needs to be done?' }).fill('Book the venue');
+      await dialog.getByRole('combobox', { name: 'Meeting' }).fill('design');
+      await dialog.getByRole('option', { name: /Design sync/ }).first().click();
+      await expect(dialog.getByRole('combobox', { name: 'Owner' })).toHaveValue('Ada Lovelace (ada@example.com) - You');
+      return dialog.getByRole('button', { name: 'Add Action Item' });
+    },
+    sends: [{ method: 'POST', path: '/action-items', count: 1 }],
+  },
 ];
 
 test.describe('one request per press', () => {
@@ -266,7 +280,7 @@ test.describe('changes that fail keep what the user did', () => {
   test('a removed dependency stays in place, marked, until the reply; then the list closes up', async ({ page, openApp, shell, service }) => {
     await openSignedIn(page, openApp, shell, service, '/dependencies');
     const waiting = page.getByRole('region', { name: /^I'm Waiting On/ });
-    const cards = page.locator('.dependency-card', { hasText: 'Prepare the launch slides' }).filter({ hasText: 'Draft the hiring plan' });
+    const cards = page.locator('.items-dependency-card', { hasText: 'Prepare the launch slides' }).filter({ hasText: 'Draft the hiring plan' });
     await expect(cards).toHaveCount(2);
     const routes: Route[] = [];
     const hold = (route: Route) => (route.request().method() === 'DELETE' ? void routes.push(route) : route.fallback());
@@ -275,7 +289,7 @@ test.describe('changes that fail keep what the user did', () => {
     await waiting.getByRole('button', { name: 'Remove' }).dblclick();
     await expect.poll(() => routes.length).toBe(1);
     await expect(cards).toHaveCount(2);
-    await expect(waiting.locator('.dependency-card')).toHaveAttribute('aria-busy', 'true');
+    await expect(waiting.locator('.items-dependency-card')).toHaveAttribute('aria-busy', 'true');
     await expect(waiting.getByRole('button', { name: 'Removing…' })).toBeDisabled();
 
     await page.unroute(/\/api\/v1\/dependencies\//, hold);
@@ -341,12 +355,12 @@ test.describe('a long list', () => {
     const title = await firstTitle.textContent();
     await firstTitle.focus();
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
-    await expect(page.locator('li.item-row[aria-posinset="150"]')).toBeVisible();
+    await expect(page.locator('li.items-row[aria-posinset="150"]')).toBeVisible();
     expect(await page.evaluate(() => document.activeElement?.textContent)).toBe(title);
 
     // The token timer runs forward: the loaded pages stay.
     await page.clock.runFor(13 * MINUTE);
-    await expect(page.locator('li.item-row').first()).toHaveAttribute('aria-setsize', '150');
+    await expect(page.locator('li.items-row').first()).toHaveAttribute('aria-setsize', '150');
     expect(loggedRequests(service, 'GET', '/action-items').filter((request) => request.search.includes('meeting=meeting-launch') && request.search.startsWith('?page=1&'))).toHaveLength(1);
   });
 });

@@ -28,8 +28,8 @@ async function openSignedIn(page: Page, openApp: OpenApp, shell: BenchShell, ser
   await goTo(page, shell, route);
 }
 
-const rows = (page: Page) => page.locator('li.item-row');
-const rowOf = (page: Page, description: string) => page.locator('li.item-row', { has: page.getByRole('link', { name: description, exact: true }) });
+const rows = (page: Page) => page.locator('li.items-row');
+const rowOf = (page: Page, description: string) => page.locator('li.items-row', { has: page.getByRole('link', { name: description, exact: true }) });
 const statusPill = (row: Locator) => row.getByRole('button', { name: /^Status: / });
 const toast = (page: Page) => page.locator('.toast');
 /** The list's own requests: the frame's search loads items too, without a page. */
@@ -54,7 +54,7 @@ test.describe('filters in the query string', () => {
     await expect(rows(page).first()).toBeVisible();
     expect(listQueries(service)[0]).toBe('?page=1&pageSize=100&assignee=team&due=attention');
     await expect(page.getByText('Showing items assigned to team, needing attention.')).toBeVisible();
-    const chips = page.locator('.item-chip');
+    const chips = page.locator('.items-chip');
     await expect(chips).toHaveText(['Assignee: Assigned to Team', 'Needs Attention']);
     await expect(page.getByRole('button', { name: /^Assigned to Team \(\d+\)$/ })).toHaveAttribute('aria-pressed', 'true');
     // Attention: blocked, overdue or due today, of the team's items.
@@ -100,7 +100,7 @@ test.describe('filters in the query string', () => {
     await settlePage(page);
     await expect(rows(page).getByRole('link', { name: 'Prepare the launch slides' })).toBeVisible();
     await expect(rows(page).getByRole('link', { name: 'Send the budget draft to finance' })).toBeHidden();
-    await expect(page.locator('.item-chip')).toHaveText(['Assignee: Assigned to Team']);
+    await expect(page.locator('.items-chip')).toHaveText(['Assignee: Assigned to Team']);
   });
 
   test('a failed load shows its message with a retry', async ({ page, openApp, shell, service }) => {
@@ -120,11 +120,11 @@ test.describe('filters in the query string', () => {
     await openSignedIn(page, openApp, shell, service, '/action-items?meeting=meeting-launch');
     // A virtual list: the rows near the view are drawn, each told the list's length.
     await expect(rows(page).first()).toHaveAttribute('aria-setsize', '100');
-    await expect(page.locator('.item-chip')).toHaveText(['Filtered by meeting']);
+    await expect(page.locator('.items-chip')).toHaveText(['Filtered by meeting']);
     await page.getByRole('button', { name: 'Load More' }).click();
     await expect(rows(page).first()).toHaveAttribute('aria-setsize', '150');
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
-    await expect(page.locator('li.item-row[aria-posinset="150"]')).toBeVisible();
+    await expect(page.locator('li.items-row[aria-posinset="150"]')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Load More' })).toHaveCount(0);
     expect(listQueries(service)).toEqual(['?page=1&pageSize=100&meeting=meeting-launch', '?page=2&pageSize=100&meeting=meeting-launch']);
   });
@@ -373,7 +373,7 @@ for (const { language, texts } of [
     const slides = rows(page).filter({ hasText: 'Prepare the launch slides' });
     await expect(slides).toBeVisible();
     const hiring = rows(page).filter({ hasText: 'Draft the hiring plan' });
-    await hiring.locator('.status-picker__button').click();
+    await hiring.locator('.item-status-picker__button').click();
     await expect(hiring.getByRole('menuitemradio')).toHaveCount(5);
     await screenshot(page, `action-items-status-menu-${language}`);
     await hiring.getByRole('menuitemradio').nth(2).click();

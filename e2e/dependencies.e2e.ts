@@ -38,9 +38,9 @@ function linkItems(service: StandInService, id: string, blockedItemId: string, b
   service.state.dependencies.push(link);
 }
 
-const tile = (page: Page, label: string) => page.locator('.dependency-stats').getByRole('button', { name: new RegExp(`^\\d+ ${label}$`) });
+const tile = (page: Page, label: string) => page.locator('.items-dependency-stats').getByRole('button', { name: new RegExp(`^\\d+ ${label}$`) });
 const region = (page: Page, name: RegExp) => page.getByRole('region', { name });
-const allCards = (page: Page) => region(page, /^All Dependencies/).locator('.dependency-card');
+const allCards = (page: Page) => region(page, /^All Dependencies/).locator('.items-dependency-card');
 const toast = (page: Page) => page.locator('.toast');
 
 test.describe('sections and paging', () => {
@@ -51,7 +51,7 @@ test.describe('sections and paging', () => {
     await expect(region(page, /^I'm Waiting On/)).toHaveCount(0);
     await expect(region(page, /^Others Waiting On Me \(2\)$/)).toBeVisible();
     await expect(region(page, /^Related Items \(1\)$/)).toBeVisible();
-    await expect(page.locator('.dependency-tags .item-chip')).toHaveText(['Others Waiting On Me']);
+    await expect(page.locator('.items-dependency-tags .items-chip')).toHaveText(['Others Waiting On Me']);
     await expect(page.getByRole('button', { name: 'Clear Filters' })).toBeVisible();
     await expect(region(page, /^All Dependencies \(2\)$/)).toBeVisible();
 
@@ -77,7 +77,7 @@ test.describe('sections and paging', () => {
     await expect(page.getByRole('button', { name: /^Load More/ })).toHaveCount(0);
     await search.fill('follow-');
     await expect(allCards(page)).toHaveCount(5);
-    await expect(page.locator('.dependency-tags .item-chip')).toHaveText(['Search: "follow-"']);
+    await expect(page.locator('.items-dependency-tags .items-chip')).toHaveText(['Search: "follow-"']);
   });
 });
 
@@ -87,8 +87,8 @@ test.describe('cards', () => {
     const [, , blocker] = await generateItems(service, 'meeting-design', 3);
     linkItems(service, 'dependency-hiring-late', 'item-hiring', blocker!);
     await openSignedIn(page, openApp, shell, service, '/dependencies');
-    const card = region(page, /^I'm Waiting On \(2\)$/).locator('.dependency-card', { hasText: 'Follow-up 3 of Design sync' });
-    const buffer = card.locator('.dependency-card__buffer');
+    const card = region(page, /^I'm Waiting On \(2\)$/).locator('.items-dependency-card', { hasText: 'Follow-up 3 of Design sync' });
+    const buffer = card.locator('.items-dependency-card__buffer');
     await expect(buffer).toHaveText('3d late');
     const [shown, danger] = await buffer.evaluate((element) => {
       const probe = document.createElement('span');
@@ -104,7 +104,7 @@ test.describe('cards', () => {
 
   test('a link being removed stays, marked, until the reply; refused, it stays with a toast', async ({ page, openApp, shell, service }) => {
     await openSignedIn(page, openApp, shell, service, '/dependencies');
-    const cards = page.locator('.dependency-card', { hasText: 'Prepare the launch slides' }).filter({ hasText: 'Draft the hiring plan' });
+    const cards = page.locator('.items-dependency-card', { hasText: 'Prepare the launch slides' }).filter({ hasText: 'Draft the hiring plan' });
     await expect(cards).toHaveCount(2);
     service.addFault({ method: 'DELETE', path: '/dependencies/dependency-hiring-slides', status: 500, times: 1 });
     const routes: Route[] = [];
@@ -124,7 +124,7 @@ test.describe('cards', () => {
 
   test('Blocked opens the blocked dialog and sends nothing; another status is sent and the screen reloads', async ({ page, openApp, shell, service }) => {
     await openSignedIn(page, openApp, shell, service, '/dependencies');
-    const waiting = region(page, /^I'm Waiting On/).locator('.dependency-card');
+    const waiting = region(page, /^I'm Waiting On/).locator('.items-dependency-card');
     const myStatus = waiting.getByRole('button', { name: /^Status: / }).first();
     await myStatus.click();
     await waiting.getByRole('menuitemradio', { name: 'Blocked' }).click();

@@ -60,10 +60,10 @@ test.describe('meeting items screen', () => {
     await expect(page.getByText('Host: Grace Hopper').first()).toBeVisible();
     // Another's item shows its status as a plain pill; the user's own has the control.
     const others = page.locator('li.meetings-entry', { hasNot: page.locator('.meetings-entry__owner--me') });
-    await expect(others.locator('.status-picker')).toHaveCount(1);
-    await expect(others.locator('.status-picker button')).toHaveCount(0);
+    await expect(others.locator('.item-status-picker')).toHaveCount(1);
+    await expect(others.locator('.item-status-picker button')).toHaveCount(0);
     const own = page.locator('li.meetings-entry', { has: page.locator('.meetings-entry__owner--me') });
-    await expect(own.locator('.status-picker button').first()).toBeEnabled();
+    await expect(own.locator('.item-status-picker button').first()).toBeEnabled();
     await expect(page.getByRole('button', { name: 'Serieneinstellungen' })).toHaveCount(0);
     await expectNoSeriousViolations(page);
     await screenshot(page, 'series23-meeting-items-de', { fullPage: true });

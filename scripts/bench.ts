@@ -97,7 +97,7 @@ function initScript(stores: Record<string, Record<string, string>>, drawn: strin
     window.__benchChecks = {
       // The pill of the row with this description; rows off screen may not be in the document.
       status: ({ description, label }) => {
-        for (const row of document.querySelectorAll('li.item-row')) {
+        for (const row of document.querySelectorAll('li.items-row')) {
           if (![...row.querySelectorAll('a')].some((link) => link.textContent === description)) continue;
           return row.querySelector('.status-picker__button')?.getAttribute('aria-label') === label;
         }
@@ -329,18 +329,18 @@ async function timeStatusChanges(bench: Bench): Promise<{ samples: Sample[]; ite
     const page = await context.newPage();
     service.requests.length = 0;
     await page.goto(pageUrl(RENDERER_DIR, '/action-items'));
-    await page.locator('li.item-row').first().waitFor({ timeout: 30_000 });
+    await page.locator('li.items-row').first().waitFor({ timeout: 30_000 });
     const pages = await loadPages(page, service, '/action-items', ITEMS_PAGE, Number.POSITIVE_INFINITY);
     // A row on screen, whichever the list keeps in the document.
     const description = await page.evaluate(() => {
-      const rows = [...document.querySelectorAll('li.item-row')].filter((row) => {
+      const rows = [...document.querySelectorAll('li.items-row')].filter((row) => {
         const box = row.getBoundingClientRect();
         return box.top >= 0 && box.bottom <= window.innerHeight;
       });
       return rows[0]?.querySelector('a')?.textContent ?? null;
     });
     if (!description) throw new Error('No action item row on screen');
-    const row = page.locator('li.item-row', { has: page.getByRole('link', { name: description, exact: true }) });
+    const row = page.locator('li.items-row', { has: page.getByRole('link', { name: description, exact: true }) });
     const samples: Sample[] = [];
     for (let run = 0; run < RUNS; run++) {
       const pill = row.getByRole('button', { name: /^Status: / });

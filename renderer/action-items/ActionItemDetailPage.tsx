@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useNavigate, useParams, useSearchParams } from 'react-router';
 import { ArrowLeft, Bell, CalendarPlus, ChevronDown, ChevronRight, MessageSquare, Pencil, SearchX } from 'lucide-react';
-import { EditActionItemDialog, MarkBlockedDialog, StatusPicker } from '../items/index.ts';
+import { ItemEditDialog, MarkBlockedDialog, StatusPicker } from '../items/index.ts';
 import { formatLongDate, isOverdueDate } from '../lib/dates.ts';
 import { idRoute } from '../lib/id-route.ts';
 import { toStatusDropdownValue, type StatusDropdownValue } from '../lib/vocabularies.ts';
@@ -114,22 +114,22 @@ function LoadedItem({ detail, item }: { detail: ItemDetailState; item: ItemDetai
   };
 
   return (
-    <div className="item-detail">
+    <div className="items-detail">
       <Breadcrumb items={[{ label: t('nav.dashboard'), to: '/' }, { label: t('ui.actionItems'), to: '/action-items' }, { label: item.title }]} />
 
-      <header className="item-detail__head">
-        <div className="item-detail__heading">
-          <h1 className="item-detail__title">{item.title}</h1>
+      <header className="items-detail__head">
+        <div className="items-detail__heading">
+          <h1 className="items-detail__title">{item.title}</h1>
           {item.description && (
-            <div className="item-detail__notes">
-              <p className="item-detail__notes-label">{t('ui.notes')}</p>
-              <p className="item-detail__notes-text">{item.description}</p>
+            <div className="items-detail__notes">
+              <p className="items-detail__notes-label">{t('ui.notes')}</p>
+              <p className="items-detail__notes-text">{item.description}</p>
             </div>
           )}
         </div>
-        <div className="item-detail__status">
+        <div className="items-detail__status">
           {detail.saving && (
-            <span className="item-detail__saving" role="status">
+            <span className="items-detail__saving" role="status">
               {t('ui.saving')}
             </span>
           )}
@@ -143,7 +143,7 @@ function LoadedItem({ detail, item }: { detail: ItemDetailState; item: ItemDetai
         </p>
       )}
 
-      <div className="item-detail__badges">
+      <div className="items-detail__badges">
         <Badge tone={priorityTone(item.priority)}>{priorityBadgeText(item.priority, t)}</Badge>
         {item.rolloverCount > 0 && <Badge tone={rolloverTone(item.rolloverCount)}>{t('itemDetail.rolloverBadge', { count: item.rolloverCount })}</Badge>}
         {overdue && <Badge tone="danger">{t('ui.overdue')}</Badge>}
@@ -152,18 +152,18 @@ function LoadedItem({ detail, item }: { detail: ItemDetailState; item: ItemDetai
       </div>
 
       {item.rolloverHistory && (
-        <div className="item-detail__rollover">
-          <button type="button" className="item-link-button item-detail__toggle" aria-expanded={rolloverOpen} onClick={() => setRolloverOpen((open) => !open)}>
+        <div className="items-detail__rollover">
+          <button type="button" className="items-link-button items-detail__toggle" aria-expanded={rolloverOpen} onClick={() => setRolloverOpen((open) => !open)}>
             {rolloverOpen ? <ChevronDown size={16} aria-hidden="true" /> : <ChevronRight size={16} aria-hidden="true" />}
             {t('itemDetail.rolloverHistory', { count: item.rolloverHistory.length })}
           </button>
           {rolloverOpen && (
-            <ul className="item-detail__rollover-list">
+            <ul className="items-detail__rollover-list">
               {item.rolloverHistory.map((entry) => {
                 const chip = statusChip(entry.status, t);
                 return (
                   <li key={`${entry.instanceNumber}-${entry.date}`}>
-                    <span className="item-detail__instance">#{entry.instanceNumber}</span>
+                    <span className="items-detail__instance">#{entry.instanceNumber}</span>
                     <Badge tone={chip.tone}>{chip.text}</Badge>
                     <span>{formatLongDate(entry.date)}</span>
                   </li>
@@ -174,15 +174,15 @@ function LoadedItem({ detail, item }: { detail: ItemDetailState; item: ItemDetai
         </div>
       )}
 
-      <Card className="item-detail__facts">
-        <dl className="item-facts">
+      <Card className="items-detail__facts">
+        <dl className="items-facts">
           <div>
             <dt>{t('label.owner')}</dt>
             <dd>{item.ownerName}</dd>
           </div>
           <div>
             <dt>{t('label.dueDate')}</dt>
-            <dd className={overdue ? 'item-facts__overdue' : undefined}>{item.dueDate ? formatCalendarDay(item.dueDate) : t('common.noDueDate')}</dd>
+            <dd className={overdue ? 'items-facts__overdue' : undefined}>{item.dueDate ? formatCalendarDay(item.dueDate) : t('common.noDueDate')}</dd>
           </div>
           <div>
             <dt>{t('label.meeting')}</dt>
@@ -218,7 +218,7 @@ function LoadedItem({ detail, item }: { detail: ItemDetailState; item: ItemDetai
         />
       )}
 
-      <div className="item-detail__actions">
+      <div className="items-detail__actions">
         <button type="button" className="button button--secondary" onClick={goToComment}>
           <MessageSquare size={16} aria-hidden="true" />
           {t('ui.addComment')}
@@ -278,11 +278,12 @@ function LoadedItem({ detail, item }: { detail: ItemDetailState; item: ItemDetai
           if (await detail.askForExtension(date, reason)) setAsking(false);
         }}
       />
-      <EditActionItemDialog
+      <ItemEditDialog
         isOpen={editing}
         item={item}
-        participants={detail.participants}
-        canReassign={roles.canReassign}
+        // The owner comes first, then everyone else of the meeting.
+        assignees={roles.canReassign ? detail.participants.filter((participant) => participant.key !== item.ownerId) : undefined}
+        withLinks={roles.canReassign}
         onClose={(linksChanged) => {
           setEditing(false);
           if (linksChanged) detail.readLinks();

@@ -1,4 +1,4 @@
-// One item field of the add-dependency dialog: a text field over the user's items that narrows
+// One item field of the items-add-dependency dialog: a text field over the user's items that narrows
 // them by title as the user types; each entry shows its status and priority.
 import { useTranslation } from 'react-i18next';
 import type { ActionItem } from '../api/records.ts';
@@ -38,10 +38,11 @@ export function ActionItemPicker({ labelId, items, selectedId, onSelect, exclude
       closedText={chosen?.description ?? state.search}
       placeholder={t('itemDetail.searchItems')}
       emptyText={t('dependencies.noItems')}
+      inFlow
       renderEntry={(item) => (
         <>
-          <div className="combobox-entry__main">{item.description}</div>
-          <div className="combobox-entry__sub">
+          <div className="item-combobox-entry__main">{item.description}</div>
+          <div className="item-combobox-entry__sub">
             {keyedLabel(STATUS_PRIORITY_KEYS, item.status ?? 'PENDING', t)} · {keyedLabel(STATUS_PRIORITY_KEYS, item.priority ?? 'MEDIUM', t)}
           </div>
         </>

@@ -61,22 +61,22 @@ export const ActionItemRow = memo(function ActionItemRow({
       aria-setsize={setSize}
       aria-posinset={index + 1}
       style={{ transform: `translateY(${offset}px)` }}
-      className={`item-row${row.status === 'completed' ? ' is-completed' : ''}`}
+      className={`items-row${row.status === 'completed' ? ' is-completed' : ''}`}
       onClick={openItem}
     >
-      <div className="item-row__head">
-        <RowLink to={itemPath(row.id)} className="item-row__title">
+      <div className="items-row__head">
+        <RowLink to={itemPath(row.id)} className="items-row__title">
           {row.description}
         </RowLink>
-        <div className="item-row__badges">
+        <div className="items-row__badges">
           <PriorityBadge priority={row.priority} />
           {row.extractionStatus === 'REJECTED' && <Badge tone="danger">{t('meetingDetail.rejected')}</Badge>}
           {pendingReview && <Badge tone="warning">{t('ui.needsApproval')}</Badge>}
           {pendingReview && row.myRole === 'host' && (
-            <span className="item-row__review" onClick={stop}>
+            <span className="items-row__review" onClick={stop}>
               <button
                 type="button"
-                className="button button--small button--approve"
+                className="button items-button--small items-button--approve"
                 disabled={reviewing}
                 aria-busy={reviewing || undefined}
                 onClick={() => onReview(row, 'APPROVED')}
@@ -85,7 +85,7 @@ export const ActionItemRow = memo(function ActionItemRow({
               </button>
               <button
                 type="button"
-                className="button button--small button--secondary"
+                className="button items-button--small button--secondary"
                 disabled={reviewing}
                 aria-busy={reviewing || undefined}
                 onClick={() => onReview(row, 'REJECTED')}
@@ -96,8 +96,8 @@ export const ActionItemRow = memo(function ActionItemRow({
           )}
         </div>
       </div>
-      <div className="item-row__meta">
-        <span className={`item-row__due item-row__due--${due.tone}`}>{due.text}</span>
+      <div className="items-row__meta">
+        <span className={`items-row__due items-row__due--${due.tone}`}>{due.text}</span>
         <StatusPicker
           status={toStatusDropdownValue(row.status)}
           disabled={!rights.canChangeStatus}
@@ -106,7 +106,7 @@ export const ActionItemRow = memo(function ActionItemRow({
         {rights.canAddComment && (
           <button
             type="button"
-            className="item-row__action"
+            className="items-row__action"
             title={t('ui.addComment')}
             onClick={(event) => {
               event.stopPropagation();
@@ -115,13 +115,13 @@ export const ActionItemRow = memo(function ActionItemRow({
           >
             <MessageSquare size={14} aria-hidden="true" />
             {t('ui.comment')}
-            {row.commentCount > 0 && <span className="item-row__count">{row.commentCount}</span>}
+            {row.commentCount > 0 && <span className="items-row__count">{row.commentCount}</span>}
           </button>
         )}
         {rights.canEditTitle && (
           <button
             type="button"
-            className="item-row__action"
+            className="items-row__action"
             onClick={(event) => {
               event.stopPropagation();
               void navigate(`${itemPath(row.id)}?edit=1`);
@@ -131,15 +131,15 @@ export const ActionItemRow = memo(function ActionItemRow({
             {t('common.edit')}
           </button>
         )}
-        <span className="item-row__assignee">{row.assignee.name}</span>
+        <span className="items-row__assignee">{row.assignee.name}</span>
         <Badge tone={row.myRole === 'host' ? 'info' : undefined}>
           {row.myRole === 'host' ? t('meetingsPage.badgeHost') : t('actionItemsPage.roleParticipant')}
         </Badge>
-        <RowLink to={idRoute('/meetings', row.meetingId) ?? '/meetings'} className="item-row__meeting">
+        <RowLink to={idRoute('/meetings', row.meetingId) ?? '/meetings'} className="items-row__meeting">
           {row.meetingName}
         </RowLink>
         {row.myRole === 'participant' && row.meetingHost && (
-          <span className="item-row__host">{t('actionItemsPage.hostedBy', { name: row.meetingHost })}</span>
+          <span className="items-row__host">{t('actionItemsPage.hostedBy', { name: row.meetingHost })}</span>
         )}
       </div>
     </li>

@@ -36,7 +36,7 @@ import { ActionItemRow } from './ActionItemRow.tsx';
 import { ActionItemsFilterBar } from './ActionItemsFilterBar.tsx';
 import { awaitingApproval, rowsInView, tabCounts, tileCounts } from './list-view.ts';
 import { useActionItemList } from './use-action-item-list.ts';
-import { useVirtualRows } from './use-virtual-rows.ts';
+import { useVirtualRows } from '../ui/use-virtual-rows.ts';
 import './action-items.css';
 
 type RowDialog = { kind: 'comment' | 'blocked'; row: ActionItemView } | null;
@@ -181,15 +181,16 @@ export function ActionItemsPage() {
   const needsApprovalView = filters.status === 'needs-approval';
 
   return (
-    <div className="action-items-page">
+    <div className="items-page">
       <Breadcrumb items={[{ label: t('nav.dashboard'), to: '/' }, { label: t('ui.actionItems') }]} />
       <PageHeader
+        flush
         title={t('ui.actionItems')}
         subtitle={
           description ? (
             <>
               {t('actionItemsPage.showing', { description })}{' '}
-              <button type="button" className="item-link-button" onClick={clearFilters}>
+              <button type="button" className="items-link-button" onClick={clearFilters}>
                 {t('common.clearFilters')}
               </button>
             </>
@@ -216,12 +217,12 @@ export function ActionItemsPage() {
         }
       />
 
-      <div className="item-tabs" role="group" aria-label={t('ui.assignee')}>
+      <div className="items-tabs" role="group" aria-label={t('ui.assignee')}>
         {TABS.map((tab) => (
           <button
             key={tab.value}
             type="button"
-            className={`item-tab${filters.assignee === tab.value ? ' is-active' : ''}`}
+            className={`items-tab${filters.assignee === tab.value ? ' is-active' : ''}`}
             aria-pressed={filters.assignee === tab.value}
             onClick={() => changeFilter('assignee', filters.assignee === tab.value ? 'all' : tab.value)}
           >
@@ -230,7 +231,7 @@ export function ActionItemsPage() {
         ))}
       </div>
 
-      <dl className="item-tiles">
+      <dl className="items-tiles">
         {(
           [
             ['ui.total', tiles.total, 'total'],
@@ -239,7 +240,7 @@ export function ActionItemsPage() {
             ['status.done', tiles.done, 'done'],
           ] as const
         ).map(([labelKey, count, tone]) => (
-          <div key={labelKey} className={`item-tile item-tile--${tone}`}>
+          <div key={labelKey} className={`items-tile items-tile--${tone}`}>
             <dt>{t(labelKey)}</dt>
             <dd>{count}</dd>
           </div>
@@ -247,7 +248,7 @@ export function ActionItemsPage() {
       </dl>
 
       <input
-        className="input item-search"
+        className="input items-search"
         type="search"
         aria-label={t('itemDetail.searchItems')}
         placeholder={t('itemDetail.searchItems')}
@@ -260,19 +261,19 @@ export function ActionItemsPage() {
       <ActionItemsFilterBar filters={filters} sort={sort} onFilterChange={changeFilter} onSortChange={setSort} onClear={clearFilters} />
 
       {awaiting > 0 && !needsApprovalView && (
-        <div className="item-banner">
+        <div className="items-banner">
           <span>{t('actionItemsPage.needYourApproval', { count: awaiting })}</span>
-          <button type="button" className="item-link-button" onClick={() => changeFilter('status', 'needs-approval')}>
+          <button type="button" className="items-link-button" onClick={() => changeFilter('status', 'needs-approval')}>
             {t('actionItemsPage.review')}
           </button>
         </div>
       )}
 
       {needsApprovalView && inView.length > 0 && (
-        <div className="item-banner item-banner--review">
+        <div className="items-banner items-banner--review">
           <span>{t('actionItemsPage.needApproval', { count: inView.length })}</span>
-          <div className="item-banner__actions">
-            <button type="button" className="button button--approve" disabled={bulkBusy} onClick={() => reviewAll('APPROVED')}>
+          <div className="items-banner__actions">
+            <button type="button" className="button items-button--approve" disabled={bulkBusy} onClick={() => reviewAll('APPROVED')}>
               {bulkBusy ? t('common.processing') : t('actionItemsPage.approveAll')}
             </button>
             <button type="button" className="button button--secondary" disabled={bulkBusy} onClick={() => reviewAll('REJECTED')}>
@@ -299,7 +300,7 @@ export function ActionItemsPage() {
         <>
           <ul
             ref={listRef}
-            className="item-list item-list--virtual"
+            className="items-list items-list--virtual"
             aria-label={t('ui.actionItems')}
             style={{ height: virtual.totalSize }}
             {...virtual.listProps}

@@ -95,25 +95,25 @@ function OpenAddDependencyDialog({ onClose, onCreated }: Omit<AddDependencyDialo
       onClose={onClose}
       title={t('dependencies.addDependency')}
       size="lg"
-      className="add-dependency"
+      className="items-add-dependency"
       submit={{ label: t(texts.createKey), busyLabel: t('dependencies.creating'), disabled: loading || !blockedId || !blockingId, onSubmit: create }}
     >
       {loading ? (
-        <div className="add-dependency__loading" role="status">
-          <span className="spinner add-dependency__spinner" aria-hidden="true" />
+        <div className="items-add-dependency__loading" role="status">
+          <span className="spinner items-add-dependency__spinner" aria-hidden="true" />
           {t('dependencies.loadingItems')}
         </div>
       ) : (
         <div className="item-dialog__content" onKeyDown={keepPlainEnterFromSubmitting}>
           <fieldset className="item-dialog__group">
             <legend className="field-label">{t('dependencies.linkType')}</legend>
-            <div className="add-dependency__types">
+            <div className="items-add-dependency__types">
               {(Object.keys(LINK_TYPES) as DependencyType[]).map((value) => (
-                <label key={value} className={`add-dependency__type${type === value ? ' is-chosen' : ''}`}>
+                <label key={value} className={`items-add-dependency__type${type === value ? ' is-chosen' : ''}`}>
                   <input type="radio" name={`${ids}-type`} checked={type === value} onChange={() => setType(value)} />
-                  <span className="add-dependency__type-text">
-                    <span className="add-dependency__type-label">{t(LINK_TYPES[value].labelKey)}</span>
-                    <span className="add-dependency__type-hint">{t(LINK_TYPES[value].hintKey)}</span>
+                  <span className="items-add-dependency__type-text">
+                    <span className="items-add-dependency__type-label">{t(LINK_TYPES[value].labelKey)}</span>
+                    <span className="items-add-dependency__type-hint">{t(LINK_TYPES[value].hintKey)}</span>
                   </span>
                 </label>
               ))}
@@ -131,7 +131,7 @@ function OpenAddDependencyDialog({ onClose, onCreated }: Omit<AddDependencyDialo
             </p>
             <ActionItemPicker labelId={`${ids}-second`} items={items} selectedId={blockingId} onSelect={setBlockingId} excludeId={blockedId} />
           </div>
-          {type === 'RELATED' && <p className="add-dependency__info">{t('dependencies.relatedInfo')}</p>}
+          {type === 'RELATED' && <p className="items-add-dependency__info">{t('dependencies.relatedInfo')}</p>}
           {error && (
             <p className="item-dialog__alert" role="alert">
               {error}

@@ -171,6 +171,7 @@ export function DependenciesPage() {
     <>
       <Breadcrumb items={[{ label: t('nav.dashboard'), to: '/' }, { label: t('dependencies.title') }]} />
       <PageHeader
+        flush
         title={t('dependencies.title')}
         subtitle={t('dependencies.subtitle')}
         actions={
@@ -187,7 +188,7 @@ export function DependenciesPage() {
 
   if (loading) {
     return (
-      <div className="dependencies-page">
+      <div className="items-dependencies-page">
         {head(false)}
         <LoadingState label={t('dependencies.loadingDeps')} />
       </div>
@@ -195,7 +196,7 @@ export function DependenciesPage() {
   }
   if (error !== undefined) {
     return (
-      <div className="dependencies-page">
+      <div className="items-dependencies-page">
         {head(false)}
         <div className="screen-state screen-state--error" role="alert">
           <AlertCircle className="screen-state__icon" size={32} aria-hidden="true" />
@@ -220,10 +221,10 @@ export function DependenciesPage() {
   });
 
   return (
-    <div className="dependencies-page">
+    <div className="items-dependencies-page">
       {head(true)}
 
-      <div className="dependency-stats">
+      <div className="items-dependency-stats">
         <DependencyStatCard
           label={t('dependencies.statTotal')}
           value={stats.total}
@@ -253,9 +254,9 @@ export function DependenciesPage() {
         />
       </div>
 
-      <div className="dependency-filters">
+      <div className="items-dependency-filters">
         <input
-          className="input dependency-filters__search"
+          className="input items-dependency-filters__search"
           type="search"
           autoComplete="off"
           spellCheck={false}
@@ -306,13 +307,13 @@ export function DependenciesPage() {
       </div>
 
       {tags.length > 0 && (
-        <ul className="item-chips dependency-tags">
+        <ul className="items-chips items-dependency-tags">
           {tags.map((tag) => (
-            <li key={tag.field} className="item-chip">
+            <li key={tag.field} className="items-chip">
               {tag.text}
               <button
                 type="button"
-                className="item-chip__remove"
+                className="items-chip__remove"
                 aria-label={t('actionItemsPage.removeFilter', { filter: tag.text })}
                 onClick={() => changeFilters({ [tag.field]: DEFAULT_DEPENDENCY_FILTERS[tag.field] })}
               >
@@ -324,8 +325,8 @@ export function DependenciesPage() {
       )}
 
       {overview.waitingOnOthers.length > 0 && filters.section !== 'blocking' && (
-        <Section title={t('dependencies.waitingOnCount', { count: overview.waitingOnOthers.length })}>
-          <ul className="dependency-list">
+        <Section flush className="items-dependency-section" title={t('dependencies.waitingOnCount', { count: overview.waitingOnOthers.length })}>
+          <ul className="items-dependency-list">
             {overview.waitingOnOthers.map((dependency) => (
               <DependencyCard key={dependency.id} variant="waiting" {...cardProps(dependency)} />
             ))}
@@ -333,8 +334,8 @@ export function DependenciesPage() {
         </Section>
       )}
       {overview.othersWaitingOnMe.length > 0 && filters.section !== 'waiting' && (
-        <Section title={t('dependencies.waitingOnMeCount', { count: overview.othersWaitingOnMe.length })}>
-          <ul className="dependency-list">
+        <Section flush className="items-dependency-section" title={t('dependencies.waitingOnMeCount', { count: overview.othersWaitingOnMe.length })}>
+          <ul className="items-dependency-list">
             {overview.othersWaitingOnMe.map((dependency) => (
               <DependencyCard key={dependency.id} variant="blocking" {...cardProps(dependency)} />
             ))}
@@ -342,8 +343,8 @@ export function DependenciesPage() {
         </Section>
       )}
       {overview.related.length > 0 && (
-        <Section title={t('dependencies.relatedCount', { count: overview.related.length })} description={t('itemDetail.relatedHint')}>
-          <ul className="dependency-list">
+        <Section flush className="items-dependency-section" title={t('dependencies.relatedCount', { count: overview.related.length })} description={t('itemDetail.relatedHint')}>
+          <ul className="items-dependency-list">
             {overview.related.map((dependency) => (
               <DependencyCard
                 key={dependency.id}
@@ -358,7 +359,7 @@ export function DependenciesPage() {
         </Section>
       )}
 
-      <Section title={`${t('dependencies.all')} (${narrowed.length})`}>
+      <Section flush className="items-dependency-section" title={`${t('dependencies.all')} (${narrowed.length})`}>
         {narrowed.length === 0 ? (
           <EmptyState
             icon={Network}
@@ -373,7 +374,7 @@ export function DependenciesPage() {
           />
         ) : (
           <>
-            <ul className="dependency-list">
+            <ul className="items-dependency-list">
               {narrowed.slice(0, shown).map((dependency) => (
                 <DependencyCard key={dependency.id} variant="all" {...cardProps(dependency)} />
               ))}

@@ -43,11 +43,11 @@ function waiterName(item: DependencyItemRef, t: Translate): string {
 function ItemTitle({ item, className = '' }: { item: DependencyItemRef; className?: string }) {
   const route = idRoute('/action-items', item.id);
   return route ? (
-    <RowLink to={route} className={`dependency-card__title ${className}`}>
+    <RowLink to={route} className={`items-dependency-card__title ${className}`}>
       {item.title}
     </RowLink>
   ) : (
-    <span className={`dependency-card__title ${className}`}>{item.title}</span>
+    <span className={`items-dependency-card__title ${className}`}>{item.title}</span>
   );
 }
 
@@ -83,7 +83,7 @@ export const DependencyCard = memo(function DependencyCard({ dependency, variant
   const removeButton = onRemove && (
     <button
       type="button"
-      className="dependency-card__remove"
+      className="items-dependency-card__remove"
       title={t('itemDetail.removeDependency')}
       disabled={removing}
       aria-busy={removing || undefined}
@@ -99,30 +99,30 @@ export const DependencyCard = memo(function DependencyCard({ dependency, variant
     const buffer = bufferLabel(dependency.bufferDays);
     body = (
       <>
-        <div className="dependency-card__row">
-          <div className="dependency-card__main">
-            <span className="dependency-card__label">{t('label.myItem')}</span> <ItemTitle item={blocked} />
-            <span className="dependency-card__meta">{t('dependencies.due', { date: dueText(blocked, t) })}</span>
+        <div className="items-dependency-card__row">
+          <div className="items-dependency-card__main">
+            <span className="items-dependency-card__label">{t('label.myItem')}</span> <ItemTitle item={blocked} />
+            <span className="items-dependency-card__meta">{t('dependencies.due', { date: dueText(blocked, t) })}</span>
           </div>
-          <div className="dependency-card__controls">
+          <div className="items-dependency-card__controls">
             <Comments item={blocked} />
             <ItemStatus item={blocked} onStatusChange={onStatusChange} />
             {removeButton}
           </div>
         </div>
-        <div className="dependency-card__nested">
-          <span className="dependency-card__label">{t('label.waitingOn')}</span>
-          <div className="dependency-card__row">
-            <div className="dependency-card__main">
+        <div className="items-dependency-card__nested">
+          <span className="items-dependency-card__label">{t('label.waitingOn')}</span>
+          <div className="items-dependency-card__row">
+            <div className="items-dependency-card__main">
               <ItemTitle item={blocking} />
-              <span className="dependency-card__meta">{t('dependencies.ownerDue', { owner: ownerName(blocking, t), date: dueText(blocking, t) })}</span>
+              <span className="items-dependency-card__meta">{t('dependencies.ownerDue', { owner: ownerName(blocking, t), date: dueText(blocking, t) })}</span>
             </div>
-            <div className="dependency-card__controls">
+            <div className="items-dependency-card__controls">
               <ItemStatus item={blocking} onStatusChange={onStatusChange} />
-              <span className="dependency-card__divider" aria-hidden="true">
+              <span className="items-dependency-card__divider" aria-hidden="true">
                 |
               </span>
-              <span className={`dependency-card__buffer dependency-card__buffer--${buffer.tone}`}>{t(buffer.key, { n: buffer.n })}</span>
+              <span className={`items-dependency-card__buffer items-dependency-card__buffer--${buffer.tone}`}>{t(buffer.key, { n: buffer.n })}</span>
               <Comments item={blocking} />
             </div>
           </div>
@@ -132,26 +132,26 @@ export const DependencyCard = memo(function DependencyCard({ dependency, variant
   } else if (variant === 'blocking') {
     body = (
       <>
-        <div className="dependency-card__row">
-          <div className="dependency-card__main">
-            <span className="dependency-card__label">{t('label.myItem')}</span> <ItemTitle item={blocking} />
-            <span className="dependency-card__meta">{t('dependencies.due', { date: dueText(blocking, t) })}</span>
+        <div className="items-dependency-card__row">
+          <div className="items-dependency-card__main">
+            <span className="items-dependency-card__label">{t('label.myItem')}</span> <ItemTitle item={blocking} />
+            <span className="items-dependency-card__meta">{t('dependencies.due', { date: dueText(blocking, t) })}</span>
           </div>
-          <div className="dependency-card__controls">
+          <div className="items-dependency-card__controls">
             <Comments item={blocking} />
             <ItemStatus item={blocking} onStatusChange={onStatusChange} />
             {removeButton}
           </div>
         </div>
-        <div className="dependency-card__nested">
-          <span className="dependency-card__label">{t('label.blocking')}</span>
-          <div className="dependency-card__row">
-            <div className="dependency-card__main">
+        <div className="items-dependency-card__nested">
+          <span className="items-dependency-card__label">{t('label.blocking')}</span>
+          <div className="items-dependency-card__row">
+            <div className="items-dependency-card__main">
               <ItemTitle item={blocked} />
-              <span className="dependency-card__meta">{t('dependencies.ownerDue', { owner: ownerName(blocked, t), date: dueText(blocked, t) })}</span>
-              <span className="dependency-card__waiting">{t('dependencies.waiting', { name: waiterName(blocked, t) })}</span>
+              <span className="items-dependency-card__meta">{t('dependencies.ownerDue', { owner: ownerName(blocked, t), date: dueText(blocked, t) })}</span>
+              <span className="items-dependency-card__waiting">{t('dependencies.waiting', { name: waiterName(blocked, t) })}</span>
             </div>
-            <div className="dependency-card__controls">
+            <div className="items-dependency-card__controls">
               <Comments item={blocked} />
             </div>
           </div>
@@ -161,22 +161,22 @@ export const DependencyCard = memo(function DependencyCard({ dependency, variant
   } else if (variant === 'all') {
     const dot = Object.hasOwn(DOT_TONES, dependency.status) ? DOT_TONES[dependency.status] : 'open';
     body = (
-      <div className="dependency-card__row">
-        <div className="dependency-card__pair">
-          <span className={`dependency-card__dot dependency-card__dot--${dot}`} aria-hidden="true" />
-          <span className="dependency-card__side">
+      <div className="items-dependency-card__row">
+        <div className="items-dependency-card__pair">
+          <span className={`items-dependency-card__dot items-dependency-card__dot--${dot}`} aria-hidden="true" />
+          <span className="items-dependency-card__side">
             <ItemTitle item={blocking} />
             <Comments item={blocking} />
-            <span className="dependency-card__meta">{ownerName(blocking, t)}</span>
+            <span className="items-dependency-card__meta">{ownerName(blocking, t)}</span>
           </span>
-          <ArrowRight className="dependency-card__arrow" size={16} aria-hidden="true" />
-          <span className="dependency-card__side">
+          <ArrowRight className="items-dependency-card__arrow" size={16} aria-hidden="true" />
+          <span className="items-dependency-card__side">
             <ItemTitle item={blocked} />
             <Comments item={blocked} />
-            <span className="dependency-card__meta">{ownerName(blocked, t)}</span>
+            <span className="items-dependency-card__meta">{ownerName(blocked, t)}</span>
           </span>
         </div>
-        <div className="dependency-card__controls">
+        <div className="items-dependency-card__controls">
           <ItemStatus item={blocked} onStatusChange={onStatusChange} />
           {removeButton}
         </div>
@@ -184,36 +184,36 @@ export const DependencyCard = memo(function DependencyCard({ dependency, variant
     );
   } else {
     body = (
-      <div className="dependency-card__row">
-        <div className="dependency-card__pair">
-          <span className="dependency-card__side">
+      <div className="items-dependency-card__row">
+        <div className="items-dependency-card__pair">
+          <span className="items-dependency-card__side">
             <ItemTitle item={blocked} />
             <Comments item={blocked} />
-            <span className="dependency-card__meta">{ownerName(blocked, t)}</span>
+            <span className="items-dependency-card__meta">{ownerName(blocked, t)}</span>
           </span>
-          <span className="dependency-card__related">
+          <span className="items-dependency-card__related">
             <Link2 size={14} aria-hidden="true" />
             {t('dependencies.relatedLabel')}
           </span>
-          <span className="dependency-card__side">
+          <span className="items-dependency-card__side">
             <ItemTitle item={blocking} />
             <Comments item={blocking} />
-            <span className="dependency-card__meta">{ownerName(blocking, t)}</span>
+            <span className="items-dependency-card__meta">{ownerName(blocking, t)}</span>
           </span>
         </div>
-        {removeButton && <div className="dependency-card__controls">{removeButton}</div>}
+        {removeButton && <div className="items-dependency-card__controls">{removeButton}</div>}
       </div>
     );
   }
 
   return (
     <li
-      className={`dependency-card dependency-card--${variant}${dependency.status === 'RESOLVED' ? ' is-resolved' : ''}${onNavigate ? ' is-pressable' : ''}${removing ? ' is-removing' : ''}`}
+      className={`items-dependency-card items-dependency-card--${variant}${dependency.status === 'RESOLVED' ? ' is-resolved' : ''}${onNavigate ? ' is-pressable' : ''}${removing ? ' is-removing' : ''}`}
       aria-busy={removing || undefined}
       onClick={open}
     >
       {body}
-      {dependency.sourceQuote && <p className="dependency-card__quote">{`"${dependency.sourceQuote}"`}</p>}
+      {dependency.sourceQuote && <p className="items-dependency-card__quote">{`"${dependency.sourceQuote}"`}</p>}
     </li>
   );
 });

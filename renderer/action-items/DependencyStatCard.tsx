@@ -14,12 +14,12 @@ export interface DependencyStatCardProps {
 }
 
 export function DependencyStatCard({ label, value, icon: Icon, colour, active, onClick }: DependencyStatCardProps) {
-  const className = `dependency-stat dependency-stat--${colour}${active ? ' is-active' : ''}`;
+  const className = `items-dependency-stat items-dependency-stat--${colour}${active ? ' is-active' : ''}`;
   const content = (
     <>
-      <Icon className="dependency-stat__icon" size={18} aria-hidden="true" />
-      <span className="dependency-stat__value">{value}</span>{' '}
-      <span className="dependency-stat__label">{label}</span>
+      <Icon className="items-dependency-stat__icon" size={18} aria-hidden="true" />
+      <span className="items-dependency-stat__value">{value}</span>{' '}
+      <span className="items-dependency-stat__label">{label}</span>
     </>
   );
   if (!onClick) return <div className={className}>{content}</div>;

@@ -28,13 +28,13 @@ export function ExtensionRequestBanner({ request, isHost, currentDueDate, submit
   const answer = (action: ExtensionAnswer) => onRespond(action, response === '' ? undefined : response);
 
   return (
-    <section className="extension-banner" aria-labelledby={`${responseId}-title`}>
-      <CalendarClock className="extension-banner__icon" size={20} aria-hidden="true" />
-      <div className="extension-banner__body">
-        <h2 id={`${responseId}-title`} className="extension-banner__title">
+    <section className="items-extension-banner" aria-labelledby={`${responseId}-title`}>
+      <CalendarClock className="items-extension-banner__icon" size={20} aria-hidden="true" />
+      <div className="items-extension-banner__body">
+        <h2 id={`${responseId}-title`} className="items-extension-banner__title">
           {isHost ? t('itemDetail.extensionPendingFrom', { name: requester }) : t('itemDetail.extensionPending')}
         </h2>
-        <dl className="extension-banner__dates">
+        <dl className="items-extension-banner__dates">
           <div>
             <dt>{t('label.currentDue')}</dt>
             <dd>{currentDueDate ? formatCalendarDay(currentDueDate) : t('itemDetail.notSet')}</dd>
@@ -44,12 +44,12 @@ export function ExtensionRequestBanner({ request, isHost, currentDueDate, submit
             <dd>{formatCalendarDay(request.requestedNewDueDate)}</dd>
           </div>
         </dl>
-        <p className="extension-banner__reason">{request.reason}</p>
+        <p className="items-extension-banner__reason">{request.reason}</p>
         {isHost && (
           <>
             {responding ? (
               <textarea
-                className="input extension-banner__response"
+                className="input items-extension-banner__response"
                 rows={2}
                 maxLength={EXTENSION_TEXT_MAX}
                 aria-label={t('itemDetail.addResponse')}
@@ -60,15 +60,15 @@ export function ExtensionRequestBanner({ request, isHost, currentDueDate, submit
                 autoFocus
               />
             ) : (
-              <button type="button" className="item-link-button extension-banner__add" onClick={() => setResponding(true)}>
+              <button type="button" className="items-link-button items-extension-banner__add" onClick={() => setResponding(true)}>
                 {t('itemDetail.addResponse')}
               </button>
             )}
-            <div className="extension-banner__actions">
-              <button type="button" className="button button--small button--approve" disabled={submitting} onClick={() => answer('approve')}>
+            <div className="items-extension-banner__actions">
+              <button type="button" className="button items-button--small items-button--approve" disabled={submitting} onClick={() => answer('approve')}>
                 {t('itemDetail.approve')}
               </button>
-              <button type="button" className="button button--small button--secondary" disabled={submitting} onClick={() => answer('deny')}>
+              <button type="button" className="button items-button--small button--secondary" disabled={submitting} onClick={() => answer('deny')}>
                 {t('itemDetail.deny')}
               </button>
             </div>

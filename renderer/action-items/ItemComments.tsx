@@ -41,23 +41,23 @@ export function ItemComments({ comments, onPost, inputRef }: ItemCommentsProps) 
   };
 
   return (
-    <Section card title={comments.length > 0 ? `${t('itemDetail.comments')} (${comments.length})` : t('itemDetail.comments')} className="item-detail__comments">
+    <Section card flush title={comments.length > 0 ? `${t('itemDetail.comments')} (${comments.length})` : t('itemDetail.comments')} className="items-detail__comments">
       {comments.length === 0 ? (
-        <p className="item-detail__empty">{t('itemDetail.noComments')}</p>
+        <p className="items-detail__empty">{t('itemDetail.noComments')}</p>
       ) : (
-        <ul className="comments-window__comments">
+        <ul className="items-comments__list">
           {comments.map((comment) => (
-            <li key={comment.id} className="comment-box">
-              <div className="comment-box__head">
-                <span className="comment-box__author">{comment.authorName}</span>
-                <span className="comment-box__age">{relativeTime(comment.createdAt, t)}</span>
+            <li key={comment.id} className="item-comment-box">
+              <div className="item-comment-box__head">
+                <span className="item-comment-box__author">{comment.authorName}</span>
+                <span className="item-comment-box__age">{relativeTime(comment.createdAt, t)}</span>
               </div>
-              <p className="comment-box__text">{comment.text}</p>
+              <p className="item-comment-box__text">{comment.text}</p>
             </li>
           ))}
         </ul>
       )}
-      <form className="item-comments__form" onSubmit={onSubmit}>
+      <form className="items-comments__form" onSubmit={onSubmit}>
         <textarea
           ref={inputRef}
           className="input item-dialog__textarea"
@@ -69,9 +69,9 @@ export function ItemComments({ comments, onPost, inputRef }: ItemCommentsProps) 
           onChange={(event) => setText(event.target.value)}
           onKeyDown={onKeyDown}
         />
-        <div className="item-comments__bar">
+        <div className="items-comments__bar">
           <span className="item-dialog__hint">{t('itemDetail.postHint')}</span>
-          <button type="submit" className="button button--primary button--small" disabled={blank || posting}>
+          <button type="submit" className="button button--primary items-button--small" disabled={blank || posting}>
             {posting ? '...' : t('itemDetail.post')}
           </button>
         </div>

@@ -20,10 +20,10 @@ function LinkList({ title, hint, links, other, withState }: LinkListProps) {
   const { t } = useTranslation();
   if (links.length === 0) return null;
   return (
-    <div className="item-links__group">
-      <h3 className="item-links__title">{title}</h3>
-      {hint && <p className="item-links__hint">{hint}</p>}
-      <ul className="item-links__list">
+    <div className="items-links__group">
+      <h3 className="items-links__title">{title}</h3>
+      {hint && <p className="items-links__hint">{hint}</p>}
+      <ul className="items-links__list">
         {links.map((link) => {
           const item = other(link);
           const route = item ? idRoute('/action-items', item.id) : null;
@@ -31,16 +31,16 @@ function LinkList({ title, hint, links, other, withState }: LinkListProps) {
           const due = formatCalendarDay(item?.dueDate);
           const state = dependencyStatusChip(link.status, t);
           return (
-            <li key={link.id} className="item-links__entry">
-              <div className="item-links__text">
+            <li key={link.id} className="items-links__entry">
+              <div className="items-links__text">
                 {route ? (
-                  <Link to={route} className="item-links__item">
+                  <Link to={route} className="items-links__item">
                     {item?.description}
                   </Link>
                 ) : (
-                  <span className="item-links__item">{item?.description}</span>
+                  <span className="items-links__item">{item?.description}</span>
                 )}
-                <span className="item-links__owner">
+                <span className="items-links__owner">
                   {owner}
                   {due && t('itemDetail.dueSuffix', { date: due })}
                 </span>
@@ -59,11 +59,11 @@ export function ItemDependenciesCard({ itemId, links }: { itemId: string; links:
   const related = links.related ?? [];
   const count = links.blockedBy.length + links.blocking.length + related.length;
   return (
-    <Section card title={count > 0 ? `${t('dependencies.title')} (${count})` : t('dependencies.title')} className="item-detail__links">
+    <Section card flush title={count > 0 ? `${t('dependencies.title')} (${count})` : t('dependencies.title')} className="items-detail__links">
       {count === 0 ? (
-        <p className="item-detail__empty">{t('ui.noDependencies')}</p>
+        <p className="items-detail__empty">{t('ui.noDependencies')}</p>
       ) : (
-        <div className="item-links">
+        <div className="items-links">
           <LinkList
             title={t('itemDetail.blockedByCount', { count: links.blockedBy.length })}
             links={links.blockedBy}

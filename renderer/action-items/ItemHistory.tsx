@@ -63,7 +63,7 @@ export function ItemChangeLine({ change }: { change: ItemChange }) {
   const badgeKey = Object.hasOwn(SOURCE_BADGE_KEYS, change.source) ? SOURCE_BADGE_KEYS[change.source] : undefined;
   const [from, to] = line.chips ? chipsOf(change, line.chips, t) : [];
   const who = (
-    <span className="history-line__who">
+    <span className="items-history-line__who">
       {change.changedBy ?? t('common.unknown')}
       {badgeKey && (
         <>
@@ -76,7 +76,7 @@ export function ItemChangeLine({ change }: { change: ItemChange }) {
   const more = line.more === 'comment' ? change.comment : line.more === 'description' ? change.newValue && cut(change.newValue) : undefined;
   return (
     <>
-      <p className="history-line__sentence">
+      <p className="items-history-line__sentence">
         <RichText
           i18nKey={line.key}
           values={change.source === 'MANUAL' ? { context: 'you' } : {}}
@@ -87,7 +87,7 @@ export function ItemChangeLine({ change }: { change: ItemChange }) {
           }}
         />
       </p>
-      {more && <p className={`history-line__more${line.more === 'comment' ? ' history-line__more--comment' : ''}`}>{`"${more}"`}</p>}
+      {more && <p className={`items-history-line__more${line.more === 'comment' ? ' items-history-line__more--comment' : ''}`}>{`"${more}"`}</p>}
     </>
   );
 }
@@ -99,25 +99,25 @@ export function ItemHistory({ item }: { item: Pick<ItemDetail, 'statusHistory' |
   const shown = expanded ? entries : entries.slice(0, SHOWN_AT_FIRST);
 
   return (
-    <Section card title={t('itemDetail.history.title')} className="item-detail__history">
+    <Section card flush title={t('itemDetail.history.title')} className="items-detail__history">
       {entries.length === 0 ? (
-        <p className="item-detail__empty">{t('ui.noHistory')}</p>
+        <p className="items-detail__empty">{t('ui.noHistory')}</p>
       ) : (
-        <ol className="history-list">
+        <ol className="items-history-list">
           {shown.map((entry) => (
-            <li key={`${entry.kind}-${entry.kind === 'change' ? entry.change.id : entry.comment.id}`} className="history-entry">
-              <time className="history-entry__time" dateTime={entry.at}>
+            <li key={`${entry.kind}-${entry.kind === 'change' ? entry.change.id : entry.comment.id}`} className="items-history-entry">
+              <time className="items-history-entry__time" dateTime={entry.at}>
                 {formatDateTimeValue(entry.at)}
               </time>
-              <div className="history-entry__body">
+              <div className="items-history-entry__body">
                 {entry.kind === 'change' ? (
                   <ItemChangeLine change={entry.change} />
                 ) : (
                   <>
-                    <p className="history-line__sentence">
-                      <RichText i18nKey="itemDetail.history.commented" slots={{ who: <span className="history-line__who">{entry.comment.authorName}</span> }} />
+                    <p className="items-history-line__sentence">
+                      <RichText i18nKey="itemDetail.history.commented" slots={{ who: <span className="items-history-line__who">{entry.comment.authorName}</span> }} />
                     </p>
-                    <p className="history-line__more">{`"${entry.comment.text}"`}</p>
+                    <p className="items-history-line__more">{`"${entry.comment.text}"`}</p>
                   </>
                 )}
               </div>
@@ -126,7 +126,7 @@ export function ItemHistory({ item }: { item: Pick<ItemDetail, 'statusHistory' |
         </ol>
       )}
       {entries.length > SHOWN_AT_FIRST && (
-        <button type="button" className="item-link-button history-list__toggle" aria-expanded={expanded} onClick={() => setExpanded((open) => !open)}>
+        <button type="button" className="items-link-button items-history-list__toggle" aria-expanded={expanded} onClick={() => setExpanded((open) => !open)}>
           {expanded ? t('itemDetail.showLess') : t('itemDetail.showAll', { count: entries.length })}
         </button>
       )}

@@ -58,7 +58,7 @@ function OpenRequestExtensionDialog({ currentDueDate, submitting, error, onClose
           <p className="field-label">{t('itemDetail.currentDueDate')}</p>
           <p className="item-dialog__context">{currentDueDate ? formatCalendarDay(currentDueDate) : t('itemDetail.notSet')}</p>
         </div>
-        <Field label={t('itemDetail.proposedDueDate')} required>
+        <Field flush label={t('itemDetail.proposedDueDate')} required>
           <input
             ref={dateRef}
             className="input"
@@ -68,7 +68,7 @@ function OpenRequestExtensionDialog({ currentDueDate, submitting, error, onClose
             onChange={(event) => setDate(event.target.value)}
           />
         </Field>
-        <Field label={t('itemDetail.reason')} required>
+        <Field flush label={t('itemDetail.reason')} required>
           <textarea
             className="input item-dialog__textarea"
             rows={4}

@@ -24,7 +24,7 @@ import {
 import { ApiError } from '../api/client.ts';
 import { fetchMeetingById } from '../api/service-api.ts';
 import { userKey } from '../api/query-client.ts';
-import { markItemBlocked, type BlockedPayload, type EditedItemValues, type EditParticipant } from '../items/index.ts';
+import { markItemBlocked, type BlockedPayload, type AssigneeChoice, type EditedItemValues } from '../items/index.ts';
 import { useSending } from '../items/use-sending.ts';
 import { dateOnlyToIso } from '../lib/dates.ts';
 import { toastForError } from '../lib/service-helpers.ts';
@@ -39,7 +39,7 @@ export type ReminderState = 'idle' | 'sending' | 'sent';
 
 const NO_LINKS: ItemDependencies = { blockedBy: [], blocking: [], related: [] };
 const NO_EXTENSIONS: ExtensionRequest[] = [];
-const NO_PARTICIPANTS: EditParticipant[] = [];
+const NO_PARTICIPANTS: AssigneeChoice[] = [];
 const NOT_FOUND = 404;
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : '');
@@ -68,7 +68,7 @@ export function useItemDetail(id: string) {
     queryKey: userKey(userId, 'action-items', 'meeting-participants', meetingId),
     queryFn: () => fetchMeetingById(meetingId),
     enabled: enabled && meetingId !== '',
-    select: (reply) => reply.participants.map((person): EditParticipant => ({ id: person.id, name: person.name || person.email, email: person.email })),
+    select: (reply) => reply.participants.map((person): AssigneeChoice => ({ key: person.id, name: person.name || person.email, label: person.name || person.email })),
   });
   const links = useQuery({ queryKey: linksKey, queryFn: () => fetchDependenciesByActionItem(id), enabled: enabled && record.isSuccess });
   const extensions = useQuery({ queryKey: extensionsKey, queryFn: () => listExtensionRequests(id), enabled: enabled && record.isSuccess });

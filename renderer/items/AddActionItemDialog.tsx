@@ -207,7 +207,7 @@ function OpenAddActionItemDialog({
             {t('addItem.participantsFailed')}
           </p>
         )}
-        <Field label={t('addItem.whatLabel')} required error={errorText('description')}>
+        <Field flush label={t('addItem.whatLabel')} required error={errorText('description')}>
           <textarea
             ref={descriptionRef}
             className="input item-dialog__textarea"
@@ -217,7 +217,7 @@ function OpenAddActionItemDialog({
             onChange={(event) => setDescription(event.target.value)}
           />
         </Field>
-        <Field label={t('itemDetail.notesOptional')}>
+        <Field flush label={t('itemDetail.notesOptional')}>
           <textarea
             className="input item-dialog__textarea"
             rows={2}
@@ -236,7 +236,7 @@ function OpenAddActionItemDialog({
                 {t('common.cancel')}
               </button>
             </div>
-            <Field label={t('ui.name')} required error={errorText('externalName')}>
+            <Field flush label={t('ui.name')} required error={errorText('externalName')}>
               <input
                 className="input"
                 type="text"
@@ -245,7 +245,7 @@ function OpenAddActionItemDialog({
                 onChange={(event) => setExternalName(event.target.value)}
               />
             </Field>
-            <Field label={t('common.email')} required error={errorText('externalEmail')}>
+            <Field flush label={t('common.email')} required error={errorText('externalEmail')}>
               <input
                 className="input"
                 type="email"
@@ -273,7 +273,7 @@ function OpenAddActionItemDialog({
             {showHostOnlyHint && <p className="item-dialog__hint">{t('addItem.hostOnlyHint')}</p>}
           </div>
         )}
-        <Field label={t('common.dueDate')} className="item-dialog__group">
+        <Field flush label={t('common.dueDate')} className="item-dialog__group">
           <input className="input" type="date" min={earliestDay} value={dueDate} onChange={(event) => setDueDate(event.target.value)} />
         </Field>
         <fieldset className="item-dialog__group">

@@ -64,11 +64,11 @@ export function BlockerCombobox({ items, value, onChange, loading, failed, label
       note={chosen ? ownerAndDue(chosen, t) : undefined}
       renderEntry={(item) =>
         item === NONE ? (
-          <div className="combobox-entry__main">{noneLabel}</div>
+          <div className="item-combobox-entry__main">{noneLabel}</div>
         ) : (
           <>
-            <div className="combobox-entry__main">{item.description}</div>
-            <div className="combobox-entry__sub">{ownerAndDue(item, t)}</div>
+            <div className="item-combobox-entry__main">{item.description}</div>
+            <div className="item-combobox-entry__sub">{ownerAndDue(item, t)}</div>
           </>
         )
       }

@@ -11,7 +11,7 @@ export function counterTone(length: number, max: number): 'over' | 'near' | 'pla
 
 export function CharacterCounter({ id, length, max }: { id?: string; length: number; max: number }) {
   return (
-    <span id={id} className={`char-counter char-counter--${counterTone(length, max)}`}>
+    <span id={id} className={`item-char-counter item-char-counter--${counterTone(length, max)}`}>
       {length}/{max}
     </span>
   );

@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { ChevronDown } from 'lucide-react';
 import { useEscapeKey } from '../ui/use-escape-key.ts';
 import { useOutsidePress } from './use-outside-press.ts';
+import './icon-button.css';
 import './combobox.css';
 
 export interface ComboboxState {
@@ -44,6 +45,8 @@ export interface ComboboxProps<T> {
   disabled?: boolean;
   invalid?: boolean;
   describedBy?: string;
+  /** The list opens in the flow of a scrolling container rather than over its edge. */
+  inFlow?: boolean;
 }
 
 export function Combobox<T>({
@@ -58,6 +61,7 @@ export function Combobox<T>({
   closedText,
   placeholder,
   emptyText,
+  inFlow = false,
   note,
   disabled = false,
   invalid = false,
@@ -123,12 +127,12 @@ export function Combobox<T>({
   }, [active]);
 
   return (
-    <div ref={rootRef} className={`combobox${open ? ' is-open' : ''}`}>
-      <div className="combobox__field">
+    <div ref={rootRef} className={`item-combobox${inFlow ? ' item-combobox--in-flow' : ''}${open ? ' is-open' : ''}`}>
+      <div className="item-combobox__field">
         <input
           ref={inputRef}
           id={inputId}
-          className="input combobox__input"
+          className="input item-combobox__input"
           type="text"
           role="combobox"
           autoComplete="off"
@@ -152,7 +156,7 @@ export function Combobox<T>({
         />
         <button
           type="button"
-          className="combobox__toggle"
+          className="item-icon-button item-combobox__toggle"
           tabIndex={-1}
           aria-label={t('blockedDialog.toggleList')}
           disabled={disabled}
@@ -167,20 +171,20 @@ export function Combobox<T>({
           <ChevronDown size={16} aria-hidden="true" />
         </button>
       </div>
-      {!open && note && <div className="combobox__note">{note}</div>}
+      {!open && note && <div className="item-combobox__note">{note}</div>}
       {open && (
-        <div className="combobox__popup">
+        <div className="item-combobox__popup">
           {entries.length === 0 ? (
-            <p className="combobox__empty">{emptyText}</p>
+            <p className="item-combobox__empty">{emptyText}</p>
           ) : (
-            <ul id={listId} className="combobox__list" role="listbox" aria-labelledby={labelId}>
+            <ul id={listId} className="item-combobox__list" role="listbox" aria-labelledby={labelId}>
               {entries.map((entry, index) => (
                 <li
                   key={entryKey(entry)}
                   id={optionId(index)}
                   role="option"
                   aria-selected={isChosen(entry)}
-                  className={`combobox__option${optionId(index) === active ? ' is-highlighted' : ''}${isChosen(entry) ? ' is-chosen' : ''}`}
+                  className={`item-combobox__option${optionId(index) === active ? ' is-highlighted' : ''}${isChosen(entry) ? ' is-chosen' : ''}`}
                   onMouseDown={(event) => event.preventDefault()}
                   onMouseEnter={() => setHighlight(index)}
                   onClick={() => pick(entry)}

@@ -3,6 +3,7 @@
 import { useState, type MouseEvent } from 'react';
 import { MessageSquare } from 'lucide-react';
 import { CommentsWindow } from './CommentsWindow.tsx';
+import './pill.css';
 import './item-dialogs.css';
 
 export interface CommentCountButtonProps {
@@ -23,11 +24,11 @@ export function CommentCountButton({ itemId, itemTitle, ownerName, count }: Comm
   const keepInside = (event: MouseEvent) => event.stopPropagation();
   return (
     <>
-      <button type="button" className={`comment-count${count > 0 ? ' comment-count--some' : ''}`} title={hint} aria-label={hint} onClick={open}>
+      <button type="button" className={`item-pill item-comment-count${count > 0 ? ' item-comment-count--some' : ''}`} title={hint} aria-label={hint} onClick={open}>
         <MessageSquare size={14} aria-hidden="true" />
         {count > 0 && <span>{count}</span>}
       </button>
-      <span className="comment-count__window" onClick={keepInside}>
+      <span className="item-comment-count__window" onClick={keepInside}>
         <CommentsWindow isOpen={isOpen} onClose={() => setIsOpen(false)} itemId={itemId} itemTitle={itemTitle} ownerName={ownerName} />
       </span>
     </>

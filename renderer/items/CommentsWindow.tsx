@@ -76,36 +76,36 @@ function OpenCommentsWindow({ onClose, itemId, itemTitle, ownerName }: Omit<Comm
       title={t('commentsWindow.title', { count: comments.length })}
       initialFocusRef={inputRef}
       size="lg"
-      className="comments-window"
+      className="item-comments-window"
     >
-      <div className="comments-window__item">
-        <p className="comments-window__item-title" title={itemTitle}>
+      <div className="item-comments-window__item">
+        <p className="item-comments-window__item-title" title={itemTitle}>
           {itemTitle}
         </p>
-        <p className="comments-window__owner">{t('blockedDialog.owner', { name: ownerName })}</p>
+        <p className="item-comments-window__owner">{t('blockedDialog.owner', { name: ownerName })}</p>
       </div>
-      <div className="comments-window__list">
+      <div className="item-comments-window__list">
         {loaded.isPending && !loaded.isError ? (
-          <p className="comments-window__empty" role="status">
+          <p className="item-comments-window__empty" role="status">
             {t('ui.loadingComments')}
           </p>
         ) : comments.length === 0 ? (
-          <p className="comments-window__empty">{t('itemDetail.noComments')}</p>
+          <p className="item-comments-window__empty">{t('itemDetail.noComments')}</p>
         ) : (
-          <ul className="comments-window__comments">
+          <ul className="item-comments-window__comments">
             {comments.map((comment) => (
-              <li key={comment.id} className="comment-box">
-                <div className="comment-box__head">
-                  <span className="comment-box__author">{comment.authorEmail}</span>
-                  <span className="comment-box__age">{relativeTime(comment.createdAt, t)}</span>
+              <li key={comment.id} className="item-comment-box">
+                <div className="item-comment-box__head">
+                  <span className="item-comment-box__author">{comment.authorEmail}</span>
+                  <span className="item-comment-box__age">{relativeTime(comment.createdAt, t)}</span>
                 </div>
-                <p className="comment-box__text">{comment.content}</p>
+                <p className="item-comment-box__text">{comment.content}</p>
               </li>
             ))}
           </ul>
         )}
       </div>
-      <div className="comments-window__compose">
+      <div className="item-comments-window__compose">
         <input
           ref={inputRef}
           className="input"

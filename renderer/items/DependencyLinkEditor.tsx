@@ -10,6 +10,7 @@ import { useToast } from '../toasts/ToastProvider.tsx';
 import type { ItemLinks, LinkDirection } from './use-item-links.ts';
 import { useSending } from './use-sending.ts';
 import { useLinkSearch, type LinkHit } from './use-link-search.ts';
+import './icon-button.css';
 import './link-editor.css';
 
 export interface DependencyLinkEditorProps {
@@ -35,22 +36,22 @@ function LinkGroup({ title, links, side, onRemove, removing }: LinkGroupProps) {
   const { t } = useTranslation();
   if (links.length === 0) return null;
   return (
-    <div className="link-editor__group">
-      <p className="link-editor__group-title">{title}</p>
-      <ul className="link-editor__list">
+    <div className="item-link-editor__group">
+      <p className="item-link-editor__group-title">{title}</p>
+      <ul className="item-link-editor__list">
         {links.map((link) => {
           const other = link[side];
           return (
-            <li key={link.id} className="link-editor__link">
-              <div className="link-editor__text">
-                <span className="link-editor__title" title={other?.description}>
+            <li key={link.id} className="item-link-editor__link">
+              <div className="item-link-editor__text">
+                <span className="item-link-editor__title" title={other?.description}>
                   {other?.description}
                 </span>
-                <span className="link-editor__owner">{ownerText(other, t('common.unknown'))}</span>
+                <span className="item-link-editor__owner">{ownerText(other, t('common.unknown'))}</span>
               </div>
               <button
                 type="button"
-                className="link-editor__remove"
+                className="item-icon-button item-link-editor__remove"
                 title={t('itemDetail.removeDependency')}
                 aria-label={`${t('itemDetail.removeDependency')}: ${other?.description ?? ''}`}
                 disabled={removing.has(link.id)}
@@ -117,24 +118,24 @@ export function DependencyLinkEditor({ links, onLinksChanged }: DependencyLinkEd
   };
 
   return (
-    <div className="link-editor" role="group" aria-labelledby={`${ids}-title`}>
-      <p id={`${ids}-title`} className="field-label">
+    <div className="item-link-editor" role="group" aria-labelledby={`${ids}-title`}>
+      <p id={`${ids}-title`} className="field-label item-link-editor__heading">
         {t('dependencies.title')}
         {count > 0 && ` (${count})`}
       </p>
       {links.loading ? (
-        <p className="link-editor__note" role="status">
+        <p className="item-link-editor__note" role="status">
           {t('ui.loadingDependencies')}
         </p>
       ) : (
         <>
           <LinkGroup title={t('ui.blockedBy')} links={links.blockedBy} side="blockingItem" onRemove={remove} removing={removing} />
           <LinkGroup title={t('ui.blocking')} links={links.blocking} side="blockedItem" onRemove={remove} removing={removing} />
-          {count === 0 && !panelOpen && <p className="link-editor__note">{t('ui.noDependencies')}</p>}
+          {count === 0 && !panelOpen && <p className="item-link-editor__note">{t('ui.noDependencies')}</p>}
         </>
       )}
       {panelOpen ? (
-        <div className="link-editor__panel">
+        <div className="item-link-editor__panel">
           <div className="item-dialog__choices" role="radiogroup" aria-label={t('dependencies.linkType')}>
             {(['blocked_by', 'blocking'] as const).map((value) => (
               <label key={value} className="item-dialog__choice">
@@ -155,27 +156,27 @@ export function DependencyLinkEditor({ links, onLinksChanged }: DependencyLinkEd
             onChange={(event) => setText(event.target.value)}
           />
           {search.searching && (
-            <p className="link-editor__note" role="status">
+            <p className="item-link-editor__note" role="status">
               {t('ui.searching')}
             </p>
           )}
           {search.hits.length > 0 && (
-            <ul className="link-editor__hits" aria-label={t('itemDetail.searchItems')}>
+            <ul className="item-link-editor__hits" aria-label={t('itemDetail.searchItems')}>
               {search.hits.map((hit) => (
                 <li key={hit.id}>
-                  <button type="button" className="link-editor__hit" disabled={adding} onClick={() => void add(hit)}>
+                  <button type="button" className="item-link-editor__hit" disabled={adding} onClick={() => void add(hit)}>
                     <Link2 size={14} aria-hidden="true" />
-                    <span className="link-editor__text">
-                      <span className="link-editor__title">{hit.description}</span>
-                      <span className="link-editor__owner">{hit.ownerName}</span>
+                    <span className="item-link-editor__text">
+                      <span className="item-link-editor__title">{hit.description}</span>
+                      <span className="item-link-editor__owner">{hit.ownerName}</span>
                     </span>
                   </button>
                 </li>
               ))}
             </ul>
           )}
-          {search.searchable && !search.searching && search.hits.length === 0 && <p className="link-editor__note">{t('ui.noMatching')}</p>}
-          <button type="button" className="item-dialog__link link-editor__cancel" onClick={closePanel}>
+          {search.searchable && !search.searching && search.hits.length === 0 && <p className="item-link-editor__note">{t('ui.noMatching')}</p>}
+          <button type="button" className="item-dialog__link item-link-editor__cancel" onClick={closePanel}>
             {t('common.cancel')}
           </button>
         </div>

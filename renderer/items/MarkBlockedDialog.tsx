@@ -116,7 +116,7 @@ function OpenMarkBlockedDialog({ onClose, item, meetingId, onSubmit }: Omit<Mark
             />
           ) : (
             <div className="item-dialog__box">
-              <Field label={t('blockedDialog.blockerActionItem')} required>
+              <Field flush label={t('blockedDialog.blockerActionItem')} required>
                 <input
                   className="input"
                   type="text"
@@ -125,7 +125,7 @@ function OpenMarkBlockedDialog({ onClose, item, meetingId, onSubmit }: Omit<Mark
                   onChange={(event) => setTitle(event.target.value)}
                 />
               </Field>
-              <Field label={t('blockedDialog.assignTo')} required>
+              <Field flush label={t('blockedDialog.assignTo')} required>
                 <select className="input" value={assigneeId} onChange={(event) => setPickedAssignee(event.target.value)}>
                   <option value="">{t('ui.selectPerson')}</option>
                   {options.participants.map((participant) => (
@@ -135,14 +135,14 @@ function OpenMarkBlockedDialog({ onClose, item, meetingId, onSubmit }: Omit<Mark
                   ))}
                 </select>
               </Field>
-              <Field label={t('blockedDialog.dueDate')} required>
+              <Field flush label={t('blockedDialog.dueDate')} required>
                 <input className="input" type="date" value={dueDate} onChange={(event) => setDueDate(event.target.value)} />
               </Field>
               <p className="item-dialog__hint">{t('blockedDialog.newBlockerHint')}</p>
             </div>
           )}
         </fieldset>
-        <Field label={t('blockedDialog.note')} className="item-dialog__group">
+        <Field flush label={t('blockedDialog.note')} className="item-dialog__group">
           <textarea
             className="input item-dialog__textarea"
             rows={3}

@@ -17,5 +17,5 @@ const SHAPES: Readonly<Record<MarkerKind, { icon: LucideIcon; filled: boolean }>
 
 export function Marker({ kind }: { kind: MarkerKind }) {
   const { icon: Icon, filled } = SHAPES[kind];
-  return <Icon className={`marker marker--${kind}`} size={14} fill={filled ? 'currentColor' : 'none'} aria-hidden="true" />;
+  return <Icon className={`item-marker item-marker--${kind}`} size={14} fill={filled ? 'currentColor' : 'none'} aria-hidden="true" />;
 }

@@ -9,6 +9,7 @@ import { useEscapeKey } from '../ui/use-escape-key.ts';
 import { Marker } from './Marker.tsx';
 import { STATUS_PICKER_OPTIONS, statusPickerOption, statusPickerTone } from './status-options.ts';
 import { useOutsidePress } from './use-outside-press.ts';
+import './pill.css';
 import './status-picker.css';
 
 export interface StatusPickerProps {
@@ -30,7 +31,7 @@ export function StatusPicker({ status, onStatusChange, disabled = false, size = 
   const menuId = useId();
   const current = statusPickerOption(status);
   const label = t(current.labelKey);
-  const classes = `status-picker status-picker--${size} status-picker--${statusPickerTone(status)}`;
+  const classes = `item-status-picker item-status-picker--${size} item-status-picker--${statusPickerTone(status)}`;
 
   const close = useCallback(() => setIsOpen(false), []);
   const closeToPill = useCallback(() => {
@@ -47,7 +48,7 @@ export function StatusPicker({ status, onStatusChange, disabled = false, size = 
 
   if (disabled) {
     return (
-      <span className={`${classes} status-picker__pill`}>
+      <span className={`${classes} item-pill item-status-picker__pill`}>
         <Marker kind={current.marker} /> {label}
       </span>
     );
@@ -76,7 +77,7 @@ export function StatusPicker({ status, onStatusChange, disabled = false, size = 
       <button
         ref={pillRef}
         type="button"
-        className="status-picker__pill status-picker__button"
+        className="item-pill item-status-picker__pill item-status-picker__button"
         aria-haspopup="menu"
         aria-expanded={isOpen}
         aria-controls={isOpen ? menuId : undefined}
@@ -95,7 +96,7 @@ export function StatusPicker({ status, onStatusChange, disabled = false, size = 
       {isOpen && (
         <ul
           id={menuId}
-          className="status-picker__menu"
+          className="item-status-picker__menu"
           role="menu"
           onKeyDown={onMenuKeyDown}
         >
@@ -108,7 +109,7 @@ export function StatusPicker({ status, onStatusChange, disabled = false, size = 
                 type="button"
                 role="menuitemradio"
                 aria-checked={option.value === current.value}
-                className={`status-picker__option${option.value === current.value ? ' is-current' : ''}`}
+                className={`item-status-picker__option${option.value === current.value ? ' is-current' : ''}`}
                 onClick={() => choose(option.value)}
               >
                 <Marker kind={option.marker} /> {t(option.labelKey)}

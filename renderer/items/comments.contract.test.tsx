@@ -86,7 +86,7 @@ describe('AddCommentDialog', () => {
     const box = screen.getByRole('textbox', { name: 'Your Comment:' });
     fireEvent.change(box, { target: { value: 'x'.repeat(length) } });
 
-    expect(screen.getByText(`${length}/${COMMENT_MAX}`).className).toContain(accepted ? 'char-counter--near' : 'char-counter--over');
+    expect(screen.getByText(`${length}/${COMMENT_MAX}`).className).toContain(accepted ? 'item-char-counter--near' : 'item-char-counter--over');
     expect(screen.getByRole('button', { name: 'Add Comment' }).hasAttribute('disabled')).toBe(!accepted);
     ctrlEnter(box);
     expect(onSubmit).toHaveBeenCalledTimes(accepted ? 1 : 0);

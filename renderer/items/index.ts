@@ -17,14 +17,14 @@ export { MeetingPicker, type MeetingPickerProps } from './MeetingPicker.tsx';
 export { OwnerPicker, type OwnerPickerProps } from './OwnerPicker.tsx';
 export type { AddedItemView } from './add-item-form.ts';
 export {
-  EditActionItemDialog,
-  type EditActionItemDialogProps,
+  ItemEditDialog,
+  type AssigneeChoice,
   type EditableItem,
   type EditedItemValues,
-  type EditParticipant,
-} from './EditActionItemDialog.tsx';
+  type ItemEditDialogProps,
+} from './ItemEditDialog.tsx';
+export { applyMeetingEdit, meetingAssignees, meetingEditable, type MeetingEditItem } from './meeting-item-edit.ts';
 export { DependencyLinkEditor, type DependencyLinkEditorProps } from './DependencyLinkEditor.tsx';
 export { useItemLinks, type ItemLinks, type LinkDirection } from './use-item-links.ts';
 export { Marker, type MarkerKind } from './Marker.tsx';
-export { MeetingItemEditDialog, type MeetingEditItem, type MeetingItemEditDialogProps } from './MeetingItemEditDialog.tsx';
 export { useOutsidePress } from './use-outside-press.ts';

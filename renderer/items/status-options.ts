@@ -1,6 +1,6 @@
 // The five choices of the status control, in the dropdown spelling of item status, each with
 // its marker: a white, blue or yellow dot, a check, or a no-entry sign.
-import type { StatusDropdownValue } from '../lib/vocabularies.ts';
+import type { StatusDropdownValue, ViewPriority } from '../lib/vocabularies.ts';
 import type { MarkerKind } from './Marker.tsx';
 
 export interface StatusPickerOption {
@@ -28,3 +28,18 @@ const TONES: Readonly<Record<string, string>> = { in_progress: 'info', blocked: 
 export function statusPickerTone(status: string): string {
   return Object.hasOwn(TONES, status) ? TONES[status]! : 'neutral';
 }
+
+/** The status select of the item edit dialog: the same choices but cancelled, in a meeting
+ *  item's spelling (`complete`). */
+export const EDIT_STATUS_OPTIONS: readonly { value: string; labelKey: string }[] = Object.freeze(
+  STATUS_PICKER_OPTIONS.filter((option) => option.value !== 'cancelled').map((option) => ({
+    value: option.value === 'completed' ? 'complete' : option.value,
+    labelKey: option.labelKey,
+  })),
+);
+
+export const PRIORITY_OPTIONS: readonly { value: ViewPriority; labelKey: string }[] = Object.freeze([
+  { value: 'high', labelKey: 'priority.high' },
+  { value: 'medium', labelKey: 'priority.medium' },
+  { value: 'low', labelKey: 'priority.low' },
+]);

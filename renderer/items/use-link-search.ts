@@ -1,9 +1,12 @@
 // The search of an edit dialog's add-link panel: 300 ms after the last change, the first 20 items
 // the service lists for the user, narrowed here to those not yet linked whose title holds the
-// text. Only the reply to the latest search is shown; an earlier one that arrives late is dropped.
-import { useEffect, useRef, useState } from 'react';
-import type { ActionItem, Dependency } from '../api/records.ts';
-import { fetchActionItems } from '../api/service-api.ts';
+// text. Each settled text is its own query, so only the reply for the latest text is shown; a late
+// reply for an earlier text lands in that text's cache entry and is never drawn.
+import { useCallback, useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { fetchActionItems, type ActionItem, type ActionItemListPage, type Dependency } from '../api/action-items.ts';
+import { userKey } from '../api/query-client.ts';
+import { useSignedInUserId } from '../session/use-signed-in-user-id.ts';
 
 export const LINK_SEARCH_DELAY_MS = 300;
 const SEARCHED_ITEMS = 20;
@@ -33,6 +36,8 @@ export interface LinkSearch {
   searchable: boolean;
 }
 
+const NO_HITS: LinkHit[] = [];
+
 /** The items a search may offer: not the item, nothing it is linked with, titles holding the text as typed. */
 export function linkSearchHits(items: readonly ActionItem[], input: Omit<LinkSearchInput, 'active'>, unknownOwner: string): LinkHit[] {
   const linked = new Set([input.itemId, ...input.blockedBy.map((link) => link.blockingItemId), ...input.blocking.map((link) => link.blockedItemId)]);
@@ -47,39 +52,39 @@ export function linkSearchHits(items: readonly ActionItem[], input: Omit<LinkSea
     }));
 }
 
+/** The text once it has stayed unchanged for `delay` ms (a first text waits too). */
+function useSettledText(text: string, delay: number): string {
+  const [settled, setSettled] = useState('');
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(text), delay);
+    return () => clearTimeout(timer);
+  }, [text, delay]);
+  return settled;
+}
+
 export function useLinkSearch(input: LinkSearchInput, unknownOwner: string): LinkSearch {
   const { active, text, itemId, blockedBy, blocking } = input;
+  const userId = useSignedInUserId();
   const searchable = active && text.trim().length >= MIN_TEXT;
-  // Every change of what the hits depend on makes a new search; its key names it.
-  const linkKey = [...blockedBy, ...blocking].map((link) => link.id).join(',');
-  const searchKey = searchable ? JSON.stringify([text, itemId, linkKey]) : null;
-  const [answer, setAnswer] = useState<{ key: string; hits: LinkHit[] } | null>(null);
-  const latest = useRef({ text, itemId, blockedBy, blocking, unknownOwner });
-  useEffect(() => {
-    latest.current = { text, itemId, blockedBy, blocking, unknownOwner };
+  const settled = useSettledText(text, LINK_SEARCH_DELAY_MS);
+  const waiting = settled !== text;
+  // The links and the item narrow the reply here, so a new link filters again without asking.
+  const select = useCallback(
+    (reply: ActionItemListPage) => linkSearchHits(reply.data, { text: settled, itemId, blockedBy, blocking }, unknownOwner),
+    [settled, itemId, blockedBy, blocking, unknownOwner],
+  );
+  const query = useQuery({
+    queryKey: userKey(userId, 'action-items', 'link-search', settled),
+    queryFn: () => fetchActionItems({ pageSize: SEARCHED_ITEMS }),
+    enabled: userId !== '' && searchable && !waiting,
+    select,
   });
-
   useEffect(() => {
-    if (searchKey === null) return;
-    let current = true;
-    const timer = setTimeout(() => {
-      fetchActionItems({ pageSize: SEARCHED_ITEMS }).then(
-        (reply) => {
-          const { unknownOwner: unknown, ...search } = latest.current;
-          if (current) setAnswer({ key: searchKey, hits: linkSearchHits(reply?.data ?? [], search, unknown) });
-        },
-        (error: unknown) => {
-          console.warn('[Dependencies] link search failed:', error);
-          if (current) setAnswer({ key: searchKey, hits: [] });
-        },
-      );
-    }, LINK_SEARCH_DELAY_MS);
-    return () => {
-      current = false;
-      clearTimeout(timer);
-    };
-  }, [searchKey]);
+    if (query.error) console.warn('[Dependencies] link search failed:', query.error);
+  }, [query.error]);
 
-  const answered = searchKey !== null && answer?.key === searchKey;
-  return { hits: answered ? answer.hits : [], searching: searchKey !== null && !answered, searchable };
+  if (!searchable) return { hits: NO_HITS, searching: false, searchable };
+  // A failed search shows as no hits.
+  const answered = !waiting && (query.isSuccess || query.isError);
+  return { hits: answered ? (query.data ?? NO_HITS) : NO_HITS, searching: !answered, searchable };
 }

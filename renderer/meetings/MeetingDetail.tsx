@@ -8,7 +8,7 @@ import { ArrowLeft, Mail, Plus, RefreshCw } from 'lucide-react';
 import { useQuery } from '@tanstack/react-query';
 import { seriesKeys } from '../api/meetings.ts';
 import type { Series } from '../api/meetings.ts';
-import { AddActionItemDialog, AddCommentDialog, MarkBlockedDialog, MeetingItemEditDialog } from '../items/index.ts';
+import { AddActionItemDialog, AddCommentDialog, applyMeetingEdit, ItemEditDialog, MarkBlockedDialog, meetingAssignees, meetingEditable } from '../items/index.ts';
 import { displayLocale } from '../i18n/display-locale.ts';
 import { dateTimeFormat } from '../lib/intl-formats.ts';
 import { idRoute } from '../lib/id-route.ts';
@@ -351,22 +351,33 @@ function ShownMeeting({ view, detail }: { view: MeetingDetailView; detail: Retur
         <ActivityFeed meetingId={view.id} />
       </Card>
 
-      <MeetingItemEditDialog
-        item={dialog?.kind === 'edit' ? dialog.item : null}
+      <ItemEditDialog
+        item={dialog?.kind === 'edit' ? meetingEditable(dialog.item) : null}
         isOpen={dialog?.kind === 'edit'}
-        isHost={view.isHosted}
-        participants={view.participants}
+        fields={view.isHosted ? 'all' : 'status'}
+        assignees={meetingAssignees(view.participants, t('common.you'))}
+        withStatus
+        withLinks
+        withComment
+        closeOnEscape={false}
         onClose={closeDialog}
-        onSave={(edited, comment) => void actions.saveEdit(edited, comment)}
+        onSave={(values) => {
+          if (dialog?.kind === 'edit') void actions.saveEdit(applyMeetingEdit(dialog.item, values, view.isHosted), values.comment);
+        }}
         onDelete={actions.remove}
       />
-      <MeetingItemEditDialog
-        item={dialog?.kind === 'review' ? dialog.item : null}
+      <ItemEditDialog
+        item={dialog?.kind === 'review' ? meetingEditable(dialog.item) : null}
         isOpen={dialog?.kind === 'review'}
-        isHost
-        participants={view.participants}
+        assignees={meetingAssignees(view.participants, t('common.you'))}
+        withStatus
+        withLinks
+        withComment
+        closeOnEscape={false}
         onClose={closeDialog}
-        onSave={(edited, comment) => void review.saveEdit(edited, comment)}
+        onSave={(values) => {
+          if (dialog?.kind === 'review') void review.saveEdit(applyMeetingEdit(dialog.item, values, true), values.comment);
+        }}
       />
       <AddCommentDialog
         isOpen={dialog?.kind === 'comment'}

@@ -1,4 +1,4 @@
-// The window-scrolled virtual list of the group's long lists: only the rows near the viewport are
+// A window-scrolled virtual list for long lists: only the rows near the viewport are
 // drawn, each told its place (`aria-posinset` of `aria-setsize`) so the list still reads as a list
 // of all its rows. The row holding keyboard focus stays drawn while it scrolls out of view, so
 // focus is never dropped; the rows a Tab reaches next are drawn in advance (overscan), and the
