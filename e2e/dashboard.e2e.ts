@@ -3,7 +3,7 @@
 // Items, failures and a slow reply across a change of user, and the screen read in English and
 // German with the accessibility scan and screenshots.
 import type { Locator, Page } from '@playwright/test';
-import type { DashboardData } from '../renderer/api/replies.ts';
+import type { Dashboard as DashboardData } from '../renderer/api/dashboard.ts';
 import type { StandInService } from '../local-service/server.ts';
 import { expect, test, type BenchShell } from './bench.ts';
 import { expectNoSeriousViolations, loggedRequests, screenshot, signInThroughShell } from './helpers.ts';

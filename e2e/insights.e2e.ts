@@ -3,7 +3,7 @@
 // of notifications; each read in English and German, with the accessibility scan and screenshots.
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import type { ImpactSummary } from '../renderer/api/records.ts';
+import type { ImpactSummary } from '../renderer/api/insights.ts';
 import type { StandInService } from '../local-service/server.ts';
 import { expect, test, type BenchShell } from './bench.ts';
 import { expectNoSeriousViolations, loggedRequests, screenshot, signInThroughShell } from './helpers.ts';
@@ -156,7 +156,7 @@ const analyticsSummary = (changes: { completionRateDelta: number; createdDelta: 
   personalItems: { created: 4, completed: 3, completionRate: 0.75 },
 });
 
-const kpiCard = (page: Page, label: string) => page.locator('.dash-kpi-card').filter({ has: page.getByText(label, { exact: true }) });
+const kpiCard = (page: Page, label: string) => page.locator('.stat-tile').filter({ has: page.getByText(label, { exact: true }) });
 
 test.describe('analytics', () => {
   test('KPI changes, the three charts, the platforms, 12 months, and the CSV export byte for byte', async ({ page, openApp, shell, service }) => {
@@ -172,13 +172,13 @@ test.describe('analytics', () => {
     await expect(page.getByRole('heading', { level: 1, name: 'Analytics' })).toBeVisible();
 
     const rate = kpiCard(page, 'Completion Rate');
-    await expect(rate.locator('.dash-kpi-card__delta')).toHaveText('+5%');
-    await expect(rate.locator('.dash-kpi-card__delta')).toHaveCSS('color', GREEN);
+    await expect(rate.locator('.dash-kpi-delta')).toHaveText('+5%');
+    await expect(rate.locator('.dash-kpi-delta')).toHaveCSS('color', GREEN);
     await expect(rate.getByText('vs prev 30 days')).toBeVisible();
     const created = kpiCard(page, 'Created This Period');
-    await expect(created.locator('.dash-kpi-card__delta')).toHaveText('-3');
-    await expect(created.locator('.dash-kpi-card__delta')).toHaveCSS('color', RED);
-    await expect(created.locator('.dash-kpi-card__delta svg.lucide-arrow-down')).toBeVisible();
+    await expect(created.locator('.dash-kpi-delta')).toHaveText('-3');
+    await expect(created.locator('.dash-kpi-delta')).toHaveCSS('color', RED);
+    await expect(created.locator('.dash-kpi-delta svg.lucide-arrow-down')).toBeVisible();
     await expect(created.getByText('1,234')).toBeVisible();
 
     await expect(page.locator('.recharts-line')).toHaveCount(3);
@@ -201,7 +201,7 @@ test.describe('analytics', () => {
     });
     await page.getByRole('combobox', { name: 'Period' }).selectOption({ label: '12 Months' });
     await expect(rate.getByText('vs prev 12 months')).toBeVisible();
-    await expect(created.locator('.dash-kpi-card__delta')).toHaveCount(0);
+    await expect(created.locator('.dash-kpi-delta')).toHaveCount(0);
     await expect(created.getByText(/vs prev/)).toHaveCount(0);
     await expect(page.getByText('No data for this period')).toBeVisible();
     await expect(page.locator('.recharts-pie-sector')).toHaveCount(0);
@@ -251,7 +251,7 @@ test.describe('analytics', () => {
       const title = language === 'en' ? 'Analytics' : 'Analysen';
       await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
       await expect(page.locator('.recharts-line')).toHaveCount(3);
-      await expect(page.locator('.dash-kpi-card__delta').first()).toHaveText(language === 'en' ? '+5%' : '+5\u00a0%');
+      await expect(page.locator('.dash-kpi-delta').first()).toHaveText(language === 'en' ? '+5%' : '+5\u00a0%');
       await expect(page.getByText(language === 'en' ? '1,234' : '1.234', { exact: true })).toBeVisible();
       await expectNoSeriousViolations(page);
       await screenshot(page, `insights-analytics-${language}`, { fullPage: true });
@@ -342,7 +342,7 @@ test.describe('replies the screens cannot trust', () => {
     await openSignedIn(page, openApp, shell, service, '/analytics');
     await expect(page.getByRole('heading', { level: 1, name: 'Analytics' })).toBeVisible();
     await expect(kpiCard(page, 'Completion Rate')).toContainText('50%');
-    await expect(kpiCard(page, 'Created This Period').locator('.dash-kpi-card__delta')).toHaveCount(0);
+    await expect(kpiCard(page, 'Created This Period').locator('.dash-kpi-delta')).toHaveCount(0);
     await expect(page.getByText('No data for this period')).toBeVisible();
     await expect(page.getByRole('navigation').first()).toBeVisible();
     await expect(page.getByText(/NaN|undefined/)).toHaveCount(0);

@@ -1,7 +1,7 @@
 // One item field of the items-add-dependency dialog: a text field over the user's items that narrows
 // them by title as the user types; each entry shows its status and priority.
 import { useTranslation } from 'react-i18next';
-import type { ActionItem } from '../api/records.ts';
+import type { ActionItem } from '../api/common-records.ts';
 import { Combobox, useComboboxState } from '../items/Combobox.tsx';
 import { keyedLabel, STATUS_PRIORITY_KEYS } from '../lib/vocabularies.ts';
 

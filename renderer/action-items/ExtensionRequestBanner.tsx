@@ -3,7 +3,7 @@
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CalendarClock } from 'lucide-react';
-import type { ExtensionRequest } from '../api/records.ts';
+import type { ExtensionRequest } from '../api/action-items.ts';
 import { formatCalendarDay } from './item-detail-format.ts';
 import { EXTENSION_TEXT_MAX } from './RequestExtensionDialog.tsx';
 

@@ -2,7 +2,7 @@
 // with its owner, due day and, for blocker links, the link's state.
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
-import type { Dependency, DependencyItem, ItemDependencies } from '../api/records.ts';
+import type { Dependency, DependencyItem, ItemDependencies } from '../api/action-items.ts';
 import { idRoute } from '../lib/id-route.ts';
 import { Badge } from '../ui/Badge.tsx';
 import { Section } from '../ui/Section.tsx';

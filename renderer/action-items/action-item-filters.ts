@@ -1,7 +1,7 @@
 // The action items list's filters: what they may hold, how the page's query string sets them,
 // how they become the list request, and the sentence that says what the list shows.
-import type { ActionItemQuery } from '../api/service-api.ts';
-import type { ServiceStatus } from '../api/records.ts';
+import type { ActionItemQuery } from '../api/action-items.ts';
+import type { ServiceStatus } from '../api/common-records.ts';
 import type { Translate } from '../lib/translate.ts';
 
 export type StatusFilter = 'all' | 'open' | 'pending' | 'in-progress' | 'blocked' | 'completed' | 'cancelled' | 'overdue' | 'needs-approval';

@@ -83,7 +83,7 @@ describe('the item record', () => {
 
 describe('the changes an edit sends', () => {
   const item = { ...toItemDetail(record({ notes: 'Old notes', ownerId: 'grace@example.com', ownerEmail: 'grace@example.com' }), ME, t) } as ItemDetail;
-  const unchanged = { description: item.title, notes: 'Old notes', ownerId: item.ownerId, dueDate: '2024-03-10', priority: item.priority };
+  const unchanged = { description: item.title, notes: 'Old notes', ownerId: item.ownerId, dueDate: '2024-03-10', priority: item.priority, comment: '' };
 
   it.each([
     ['nothing changed', {}, {}],

@@ -1,8 +1,8 @@
 // The item detail's record, built from the service's item, with the history entries, the roles
 // of the signed-in user and the changes an edit sends. A cancelled item stays cancelled here: the
 // screen shows it as such and offers what an open item offers only while it is open.
-import type { ActionItem, ChangeSource, ItemComment, RolloverEntry, ServicePriority, StatusUpdate } from '../api/records.ts';
-import type { ActionItemChanges } from '../api/service-api.ts';
+import type { ActionItem, ChangeSource, ItemComment, RolloverEntry, ServicePriority, StatusUpdate } from '../api/common-records.ts';
+import type { ActionItemChanges } from '../api/action-items.ts';
 import { dateOnlyToIso, formatDateOnly, toDateOnly } from '../lib/dates.ts';
 import { historyComment } from '../lib/service-helpers.ts';
 import type { Translate } from '../lib/translate.ts';

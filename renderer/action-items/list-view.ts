@@ -1,6 +1,6 @@
 // What the list draws from the loaded rows: the search, the status re-filter and the sort, and
 // the counts of the tabs, the tiles and the approval banner where the service gave none.
-import type { ActionItemListMeta } from '../api/records.ts';
+import type { ActionItemListMeta } from '../api/common-records.ts';
 import { compareDueDates, daysUntil, formatShortDate, isOverdueDate } from '../lib/dates.ts';
 import type { Translate } from '../lib/translate.ts';
 import type { ActionItemView } from '../lib/view-records.ts';

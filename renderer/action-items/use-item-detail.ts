@@ -22,7 +22,7 @@ import {
   type ItemDependencies,
 } from '../api/action-items.ts';
 import { ApiError } from '../api/client.ts';
-import { fetchMeetingById } from '../api/service-api.ts';
+import { fetchMeetingById } from '../api/meetings.ts';
 import { userKey } from '../api/query-client.ts';
 import { markItemBlocked, type BlockedPayload, type AssigneeChoice, type EditedItemValues } from '../items/index.ts';
 import { useSending } from '../items/use-sending.ts';

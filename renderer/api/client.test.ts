@@ -226,9 +226,9 @@ describe('apiRequest', () => {
     expect(Object.fromEntries(store)).toEqual({ [AUTH_TOKEN_KEY]: 'tok-bea', [AUTH_REFRESH_KEY]: 'refresh-bea' });
   });
 
-  it('fails a success whose body is not JSON with the parser error', async () => {
+  it('fails a success whose body is not JSON as a reply this version cannot read', async () => {
     serve(() => new Response('<html>', { status: 200 }));
-    await expect(apiRequest('/x', 'tok')).rejects.toBeInstanceOf(SyntaxError);
+    await expect(apiRequest('/x', 'tok')).rejects.toMatchObject({ status: 0, code: 'unreadable_reply', message: 'The service sent a reply this version cannot read. Please try again, or update the app.' });
   });
 
   it.each([

@@ -2,6 +2,7 @@
 // `ApiError`, and one shared token refresh for every caller that meets a 401.
 import { i18nInstance } from '../i18n/instance.ts';
 import { toApiError } from './api-error.ts';
+import { UnreadableReplyError } from './read.ts';
 import { readReply } from './read.ts';
 import { StoredReminderSettingsSchema, reminderSettingsBody } from './reminder-settings.ts';
 import { CLIENT_INSTANCE_ID, apiUrl } from './service-address.ts';
@@ -74,16 +75,25 @@ async function sendWithRefresh(path: string, token: string, options: RequestOpti
   throw sessionExpired();
 }
 
-/** The parsed JSON body; a success without a body (such as a 204) gives undefined. */
-async function readJson<T>(response: Response): Promise<T> {
+/**
+ * The parsed JSON body, unread: the caller reads it with its schema. A success without a body
+ * (such as a 204) gives undefined; a body that is not JSON cannot be read at all.
+ */
+async function readJson(response: Response): Promise<unknown> {
   const text = await response.text();
-  return (text ? JSON.parse(text) : undefined) as T;
+  if (!text) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return value;
+  } catch {
+    throw new UnreadableReplyError('(not JSON)');
+  }
 }
 
-export async function apiRequest<T = unknown>(path: string, token: string, options: RequestOptions = {}): Promise<T> {
+export async function apiRequest(path: string, token: string, options: RequestOptions = {}): Promise<unknown> {
   const response = await sendWithRefresh(path, token, options, true);
   if (!response.ok) throw await toApiError(response);
-  return readJson<T>(response);
+  return readJson(response);
 }
 
 export async function apiRequestText(path: string, token: string, options: RequestOptions = {}): Promise<string> {

@@ -4,7 +4,6 @@
 // ("YYYY-MM-DDT00:00:00.000Z"); only its UTC date part means anything.
 import {
   bool,
-  counts,
   id,
   list,
   num,
@@ -332,7 +331,8 @@ export const SeriesSchema = record('Series', {
   contextWindow: num(),
   includeCompleted: bool(),
   progressUpdateEnabled: optionalBool(),
-  progressUpdateFrequency: optionalOneOf(PROGRESS_UPDATE_FREQUENCIES),
+  /** Read as it is: a frequency this version does not know is shown and sent back unchanged. */
+  progressUpdateFrequency: optionalText(),
   progressUpdateDay: optionalText(),
   progressUpdateTime: optionalText(),
   allowUpdateRequests: optionalBool(),

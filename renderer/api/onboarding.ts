@@ -35,8 +35,8 @@ function detectedText(value: unknown): string | undefined {
   if (value === null || value === undefined || value === '') return undefined;
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  if (typeof value === 'object' && !Array.isArray(value)) {
-    const description = (value as Record<string, unknown>).description;
+  if (typeof value === 'object' && !Array.isArray(value) && 'description' in value) {
+    const { description } = value;
     if (typeof description === 'string' && description !== '') return description;
   }
   try {

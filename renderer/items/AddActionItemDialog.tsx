@@ -1,17 +1,19 @@
 // Creates one action item by hand, for a given meeting or one picked in the dialog. Only the
 // meeting's organiser assigns other people or someone from outside; everyone else adds items for
 // themselves. An optional open item of the meeting can block the new one from the start.
-import { useId, useRef, useState } from 'react';
+import { useId, useMemo, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { ApiError } from '../api/client.ts';
-import type { Meeting } from '../api/records.ts';
-import { createActionItemApi, fetchMeetingById } from '../api/service-api.ts';
+import { createActionItemApi } from '../api/action-items.ts';
+import type { Meeting } from '../api/common-records.ts';
+import { fetchMeetingById, meetingKeys } from '../api/meetings.ts';
 import { RichText } from '../i18n/RichText.tsx';
 import { toParticipantView, type ParticipantView } from '../lib/view-records.ts';
+import { useSignedInUserId } from '../session/use-signed-in-user-id.ts';
 import { useToast } from '../toasts/ToastProvider.tsx';
 import { Dialog } from '../ui/Dialog.tsx';
 import { Field } from '../ui/Field.tsx';
-import { useServiceData } from '../ui/use-service-data.ts';
 import {
   PRIORITY_CHOICES,
   addedItemView,
@@ -98,22 +100,26 @@ function OpenAddActionItemDialog({
   const [errors, setErrors] = useState<Partial<Record<AddItemField, string>>>({});
 
   // The chosen meeting's organiser and participants; the reply replaces what the caller gave.
-  const details = useServiceData<MeetingDetails | null>(
-    async () => {
-      if (!meeting.id) return null;
-      const loaded: Meeting = await fetchMeetingById(meeting.id);
-      return {
-        meetingId: meeting.id,
-        organizerId: loaded.organizerId ?? null,
-        participants: (loaded.participants ?? []).map((participant) => toParticipantView(participant, currentUserEmail)),
-      };
-    },
-    [meeting.id, currentUserEmail],
+  const userId = useSignedInUserId();
+  const details = useQuery({
+    queryKey: meetingKeys.detail(userId, meeting.id),
+    queryFn: () => fetchMeetingById(meeting.id),
+    enabled: userId !== '' && meeting.id !== '',
+  });
+  const loadedDetails = useMemo<MeetingDetails | null>(
+    () =>
+      details.data
+        ? {
+            meetingId: details.data.id,
+            organizerId: details.data.organizerId ?? null,
+            participants: details.data.participants.map((participant) => toParticipantView(participant, currentUserEmail)),
+          }
+        : null,
+    [details.data, currentUserEmail],
   );
-  const loadedDetails = details.data?.meetingId === meeting.id ? details.data : null;
   const participants = loadedDetails?.participants ?? [...(givenParticipants ?? [])];
   const organizerId = meeting.organizerId ?? loadedDetails?.organizerId ?? null;
-  const participantsFailed = details.error !== undefined;
+  const participantsFailed = details.isError;
   const blockers = useBlockerOptions(meeting.id, true);
 
   const hasMeeting = meeting.id !== '';

@@ -1,7 +1,7 @@
 // The add dialog's rules apart from its drawing: the owner e-mail test, validation, the create
 // request and the result handed to the caller.
-import type { ActionItem, ServicePriority } from '../api/records.ts';
-import type { NewActionItem } from '../api/service-api.ts';
+import type { ActionItem, ServicePriority } from '../api/common-records.ts';
+import type { NewActionItem } from '../api/action-items.ts';
 import { dateOnlyToIso, formatDateOnly, toDateOnly } from '../lib/dates.ts';
 import type { ViewPriority } from '../lib/vocabularies.ts';
 import type { MarkerKind } from './Marker.tsx';

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { sendActionItemReminder } from '../api/service-api.ts';
+import { sendActionItemReminder } from '../api/action-items.ts';
 import { standInSession } from '../api/stand-in-harness.ts';
 import { ToastProvider, useToast } from '../toasts/ToastProvider.tsx';
 import { fetchAllActionItems, toastForError } from './service-helpers.ts';

@@ -1,9 +1,9 @@
 // Small helpers that screens of several areas share: a failed call as a toast, every page of an
 // action-item query, the sign-in account, a history entry's comment, the extraction defaults and
 // the product website's legal pages.
-import type { ActionItem, ChangeComment, ExtractionMode, User, UserSettings } from '../api/records.ts';
+import type { ActionItem, ChangeComment, ExtractionMode, User, UserSettings } from '../api/common-records.ts';
 import { ApiError } from '../api/client.ts';
-import { fetchActionItems, type ActionItemQuery } from '../api/service-api.ts';
+import { fetchActionItems, type ActionItemQuery } from '../api/action-items.ts';
 import { getDesktopBridge } from './desktop.ts';
 import type { ToastKind } from '../toasts/Toast.tsx';
 

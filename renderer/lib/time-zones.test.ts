@@ -2,7 +2,7 @@
 // Run in several zones (see vitest.config.ts): due dates keep their calendar day, day counts
 // survive summer-time changes, and "overdue" follows the local calendar day.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ActionItem } from '../api/records.ts';
+import type { ActionItem } from '../api/common-records.ts';
 import { dateRangeToIso, daysBetween, daysUntil, formatShortDate, isOverdueDate, toDateOnly, toLocalDateOnlyDate } from './dates.ts';
 import { toSeriesActionItemView } from './view-records.ts';
 

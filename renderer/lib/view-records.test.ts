@@ -1,6 +1,7 @@
 // @zones
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ActionItem, Dependency, Meeting, Series, UserDependencies } from '../api/records.ts';
+import type { ActionItem, Meeting, Series } from '../api/common-records.ts';
+import type { Dependency, UserDependencies } from '../api/action-items.ts';
 import { formatDateOnly } from './dates.ts';
 import {
   toActionItemView,

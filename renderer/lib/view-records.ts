@@ -2,19 +2,8 @@
 // host or participant, whom to show as owner or host, due dates as calendar days, the
 // lower-case vocabularies and counts with their defaults. The adapters are pure apart
 // from the clock and the current interface language of the texts they fill in.
-import type {
-  ActionItem,
-  ActionItemMeeting,
-  Dependency,
-  DependencyItem,
-  DependencyStats,
-  DependencyStatus,
-  DependencyType,
-  Meeting,
-  Series,
-  SeriesMeeting,
-  UserDependencies,
-} from '../api/records.ts';
+import type { ActionItem, ActionItemMeeting, Meeting, Series, SeriesMeeting } from '../api/common-records.ts';
+import type { Dependency, DependencyItem, DependencyStats, DependencyStatus, DependencyType, UserDependencies } from '../api/action-items.ts';
 import type { SeriesSettings } from '../api/meetings.ts';
 import { i18nInstance } from '../i18n/instance.ts';
 import { MINUTE_MS, daysBetween, formatDateOnly, formatTime, isOverdueDate, toDateOnly } from './dates.ts';
@@ -27,7 +16,7 @@ import {
   toViewStatus,
 } from './vocabularies.ts';
 import type { Platform, SeriesItemStatus, ViewPriority, ViewStatus } from './vocabularies.ts';
-import type { MeetingParticipant } from '../api/records.ts';
+import type { MeetingParticipant } from '../api/common-records.ts';
 
 export type MeetingRole = 'host' | 'participant';
 

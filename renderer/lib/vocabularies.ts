@@ -1,6 +1,6 @@
 // The spellings in which an item's status and priority travel between the service and
 // the screens, the meeting platforms, and the rule that names a meeting's host.
-import type { MeetingParticipant, PersonRef, ServicePriority, ServiceStatus } from '../api/records.ts';
+import type { MeetingParticipant, PersonRef, ServicePriority, ServiceStatus } from '../api/common-records.ts';
 import type { Translate } from './translate.ts';
 
 /** Status of the item lists and of `ActionItemView`. */

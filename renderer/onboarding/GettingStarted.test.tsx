@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { User } from '../api/records.ts';
+import type { User } from '../api/common-records.ts';
 import { hasAnyActionItem, hasHostedMeeting } from '../api/onboarding.ts';
 import { DEFAULT_FEATURE_FLAGS, type FeatureFlags } from '../flags/feature-flags.ts';
 import { FeatureFlagContext } from '../flags/FeatureFlagProvider.tsx';

@@ -1,6 +1,6 @@
 // A session context for tests of the components that read it.
 import type { ReactNode } from 'react';
-import type { User } from '../api/records.ts';
+import type { User } from '../api/common-records.ts';
 import { AuthContext, type SessionContext } from '../session/AuthProvider.tsx';
 
 export const TEST_USER: User = { id: 'user-ada', email: 'ada@example.com', name: 'Ada Lovelace', connectedPlatforms: ['zoom'], connectedAccounts: [], isDistributor: false };

@@ -2,7 +2,7 @@
 // the vocabulary shows as it stands, without a colour. Takes the view spelling (`high`) or the
 // service's (`HIGH`).
 import { useTranslation } from 'react-i18next';
-import type { ServicePriority } from '../api/records.ts';
+import type { ServicePriority } from '../api/common-records.ts';
 import { ITEM_PRIORITY_TO_VIEW, keyedLabel, STATUS_PRIORITY_KEYS } from '../lib/vocabularies.ts';
 import { Badge, type BadgeTone } from './Badge.tsx';
 

@@ -1,7 +1,7 @@
 // An item's status as a coloured badge, from any of the status's spellings (the service's, the
 // lists', the dropdowns') and the display-only `overdue`.
 import { useTranslation } from 'react-i18next';
-import type { ServiceStatus } from '../api/records.ts';
+import type { ServiceStatus } from '../api/common-records.ts';
 import { keyedLabel, statusLabelText, STATUS_PRIORITY_KEYS, toServiceStatus } from '../lib/vocabularies.ts';
 import { Badge, type BadgeTone } from './Badge.tsx';
 

@@ -9,7 +9,6 @@ import type * as actionItemsModule from '../../api/action-items.ts';
 import type * as loadBlockedDialogModule from './load-blocked-dialog.ts';
 import { v } from '../../api/read.ts';
 import * as api from '../../api/action-items.ts';
-import * as oldApi from '../../api/service-api.ts';
 import { sessionValue, TEST_USER, WithSession } from '../../routes/session-fixture.tsx';
 import { ToastProvider } from '../../toasts/ToastProvider.tsx';
 import { TestQueryProvider } from '../../ui/test-query.tsx';
@@ -34,7 +33,6 @@ vi.mock('../../api/action-items.ts', async (importOriginal) => ({
   deleteDependency: vi.fn(),
   createActionItemApi: vi.fn(),
 }));
-vi.mock('../../api/service-api.ts', () => ({ fetchBlockerOptions: vi.fn() }));
 // The blocked dialog's chunk, held back while a test's `chunk.gate` is pending.
 const chunk = vi.hoisted(() => ({ gate: undefined as Promise<void> | undefined }));
 vi.mock('./load-blocked-dialog.ts', async (importOriginal) => {
@@ -111,7 +109,6 @@ beforeEach(() => {
   sessionStorage.setItem(SESSION_SYNCED_KEY, 'true');
   const options = { items: [{ id: 'blocker', description: 'Sign the contract' }], participants: [] };
   vi.mocked(api.fetchBlockerOptions).mockResolvedValue(v.parse(api.BlockerOptionsSchema, options));
-  vi.mocked(oldApi.fetchBlockerOptions).mockResolvedValue(options);
 });
 
 describe('the dashboard: what it shows', () => {
@@ -168,7 +165,7 @@ describe('the dashboard: what it shows', () => {
 
   it('leads each tile to its list, tinted only while its count is above 0', async () => {
     await renderWith({ stats: { overdue: 2, dueToday: 0, dueThisWeek: 1, blockedByYou: 0 } });
-    const tiles = screen.getAllByRole('link').filter((link) => link.classList.contains('dash-tile'));
+    const tiles = screen.getAllByRole('link').filter((link) => link.classList.contains('stat-tile'));
     expect(tiles.map((tile) => [tile.textContent, tile.getAttribute('href'), tile.className.includes('neutral')])).toEqual([
       ['2Overdue', '/action-items?status=overdue', false],
       ['0Due Today', '/action-items?due=today', true],
@@ -264,7 +261,7 @@ describe('the dashboard: the status control of My Items', () => {
     await choose(user, 'Task three', 'Blocked');
     const dialog = within(await screen.findByRole('dialog'));
     expect(api.updateActionItem).not.toHaveBeenCalled();
-    expect([...vi.mocked(api.fetchBlockerOptions).mock.calls, ...vi.mocked(oldApi.fetchBlockerOptions).mock.calls]).toEqual([['meeting-1']]);
+    expect(vi.mocked(api.fetchBlockerOptions).mock.calls).toEqual([['meeting-1']]);
 
     await user.click(dialog.getByRole('combobox'));
     await user.click(await dialog.findByRole('option', { name: /Sign the contract/ }));

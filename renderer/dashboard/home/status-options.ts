@@ -1,6 +1,6 @@
 // The choices of the status control of "My Items", in the list spelling of item status that the
 // dashboard's rows carry, each with the service status it sends.
-import type { ServiceStatus } from '../../api/records.ts';
+import type { ServiceStatus } from '../../api/common-records.ts';
 import type { ViewStatus } from '../../lib/vocabularies.ts';
 
 export type DashboardStatusValue = Extract<ViewStatus, 'open' | 'in-progress' | 'blocked' | 'completed'>;
