@@ -49,7 +49,7 @@ describe('the shipped catalogues', () => {
 describe('the namespace table', () => {
   it('adds up to the catalogue totals', () => {
     expect(NAMESPACE_TABLE).toHaveLength(59);
-    expect(NAMESPACE_TABLE.reduce((sum, rule) => sum + rule.keys, 0)).toBe(2051);
+    expect(NAMESPACE_TABLE.reduce((sum, rule) => sum + rule.keys, 0)).toBe(2052);
     expect(NAMESPACE_TABLE.reduce((sum, rule) => sum + rule.pluralPairs, 0)).toBe(66);
   });
 });
