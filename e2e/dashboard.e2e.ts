@@ -3,8 +3,8 @@
 // Items, failures and a slow reply across a change of user, and the screen read in English and
 // German with the accessibility scan and screenshots.
 import type { Locator, Page } from '@playwright/test';
-import type { Dashboard as DashboardData } from '../renderer/api/dashboard.ts';
 import type { StandInService } from '../local-service/server.ts';
+import type { Dashboard as DashboardData } from '../renderer/api/dashboard.ts';
 import { expect, test, type BenchShell } from './bench.ts';
 import { expectNoSeriousViolations, loggedRequests, screenshot, signInThroughShell } from './helpers.ts';
 
@@ -45,7 +45,8 @@ async function serviceReply<T>(service: StandInService, path: string, userId = U
 }
 
 /** Every GET /dashboard answers this from now on. */
-function answerDashboardWith(service: StandInService, body: DashboardData): void {
+/** The body is raw JSON as the service would send it: tests bend its fields on purpose. */
+function answerDashboardWith(service: StandInService, body: Record<string, unknown>): void {
   service.addFault({ method: 'GET', path: '/dashboard', status: 200, body });
 }
 

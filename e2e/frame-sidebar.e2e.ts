@@ -33,7 +33,7 @@ const drawnOnTop = (page: Page, selector: string, index: number) =>
 for (const [width, height] of [
   [1280, 600],
   [900, 600],
-]) {
+] as const) {
   test(`at ${width}x${height} every sidebar entry can be reached and none sits under the divider`, async ({ page, shell, service, openApp }) => {
     await page.setViewportSize({ width, height });
     await signIn(page, shell, service, openApp);
@@ -115,7 +115,7 @@ for (const [language, osLocale] of [
     for (const [width, height] of [
       [1280, 800],
       [900, 600],
-    ]) {
+    ] as const) {
       test(`screenshots at ${width}x${height}`, async ({ page, shell, service, openApp }) => {
         await page.setViewportSize({ width, height });
         await openApp('/login');

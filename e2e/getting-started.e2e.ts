@@ -123,7 +123,7 @@ test.describe('OS locale ja-JP', () => {
     await openAsNewUser(page, shell, service);
     await expect(main(page).getByRole('heading', { level: 1, name: 'Getting Started' })).toBeVisible();
     // The shell answers in order: once this answer is in, the step has had its own.
-    expect(await page.evaluate(() => window.desktop.language.getLocale())).toBe('ja-JP');
+    expect(await page.evaluate(() => window.desktop!.language.getLocale())).toBe('ja-JP');
     await expect(main(page).getByRole('button', { name: 'English' })).toHaveAttribute('aria-pressed', 'true');
     expect(loggedRequests(service, 'PATCH', '/users/me/settings')).toEqual([]);
     expect(await prefilledMark(page)).toBeNull();

@@ -13,8 +13,8 @@ import { expect, type BenchShell } from './bench.ts';
 
 declare global {
   interface Window {
-    /** The bridge the page was given, as the interface reaches it. */
-    desktop: DesktopBridge;
+    /** The bridge the page was given, as the interface reaches it (declared as the interface declares it). */
+    desktop?: DesktopBridge;
   }
 }
 

@@ -3,7 +3,6 @@
 // of notifications; each read in English and German, with the accessibility scan and screenshots.
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import type { ImpactSummary } from '../renderer/api/insights.ts';
 import type { StandInService } from '../local-service/server.ts';
 import { expect, test, type BenchShell } from './bench.ts';
 import { expectNoSeriousViolations, loggedRequests, screenshot, signInThroughShell } from './helpers.ts';
@@ -52,7 +51,8 @@ const recordRoutes = (page: Page) =>
   });
 const lastPushedRoute = (page: Page) => page.evaluate(() => window.pushedRoutes.at(-1) ?? '');
 
-const impactSummary = (changes: Partial<ImpactSummary> = {}): ImpactSummary => ({
+/** GET /impact as the service sends it, with what a test changes. */
+const impactSummary = (changes: Record<string, unknown> = {}): Record<string, unknown> => ({
   period: '30d',
   hasMeasurableImpact: true,
   items: { completed: 111, extracted: 140, estimatedWouldHaveMissed: 42 },

@@ -18,7 +18,7 @@ const userLink = (page: Page) => page.getByRole('complementary').getByRole('link
 
 const storedTokens = (page: Page) =>
   page.evaluate(
-    ([access, refresh]) => Promise.all([window.desktop.secureStorage.get(access), window.desktop.secureStorage.get(refresh)]),
+    ([access, refresh]) => Promise.all([window.desktop!.secureStorage.get(access), window.desktop!.secureStorage.get(refresh)]),
     [AUTH_TOKEN_KEY, AUTH_REFRESH_KEY] as const,
   );
 

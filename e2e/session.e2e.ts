@@ -22,7 +22,7 @@ const key = (request: LoggedRequest) => `${request.method} ${request.path}${requ
 function storedSession(page: Page) {
   return page.evaluate(
     ([token, refresh, user]) =>
-      Promise.all([window.desktop.secureStorage.get(token), window.desktop.secureStorage.get(refresh), window.desktop.profileStore.get(user)]),
+      Promise.all([window.desktop!.secureStorage.get(token), window.desktop!.secureStorage.get(refresh), window.desktop!.profileStore.get(user)]),
     [AUTH_TOKEN_KEY, AUTH_REFRESH_KEY, AUTH_USER_KEY] as const,
   );
 }

@@ -201,14 +201,14 @@ test.describe('account deletion and sign-out', () => {
 
   test('Sign Out lands on /login with the token store empty, and tells the service with the refresh token', async ({ page, openApp, shell, service }) => {
     await openAccountTab(page, openApp, shell, service);
-    const refreshToken = await page.evaluate((key) => window.desktop.secureStorage.get(key), AUTH_REFRESH_KEY);
+    const refreshToken = await page.evaluate((key) => window.desktop!.secureStorage.get(key), AUTH_REFRESH_KEY);
     expect(refreshToken).toBeTruthy();
     await expect(card(page, 'Sign Out')).toContainText('Signed in as ada@example.com');
     await card(page, 'Sign Out').getByRole('button', { name: 'Sign Out' }).click();
 
     await expect(page).toHaveURL(/#\/login$/);
     const stored = await page.evaluate(
-      ([token, refresh]) => Promise.all([window.desktop.secureStorage.get(token), window.desktop.secureStorage.get(refresh)]),
+      ([token, refresh]) => Promise.all([window.desktop!.secureStorage.get(token), window.desktop!.secureStorage.get(refresh)]),
       [AUTH_TOKEN_KEY, AUTH_REFRESH_KEY] as const,
     );
     expect(stored).toEqual([null, null]);
@@ -275,7 +275,7 @@ test.describe('App Info & Updates', () => {
 
   test('after leaving the settings screen twice only the update banner still listens, and it follows the shell', async ({ page, openApp, shell, service }) => {
     await page.addInitScript(() => {
-      const { updater } = window.desktop;
+      const { updater } = window.desktop!;
       const subscribe = updater.onUpdateStatus.bind(updater);
       window.openUpdateSubscriptions = 0;
       updater.onUpdateStatus = (callback) => {

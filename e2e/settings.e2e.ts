@@ -40,7 +40,7 @@ const card = (page: Page, name: string) => main(page).getByRole('region', { name
 const tab = (page: Page, name: string) => main(page).getByRole('tab', { name });
 const toast = (page: Page) => page.locator('.toast');
 const settingsPatches = (service: StandInService) => loggedRequests(service, 'PATCH', '/users/me/settings').map((request) => request.body);
-const storedPreference = (page: Page) => page.evaluate(() => window.desktop.preferences.get('desktopNotifications'));
+const storedPreference = (page: Page) => page.evaluate(() => window.desktop!.preferences.get('desktopNotifications'));
 
 /** Stops the page clock where it stands, so that a status's time can be run off exactly. */
 const pauseClock = async (page: Page) => page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));

@@ -21,8 +21,8 @@ async function listenForSignIn(page: Page): Promise<void> {
   await page.evaluate(() => {
     window.signInEvents = [];
     window.signInErrors = [];
-    window.desktop.onAuthCallback((data) => window.signInEvents.push(data));
-    window.desktop.onAuthError((event) => window.signInErrors.push(event));
+    window.desktop!.onAuthCallback((data) => window.signInEvents.push(data));
+    window.desktop!.onAuthError((event) => window.signInErrors.push(event));
   });
 }
 
