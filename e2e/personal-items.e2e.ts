@@ -67,7 +67,7 @@ test.describe('the list', () => {
     expect(loggedRequests(service, 'GET', '/personal-items/stats')).toHaveLength(1);
     expect(loggedRequests(service, 'GET', '/personal-items/categories')).toHaveLength(1);
     await expect(page.getByRole('tab', { name: 'Active (5)' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.locator('.dash-personal-stat')).toHaveText(['5Active', '1Overdue', '1Due Today', '3Completed This Week']);
+    await expect(page.getByRole('list').filter({ hasText: 'Completed This Week' }).getByRole('listitem')).toHaveText(['5Active', '1Overdue', '1Due Today', '3Completed This Week']);
 
     await page.getByRole('combobox', { name: 'Category' }).selectOption('Team Sync');
     await expect(rows(page)).toHaveCount(2);

@@ -80,7 +80,7 @@ test.describe('series list', () => {
   test('keeps the service totals through the filter and merges a saved setting into the card', async ({ page, openApp, shell, service }) => {
     await openSignedIn(page, openApp, shell, service, '/meetings/series');
     await expect(page.getByRole('heading', { level: 1, name: 'Recurring Series' })).toBeVisible();
-    const totals = page.locator('.meetings-series-stats');
+    const totals = page.getByRole('list').filter({ hasText: 'Total Series' });
     await expect(totals).toContainText('Total Series');
     const totalsText = (await totals.textContent()) ?? '';
     await page.getByRole('combobox', { name: 'All Series' }).selectOption('no-items');

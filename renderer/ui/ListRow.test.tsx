@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { ListRow, ListRows } from './ListRow.tsx';
 
 const LONG_WORD = 'y'.repeat(500);
@@ -44,5 +44,22 @@ describe('ListRow', () => {
     const main = screen.getByText(LONG_WORD).closest('.list-row__main');
     expect(main?.parentElement?.classList).toContain('list-row');
     expect(main?.contains(screen.getByRole('button', { name: 'Edit' }))).toBe(false);
+  });
+
+  it('sends one press per click on the row, and none from a control of its own that stops it', () => {
+    const onPress = vi.fn();
+    render(
+      <ListRows divided label="Items">
+        <ListRow onPress={onPress} spreadActions actions={<button type="button" onClick={(event) => event.stopPropagation()}>Edit</button>}>
+          Share the metrics
+        </ListRow>
+      </ListRows>,
+    );
+    expect(screen.getByRole('list', { name: 'Items' }).classList).toContain('list-rows--divided');
+    fireEvent.click(screen.getByText('Share the metrics'));
+    fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('listitem').classList).toContain('list-row--pressable');
+    expect(screen.getByRole('button', { name: 'Edit' }).parentElement?.classList).toContain('list-row__actions--spread');
   });
 });

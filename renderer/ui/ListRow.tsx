@@ -18,18 +18,30 @@ export interface ListRowProps {
   tone?: 'plain' | 'dimmed' | 'danger';
   /** Less padding, for rows of one short line. */
   dense?: boolean;
+  /** More room between the actions, for a row whose end holds several texts and controls. */
+  spreadActions?: boolean;
+  /** A press anywhere on the row; the row still holds its own controls, so it is no button itself. */
+  onPress?: () => void;
   /** `li` inside `ListRows` (the default), `div` for a row on its own. */
   as?: 'li' | 'div';
   className?: string;
 }
 
-export function ListRow({ children, lead, actions, below, tone = 'plain', dense = false, as: Tag = 'li', className }: ListRowProps) {
-  const classes = ['list-row', tone !== 'plain' && `list-row--${tone}`, dense && 'list-row--dense', className].filter(Boolean).join(' ');
+export function ListRow({ children, lead, actions, below, tone = 'plain', dense = false, spreadActions = false, onPress, as: Tag = 'li', className }: ListRowProps) {
+  const classes = [
+    'list-row',
+    tone !== 'plain' && `list-row--${tone}`,
+    dense && 'list-row--dense',
+    onPress && 'list-row--pressable',
+    className,
+  ]
+    .filter(Boolean)
+    .join(' ');
   return (
-    <Tag className={classes}>
+    <Tag className={classes} onClick={onPress}>
       {lead !== undefined && <span className="list-row__lead">{lead}</span>}
       <div className="list-row__main">{children}</div>
-      {actions !== undefined && <div className="list-row__actions">{actions}</div>}
+      {actions !== undefined && <div className={spreadActions ? 'list-row__actions list-row__actions--spread' : 'list-row__actions'}>{actions}</div>}
       {below !== undefined && below !== null && below !== false && <div className="list-row__below">{below}</div>}
     </Tag>
   );
@@ -39,13 +51,16 @@ export interface ListRowsProps {
   children: ReactNode;
   /** A name for the list, when no heading names it. */
   label?: string;
+  /** Rows as lines inside a card, parted by a rule, instead of boxes of their own. */
+  divided?: boolean;
   id?: string;
   className?: string;
 }
 
-export function ListRows({ children, label, id, className }: ListRowsProps) {
+export function ListRows({ children, label, divided = false, id, className }: ListRowsProps) {
+  const classes = ['list-rows', divided && 'list-rows--divided', className].filter(Boolean).join(' ');
   return (
-    <ul id={id} className={className ? `list-rows ${className}` : 'list-rows'} aria-label={label}>
+    <ul id={id} className={classes} aria-label={label}>
       {children}
     </ul>
   );

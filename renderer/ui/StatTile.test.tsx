@@ -44,6 +44,20 @@ describe('StatTile', () => {
     expect(button.classList).toContain('is-active');
   });
 
+  it.each([
+    ['above', ['Overdue', '3']],
+    ['below', ['3', 'Overdue']],
+  ] as const)('reads its label %s the value', (labelAt, order) => {
+    const { container } = render(<StatTile label="Overdue" value={3} labelAt={labelAt} />);
+    expect([...container.querySelectorAll('.stat-tile__text > *')].map((part) => part.textContent)).toEqual(order);
+  });
+
+  it('fills the tile in its tone, with the mark above the text', () => {
+    const { container } = render(<StatTile label="Due Today" value={1} tone="warning" filled markAt="top" mark={<i>dot</i>} />);
+    const tile = container.querySelector('.stat-tile')!;
+    expect(['stat-tile--warning', 'stat-tile--filled', 'stat-tile--mark-top'].every((name) => tile.classList.contains(name))).toBe(true);
+  });
+
   it('lets a long word wrap inside the text column, which may shrink below its content', () => {
     const { container } = render(<StatTile label={LONG_WORD} value={LONG_WORD} />);
     // The text column is the flex child that holds the words: the sheet gives it min-width 0 and overflow-wrap anywhere.
@@ -64,6 +78,16 @@ describe('StatTiles', () => {
     );
     const list = screen.getByRole('list', { name: 'Balances' });
     expect(list.classList).toContain('stat-tiles--compact');
+    expect(list.classList).not.toContain('stat-tiles--cols-4');
     expect(screen.getAllByRole('listitem').map((item) => item.querySelector('.stat-tile__label')?.textContent)).toEqual(['Earned', 'Pending']);
+  });
+
+  it('keeps a fixed number of columns when asked', () => {
+    render(
+      <StatTiles label="Counters" columns={4}>
+        <StatTile label="Overdue" value={0} />
+      </StatTiles>,
+    );
+    expect(screen.getByRole('list', { name: 'Counters' }).classList).toContain('stat-tiles--cols-4');
   });
 });

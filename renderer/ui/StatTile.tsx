@@ -21,8 +21,12 @@ export interface StatTileProps {
   icon?: LucideIcon;
   /** A mark of the caller's own, drawn where the icon goes (an icon wins when both are given). */
   mark?: ReactNode;
-  /** Where the icon or mark sits: before the text, or at the tile's top end. */
-  markAt?: 'start' | 'end';
+  /** Where the icon or mark sits: before the text, at the tile's top end, or above the text. */
+  markAt?: 'start' | 'end' | 'top';
+  /** The label above the value, or under it as a caption. */
+  labelAt?: 'above' | 'below';
+  /** The whole tile in its tone: a soft tinted box with a tone border and text. */
+  filled?: boolean;
   /** The icon on a soft disc of the tone, or bare. */
   markStyle?: 'bare' | 'disc';
   tone?: StatTone;
@@ -49,6 +53,8 @@ export function StatTile({
   mark,
   markAt = 'start',
   markStyle = 'bare',
+  labelAt = 'above',
+  filled = false,
   tone = 'neutral',
   accentOn = 'mark',
   variant = 'card',
@@ -62,7 +68,9 @@ export function StatTile({
     'stat-tile',
     `stat-tile--${tone}`,
     `stat-tile--${variant}`,
-    markAt === 'end' && 'stat-tile--mark-end',
+    markAt !== 'start' && `stat-tile--mark-${markAt}`,
+    labelAt === 'below' && 'stat-tile--label-below',
+    filled && 'stat-tile--filled',
     accentOn === 'value' && 'stat-tile--accent-value',
     large && 'stat-tile--large',
     (to !== undefined || onPress !== undefined) && 'stat-tile--pressable',
@@ -72,6 +80,7 @@ export function StatTile({
     .filter(Boolean)
     .join(' ');
   const markNode = Icon ? <Icon size={markStyle === 'disc' ? 20 : 22} aria-hidden="true" /> : mark;
+  const labelNode = <span className="stat-tile__label">{label}</span>;
   const body = (
     <>
       {markNode !== undefined && markNode !== null && (
@@ -80,11 +89,12 @@ export function StatTile({
         </span>
       )}
       <span className="stat-tile__text">
-        <span className="stat-tile__label">{label}</span>
+        {labelAt === 'above' && labelNode}
         <span className="stat-tile__line">
           <span className="stat-tile__value">{value}</span>
           {unit !== undefined && <span className="stat-tile__unit">{unit}</span>}
         </span>
+        {labelAt === 'below' && labelNode}
         {hint !== undefined && <span className="stat-tile__hint">{hint}</span>}
       </span>
     </>
@@ -113,11 +123,13 @@ export interface StatTilesProps {
   label?: string;
   /** Narrower tiles with a smaller gap, for tiles inside a card. */
   compact?: boolean;
+  /** A fixed number of columns on a wide window (two on a narrow one) instead of as many as fit. */
+  columns?: 2 | 3 | 4;
   className?: string;
 }
 
-export function StatTiles({ children, label, compact = false, className }: StatTilesProps) {
-  const classes = ['stat-tiles', compact && 'stat-tiles--compact', className].filter(Boolean).join(' ');
+export function StatTiles({ children, label, compact = false, columns, className }: StatTilesProps) {
+  const classes = ['stat-tiles', compact && 'stat-tiles--compact', columns !== undefined && `stat-tiles--cols-${columns}`, className].filter(Boolean).join(' ');
   return (
     <ul className={classes} aria-label={label}>
       {Children.map(children, (child) => (child === null || child === undefined || child === false ? null : <li className="stat-tiles__item">{child}</li>))}

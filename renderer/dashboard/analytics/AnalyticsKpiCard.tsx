@@ -2,6 +2,7 @@
 // period, the change with an arrow and what it is compared with.
 import type { ReactNode } from 'react';
 import { ArrowDown, ArrowUp } from 'lucide-react';
+import { StatTile } from '../../ui/StatTile.tsx';
 import { formatKpiDelta } from './analytics-format.ts';
 
 export interface AnalyticsKpiCardProps {
@@ -15,20 +16,14 @@ export interface AnalyticsKpiCardProps {
 export function AnalyticsKpiCard({ label, value, suffix, delta, comparison }: AnalyticsKpiCardProps) {
   const change = formatKpiDelta(delta);
   const Arrow = change?.direction === 'down' ? ArrowDown : ArrowUp;
-  return (
-    <div className="dash-kpi-card">
-      <p className="dash-kpi-card__label">{label}</p>
-      <p className="dash-kpi-card__value">
-        {value}
-        {suffix && <span className="dash-kpi-card__suffix"> {suffix}</span>}
-      </p>
-      {change && (
-        <p className={`dash-kpi-card__delta dash-kpi-card__delta--${change.direction}`}>
-          <Arrow size={14} aria-hidden="true" />
-          {change.text}
-        </p>
-      )}
-      {change && comparison && <p className="dash-kpi-card__comparison">{comparison}</p>}
-    </div>
+  const hint = change && (
+    <>
+      <span className={`dash-kpi-delta dash-kpi-delta--${change.direction}`}>
+        <Arrow size={14} aria-hidden="true" />
+        {change.text}
+      </span>
+      {comparison && <span className="dash-kpi-comparison">{comparison}</span>}
+    </>
   );
+  return <StatTile label={label} value={value} large {...(suffix ? { unit: suffix } : {})} {...(hint ? { hint } : {})} />;
 }

@@ -41,7 +41,7 @@ const settle = () =>
   act(async () => {
     for (let round = 0; round < 3; round++) await new Promise((resolve) => setTimeout(resolve, 0));
   });
-const kpi = (label: string) => screen.getByText(label).closest('.dash-kpi-card') as HTMLElement;
+const kpi = (label: string) => screen.getByText(label).closest('.stat-tile') as HTMLElement;
 const renderPage = () =>
   render(
     <TestQueryProvider>
@@ -73,10 +73,10 @@ describe('AnalyticsPage', () => {
     vi.mocked(api.getAnalyticsSummary).mockResolvedValue(summary(12, { completionRateDelta: 0 }));
     renderPage();
     const rate = await screen.findByText('Completion Rate');
-    expect(rate.closest('.dash-kpi-card')!.querySelector('.dash-kpi-card__delta')).toBeNull();
-    expect(within(rate.closest('.dash-kpi-card') as HTMLElement).queryByText('vs prev 30 days')).toBeNull();
+    expect(rate.closest('.stat-tile')!.querySelector('.dash-kpi-delta')).toBeNull();
+    expect(within(rate.closest('.stat-tile') as HTMLElement).queryByText('vs prev 30 days')).toBeNull();
     const created = kpi('Created This Period');
-    expect(within(created).getByText('-3').className).toContain('dash-kpi-card__delta--down');
+    expect(within(created).getByText('-3').className).toContain('dash-kpi-delta--down');
     expect(within(created).getByText('vs prev 30 days')).toBeTruthy();
     expect(within(kpi('Avg Days to Complete')).getByText('days')).toBeTruthy();
     // All-zero personal items stay hidden, even with completions.
@@ -128,7 +128,7 @@ describe('AnalyticsPage', () => {
     renderPage();
     expect(await screen.findByText('Completion Rate')).toBeTruthy();
     expect(screen.getByText('No data for this period')).toBeTruthy();
-    expect(kpi('Created This Period').querySelector('.dash-kpi-card__delta')).toBeNull();
+    expect(kpi('Created This Period').querySelector('.dash-kpi-delta')).toBeNull();
     const { i18nInstance } = await import('../../i18n/instance.ts');
     await act(() => i18nInstance.changeLanguage('de'));
     await settle();

@@ -166,7 +166,7 @@ describe('the dashboard: what it shows', () => {
   it('leads each tile to its list, tinted only while its count is above 0', async () => {
     await renderWith({ stats: { overdue: 2, dueToday: 0, dueThisWeek: 1, blockedByYou: 0 } });
     const tiles = screen.getAllByRole('link').filter((link) => link.classList.contains('stat-tile'));
-    expect(tiles.map((tile) => [tile.textContent, tile.getAttribute('href'), tile.className.includes('neutral')])).toEqual([
+    expect(tiles.map((tile) => [tile.textContent, tile.getAttribute('href')?.replace(/^#/, ''), tile.className.includes('neutral')])).toEqual([
       ['2Overdue', '/action-items?status=overdue', false],
       ['0Due Today', '/action-items?due=today', true],
       ['1Due This Week', '/action-items?due=week', false],

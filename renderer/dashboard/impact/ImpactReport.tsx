@@ -219,6 +219,7 @@ function ImpactFigures({ summary, period, salaryPrompt, onUpdateSalary, updateBu
       {hourlyRate !== undefined && (
         <div className="dash-impact__value">
           <ImpactStat
+            highlight
             label={t('impact.valueRecovered', { period: t(periodKey) })}
             value={summary.timeSaved.valueUsd === undefined ? NO_VALUE : money(summary.timeSaved.valueUsd)}
           />

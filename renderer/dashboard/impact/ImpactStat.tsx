@@ -1,18 +1,15 @@
-// One figure of the impact report: a label, the value, and an optional line under it.
+// One figure of the impact report: a label, the value, and an optional line under it; the value
+// recovered stands out in the success tone.
 import type { ReactNode } from 'react';
+import { StatTile } from '../../ui/StatTile.tsx';
 
 export interface ImpactStatProps {
   label: ReactNode;
   value: ReactNode;
   sub?: ReactNode;
+  highlight?: boolean;
 }
 
-export function ImpactStat({ label, value, sub }: ImpactStatProps) {
-  return (
-    <div className="dash-impact-stat">
-      <p className="dash-impact-stat__label">{label}</p>
-      <p className="dash-impact-stat__value">{value}</p>
-      {sub && <p className="dash-impact-stat__sub">{sub}</p>}
-    </div>
-  );
+export function ImpactStat({ label, value, sub, highlight = false }: ImpactStatProps) {
+  return <StatTile label={label} value={value} variant="inset" {...(sub ? { hint: sub } : {})} {...(highlight ? { tone: 'success', filled: true } : {})} />;
 }

@@ -29,6 +29,7 @@ import { PersonalItemList } from './PersonalItemList.tsx';
 import { ArchivedItemRow } from './PersonalItemRows.tsx';
 import { PersonalImportView } from './PersonalImportView.tsx';
 import { PersonalStatCard } from './PersonalStatCard.tsx';
+import { StatTiles } from '../../ui/StatTile.tsx';
 import { PERSONAL_SORTS, usePersonalItemChanges, usePersonalItemList, usePersonalItemQuery, useReloadPersonalItems } from './use-personal-items.ts';
 import './personal-items.css';
 
@@ -119,12 +120,12 @@ export function PersonalItemsPage() {
       )}
 
       <PartBoundary>
-      <ul className="dash-personal-stats">
+      <StatTiles>
         <PersonalStatCard label={t('personalItems.statActive')} value={list.stats.active} icon={ListTodo} accent="info" />
         <PersonalStatCard label={t('ui.overdue')} value={list.stats.overdue} icon={AlertTriangle} accent="danger" />
         <PersonalStatCard label={t('ui.dueToday')} value={list.stats.dueToday} icon={Clock} accent="caution" />
         <PersonalStatCard label={t('personalItems.statCompletedWeek')} value={list.stats.completedThisWeek} icon={CheckCircle2} accent="success" />
-      </ul>
+      </StatTiles>
       </PartBoundary>
 
       <TabBar

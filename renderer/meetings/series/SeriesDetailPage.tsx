@@ -24,6 +24,8 @@ import { SeriesInstanceRow } from './SeriesInstanceRow.tsx';
 import { SeriesItemRow } from './SeriesItemRow.tsx';
 import { carryForwardPair, deriveItems, percentOf } from './series-figures.ts';
 import { SeriesStatTile } from './SeriesStatCard.tsx';
+import { ListRows } from '../../ui/ListRow.tsx';
+import { StatTiles } from '../../ui/StatTile.tsx';
 import { useSeriesDetail } from './use-series-detail.ts';
 import './series.css';
 
@@ -142,7 +144,7 @@ function ShownSeries({ series, screen }: { series: SeriesView; screen: ReturnTyp
         </div>
       </header>
 
-      <div className="meetings-series-stats">
+      <StatTiles compact>
         <SeriesStatTile
           label={t('series.statInstances')}
           value={series.totalInstances}
@@ -175,7 +177,7 @@ function ShownSeries({ series, screen }: { series: SeriesView; screen: ReturnTyp
           badge={String(carried.length)}
           onPress={() => pressFilter('carriedForward')}
         />
-      </div>
+      </StatTiles>
 
       {latest && (
         <Section card title={t('series.latestMeetingContext')} className="meetings-series-context">
@@ -235,7 +237,7 @@ function ShownSeries({ series, screen }: { series: SeriesView; screen: ReturnTyp
           {listed.length === 0 ? (
             <ItemsEmpty filter={filter} onShowAll={() => setFilter('all')} />
           ) : (
-            <ul className="meetings-series-rows">
+            <ListRows divided>
               {shownItems.map((item) => (
                 <SeriesItemRow
                   key={item.id}
@@ -244,7 +246,7 @@ function ShownSeries({ series, screen }: { series: SeriesView; screen: ReturnTyp
                   onStatusChange={(value) => (value === 'blocked' ? setBlocking(item) : screen.changeStatus(item, value))}
                 />
               ))}
-            </ul>
+            </ListRows>
           )}
           {!allItems && listed.length > ROWS_SHOWN && (
             <button type="button" className="button button--ghost meetings-series-more" onClick={() => setAllItems(true)}>
@@ -268,7 +270,7 @@ function ShownSeries({ series, screen }: { series: SeriesView; screen: ReturnTyp
           {instances.length === 0 ? (
             <EmptyState title={t('series.noInstances')} hint={t('series.instancesEmptyHint')} />
           ) : (
-            <ul className="meetings-series-rows">
+            <ListRows divided>
               {shownInstances.map((instance, index) => (
                 <SeriesInstanceRow
                   key={instance.id}
@@ -279,7 +281,7 @@ function ShownSeries({ series, screen }: { series: SeriesView; screen: ReturnTyp
                   carrying={screen.carrying}
                 />
               ))}
-            </ul>
+            </ListRows>
           )}
           {!allInstances && instances.length > ROWS_SHOWN && (
             <button type="button" className="button button--ghost meetings-series-more" onClick={() => setAllInstances(true)}>

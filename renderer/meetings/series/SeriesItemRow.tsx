@@ -7,6 +7,7 @@ import { Marker, StatusPicker } from '../../items/index.ts';
 import { idRoute } from '../../lib/id-route.ts';
 import type { SeriesActionItemView } from '../../lib/view-records.ts';
 import { toStatusDropdownValue, type StatusDropdownValue } from '../../lib/vocabularies.ts';
+import { ListRow } from '../../ui/ListRow.tsx';
 import { PriorityBadge } from '../../ui/PriorityBadge.tsx';
 import { seriesItemDueText, seriesItemStatusMarker } from './series-figures.ts';
 
@@ -23,26 +24,30 @@ export function SeriesItemRow({ item, onPress, onStatusChange }: SeriesItemRowPr
   const due = seriesItemDueText(item, t);
   // A click anywhere on the row opens the item. The row is not a button itself, since it holds
   // the status control and the edit link; from the keyboard the edit link opens the same page.
-  const pressable = onPress ? { onClick: onPress } : {};
   const editLabel = t('ui.editActionItem');
   return (
-    <li className={onPress ? 'meetings-series-row meetings-series-row--pressable' : 'meetings-series-row'} {...pressable}>
-      <Marker kind={seriesItemStatusMarker(item.status)} />
-      <div className="meetings-series-row__main">
-        <p className="meetings-series-row__title" title={item.description}>
-          {item.description}
-        </p>
-        <p className="meetings-series-row__sub">
-          {item.ownerName}
-          {item.carriedForward && (item.rolloverCount ?? 0) > 0 && <span className="meetings-series-row__warn"> · {t('meetingDetail.rolledOver', { count: item.rolloverCount })}</span>}
-        </p>
-      </div>
-      <span className={`meetings-series-row__due meetings-series-row__due--${due.tone}`}>{due.text}</span>
-      <PriorityBadge priority={item.priority} />
-      <StatusPicker status={toStatusDropdownValue(item.status)} onStatusChange={onStatusChange} />
-      <Link to={idRoute('/action-items', item.id) ?? '/action-items'} className="button button--ghost" title={editLabel} aria-label={editLabel} onClick={stopPress} onKeyDown={stopPress}>
-        <Pencil size={14} aria-hidden="true" />
-      </Link>
-    </li>
+    <ListRow
+      lead={<Marker kind={seriesItemStatusMarker(item.status)} />}
+      {...(onPress ? { onPress } : {})}
+      spreadActions
+      actions={
+        <>
+          <span className={`meetings-series-row__due meetings-series-row__due--${due.tone}`}>{due.text}</span>
+          <PriorityBadge priority={item.priority} />
+          <StatusPicker status={toStatusDropdownValue(item.status)} onStatusChange={onStatusChange} />
+          <Link to={idRoute('/action-items', item.id) ?? '/action-items'} className="button button--ghost" title={editLabel} aria-label={editLabel} onClick={stopPress} onKeyDown={stopPress}>
+            <Pencil size={14} aria-hidden="true" />
+          </Link>
+        </>
+      }
+    >
+      <p className="meetings-series-row__title" title={item.description}>
+        {item.description}
+      </p>
+      <p className="meetings-series-row__sub">
+        {item.ownerName}
+        {item.carriedForward && (item.rolloverCount ?? 0) > 0 && <span className="meetings-series-row__warn"> · {t('meetingDetail.rolledOver', { count: item.rolloverCount })}</span>}
+      </p>
+    </ListRow>
   );
 }

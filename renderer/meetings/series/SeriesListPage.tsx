@@ -21,6 +21,7 @@ import { viewOf } from '../view-cache.ts';
 import { SeriesCard } from './SeriesCard.tsx';
 import { percentOf, shownSeries, type SeriesFilter, type SeriesSort } from './series-figures.ts';
 import { SeriesStatCard } from './SeriesStatCard.tsx';
+import { StatTiles } from '../../ui/StatTile.tsx';
 import './series.css';
 
 const FILTERS: readonly { value: SeriesFilter; key: string }[] = [
@@ -87,12 +88,12 @@ export function SeriesListPage() {
   return (
     <div className="meetings-series-page">
       {header}
-      <div className="meetings-series-stats">
+      <StatTiles compact>
         <SeriesStatCard label={t('series.statTotalSeries')} value={stats.totalSeries ?? 0} icon={Repeat} tint="brand" />
         <SeriesStatCard label={t('series.statActiveSeries')} value={stats.activeSeries ?? 0} icon={CalendarClock} tint="info" />
         <SeriesStatCard label={t('series.statAvgCompletion')} value={percentOf(stats.avgCompletionRate ?? 0)} suffix="%" icon={CheckCircle2} tint="success" />
         <SeriesStatCard label={t('meetingDetail.carriedForward')} value={stats.totalCarriedForward ?? 0} icon={TrendingUp} tint="warning" />
-      </div>
+      </StatTiles>
       <section className="meetings-series-page__list" aria-labelledby="series-list-title">
         <div className="meetings-series-page__bar">
           <h2 id="series-list-title" className="section__title">

@@ -1,7 +1,7 @@
 // A figure of the series screens: a tinted icon, the value with its suffix and the label; as a
-// tile with a press it also filters, and says whether it is pressed.
+// tile with a press it also filters, says whether it is pressed and, pressed, shows its badge.
 import type { LucideIcon } from 'lucide-react';
-import type { KeyboardEvent } from 'react';
+import { StatTile } from '../../ui/StatTile.tsx';
 
 export type StatTint = 'brand' | 'success' | 'warning' | 'info';
 
@@ -13,55 +13,31 @@ export interface SeriesStatProps {
   tint: StatTint;
 }
 
-function StatBody({ label, value, suffix, icon: Icon, tint, badge }: SeriesStatProps & { badge?: string | undefined }) {
-  return (
-    <>
-      <span className={`meetings-series-stat__icon meetings-series-stat__icon--${tint}`} aria-hidden="true">
-        <Icon size={20} />
-      </span>
-      <span className="meetings-series-stat__text">
-        <span className="meetings-series-stat__value">
-          {value}
-          {suffix}
-          {badge !== undefined && <span className="meetings-series-stat__badge">{badge}</span>}
-        </span>
-        <span className="meetings-series-stat__label">{label}</span>
-      </span>
-    </>
-  );
-}
-
-export function SeriesStatCard(props: SeriesStatProps) {
-  return (
-    <div className="card meetings-series-stat">
-      <StatBody {...props} />
-    </div>
-  );
-}
-
 export interface SeriesStatTileProps extends SeriesStatProps {
   onPress?: () => void;
   active?: boolean;
   badge?: string;
 }
 
-export function SeriesStatTile({ onPress, active = false, badge, ...stat }: SeriesStatTileProps) {
-  if (!onPress) return <SeriesStatCard {...stat} />;
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onPress();
-  };
+export function SeriesStatTile({ label, value, suffix, icon, tint, onPress, active = false, badge }: SeriesStatTileProps) {
+  const shown = (
+    <>
+      {value}
+      {suffix}
+      {onPress && active && badge !== undefined && <span className="meetings-series-stat-badge">{badge}</span>}
+    </>
+  );
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-pressed={active}
-      className={active ? 'card meetings-series-stat meetings-series-stat--pressable meetings-series-stat--active' : 'card meetings-series-stat meetings-series-stat--pressable'}
-      onClick={onPress}
-      onKeyDown={onKeyDown}
-    >
-      <StatBody {...stat} badge={active ? badge : undefined} />
-    </div>
+    <StatTile
+      label={label}
+      value={shown}
+      icon={icon}
+      markStyle="disc"
+      labelAt="below"
+      tone={tint}
+      {...(onPress ? { onPress, pressed: active } : {})}
+    />
   );
 }
+
+export const SeriesStatCard = SeriesStatTile;
