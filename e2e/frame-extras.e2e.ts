@@ -173,6 +173,52 @@ test.describe('search palette', () => {
   });
 });
 
+test.describe('parts loaded on first use', () => {
+  test("the corpus waits for the home's data; keys and Escape given while a part's chunk is on its way count", async ({ page, openApp, shell, service }) => {
+    // The bell's, the palette's and the feedback dialog's chunks take a while.
+    await page.route(/\/assets\/(NotificationBell|SearchPalette|FeedbackDialog)-[\w-]+\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 700));
+      await route.continue();
+    });
+    await openSignedIn(page, openApp, shell, service);
+    const corpus = (path: string) => service.requests.findIndex((r) => r.method === 'GET' && r.path === path && r.search === '?pageSize=100');
+    await expect.poll(() => corpus('/action-items')).toBeGreaterThan(-1);
+    const home = service.requests.findIndex((r) => r.method === 'GET' && r.path === '/dashboard');
+    expect(home).toBeGreaterThan(-1);
+    expect(corpus('/action-items')).toBeGreaterThan(home);
+    expect(corpus('/meetings')).toBeGreaterThan(home);
+
+    // Escape closes the bell before its popover is there; what is typed into the palette meanwhile stays.
+    await bellButton(page).click();
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Control+k');
+    await page.keyboard.type('hiring');
+    const palette = page.getByRole('dialog', { name: 'Search action items and meetings...' });
+    await expect(palette.getByRole('status')).toHaveText('Loading...');
+    await expect(palette.getByRole('option', { name: /Draft the hiring plan/ })).toBeVisible();
+    await expect(palette.getByRole('textbox')).toHaveValue('hiring');
+    await expect(palette.getByRole('textbox')).toBeFocused();
+    await expect(page.getByRole('dialog', { name: 'Notifications' })).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    // The same for the feedback dialog; asked again, it opens, and closing gives the focus back.
+    const feedback = page.getByRole('button', { name: 'Send Feedback' });
+    const arrived = page.waitForResponse(/\/assets\/FeedbackDialog-/);
+    await feedback.click();
+    await page.keyboard.press('Escape');
+    await arrived;
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await feedback.click();
+    await expect(page.getByRole('dialog', { name: 'Send Feedback' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(feedback).toBeFocused();
+    expect(service.requests.filter((r) => r.path === '/users/me/feedback')).toEqual([]);
+  });
+});
+
 test.describe('feedback and the score prompt', () => {
   test('feedback posts category, comment, version and platform; the prompt comes after 10 s and sends its score', async ({ page, openApp, shell, service }) => {
     await openSignedIn(page, openApp, shell, service);

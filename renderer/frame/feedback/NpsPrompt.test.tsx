@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as api from '../../api/frame.ts';
 import { sessionValue, WithSession } from '../../routes/session-fixture.tsx';
 import { ToastProvider } from '../../toasts/ToastProvider.tsx';
-import { NPS_CHECK_DELAY_MS, NpsPrompt, scoreBand } from './NpsPrompt.tsx';
+import { scoreBand } from './NpsDialog.tsx';
+import { NPS_CHECK_DELAY_MS, npsDialog, NpsPrompt } from './NpsPrompt.tsx';
 
 vi.mock('../../api/frame.ts', () => ({ checkNpsEligibility: vi.fn(), submitNps: vi.fn() }));
 
@@ -20,6 +21,9 @@ function renderPrompt(token: string | null = 'token-1') {
 }
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+// The prompt's chunk is loaded once the service asks for it; here it is there from the start.
+beforeAll(() => npsDialog.load());
 
 beforeEach(() => {
   vi.clearAllMocks();

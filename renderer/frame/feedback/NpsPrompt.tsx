@@ -1,35 +1,23 @@
-// The score prompt: how likely the user is to recommend the product, 0 to 10, with an optional
-// comment. The service decides whether it shows, asked once, a while after the layout opens.
-import { useEffect, useId, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { checkNpsEligibility, submitNps } from '../../api/frame.ts';
+// The score prompt's question to the service: asked once, a while after the layout opens; the
+// prompt itself (NpsDialog) is a chunk loaded only when the service says it is to show.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { checkNpsEligibility } from '../../api/frame.ts';
 import { useAuth } from '../../session/AuthProvider.tsx';
-import { CloseButton } from '../../ui/CloseButton.tsx';
-import { useToast } from '../../toasts/ToastProvider.tsx';
-import './feedback.css';
+import { lazyPart } from '../lazy-part.tsx';
 
 export const NPS_CHECK_DELAY_MS = 10_000;
-const SCORES = Array.from({ length: 11 }, (_, score) => score);
 
-export type ScoreBand = 'low' | 'middle' | 'high';
-
-export function scoreBand(score: number): ScoreBand {
-  if (score <= 6) return 'low';
-  return score <= 8 ? 'middle' : 'high';
-}
+export const npsDialog = lazyPart(
+  () => import('./NpsDialog.tsx'),
+  (module) => module.NpsDialog,
+);
 
 export function NpsPrompt() {
-  const { t } = useTranslation();
   const { token } = useAuth();
-  const { showToast } = useToast();
   const signedIn = Boolean(token);
-  const titleId = useId();
   const checked = useRef(false);
   const [visible, setVisible] = useState(false);
-  const [score, setScore] = useState<number | null>(null);
-  const [comment, setComment] = useState('');
-  const [sending, setSending] = useState(false);
-  const [step, setStep] = useState<'score' | 'comment'>('score');
+  const hide = useCallback(() => setVisible(false), []);
 
   // Once per mount of the layout: renewals of the token must not ask again.
   useEffect(() => {
@@ -50,73 +38,5 @@ export function NpsPrompt() {
   }, [signedIn]);
 
   if (!visible) return null;
-
-  const send = async () => {
-    if (score === null) return;
-    setSending(true);
-    const trimmed = comment.trim();
-    try {
-      await submitNps({ score, ...(trimmed ? { comment: trimmed } : {}) });
-      showToast(t('ui.npsThanks'), 'success');
-      setVisible(false);
-    } catch {
-      showToast(t('ui.npsFailed'), 'error');
-    } finally {
-      setSending(false);
-    }
-  };
-
-  return (
-    <section className="nps-prompt" aria-labelledby={titleId}>
-      <div className="nps-prompt__head">
-        <h2 id={titleId} className="nps-prompt__question">
-          {t('ui.npsQuestion')}
-        </h2>
-        <CloseButton label={t('common.close')} onClick={() => setVisible(false)} />
-      </div>
-      {step === 'score' ? (
-        <>
-          <div className="nps-prompt__scores">
-            {SCORES.map((value) => (
-              <button
-                key={value}
-                type="button"
-                className={`nps-prompt__score nps-prompt__score--${scoreBand(value)}${value === score ? ' is-selected' : ''}`}
-                onClick={() => {
-                  setScore(value);
-                  setStep('comment');
-                }}
-              >
-                {value}
-              </button>
-            ))}
-          </div>
-          <div className="nps-prompt__ends">
-            <span>{t('ui.notLikely')}</span>
-            <span>{t('ui.veryLikely')}</span>
-          </div>
-        </>
-      ) : (
-        <>
-          <p className="nps-prompt__selected">{t('ui.npsSelected', { score })}</p>
-          <textarea
-            className="input nps-prompt__comment"
-            rows={2}
-            value={comment}
-            placeholder={t('ui.npsCommentPlaceholder')}
-            aria-label={t('ui.npsCommentPlaceholder')}
-            onChange={(event) => setComment(event.target.value)}
-          />
-          <div className="nps-prompt__actions">
-            <button type="button" className="button button--secondary" onClick={() => setStep('score')}>
-              {t('common.back')}
-            </button>
-            <button type="button" className="button button--primary" disabled={sending} onClick={() => void send()}>
-              {sending ? t('ui.npsSending') : t('ui.npsSubmit')}
-            </button>
-          </div>
-        </>
-      )}
-    </section>
-  );
+  return <npsDialog.Part onFailure={hide} silent onDone={hide} />;
 }

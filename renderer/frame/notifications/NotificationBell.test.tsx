@@ -1,11 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useMemo, useState, type FocusEvent } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import type { AppNotification } from '../../api/common-records.ts';
 import { NotificationBell } from './NotificationBell.tsx';
-import { NotificationButton } from './NotificationButton.tsx';
+import { bellPopover, NotificationButton } from './NotificationButton.tsx';
+import { ToastProvider } from '../../toasts/ToastProvider.tsx';
 import { NotificationContext, type NotificationContextValue } from './NotificationProvider.tsx';
 
 const note = (id: string, read: boolean, type = 'item_assigned'): AppNotification => ({
@@ -106,13 +107,15 @@ function Rail({ onLeave }: { onLeave: () => void }) {
   };
   return (
     <MemoryRouter>
-      <NotificationContext.Provider value={value}>
-        <aside onBlur={leaveUnlessInside}>
-          <NotificationButton />
-          <a href="#dashboard">Dashboard</a>
-        </aside>
-        <button type="button">Elsewhere</button>
-      </NotificationContext.Provider>
+      <ToastProvider>
+        <NotificationContext.Provider value={value}>
+          <aside onBlur={leaveUnlessInside}>
+            <NotificationButton />
+            <a href="#dashboard">Dashboard</a>
+          </aside>
+          <button type="button">Elsewhere</button>
+        </NotificationContext.Provider>
+      </ToastProvider>
     </MemoryRouter>
   );
 }
@@ -133,7 +136,21 @@ type User = ReturnType<typeof userEvent.setup>;
 const focusedName = () => document.activeElement?.textContent;
 const popover = () => screen.queryByRole('dialog', { name: 'Notifications' });
 
+// Before the next block loads the popover's chunk ahead.
+describe('the bell button', () => {
+  it("loads the popover on its first opening and moves the focus into it; the badge is there before", async () => {
+    const { open } = renderRail();
+    expect(screen.getByTestId('unread-badge').textContent).toBe('2');
+    await open();
+    await waitFor(() => expect(popover()).not.toBeNull());
+    expect(focusedName()).toBe('Mark all as read');
+  });
+});
+
 describe('NotificationBell by keyboard', () => {
+  // The popover's chunk, which the first opening loads, is there already.
+  beforeAll(() => bellPopover.load());
+
   it('takes the focus to its first control and lets Tab run through it and on to what follows the button', async () => {
     const { user, onLeave, open } = renderRail();
     await open();

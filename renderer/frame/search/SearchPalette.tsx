@@ -1,52 +1,49 @@
 // The search palette: a dialog over the window that finds action items and meetings in the
-// layout's snapshot as the user types, driven by the arrow keys, Enter and Escape.
-import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
-import { createPortal } from 'react-dom';
+// layout's snapshot as the user types, driven by the arrow keys, Enter and Escape. A chunk of its
+// own (HeaderSearch loads it on first use).
+import { useEffect, useId, useMemo, useState, type KeyboardEvent, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { Search, X } from 'lucide-react';
-import { useFocusTrap } from '../../ui/use-focus-trap.ts';
 import { displayLocale } from '../../i18n/display-locale.ts';
 import type { ActionItemView, MeetingView } from '../../lib/view-records.ts';
 import { hitRoute, isSearchableQuery, searchHits, type SearchHit } from './search-corpus.ts';
 import { SearchResultSection } from './SearchResultSection.tsx';
 import { useSearch } from './use-search.ts';
-import './search.css';
+import { PaletteFrame } from './PaletteFrame.tsx';
 
 export interface SearchPaletteProps {
   isOpen: boolean;
   onClose: () => void;
   actionItems?: readonly ActionItemView[];
   meetings?: readonly MeetingView[];
+  /** What was typed before the palette was there (while its chunk loaded). */
+  initialQuery?: string;
+  /** What gets the focus back on closing; what held it at the opening when absent. */
+  returnFocusRef?: RefObject<HTMLElement | null>;
 }
 
 const NO_ITEMS: readonly ActionItemView[] = [];
 const NO_MEETINGS: readonly MeetingView[] = [];
 
-export function SearchPalette({ isOpen, onClose, actionItems = NO_ITEMS, meetings = NO_MEETINGS }: SearchPaletteProps) {
+export function SearchPalette({ isOpen, actionItems = NO_ITEMS, meetings = NO_MEETINGS, ...dialog }: SearchPaletteProps) {
   // Mounted only while open, so every opening starts with an empty query.
-  return isOpen ? <PaletteDialog onClose={onClose} actionItems={actionItems} meetings={meetings} /> : null;
+  return isOpen ? <PaletteDialog actionItems={actionItems} meetings={meetings} {...dialog} /> : null;
 }
 
-interface PaletteDialogProps {
-  onClose: () => void;
+interface PaletteDialogProps extends Omit<SearchPaletteProps, 'isOpen'> {
   actionItems: readonly ActionItemView[];
   meetings: readonly MeetingView[];
 }
 
-function PaletteDialog({ onClose, actionItems, meetings }: PaletteDialogProps) {
+function PaletteDialog({ onClose, actionItems, meetings, initialQuery = '', returnFocusRef }: PaletteDialogProps) {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const listId = useId();
-  const dialogRef = useRef<HTMLDivElement>(null);
-  const inputRef = useRef<HTMLInputElement>(null);
-  const [query, setQuery] = useState('');
+  const [query, setQuery] = useState(initialQuery);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const corpus = useMemo(() => ({ actionItems, meetings }), [actionItems, meetings]);
   const { results, isSearching, searchNow } = useSearch(query, corpus);
   const hits = useMemo(() => searchHits(results), [results]);
-
-  useFocusTrap(dialogRef, true, { initialFocusRef: inputRef });
 
   useEffect(() => {
     document.getElementById(`${listId}-${selectedIndex}`)?.scrollIntoView?.({ block: 'nearest' });
@@ -83,17 +80,6 @@ function PaletteDialog({ onClose, actionItems, meetings }: PaletteDialogProps) {
       }
       default:
     }
-  };
-
-  // Escape closes from anywhere in the dialog, the scrolled list included.
-  const onDialogKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key !== 'Escape') return;
-    event.preventDefault();
-    onClose();
-  };
-
-  const onBackdropClick = (event: MouseEvent<HTMLDivElement>) => {
-    if (event.target === event.currentTarget) onClose();
   };
 
   let body;
@@ -144,47 +130,29 @@ function PaletteDialog({ onClose, actionItems, meetings }: PaletteDialogProps) {
     );
   }
 
-  return createPortal(
-    <div className="search-palette__backdrop" onClick={onBackdropClick}>
-      <div ref={dialogRef} className="search-palette" role="dialog" aria-modal="true" aria-label={t('search.placeholder')} onKeyDown={onDialogKeyDown}>
-        <div className="search-palette__head">
-          <Search className="search-palette__icon" size={20} aria-hidden="true" />
-          <input
-            ref={inputRef}
-            className="search-palette__input"
-            type="text"
-            value={query}
-            placeholder={t('search.placeholder')}
-            aria-label={t('search.placeholder')}
-            aria-activedescendant={hits.length > 0 && !isSearching ? `${listId}-${selectedIndex}` : undefined}
-            autoComplete="off"
-            spellCheck={false}
-            onChange={(event) => changeQuery(event.target.value)}
-            onKeyDown={onKeyDown}
-          />
-          {query && (
-            <button type="button" className="search-palette__clear" aria-label={t('search.clear')} onClick={() => changeQuery('')}>
-              <X size={16} aria-hidden="true" />
-            </button>
-          )}
-          <kbd className="search-palette__esc">ESC</kbd>
+  return (
+    <PaletteFrame
+      query={query}
+      onQueryChange={changeQuery}
+      onClose={onClose}
+      returnFocusRef={returnFocusRef}
+      onInputKeyDown={onKeyDown}
+      activeDescendant={hits.length > 0 && !isSearching ? `${listId}-${selectedIndex}` : undefined}
+    >
+      {body}
+      {hits.length > 0 && !isSearching && (
+        <div className="search-palette__foot">
+          <span>
+            <kbd>↑</kbd> <kbd>↓</kbd> {t('search.navigate')}
+          </span>
+          <span>
+            <kbd>{t('search.keyEnter')}</kbd> {t('search.select')}
+          </span>
+          <span>
+            <kbd>Esc</kbd> {t('common.close')}
+          </span>
         </div>
-        {body}
-        {hits.length > 0 && !isSearching && (
-          <div className="search-palette__foot">
-            <span>
-              <kbd>↑</kbd> <kbd>↓</kbd> {t('search.navigate')}
-            </span>
-            <span>
-              <kbd>{t('search.keyEnter')}</kbd> {t('search.select')}
-            </span>
-            <span>
-              <kbd>Esc</kbd> {t('common.close')}
-            </span>
-          </div>
-        )}
-      </div>
-    </div>,
-    document.body,
+      )}
+    </PaletteFrame>
   );
 }
