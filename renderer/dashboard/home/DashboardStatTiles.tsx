@@ -40,7 +40,7 @@ export function StatTile({ spec, count }: { spec: TileSpec; count: number }) {
 
 export function DashboardStatTiles({ stats }: { stats: DashboardCounters }) {
   return (
-    <StatTiles columns={4} compact>
+    <StatTiles columns={4} compact className="dash-tiles">
       {STAT_TILES.map((spec) => (
         <StatTile key={spec.key} spec={spec} count={stats[spec.key]} />
       ))}
