@@ -4,20 +4,20 @@
 // the cached items and goes through the optimistic ledger, so a slow refusal never puts an old
 // status back over a change the service accepted meanwhile.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { actionItemKeys, updateActionItem } from '../../api/action-items.ts';
+import { updateActionItem } from '../../api/action-items.ts';
 import { ApiError } from '../../api/api-error.ts';
-import type { ActionItem, ServiceStatus } from '../../api/common-records.ts';
+import type { ActionItem } from '../../api/common-records.ts';
 import { fetchMeetingById, meetingKeys } from '../../api/meetings.ts';
 import { markItemBlocked, type BlockedPayload } from '../../items/index.ts';
-import { createOptimisticLedger } from '../../lib/optimistic-ledger.ts';
 import { fetchAllActionItems } from '../../lib/service-helpers.ts';
 import type { StatusDropdownValue } from '../../lib/vocabularies.ts';
 import { toActionItemView, toMeetingView, toParticipantViews, type ActionItemView } from '../../lib/view-records.ts';
 import { useSignedInUserId } from '../../session/use-signed-in-user-id.ts';
 import { useToast } from '../../toasts/ToastProvider.tsx';
 import { toServiceItemStatus } from '../meeting-detail-view.ts';
+import { useCachedItemStatus } from '../use-cached-item-status.ts';
 import { viewOf } from '../view-cache.ts';
 
 const NOT_FOUND = 404;
@@ -58,32 +58,7 @@ export function useMeetingItems(meetingId: string) {
     await client.invalidateQueries({ queryKey: itemsKey, exact: true });
   }, [client, itemsKey]);
 
-  const patchStatus = useCallback(
-    (itemId: string, status: ServiceStatus) =>
-      client.setQueryData<ActionItem[]>(itemsKey, (current) => current?.map((item) => (item.id === itemId ? { ...item, status } : item))),
-    [client, itemsKey],
-  );
-  const ledger = useRef(createOptimisticLedger<ServiceStatus>()).current;
-
-  const sendStatus = useCallback(
-    async (itemId: string, status: ServiceStatus, send: () => Promise<unknown>): Promise<boolean> => {
-      const shown = client.getQueryData<ActionItem[]>(itemsKey)?.find((item) => item.id === itemId)?.status ?? 'PENDING';
-      const ticket = ledger.begin(itemId, shown, status);
-      patchStatus(itemId, status);
-      let accepted = false;
-      try {
-        await send();
-        accepted = true;
-      } catch {
-        // Told by the caller.
-      }
-      const now = accepted ? ledger.accept(ticket) : ledger.refuse(ticket);
-      if (now !== undefined) patchStatus(itemId, now);
-      if (accepted) void client.invalidateQueries({ queryKey: actionItemKeys.detail(userId, itemId) });
-      return accepted;
-    },
-    [client, itemsKey, ledger, patchStatus, userId],
-  );
+  const sendStatus = useCachedItemStatus(itemsKey, userId);
 
   const changeStatus = useCallback(
     (entry: ActionItemView, value: Exclude<StatusDropdownValue, 'blocked'>) => {

@@ -3,14 +3,13 @@
 // A status change shows at once in the cached items and goes through the optimistic ledger, so a
 // slow refusal never puts an old status back over a change the service accepted meanwhile.
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { actionItemKeys, updateActionItem } from '../../api/action-items.ts';
+import { updateActionItem } from '../../api/action-items.ts';
 import { ApiError } from '../../api/api-error.ts';
-import type { ActionItem, ServiceStatus } from '../../api/common-records.ts';
+import type { ActionItem } from '../../api/common-records.ts';
 import { carryForwardItems, fetchSeriesById, requestSeriesProgressUpdate, seriesKeys, updateSeriesSettings, type Series, type SeriesSettings } from '../../api/meetings.ts';
 import { markItemBlocked, type BlockedPayload } from '../../items/index.ts';
-import { createOptimisticLedger } from '../../lib/optimistic-ledger.ts';
 import { fetchAllActionItems } from '../../lib/service-helpers.ts';
 import type { StatusDropdownValue } from '../../lib/vocabularies.ts';
 import { toSeriesActionItemView, toSeriesView, type SeriesActionItemView } from '../../lib/view-records.ts';
@@ -19,6 +18,7 @@ import { useSignedInUserId } from '../../session/use-signed-in-user-id.ts';
 import { useToast } from '../../toasts/ToastProvider.tsx';
 import { failureMessage, toServiceItemStatus } from '../meeting-detail-view.ts';
 import { useOnePress } from '../use-one-press.ts';
+import { useCachedItemStatus } from '../use-cached-item-status.ts';
 import { viewOf } from '../view-cache.ts';
 import { carryForwardPair, seriesItemsOnly } from './series-figures.ts';
 
@@ -68,32 +68,7 @@ export function useSeriesDetail(seriesId: string) {
     void client.invalidateQueries({ queryKey: itemsKey, exact: true });
   }, [client, detailKey, itemsKey]);
 
-  const patchStatus = useCallback(
-    (itemId: string, status: ServiceStatus) =>
-      client.setQueryData<ActionItem[]>(itemsKey, (current) => current?.map((item) => (item.id === itemId ? { ...item, status } : item))),
-    [client, itemsKey],
-  );
-  const ledger = useRef(createOptimisticLedger<ServiceStatus>()).current;
-
-  const sendStatus = useCallback(
-    async (itemId: string, status: ServiceStatus, send: () => Promise<unknown>): Promise<boolean> => {
-      const shown = client.getQueryData<ActionItem[]>(itemsKey)?.find((item) => item.id === itemId)?.status ?? 'PENDING';
-      const ticket = ledger.begin(itemId, shown, status);
-      patchStatus(itemId, status);
-      let accepted = false;
-      try {
-        await send();
-        accepted = true;
-      } catch {
-        // Shown below, by the caller.
-      }
-      const now = accepted ? ledger.accept(ticket) : ledger.refuse(ticket);
-      if (now !== undefined) patchStatus(itemId, now);
-      if (accepted) void client.invalidateQueries({ queryKey: actionItemKeys.detail(userId, itemId) });
-      return accepted;
-    },
-    [client, itemsKey, ledger, patchStatus, userId],
-  );
+  const sendStatus = useCachedItemStatus(itemsKey, userId);
 
   const changeStatus = (item: SeriesActionItemView, value: Exclude<StatusDropdownValue, 'blocked'>) => {
     const status = toServiceItemStatus(value);
