@@ -145,7 +145,8 @@ describe('the session against the stand-in', () => {
     expect(await view.findByText('Ada (cached)', undefined, { timeout: 500 })).toBeTruthy();
     expect(session).toMatchObject({ isLoading: false, profileRefreshing: true, isAuthenticated: true });
     expect(await view.findByText('Ada Lovelace', undefined, { timeout: 3000 })).toBeTruthy();
-    expect(session.profileRefreshing).toBe(false);
+    // The refresh ends once the fresh profile is also stored, a moment after it is drawn.
+    await waitFor(() => expect(session.profileRefreshing).toBe(false));
     expect(JSON.parse(bridge.profile.get(AUTH_USER_KEY)!)).toMatchObject({ name: 'Ada Lovelace', connectedPlatforms: ['zoom', 'microsoft'] });
   });
 
