@@ -132,6 +132,10 @@ test.describe('paging, the minute reload and failures', () => {
     await openSignedIn(page, openApp, shell, service, '/meetings');
     await expect(cards(page)).toHaveCount(20);
     await expect(page.getByRole('button', { name: 'All Meetings (32)' })).toBeVisible();
+    // The search corpus asks for meetings once the first screen has drawn; it passes before a fault is set.
+    await expect
+      .poll(() => service.requests.some((r) => r.method === 'GET' && r.path === '/meetings' && r.search === '?pageSize=100' && r.status !== undefined))
+      .toBe(true);
 
     const loadMore = page.getByRole('button', { name: 'Load More' });
     service.addFault({ method: 'GET', path: '/meetings', status: 503, body: { message: 'The service is resting' }, times: 1 });
