@@ -42,6 +42,11 @@ test('a screen that throws while drawing shows the error panel; the frame keeps 
   await expect(page.locator('aside.sidebar')).toBeVisible();
   await shell.emit('navigate', '/help');
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Help Center');
+  // The search corpus is read (and its dates formatted) once the first screen has drawn: it is in
+  // before the fault is switched on, so the fault hits the screen alone.
+  const corpusIn = (path: string) => service.requests.some((r) => r.method === 'GET' && r.path === path && r.search === '?pageSize=100' && r.status !== undefined);
+  await expect.poll(() => corpusIn('/action-items') && corpusIn('/meetings')).toBe(true);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
   await page.evaluate(() => (window.breakDates = true));
   await shell.emit('navigate', '/');

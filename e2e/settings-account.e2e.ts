@@ -207,11 +207,13 @@ test.describe('account deletion and sign-out', () => {
     await card(page, 'Sign Out').getByRole('button', { name: 'Sign Out' }).click();
 
     await expect(page).toHaveURL(/#\/login$/);
-    const stored = await page.evaluate(
-      ([token, refresh]) => Promise.all([window.desktop!.secureStorage.get(token), window.desktop!.secureStorage.get(refresh)]),
-      [AUTH_TOKEN_KEY, AUTH_REFRESH_KEY] as const,
-    );
-    expect(stored).toEqual([null, null]);
+    // The tokens go from the store as the sign-out finishes, a moment after the sign-in screen shows.
+    const stored = () =>
+      page.evaluate(
+        ([token, refresh]) => Promise.all([window.desktop!.secureStorage.get(token), window.desktop!.secureStorage.get(refresh)]),
+        [AUTH_TOKEN_KEY, AUTH_REFRESH_KEY] as const,
+      );
+    await expect.poll(stored).toEqual([null, null]);
     await expect.poll(() => loggedRequests(service, 'POST', '/auth/logout').map((request) => request.body)).toEqual([{ refreshToken }]);
   });
 });
