@@ -13,7 +13,7 @@ import { useSending } from '../items/use-sending.ts';
 import { idRoute } from '../lib/id-route.ts';
 import { toastForError } from '../lib/service-helpers.ts';
 import type { Translate } from '../lib/translate.ts';
-import { toDependencyView, type DependencyItemRef, type DependencyView } from '../lib/view-records.ts';
+import { dependencyOverviewOf, toDependencyView, type DependencyItemRef, type DependencyView } from '../lib/view-records.ts';
 import { keyedLabel, STATUS_PRIORITY_KEYS, toServiceStatus, type StatusDropdownValue } from '../lib/vocabularies.ts';
 import { useSignedInUserId } from '../session/use-signed-in-user-id.ts';
 import { useToast } from '../toasts/ToastProvider.tsx';
@@ -36,7 +36,6 @@ import {
   findLinkedItem,
   hasDependencyFilter,
   narrowDependencies,
-  overviewOf,
   sectionFromQuery,
   withoutLinks,
   type DependencyFilters,
@@ -92,7 +91,7 @@ export function DependenciesPage() {
   // Links the service removed leave the lists at once, before the reload answers.
   const [removed, setRemoved] = useState<ReadonlySet<string>>(() => new Set());
   const overview = useMemo(
-    () => withoutLinks(reply.data ? overviewOf(reply.data, views.viewOf) : EMPTY_DEPENDENCY_OVERVIEW, removed),
+    () => withoutLinks(reply.data ? dependencyOverviewOf(reply.data, views.viewOf) : EMPTY_DEPENDENCY_OVERVIEW, removed),
     [reply.data, views, removed],
   );
   const loading = userId !== '' && reply.isPending;

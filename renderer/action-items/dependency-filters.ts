@@ -1,7 +1,7 @@
 // The dependencies screen's filters and what it works out from the held lists: the narrowed list
 // of all dependencies, the owners to filter by, the buffer text of a waiting link, and the lists
 // without the links being removed.
-import type { Dependency, DependencyStatus, UserDependencies } from '../api/action-items.ts';
+import type { DependencyStatus } from '../api/action-items.ts';
 import type { DependencyItemRef, DependencyOverview, DependencyOverviewStats, DependencyView } from '../lib/view-records.ts';
 import type { ViewPriority } from '../lib/vocabularies.ts';
 
@@ -121,25 +121,3 @@ export function findLinkedItem(overview: DependencyOverview, itemId: string): De
   return lists.flatMap((list) => list.flatMap(sides)).find((item) => item.id === itemId);
 }
 
-/**
- * The screen's lists of a read reply. `toView` gives one view per read link, so a link that kept
- * its identity in a new reply keeps its view (and its memoised card is not drawn again).
- */
-export function overviewOf(reply: UserDependencies, toView: (link: Dependency) => DependencyView): DependencyOverview {
-  const { stats } = reply;
-  return {
-    dependencies: reply.allDependencies.map(toView),
-    stats: {
-      total: stats.total ?? 0,
-      active: stats.active ?? 0,
-      atRisk: stats.atRisk ?? 0,
-      resolved: stats.resolved ?? 0,
-      waitingOnOthers: stats.waitingOnOthers ?? 0,
-      othersWaitingOnMe: stats.othersWaitingOnMe ?? 0,
-      related: stats.related ?? 0,
-    },
-    waitingOnOthers: reply.waitingOnOthers.map(toView),
-    othersWaitingOnMe: reply.othersWaitingOnMe.map(toView),
-    related: reply.related.map(toView),
-  };
-}

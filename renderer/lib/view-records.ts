@@ -439,8 +439,11 @@ export function toDependencyView(link: Dependency, userId: string): DependencyVi
   };
 }
 
-export function toDependencyOverview(reply: UserDependencies, userId: string): DependencyOverview {
-  const toView = (link: Dependency) => toDependencyView(link, userId);
+/**
+ * The overview of a read reply with a view for each link: `toView` may hand back a view it made
+ * before for the same link, so a link that kept its identity keeps its view.
+ */
+export function dependencyOverviewOf(reply: UserDependencies, toView: (link: Dependency) => DependencyView): DependencyOverview {
   const stats = reply.stats;
   return {
     dependencies: reply.allDependencies.map(toView),
@@ -457,6 +460,10 @@ export function toDependencyOverview(reply: UserDependencies, userId: string): D
     othersWaitingOnMe: reply.othersWaitingOnMe.map(toView),
     related: (reply.related ?? []).map(toView),
   };
+}
+
+export function toDependencyOverview(reply: UserDependencies, userId: string): DependencyOverview {
+  return dependencyOverviewOf(reply, (link) => toDependencyView(link, userId));
 }
 
 export function toDashboardActionItem(item: ActionItem, userId: string): DashboardActionItem {
