@@ -5,7 +5,7 @@
 // writes them in. Imported before any shell module, since some read them when they load. The
 // bench's build talks to the stand-in service, so the stand-in is its service API as well.
 //
-// Each test worker has a stand-in of its own, on a port the OS picks, so that workers run side by
+// Each test worker has a stand-in of its own, on a free port picked at run time, so that workers run side by
 // side. The shell modules read its address as they load, before anything asynchronous could run,
 // so the port is taken here at once, by a bind that completes synchronously, and handed to the
 // stand-in right after. Where Playwright only lists the tests, no port is taken.
@@ -13,13 +13,25 @@ import { createServer } from 'node:net';
 import { buildSettings, defineConstants } from '../build-settings.ts';
 import { startStandInService, STAND_IN_HOST, type StandInService } from '../local-service/server.ts';
 
+// Ports below Linux's ephemeral range (from 32768): between the hold's release and the stand-in's
+// bind, no outgoing connection of the machine can be handed the same port.
+const PORT_FLOOR = 20_000;
+const PORT_SPAN = 12_000;
+
 function takePort(): { port: number; release(): Promise<void> } {
-  const holder = createServer();
-  // Without a host the bind is done when listen returns; with one it would wait for a name lookup.
-  holder.listen(0);
-  const address = holder.address();
-  if (address === null || typeof address === 'string') throw new Error('Could not take a port for the stand-in');
-  return { port: address.port, release: () => new Promise((resolve) => holder.close(() => resolve())) };
+  for (let attempt = 0; attempt < 100; attempt++) {
+    const holder = createServer();
+    // A port in use fails the bind at once (and reports later, harmlessly); try another.
+    holder.on('error', () => undefined);
+    // Without a host the bind is done when listen returns; with one it would wait for a name lookup.
+    holder.listen(PORT_FLOOR + Math.floor(Math.random() * PORT_SPAN));
+    const address = holder.address();
+    if (address !== null && typeof address !== 'string') {
+      return { port: address.port, release: () => new Promise((resolve) => holder.close(() => resolve())) };
+    }
+    holder.close();
+  }
+  throw new Error('Could not take a port for the stand-in');
 }
 
 const taken = process.env.TEST_WORKER_INDEX === undefined ? null : takePort();
