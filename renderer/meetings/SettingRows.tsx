@@ -1,7 +1,7 @@
 // The two kinds of row a settings form is made of: a labelled switch and a labelled select.
 import { useId, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Field } from '../ui/Field.tsx';
+import { Switch } from '../ui/Switch.tsx';
 import './series-settings.css';
 
 export interface SettingToggleRowProps {
@@ -12,7 +12,6 @@ export interface SettingToggleRowProps {
 }
 
 export function SettingToggleRow({ label, description, value, onChange }: SettingToggleRowProps) {
-  const { t } = useTranslation();
   const labelId = useId();
   const descriptionId = useId();
   return (
@@ -27,18 +26,7 @@ export function SettingToggleRow({ label, description, value, onChange }: Settin
           </span>
         )}
       </div>
-      <button
-        type="button"
-        role="switch"
-        aria-checked={value}
-        aria-labelledby={labelId}
-        aria-describedby={description ? descriptionId : undefined}
-        className={value ? 'meetings-setting-switch meetings-setting-switch--on' : 'meetings-setting-switch'}
-        onClick={() => onChange(!value)}
-      >
-        <span className="meetings-setting-switch__thumb" aria-hidden="true" />
-        <span className="visually-hidden">{value ? t('common.on') : t('common.off')}</span>
-      </button>
+      <Switch enabled={value} onChange={onChange} labelledBy={labelId} describedBy={description ? descriptionId : undefined} />
     </div>
   );
 }

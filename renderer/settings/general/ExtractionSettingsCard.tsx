@@ -10,7 +10,7 @@ import { commitRadiosKeyDown } from '../parts/commit-radios.ts';
 import { CommitSelect } from '../parts/CommitSelect.tsx';
 import { SaveStatusIndicator } from '../parts/SaveStatusIndicator.tsx';
 import { SettingsRow } from '../parts/SettingsRow.tsx';
-import { SettingsSwitch } from '../parts/SettingsSwitch.tsx';
+import { Switch } from '../../ui/Switch.tsx';
 import type { SaveStatus } from '../parts/use-save-statuses.ts';
 import type { ExtractionField, ExtractionSettingsState } from './use-extraction-settings.ts';
 import './general.css';
@@ -84,7 +84,7 @@ export function ExtractionSettingsCard({ extraction, statuses }: ExtractionSetti
         title={t('settings.notifyOnAutoSend')}
         indicator={<SaveStatusIndicator status={statuses.notifyOnAutoSend} />}
         control={
-          <SettingsSwitch
+          <Switch
             enabled={values.notifyOnAutoSend}
             onChange={(next) => change('notifyOnAutoSend', next)}
             label={t('settings.notifyOnAutoSendToggle')}

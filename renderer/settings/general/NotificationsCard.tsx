@@ -6,7 +6,7 @@ import { Link } from 'react-router';
 import { Section } from '../../ui/Section.tsx';
 import { SaveStatusIndicator } from '../parts/SaveStatusIndicator.tsx';
 import { SettingsRow } from '../parts/SettingsRow.tsx';
-import { SettingsSwitch } from '../parts/SettingsSwitch.tsx';
+import { Switch } from '../../ui/Switch.tsx';
 import type { SaveStatus } from '../parts/use-save-statuses.ts';
 import type { DesktopNotificationsState } from './use-desktop-settings.ts';
 import './general.css';
@@ -19,7 +19,7 @@ export function NotificationsCard({ desktop, status }: { desktop: DesktopNotific
         <SettingsRow
           title={t('settings.desktopNotifications')}
           indicator={<SaveStatusIndicator status={status} />}
-          control={<SettingsSwitch enabled={desktop.enabled} onChange={desktop.toggle} label={t('settings.desktopToggle')} />}
+          control={<Switch enabled={desktop.enabled} onChange={desktop.toggle} label={t('settings.desktopToggle')} />}
         >
           <p className="settings-row__hint">{desktop.supported === false ? t('settings.desktopOff') : t('settings.desktopOn')}</p>
           <p className="settings-row__hint settings-row__hint--subtle">{t('settings.desktopScope')}</p>

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Section } from '../../ui/Section.tsx';
 import { SaveStatusIndicator } from '../parts/SaveStatusIndicator.tsx';
 import { SettingsRow } from '../parts/SettingsRow.tsx';
-import { SettingsSwitch } from '../parts/SettingsSwitch.tsx';
+import { Switch } from '../../ui/Switch.tsx';
 import type { LaunchAtLoginState } from './use-desktop-settings.ts';
 
 export function StartupCard({ launch, enabled }: { launch: LaunchAtLoginState; enabled: boolean }) {
@@ -14,7 +14,7 @@ export function StartupCard({ launch, enabled }: { launch: LaunchAtLoginState; e
       <SettingsRow
         title={t('settings.launchOnStartup')}
         indicator={<SaveStatusIndicator status={launch.status} />}
-        control={<SettingsSwitch enabled={enabled} onChange={launch.toggle} label={t('settings.launchToggle')} />}
+        control={<Switch enabled={enabled} onChange={launch.toggle} label={t('settings.launchToggle')} />}
       >
         <p className="settings-row__hint">{t('settings.launchOnStartupHint')}</p>
         <p className="settings-row__error" aria-live="polite">

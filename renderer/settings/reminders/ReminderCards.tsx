@@ -3,7 +3,7 @@
 import { useTranslation } from 'react-i18next';
 import { formatHourMinute } from '../../lib/dates.ts';
 import { Card, Section } from '../../ui/Section.tsx';
-import { ToggleSwitch } from '../parts/SettingsSwitch.tsx';
+import { Switch } from '../../ui/Switch.tsx';
 import {
   EMAIL_DELIVERY_OPTIONS,
   EMAIL_KINDS,
@@ -39,7 +39,7 @@ export function MasterSwitchCard({ working, edit }: CardProps) {
         <h2 className="section__title">{t('reminders.allReminders')}</h2>
         <p className="section__description">{t('reminders.allRemindersHint')}</p>
       </div>
-      <ToggleSwitch enabled={working.allRemindersEnabled} onChange={(next) => edit({ allRemindersEnabled: next })} label={t('reminders.allReminders')} />
+      <Switch enabled={working.allRemindersEnabled} onChange={(next) => edit({ allRemindersEnabled: next })} label={t('reminders.allReminders')} />
     </Card>
   );
 }
@@ -139,7 +139,7 @@ export function RemindersCard({ working, edit, digestV2 }: CardProps & { digestV
         />
         <SettingRow
           label={t('reminders.dueDate')}
-          control={() => <ToggleSwitch enabled={working.dueDateEnabled} onChange={(next) => edit({ dueDateEnabled: next })} label={t('reminders.dueDateToggle')} />}
+          control={() => <Switch enabled={working.dueDateEnabled} onChange={(next) => edit({ dueDateEnabled: next })} label={t('reminders.dueDateToggle')} />}
         />
         <SettingRow
           label={t('reminders.overdue')}

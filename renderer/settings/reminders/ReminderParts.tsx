@@ -2,7 +2,7 @@
 // a labelled row, and a drop-down list that also shows a stored value none of its options match.
 import { useId, type ReactNode } from 'react';
 import { Section } from '../../ui/Section.tsx';
-import { ToggleSwitch } from '../parts/SettingsSwitch.tsx';
+import { Switch } from '../../ui/Switch.tsx';
 import { withStoredChoice, type ChoiceOption } from './reminder-rules.ts';
 import './reminders.css';
 
@@ -17,7 +17,7 @@ export interface ToggleSectionCardProps {
 
 export function ToggleSectionCard({ title, description, toggleLabel, enabled, onToggle, children }: ToggleSectionCardProps) {
   return (
-    <Section card flush title={title} description={description} actions={<ToggleSwitch enabled={enabled} onChange={onToggle} label={toggleLabel} />}>
+    <Section card flush title={title} description={description} actions={<Switch enabled={enabled} onChange={onToggle} label={toggleLabel} />}>
       {enabled && <div className="settings-reminder-card__body">{children}</div>}
     </Section>
   );

@@ -10,15 +10,12 @@ import { ErrorState } from '../../../ui/ErrorState.tsx';
 import { ListRow } from '../../../ui/ListRow.tsx';
 import { SaveStatusIndicator } from '../../parts/SaveStatusIndicator.tsx';
 import { SettingsRow } from '../../parts/SettingsRow.tsx';
-import { SettingsSwitch } from '../../parts/SettingsSwitch.tsx';
+import { Switch } from '../../../ui/Switch.tsx';
 import { PanelPlaceholder } from '../IntegrationParts.tsx';
 import { channelLabel } from './slack-settings.ts';
 import { useSlackConnection, type SlackConnectionState } from './use-slack-connection.ts';
 import '../integrations.css';
 import './slack.css';
-
-/** The Slack panel's name for the settings switch: named by its label, it says whether it is on. */
-export const SlackSettingSwitch = SettingsSwitch;
 
 const NOTIFY_VIA_CHOICES: readonly { value: SlackNotifyVia; labelKey: string }[] = [
   { value: 'DM', labelKey: 'ui.directMessage' },
@@ -145,7 +142,7 @@ function Preferences({ slack }: { slack: SlackConnectionState }) {
             key={row.field}
             title={t(row.titleKey)}
             indicator={<SaveStatusIndicator status={saveStatuses[row.field]} />}
-            control={<SlackSettingSwitch enabled={preferences[row.field]} onChange={() => flip(row.field)} label={t(row.toggleKey)} />}
+            control={<Switch enabled={preferences[row.field]} onChange={() => flip(row.field)} label={t(row.toggleKey)} />}
           >
             <p className="settings-row__hint">{t(row.hintKey)}</p>
           </SettingsRow>
