@@ -4,10 +4,14 @@ import '../styles/index.css';
 import { initRendererErrorReporting } from './error-reporting.ts';
 import { mountApp } from './mount-app.tsx';
 import { i18nReady } from '../i18n/instance.ts';
+import { queryClient } from '../api/query-client.ts';
+import { startHomeEarly } from '../routes/AppRouteTable.tsx';
 
 async function start(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('Root element not found');
+  // The home's requests need neither: they start beside them.
+  void startHomeEarly(queryClient);
   // Error reporting comes first, whatever it finds; the first screen is drawn in the detected
   // language rather than in the fallback for a moment.
   await Promise.all([initRendererErrorReporting(), i18nReady]);

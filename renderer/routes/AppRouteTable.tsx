@@ -7,7 +7,7 @@
 //   {meetingsRoutes(flags)}
 // A group's `routes.tsx` is the only module of the group that this table imports.
 import { useRef } from 'react';
-import { useQueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { Route, Routes, useLocation } from 'react-router';
 import { actionItemsRoutes } from '../action-items/routes.tsx';
 import { dashboardHome, dashboardRoutes, startHome } from '../dashboard/routes.tsx';
@@ -19,6 +19,8 @@ import { meetingsRoutes } from '../meetings/routes.tsx';
 import { onboardingRoutes } from '../onboarding/routes.tsx';
 import { settingsRoutes } from '../settings/routes.tsx';
 import { useAuth } from '../session/AuthProvider.tsx';
+import { storedSessionUser } from '../session/stored-session.ts';
+import { hasMeetingPlatform } from '../session/user-facts.ts';
 import { HomeRedirect } from './HomeRedirect.tsx';
 
 /**
@@ -35,6 +37,21 @@ function useHomeStart(): void {
     startedFor.current = arrival;
     if (arrival) startHome(client, arrival);
   }
+}
+
+/** Whether the window opens at the home: no route in its address, or the root. */
+const opensAtHome = (hash: string) => ['', '/'].includes(hash.replace(/^#/, '').split('?')[0]!);
+
+/**
+ * At a start that the stored session will sign in and that opens at the home, the home's chunk and
+ * first requests go out at once, beside the interface's own start, instead of after its first
+ * renders. The home's arrival above asks for the same entries, which are by then under way.
+ */
+export async function startHomeEarly(client: QueryClient): Promise<void> {
+  if (!opensAtHome(window.location.hash)) return;
+  // A store that cannot be read is the restore's to report; the home then starts as usual.
+  const user = await storedSessionUser().catch(() => null);
+  if (user?.id && hasMeetingPlatform(user)) startHome(client, user.id);
 }
 
 export function AppRouteTable() {

@@ -3,12 +3,12 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AuthCallbackData } from '../../shared/bridge-contract.ts';
 import { publicRequest, refreshAccessToken, setSessionExpiredHandler, syncTimeZone } from '../api/client.ts';
-import { UserSchema, type User } from '../api/common-records.ts';
-import { readLoose } from '../api/read.ts';
+import type { User } from '../api/common-records.ts';
 import { advanceSessionGeneration, currentSessionGeneration, isCurrentSession, type RefreshOutcome } from '../api/token-refresh.ts';
 import { getDesktopBridge } from '../lib/desktop.ts';
 import { i18nInstance } from '../i18n/instance.ts';
 import { fetchProfile, refreshSessionTokens } from './profile.ts';
+import { parseUser } from './stored-session.ts';
 import {
   AUTH_REFRESH_KEY,
   AUTH_TOKEN_KEY,
@@ -59,16 +59,6 @@ export function useAuth(): SessionContext {
   const context = useContext(AuthContext);
   if (!context) throw new Error('useAuth must be used within an AuthProvider');
   return context;
-}
-
-function parseUser(text: string | null): User | null {
-  if (!text) return null;
-  try {
-    // A copy cached by an older version is read like a reply; one it cannot read counts as none.
-    return readLoose(UserSchema, JSON.parse(text)) ?? null;
-  } catch {
-    return null;
-  }
 }
 
 const cacheUser = (user: User) => profileCache.set(AUTH_USER_KEY, JSON.stringify(user));
