@@ -99,7 +99,7 @@ function initScript(stores: Record<string, Record<string, string>>, drawn: strin
       status: ({ description, label }) => {
         for (const row of document.querySelectorAll('li.items-row')) {
           if (![...row.querySelectorAll('a')].some((link) => link.textContent === description)) continue;
-          return row.querySelector('.status-picker__button')?.getAttribute('aria-label') === label;
+          return row.querySelector('button[aria-label^="Status: "]')?.getAttribute('aria-label') === label;
         }
         return false;
       },
