@@ -29,7 +29,9 @@ export default defineConfig({
   // Each worker has a stand-in of its own (e2e/bench-constants.ts), so workers run side by side:
   // about half the cores, since each drives a browser and a stand-in; MARLOWICK_BENCH_WORKERS says otherwise.
   workers: benchWorkers(),
-  fullyParallel: false,
+  // Every test starts from a reset stand-in and a page of its own, so tests of one file spread
+  // over the workers too; otherwise the longest file (one screen's table of cases) sets the run's length.
+  fullyParallel: true,
   retries: 0,
   timeout: 30_000,
   reporter: process.env.CI ? [['list'], ['json', { outputFile: 'reports/e2e.json' }]] : 'list',

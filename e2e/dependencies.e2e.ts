@@ -119,7 +119,8 @@ test.describe('cards', () => {
     await expect(toast(page)).toHaveText("Couldn't remove the dependency. Please try again.");
     await expect(cards).toHaveCount(2);
     await expect(cards.first()).not.toHaveAttribute('aria-busy', 'true');
-    expect(loggedRequests(service, 'GET', '/dependencies/user')).toHaveLength(2);
+    // The refusal reloads the screen; the reload may still be on its way.
+    await expect.poll(() => loggedRequests(service, 'GET', '/dependencies/user').length).toBe(2);
   });
 
   test('Blocked opens the blocked dialog and sends nothing; another status is sent and the screen reloads', async ({ page, openApp, shell, service }) => {
