@@ -10,6 +10,7 @@ import { AuthProvider } from '../session/AuthProvider.tsx';
 import { UpdateBanner } from '../frame/banners/UpdateBanner.tsx';
 import { queryClient } from '../api/query-client.ts';
 import { QueryScope } from './QueryScope.tsx';
+import type { StoredSession } from '../session/stored-session.ts';
 
 export function AppRoutes() {
   return (
@@ -27,10 +28,11 @@ export function AppRoutes() {
   );
 }
 
-export function App() {
+/** `stored`: the session the stores held at the start, read before the first render. */
+export function App({ stored = null }: { stored?: StoredSession | null }) {
   return (
     <FeatureFlagProvider>
-      <AuthProvider>
+      <AuthProvider stored={stored}>
         <QueryScope client={queryClient}>
           <UpdateBanner />
           <div className="app">

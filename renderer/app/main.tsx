@@ -6,16 +6,19 @@ import { mountApp } from './mount-app.tsx';
 import { i18nReady } from '../i18n/instance.ts';
 import { queryClient } from '../api/query-client.ts';
 import { startHomeEarly } from '../routes/AppRouteTable.tsx';
+import { readStoredSession } from '../session/stored-session.ts';
 
 async function start(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('Root element not found');
-  // The home's requests need neither: they start beside them.
-  void startHomeEarly(queryClient);
+  // The stored session is read once, at once: the home's requests need nothing else and start
+  // beside the rest, and the session is there at the first render instead of after a loading one.
+  const stored = readStoredSession();
+  void startHomeEarly(queryClient, stored);
   // Error reporting comes first, whatever it finds; the first screen is drawn in the detected
   // language rather than in the fallback for a moment.
   await Promise.all([initRendererErrorReporting(), i18nReady]);
-  mountApp(root);
+  mountApp(root, await stored.catch(() => null));
 }
 
 void start();

@@ -8,8 +8,9 @@ import { ToastProvider } from '../toasts/ToastProvider.tsx';
 import { ErrorBoundary } from './ErrorBoundary.tsx';
 import { showStartFailure } from './fallback-screen.ts';
 import { reportCaughtError } from '../lib/report-error.ts';
+import type { StoredSession } from '../session/stored-session.ts';
 
-export function mountApp(root: HTMLElement): void {
+export function mountApp(root: HTMLElement, stored: StoredSession | null = null): void {
   try {
     // A screen or part that fails while drawing is drawn again once, synchronously, before its
     // boundary takes it; React then reports the first failure as "recovered", which by default
@@ -20,7 +21,7 @@ export function mountApp(root: HTMLElement): void {
           {/* Hash routing: the packaged page is a file, whose own path must never change. */}
           <HashRouter>
             <ToastProvider>
-              <App />
+              <App stored={stored} />
             </ToastProvider>
           </HashRouter>
         </ErrorBoundary>

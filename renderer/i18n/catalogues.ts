@@ -35,5 +35,6 @@ export function loadTextPart(language: string, part: LoadedTextPart): Promise<Re
  * catalogues for it, and the catalogue check holds every language to all of English's keys.
  */
 export function interfaceTranslatorOptions(language: LanguageCode): InitOptions {
-  return { ...translationRules(language), fallbackLng: false };
+  // The start's texts are asked for as the translator is made, not a task later: the entry waits for them.
+  return { ...translationRules(language), fallbackLng: false, initAsync: false };
 }

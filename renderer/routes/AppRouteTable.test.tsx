@@ -1,6 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AUTH_TOKEN_KEY, AUTH_USER_KEY } from '../../shared/auth-storage-keys.ts';
+import { readStoredSession } from '../session/stored-session.ts';
 import { startHomeEarly } from './AppRouteTable.tsx';
 
 const startHome = vi.hoisted(() => vi.fn());
@@ -32,12 +33,12 @@ describe('the home started before the interface mounts', () => {
     window.location.hash = hash;
     storing(stored);
     const client = new QueryClient();
-    await startHomeEarly(client);
+    await startHomeEarly(client, readStoredSession());
     expect(startHome.mock.calls).toEqual(starts ? [[client, 'user-ada']] : []);
   });
 
   it('leaves a store that cannot be read to the restore', async () => {
-    await expect(startHomeEarly(new QueryClient())).resolves.toBeUndefined();
+    await expect(startHomeEarly(new QueryClient(), readStoredSession())).resolves.toBeUndefined();
     expect(startHome).not.toHaveBeenCalled();
   });
 });

@@ -19,7 +19,7 @@ import { meetingsRoutes } from '../meetings/routes.tsx';
 import { onboardingRoutes } from '../onboarding/routes.tsx';
 import { settingsRoutes } from '../settings/routes.tsx';
 import { useAuth } from '../session/AuthProvider.tsx';
-import { storedSessionUser } from '../session/stored-session.ts';
+import type { StoredSession } from '../session/stored-session.ts';
 import { hasMeetingPlatform } from '../session/user-facts.ts';
 import { HomeRedirect } from './HomeRedirect.tsx';
 
@@ -47,10 +47,10 @@ const opensAtHome = (hash: string) => ['', '/'].includes(hash.replace(/^#/, '').
  * first requests go out at once, beside the interface's own start, instead of after its first
  * renders. The home's arrival above asks for the same entries, which are by then under way.
  */
-export async function startHomeEarly(client: QueryClient): Promise<void> {
+export async function startHomeEarly(client: QueryClient, stored: Promise<StoredSession | null>): Promise<void> {
   if (!opensAtHome(window.location.hash)) return;
   // A store that cannot be read is the restore's to report; the home then starts as usual.
-  const user = await storedSessionUser().catch(() => null);
+  const user = (await stored.catch(() => null))?.user;
   if (user?.id && hasMeetingPlatform(user)) startHome(client, user.id);
 }
 

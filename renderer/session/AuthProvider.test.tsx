@@ -248,6 +248,28 @@ describe('AuthProvider', () => {
     expect([...bridge.secure.keys(), ...bridge.profile.keys()]).toEqual([]);
   });
 
+  it('shows a session read before the first render at once, then checks it and takes the fresh profile', async () => {
+    let answer: (reply: Response) => void = () => undefined;
+    profileAnswer = () => new Promise<Response>((resolve) => (answer = resolve));
+    const cached = { ...ADA, name: 'Ada (cached)' };
+    const states: string[] = [];
+    function Recorder() {
+      const value = useAuth();
+      states.push(`${value.isLoading ? 'loading' : 'shown'} ${value.user?.name ?? 'nobody'} ${value.profileRefreshing ? 'checking' : 'checked'}`);
+      return null;
+    }
+    render(<AuthProvider stored={{ token: 'stored-token', user: cached }}><Recorder /><Probe /></AuthProvider>);
+    expect(states[0]).toBe('shown Ada (cached) checking');
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(paths).toEqual(['GET /users/me']);
+    answer(new Response(JSON.stringify(ADA), { status: 200 }));
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    expect(states).not.toContain('loading nobody checking');
+    expect(states.at(-1)).toBe('shown Ada Lovelace checked');
+    expect(session.token).toBe('stored-token');
+    expect(JSON.parse(bridge.profile.get(AUTH_USER_KEY)!)).toMatchObject({ name: 'Ada Lovelace' });
+  });
+
   it('refuses to be used outside the provider', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => renderHook(() => useAuth())).toThrow('useAuth must be used within an AuthProvider');

@@ -8,7 +8,7 @@ import { advanceSessionGeneration, currentSessionGeneration, isCurrentSession, t
 import { getDesktopBridge } from '../lib/desktop.ts';
 import { i18nInstance } from '../i18n/instance.ts';
 import { fetchProfile, refreshSessionTokens } from './profile.ts';
-import { parseUser } from './stored-session.ts';
+import { parseUser, type StoredSession } from './stored-session.ts';
 import {
   AUTH_REFRESH_KEY,
   AUTH_TOKEN_KEY,
@@ -66,13 +66,20 @@ const signInFailure = (): AuthErrorState => ({ code: LOGIN_FAILED_CODE, message:
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const renewedToken = (outcome: RefreshOutcome) => (outcome.kind === 'renewed' ? outcome.token : null);
 
-export function AuthProvider({ children }: { children: ReactNode }) {
-  const [token, setToken] = useState<string | null>(null);
-  const [user, setUser] = useState<User | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
-  const [profileRefreshing, setProfileRefreshing] = useState(false);
+export interface AuthProviderProps {
+  children: ReactNode;
+  /** The session the stores held, when the start read it before the first render: shown at once. */
+  stored?: StoredSession | null;
+}
+
+export function AuthProvider({ children, stored: readAtStart = null }: AuthProviderProps) {
+  const [token, setToken] = useState<string | null>(readAtStart?.token ?? null);
+  const [user, setUser] = useState<User | null>(readAtStart?.user ?? null);
+  const [isLoading, setIsLoading] = useState(!readAtStart);
+  // A session read before the first render is checked in the background from the first effect on.
+  const [profileRefreshing, setProfileRefreshing] = useState(Boolean(readAtStart));
   const [authError, setAuthError] = useState<AuthErrorState | null>(null);
-  const tokenRef = useRef<string | null>(null);
+  const tokenRef = useRef<string | null>(readAtStart?.token ?? null);
   const restoreStarted = useRef(false);
   // The session generation whose restore or sign-in the loading state waits for: only that one ends it.
   const loadingFor = useRef(currentSessionGeneration());
@@ -204,6 +211,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const live = () => isCurrentSession(generation);
       try {
         clearLocalSessionCopies();
+        // Read before the first render, the session is already shown: only its check remains.
+        if (readAtStart) {
+          void backgroundCheck(readAtStart.token, live);
+          return;
+        }
         let stored = await secureTokenStore.get(AUTH_TOKEN_KEY);
         const cachedText = await profileCache.get(AUTH_USER_KEY);
         if (!stored) {
@@ -276,7 +288,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     }
 
     void restore();
-  }, [takeToken]);
+  }, [takeToken, readAtStart]);
 
   // The shell's sign-in events.
   useEffect(() => {

@@ -16,8 +16,15 @@ export function parseUser(text: string | null): User | null {
   }
 }
 
-/** The user of the stored session when a token and a readable cached user are both stored; null otherwise. */
-export async function storedSessionUser(): Promise<User | null> {
+/** A session the stores hold whole: the access token and a readable cached user. */
+export interface StoredSession {
+  token: string;
+  user: User;
+}
+
+/** The stored session when a token and a readable cached user are both stored; null otherwise. */
+export async function readStoredSession(): Promise<StoredSession | null> {
   const [token, cachedText] = await Promise.all([secureTokenStore.get(AUTH_TOKEN_KEY), profileCache.get(AUTH_USER_KEY)]);
-  return token ? parseUser(cachedText) : null;
+  const user = token ? parseUser(cachedText) : null;
+  return token && user ? { token, user } : null;
 }
