@@ -3,9 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { Mail } from 'lucide-react';
 import type { SignInProvider } from '../lib/service-helpers.ts';
+import { EmptyState } from '../ui/EmptyState.tsx';
 import { ConnectedMark, GuideHead, GuideSteps, ReadyToConnect } from './GuideParts.tsx';
 import { EMAIL_ACCOUNT_PROVIDER, findEmailPlatform, type EmailPlatformId } from './email-platforms.ts';
 import { emailGuideSteps } from './guide-steps.ts';
+import './parts.css';
+import './onboarding.css';
 
 export interface EmailPlatformGuideProps {
   platformId: EmailPlatformId | undefined;
@@ -17,10 +20,7 @@ export function EmailPlatformGuide({ platformId, connectedPlatforms, signInProvi
   const { t } = useTranslation();
   if (!platformId) {
     return (
-      <div className="onb-guide onb-guide--empty">
-        <Mail size={24} aria-hidden="true" />
-        <p>{t('ui.selectEmailGuide')}</p>
-      </div>
+      <EmptyState icon={Mail} title={t('ui.selectEmailGuide')} />
     );
   }
   const platform = findEmailPlatform(platformId);
@@ -30,12 +30,12 @@ export function EmailPlatformGuide({ platformId, connectedPlatforms, signInProvi
   const available = platform.availability === 'available';
 
   return (
-    <div className="onb-guide">
+    <div className="stack">
       <GuideHead platform={platform} />
-      <div className="onb-guide__box">
-        <h4 className="onb-guide__box-title">{t('ui.howEmailMonitoring')}</h4>
-        <p className="onb-text">{t(platform.monitoringCapabilityKey)}</p>
-        <ol className="onb-guide__flow">
+      <div className="stack gap-2 onb-guide__box">
+        <h4 className="onb-small-title">{t('ui.howEmailMonitoring')}</h4>
+        <p className="meta">{t(platform.monitoringCapabilityKey)}</p>
+        <ol className="meta onb-guide__flow">
           <li>
             {t('gettingStarted.emailGuide.flow.replyAllBefore')} <strong>{t('gettingStarted.emailGuide.flow.replyAll')}</strong>{' '}
             {t('gettingStarted.emailGuide.flow.replyAllAfter')}

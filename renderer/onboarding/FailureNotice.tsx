@@ -3,7 +3,11 @@
 import { AlertCircle } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { FaultDetails } from '../ui/FaultDetails.tsx';
+import './parts.css';
 import './failure-notice.css';
+
+/** A column in the danger tint. */
+const BOX = 'stack gap-2 onb-tint onb-tint--danger onb-failure';
 
 export interface FailureNoticeProps {
   text: string;
@@ -15,10 +19,10 @@ export interface FailureNoticeProps {
 export function FailureNotice({ text, error, onRetry, className }: FailureNoticeProps) {
   const { t } = useTranslation();
   return (
-    <div className={className ? `onb-failure ${className}` : 'onb-failure'} role="alert">
-      <div className="onb-failure__row">
-        <p className="onb-failure__text">
-          <AlertCircle size={18} className="onb-failure__icon" aria-hidden="true" />
+    <div className={className ? `${BOX} ${className}` : BOX} role="alert">
+      <div className="row row--wrap gap-3 onb-failure__row">
+        <p className="row onb-failure__text">
+          <AlertCircle size={18} className="keep" aria-hidden="true" />
           {text}
         </p>
         {onRetry && (

@@ -2,6 +2,8 @@
 // the usual timeline.
 import { useTranslation } from 'react-i18next';
 import { CalendarCheck, ListChecks, RefreshCw, Sparkles, type LucideIcon } from 'lucide-react';
+import './parts.css';
+import './onboarding.css';
 
 const FIRST_SYNC_STEPS: readonly { key: string; icon: LucideIcon }[] = [
   { key: 'meeting', icon: CalendarCheck },
@@ -13,22 +15,22 @@ const FIRST_SYNC_STEPS: readonly { key: string; icon: LucideIcon }[] = [
 export function FirstSyncGuide() {
   const { t } = useTranslation();
   return (
-    <div className="onb-guide">
+    <div className="stack">
       <h3 className="onb-subtitle">{t('ui.firstSync')}</h3>
-      <p className="onb-text">{t('gettingStarted.firstSync.intro')}</p>
-      <ol className="onb-first-sync__steps">
+      <p className="meta">{t('gettingStarted.firstSync.intro')}</p>
+      <ol className="onb-list grid-auto gap-3 onb-first-sync__steps">
         {FIRST_SYNC_STEPS.map(({ key, icon: Icon }, index) => {
           const stem = `gettingStarted.firstSync.steps.${key}`;
           return (
-            <li key={key} className="onb-first-sync__step">
-              <span className="onb-first-sync__icon" aria-hidden="true">
+            <li key={key} className="row row--top gap-3 onb-step">
+              <span className="icon-box icon-box--round icon-box--brand onb-mark onb-logo" aria-hidden="true">
                 <Icon size={20} />
               </span>
-              <div className="onb-first-sync__body">
-                <p className="onb-first-sync__number">{t('gettingStarted.firstSync.stepNumber', { number: index + 1 })}</p>
-                <p className="onb-guide__step-title">{t(`${stem}.title`)}</p>
-                <p className="onb-text">{t(`${stem}.description`)}</p>
-                <p className="onb-first-sync__tip">
+              <div className="stack gap-1">
+                <p className="onb-mark onb-first-sync__number">{t('gettingStarted.firstSync.stepNumber', { number: index + 1 })}</p>
+                <p className="onb-small-title">{t(`${stem}.title`)}</p>
+                <p className="meta">{t(`${stem}.description`)}</p>
+                <p className="meta meta--xs onb-first-sync__tip">
                   <strong>{t('label.tip')}</strong> {t(`${stem}.tip`)}
                 </p>
               </div>
@@ -36,9 +38,9 @@ export function FirstSyncGuide() {
           );
         })}
       </ol>
-      <div className="onb-first-sync__timeline">
-        <h4 className="onb-guide__box-title">{t('ui.typicalTimeline')}</h4>
-        <ol className="onb-timeline">
+      <div className="stack gap-2">
+        <h4 className="onb-small-title">{t('ui.typicalTimeline')}</h4>
+        <ol className="onb-list row row--between onb-label">
           <li className="onb-timeline__mark">{t('ui.meetingEnds')}</li>
           <li className="onb-timeline__mark onb-timeline__mark--middle">{t('gettingStarted.firstSync.underFiveMinutes')}</li>
           <li className="onb-timeline__mark">{t('ui.itemsReady')}</li>

@@ -26,6 +26,7 @@ import { SetupChecklist } from './SetupChecklist.tsx';
 import { useFirstSyncCounts } from './use-first-sync-counts.ts';
 import { useHighlight } from './use-highlight.ts';
 import { usePlatformConnect } from './use-platform-connect.ts';
+import './parts.css';
 import './onboarding.css';
 
 /** What opening the screen does once: the onboarding keys go, and the shell's buffered referral code is taken. */
@@ -88,7 +89,7 @@ export function GettingStarted() {
   };
 
   return (
-    <div className="onb-getting-started">
+    <div className="page-frame stack gap-5 onb-getting-started">
       <HomeBreadcrumb current={t('ui.gettingStarted')} />
       <PageHeader flush title={t('ui.gettingStarted')} subtitle={t('gettingStarted.welcome')} />
       <GmailNotice variant="panel" />

@@ -6,27 +6,29 @@ import { Link } from 'react-router';
 import { CircleAlert, CircleCheck } from 'lucide-react';
 import { mailtoLink, SUPPORT_ADDRESS } from '../lib/service-addresses.ts';
 import { useOpenOnce } from './use-open-once.ts';
+import './parts.css';
+import './onboarding.css';
 
 export function StatusBanner({ hasMeetingPlatform }: { hasMeetingPlatform: boolean }) {
   const { t } = useTranslation();
   if (hasMeetingPlatform) {
     return (
-      <div className="onb-status-banner onb-status-banner--success">
-        <CircleCheck className="onb-status-banner__icon" size={24} aria-hidden="true" />
-        <div>
+      <div className="row row--top gap-3 onb-tint onb-tint--success onb-status-banner">
+        <CircleCheck className="keep" size={24} aria-hidden="true" />
+        <div className="stack gap-1">
           <h2 className="onb-heading">{t('gettingStarted.banner.allSetTitle')}</h2>
-          <p className="onb-text">{t('gettingStarted.banner.allSetBody')}</p>
+          <p className="onb-status-banner__text">{t('gettingStarted.banner.allSetBody')}</p>
         </div>
       </div>
     );
   }
   return (
-    <div className="onb-status-banner onb-status-banner--warning">
-      <CircleAlert className="onb-status-banner__icon" size={24} aria-hidden="true" />
-      <div>
+    <div className="row row--top gap-3 onb-tint onb-tint--warning onb-status-banner">
+      <CircleAlert className="keep" size={24} aria-hidden="true" />
+      <div className="stack gap-1">
         <h2 className="onb-heading">{t('gettingStarted.banner.connectTitle')}</h2>
-        <p className="onb-text">{t('gettingStarted.banner.connectBody')}</p>
-        <p className="onb-text">
+        <p className="onb-status-banner__text">{t('gettingStarted.banner.connectBody')}</p>
+        <p className="onb-status-banner__text">
           {t('gettingStarted.banner.supportedPlatforms')} <strong>Zoom</strong>, <strong>Microsoft Teams</strong>
           {t('gettingStarted.banner.listAnd')} <strong>Google Meet</strong>
         </p>
@@ -38,10 +40,10 @@ export function StatusBanner({ hasMeetingPlatform }: { hasMeetingPlatform: boole
 export function DistributorPitch() {
   const { t } = useTranslation();
   return (
-    <div className="onb-card onb-pitch">
+    <div className="card onb-card row row--wrap row--between gap-3">
       <div>
-        <p className="onb-guide__step-title">{t('ui.wantCommissions')}</p>
-        <p className="onb-text">{t('gettingStarted.distributor.pitch')}</p>
+        <p className="onb-small-title">{t('ui.wantCommissions')}</p>
+        <p className="meta">{t('gettingStarted.distributor.pitch')}</p>
       </div>
       <Link to="/distributor" className="button button--secondary">
         {t('gettingStarted.distributor.learnMore')}
@@ -59,7 +61,7 @@ export function GettingStartedFooter() {
     open(mailtoLink(SUPPORT_ADDRESS));
   };
   return (
-    <footer className="onb-footer">
+    <footer className="row row--wrap row--center onb-footer">
       <Link to="/help">{t('ui.helpCenter')}</Link>
       <span aria-hidden="true">|</span>
       <a href={mailtoLink(SUPPORT_ADDRESS)} onClick={writeToSupport}>

@@ -3,6 +3,8 @@ import { useId, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ChevronDown } from 'lucide-react';
 import { GETTING_STARTED_SECTIONS, type GettingStartedSectionId } from './sections.ts';
+import './parts.css';
+import './onboarding.css';
 
 export interface GettingStartedSectionsProps {
   expanded: ReadonlySet<GettingStartedSectionId>;
@@ -29,17 +31,17 @@ function CollapsibleSection({
   const { t } = useTranslation();
   const bodyId = useId();
   return (
-    <section className={`onb-card onb-step-section${open ? ' is-open' : ''}`}>
+    <section className={`card onb-card onb-step-section${open ? ' is-open' : ''}`}>
       <h2 className="onb-step-section__heading">
-        <button type="button" className="onb-step-section__toggle" aria-expanded={open} aria-controls={open ? bodyId : undefined} onClick={onToggle}>
-          <span className="onb-step-section__number" aria-hidden="true">
+        <button type="button" className="row gap-3 onb-step-section__toggle" aria-expanded={open} aria-controls={open ? bodyId : undefined} onClick={onToggle}>
+          <span className="icon-box icon-box--round icon-box--brand onb-mark onb-step-section__number" aria-hidden="true">
             {number}
           </span>
-          <span className="onb-step-section__text">
-            <span className="onb-step-section__title">{t(titleKey)}</span>
-            <span className="onb-step-section__description">{t(descriptionKey)}</span>
+          <span className="stack gap-0 fill">
+            <span className="onb-title">{t(titleKey)}</span>
+            <span className="meta">{t(descriptionKey)}</span>
           </span>
-          <ChevronDown className="onb-step-section__chevron" size={20} aria-hidden="true" />
+          <ChevronDown className="keep onb-step-section__chevron" size={20} aria-hidden="true" />
         </button>
       </h2>
       {open && (
@@ -53,7 +55,7 @@ function CollapsibleSection({
 
 export function GettingStartedSections({ expanded, onToggle, renderSection }: GettingStartedSectionsProps) {
   return (
-    <div className="onb-step-sections">
+    <div className="stack">
       {GETTING_STARTED_SECTIONS.map((section, index) => (
         <CollapsibleSection
           key={section.id}

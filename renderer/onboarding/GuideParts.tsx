@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CircleCheck } from 'lucide-react';
 import type { GuideStep } from './guide-steps.ts';
+import './parts.css';
+import './onboarding.css';
 
 interface GuidePlatform {
   name: string;
@@ -18,17 +20,17 @@ export function GuideHead({ platform }: { platform: GuidePlatform }) {
   const { t } = useTranslation();
   return (
     <>
-      <div className="onb-guide__head">
-        <span className="onb-platform-card__logo" aria-hidden="true">
+      <div className="row gap-3">
+        <span className="icon-box icon-box--brand onb-mark onb-logo" aria-hidden="true">
           {platform.logoLetter}
         </span>
         <div>
           <h3 className="onb-subtitle">{t('gettingStarted.guide.setupGuide', { platform: platform.name })}</h3>
-          <p className="onb-text">{t(platform.descriptionKey)}</p>
+          <p className="meta">{t(platform.descriptionKey)}</p>
         </div>
       </div>
       {platform.availability !== 'available' && (
-        <p className="onb-guide__note">{t('gettingStarted.guide.comingIn', { platform: platform.name, version: platform.version })}</p>
+        <p className="onb-tint--warning onb-guide__note">{t('gettingStarted.guide.comingIn', { platform: platform.name, version: platform.version })}</p>
       )}
     </>
   );
@@ -36,15 +38,15 @@ export function GuideHead({ platform }: { platform: GuidePlatform }) {
 
 export function GuideSteps({ steps }: { steps: readonly GuideStep[] }) {
   return (
-    <ol className="onb-guide__steps">
+    <ol className="onb-list stack gap-2">
       {steps.map((step) => (
-        <li key={step.number} className="onb-guide__step">
-          <span className="onb-guide__number" aria-hidden="true">
+        <li key={step.number} className="row row--top gap-3 onb-step onb-guide__step">
+          <span className="icon-box icon-box--round onb-mark onb-mark--solid onb-guide__number" aria-hidden="true">
             {step.number}
           </span>
           <div>
-            <p className="onb-guide__step-title">{step.title}</p>
-            <p className="onb-text">{step.description}</p>
+            <p className="onb-small-title">{step.title}</p>
+            <p className="meta">{step.description}</p>
           </div>
         </li>
       ))}
@@ -55,7 +57,7 @@ export function GuideSteps({ steps }: { steps: readonly GuideStep[] }) {
 export function ConnectedMark({ shortName }: { shortName: string }) {
   const { t } = useTranslation();
   return (
-    <p className="onb-guide__connected">
+    <p className="row row--inline onb-label onb-done">
       <CircleCheck size={18} aria-hidden="true" />
       {t('gettingStarted.guide.connectedBadge', { platform: shortName })}
     </p>
@@ -66,8 +68,8 @@ export function ConnectedMark({ shortName }: { shortName: string }) {
 export function ReadyToConnect({ children }: { children: ReactNode }) {
   const { t } = useTranslation();
   return (
-    <div className="onb-guide__ready">
-      <p className="onb-guide__ready-text">{t('ui.readyToConnect')}</p>
+    <div className="row row--wrap row--between gap-3 onb-guide__ready">
+      <p className="onb-label">{t('ui.readyToConnect')}</p>
       {children}
     </div>
   );

@@ -2,6 +2,8 @@
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { Bell, LayoutDashboard, Network, RefreshCw, SquareCheckBig, Video, type LucideIcon } from 'lucide-react';
+import './parts.css';
+import './onboarding.css';
 
 const FEATURES: readonly { key: string; route: string; icon: LucideIcon }[] = [
   { key: 'dashboard', route: '/', icon: LayoutDashboard },
@@ -16,21 +18,21 @@ export function HowToUseGuide() {
   const { t } = useTranslation();
   const key = (name: string) => t(`gettingStarted.howToUse.${name}`);
   return (
-    <div className="onb-guide">
+    <div className="stack">
       <h3 className="onb-subtitle">{t('gettingStarted.howToUse.title')}</h3>
-      <p className="onb-text">{t('gettingStarted.howToUse.intro')}</p>
-      <ul className="onb-feature-cards">
+      <p className="meta">{t('gettingStarted.howToUse.intro')}</p>
+      <ul className="onb-list grid-auto gap-3 onb-feature-cards">
         {FEATURES.map(({ key: feature, route, icon: Icon }) => (
           <li key={feature}>
-            <Link to={route} className="onb-feature-card">
+            <Link to={route} className="stack gap-1 onb-tile onb-feature-card">
               <Icon className="onb-feature-card__icon" size={20} aria-hidden="true" />
-              <span className="onb-feature-card__title">{key(`features.${feature}.title`)}</span>
-              <span className="onb-feature-card__description">{key(`features.${feature}.description`)}</span>
+              <span className="onb-small-title">{key(`features.${feature}.title`)}</span>
+              <span className="meta">{key(`features.${feature}.description`)}</span>
             </Link>
           </li>
         ))}
       </ul>
-      <h4 className="onb-guide__box-title">{t('ui.keyConcepts')}</h4>
+      <h4 className="onb-small-title">{t('ui.keyConcepts')}</h4>
       <dl className="onb-concepts">
         <dt>{t('ui.hostVsParticipant')}</dt>
         <dd>

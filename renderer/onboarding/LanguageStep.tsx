@@ -13,6 +13,8 @@ import { i18nInstance } from '../i18n/instance.ts';
 import { setInterfaceLanguage } from '../i18n/set-language.ts';
 import { FailureNotice } from './FailureNotice.tsx';
 import { detectOsLanguage, isLanguagePrefilled, markLanguagePrefilled } from './language-prefill.ts';
+import './parts.css';
+import './onboarding.css';
 
 const FORBIDDEN = 403;
 
@@ -77,10 +79,10 @@ export function LanguageStep() {
   };
 
   return (
-    <div className="onb-language-step">
+    <div className="stack">
       <h3 className="onb-subtitle">{t('language.onboardingTitle')}</h3>
-      <p className="onb-text">{t('language.onboardingBody')}</p>
-      <div className="onb-language-step__choices" role="group" aria-label={t('language.label')}>
+      <p className="meta">{t('language.onboardingBody')}</p>
+      <div className="row row--wrap" role="group" aria-label={t('language.label')}>
         {LAUNCH_LANGUAGES.map((language) => {
           const selected = language.code === i18n.language;
           return (
@@ -88,7 +90,7 @@ export function LanguageStep() {
               key={language.code}
               type="button"
               lang={language.code}
-              className={`onb-language-step__choice${selected ? ' is-selected' : ''}`}
+              className={`button button--secondary gap-1 onb-language-step__choice${selected ? ' is-selected' : ''}`}
               aria-pressed={selected}
               disabled={saving !== null}
               onClick={() => void choose(language.code)}

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { ConnectedMark, GuideHead, GuideSteps, ReadyToConnect } from './GuideParts.tsx';
 import { meetingGuideSteps } from './guide-steps.ts';
 import { connectedMeetingPlatforms, type MeetingPlatform, type MeetingPlatformId } from './meeting-platforms.ts';
+import '../ui/ui.css';
 
 export interface MeetingPlatformGuideProps {
   offered: readonly MeetingPlatform[];
@@ -23,14 +24,14 @@ export function MeetingPlatformGuide({ offered, connectedPlatforms, onConnect }:
   const isConnected = connected.includes(shown.id);
 
   return (
-    <div className="onb-guide">
+    <div className="stack">
       {offered.length > 1 && (
-        <div className="onb-guide__tabs">
+        <div className="filter-chips">
           {offered.map((platform) => (
             <button
               key={platform.id}
               type="button"
-              className={`onb-guide__tab${platform.id === shown.id ? ' is-selected' : ''}`}
+              className={`filter-chip${platform.id === shown.id ? ' is-selected' : ''}`}
               aria-pressed={platform.id === shown.id}
               onClick={() => setPicked(platform.id)}
             >

@@ -7,8 +7,13 @@ import type { SignInProvider } from '../lib/service-helpers.ts';
 import { FailureNotice } from './FailureNotice.tsx';
 import { platformConnectHint, type MeetingPlatform, type MeetingPlatformId } from './meeting-platforms.ts';
 import type { ConnectFailure } from './use-platform-connect.ts';
+import './parts.css';
+import './onboarding.css';
 
 export const MEETING_PLATFORMS_SECTION_ID = 'meeting-platforms';
+
+/** A platform's card: a column of its mark and lines that fills its cell. */
+const CARD = 'stack stack--start gap-1 fill onb-tile onb-platform-card';
 
 export interface MeetingPlatformsSectionProps {
   offered: readonly MeetingPlatform[];
@@ -34,18 +39,18 @@ function PlatformCard({
   const hintId = useId();
   const head = (
     <>
-      <span className="onb-platform-card__logo" aria-hidden="true">
+      <span className="icon-box icon-box--brand onb-mark onb-logo onb-platform-card__logo" aria-hidden="true">
         {platform.logoLetter}
       </span>
-      <span className="onb-platform-card__name">{platform.name}</span>
-      <span className="onb-platform-card__source">{t(platform.transcriptSourceKey)}</span>
+      <span className="onb-title">{platform.name}</span>
+      <span className="onb-hint">{t(platform.transcriptSourceKey)}</span>
     </>
   );
   if (isConnected) {
     return (
-      <div className="onb-platform-card is-connected">
+      <div className={`${CARD} is-connected`}>
         {head}
-        <span className="onb-platform-card__state">
+        <span className="row row--inline gap-1 onb-label onb-done onb-platform-card__state">
           <CircleCheck size={16} aria-hidden="true" />
           {t('gettingStarted.connect.connected')}
         </span>
@@ -56,7 +61,7 @@ function PlatformCard({
   return (
     <button
       type="button"
-      className={`onb-platform-card${busy ? ' is-busy' : ''}`}
+      className={busy ? `${CARD} is-busy` : CARD}
       aria-label={t('gettingStarted.connect.connectPlatform', { platform: platform.name })}
       aria-describedby={hintId}
       aria-busy={busy || undefined}
@@ -67,7 +72,7 @@ function PlatformCard({
       <span className="onb-platform-card__action">
         {busy ? t('ui.connecting') : t('gettingStarted.connect.connectPlatform', { platform: platform.shortName })}
       </span>
-      <span id={hintId} className="onb-platform-card__hint">
+      <span id={hintId} className="meta meta--xs">
         {platformConnectHint(t, platform.id, props.signInProvider, props.email)}
       </span>
     </button>
@@ -78,17 +83,17 @@ export function MeetingPlatformsSection({ offered, connected, failure, highlight
   const { t } = useTranslation();
   const titleId = useId();
   const none = connected.length === 0;
-  const classes = ['onb-card', 'onb-platforms', none && 'is-required', highlighted && 'is-highlighted'].filter(Boolean).join(' ');
+  const classes = ['card', 'onb-card', 'stack', 'onb-platforms', none && 'is-required', highlighted && 'is-highlighted'].filter(Boolean).join(' ');
   return (
     <section ref={ref} id={MEETING_PLATFORMS_SECTION_ID} className={classes} aria-labelledby={titleId}>
-      <div className="onb-platforms__head">
+      <div className="row row--wrap">
         <h2 id={titleId} className="onb-heading">
           {t('ui.connectPlatform')}
         </h2>
         {none && <span className="onb-platforms__required">{t('gettingStarted.connect.required')}</span>}
       </div>
-      <p className="onb-text">{t(none ? 'gettingStarted.connect.introNone' : 'gettingStarted.connect.introSome')}</p>
-      <ul className="onb-platforms__cards">
+      <p className="meta">{t(none ? 'gettingStarted.connect.introNone' : 'gettingStarted.connect.introSome')}</p>
+      <ul className="onb-list grid-auto gap-3 onb-platforms__cards">
         {offered.map((platform) => (
           <li key={platform.id}>
             <PlatformCard platform={platform} isConnected={connected.includes(platform.id)} {...cardProps} />

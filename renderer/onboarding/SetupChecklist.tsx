@@ -26,14 +26,14 @@ export function SetupChecklist({ emailPlatformName, onConnect, ...progress }: Se
     if (!step.actionKey) return null;
     if (step.actionTarget === 'meeting-platforms') {
       return (
-        <button type="button" className="button button--primary onb-checklist__action" onClick={onConnect}>
+        <button type="button" className="button button--primary keep onb-checklist__action" onClick={onConnect}>
           {t(step.actionKey)}
         </button>
       );
     }
     if (step.actionRoute) {
       return (
-        <Link to={step.actionRoute} className="button button--secondary onb-checklist__action">
+        <Link to={step.actionRoute} className="button button--secondary keep onb-checklist__action">
           {t(step.actionKey)}
         </Link>
       );
@@ -42,12 +42,12 @@ export function SetupChecklist({ emailPlatformName, onConnect, ...progress }: Se
   };
 
   return (
-    <section className="onb-card onb-checklist" aria-labelledby={titleId}>
-      <div className="onb-checklist__head">
+    <section className="card onb-card" aria-labelledby={titleId}>
+      <div className="row row--wrap row--between row--baseline">
         <h2 id={titleId} className="onb-heading">
           {t('ui.setupProgress')}
         </h2>
-        <span className="onb-checklist__count">{t('gettingStarted.checklist.progress', { done, total: steps.length })}</span>
+        <span className="meta onb-label">{t('gettingStarted.checklist.progress', { done, total: steps.length })}</span>
       </div>
       <progress
         className="onb-checklist__bar"
@@ -56,26 +56,26 @@ export function SetupChecklist({ emailPlatformName, onConnect, ...progress }: Se
         max={Math.max(steps.length, 1)}
         aria-valuetext={t('gettingStarted.checklist.progress', { done, total: steps.length })}
       />
-      <ol className="onb-checklist__steps">
+      <ol className="onb-list stack">
         {steps.map((step, index) => {
           const stepDone = isStepDone(step.id, progress);
           const Mark = stepDone ? CircleCheck : Circle;
           return (
-            <li key={step.id} className={`onb-checklist__step${stepDone ? ' is-done' : ''}`}>
-              <Mark className="onb-checklist__mark" size={20} aria-hidden="true" />
-              <div className="onb-checklist__text">
-                <p className="onb-checklist__title">
+            <li key={step.id} className={`row row--top gap-3 onb-checklist__step${stepDone ? ' is-done' : ''}`}>
+              <Mark className="keep onb-checklist__mark" size={20} aria-hidden="true" />
+              <div className="fill">
+                <p className="onb-label onb-checklist__title">
                   {stepDone ? <s>{t(step.titleKey)}</s> : t(step.titleKey)}
                   {stepDone && <span className="visually-hidden">{` (${t('status.done')})`}</span>}
                 </p>
-                <p className="onb-checklist__description">{description(step)}</p>
+                <p className="onb-hint">{description(step)}</p>
               </div>
               {showsStepAction(steps, index, progress) && action(step)}
             </li>
           );
         })}
       </ol>
-      {done === steps.length && <p className="onb-checklist__all-done">{t('gettingStarted.checklist.allDone')}</p>}
+      {done === steps.length && <p className="onb-label onb-done onb-checklist__all-done">{t('gettingStarted.checklist.allDone')}</p>}
     </section>
   );
 }

@@ -23,6 +23,7 @@ import { PayoutsSection } from './PayoutsSection.tsx';
 import { ReviewCasesPanel } from './ReviewCasesPanel.tsx';
 import { useCopiedMarker } from './use-copied-marker.ts';
 import type { Distributor, DistributorRecord } from './use-distributor.ts';
+import '../parts.css';
 import '../programme.css';
 import './distributor.css';
 
@@ -43,7 +44,7 @@ export function DistributorDashboard(props: DistributorDashboardProps) {
   const { t } = useTranslation();
   const { profile, stats, earnings, payouts, paymentMethods, reviewCases, accountStatus, failure, pending } = props;
   return (
-    <div className="onb-distributor-dashboard">
+    <div className="stack gap-5">
       <PartBoundary>
         <DistributorRiskBanner accountStatus={accountStatus.data ?? null} profile={profile} />
       </PartBoundary>
@@ -52,7 +53,7 @@ export function DistributorDashboard(props: DistributorDashboardProps) {
         <BalanceTiles profile={profile} stats={stats} />
       </PartBoundary>
       <ReferralTools profile={profile} />
-      <div className="onb-distributor-dashboard__panels">
+      <div className="grid-auto gap-5 onb-distributor-dashboard__panels">
         <PayoutMethodsPanel
           methods={paymentMethods}
           pending={pending}
@@ -93,7 +94,7 @@ function BalanceTiles({ profile, stats }: { profile: DistributorProfile; stats: 
 function TileWait() {
   const { t } = useTranslation();
   return (
-    <span role="status" className="onb-distributor-wait">
+    <span role="status" className="row row--inline gap-0 onb-distributor-wait">
       <span className="spinner onb-distributor-wait__spinner" aria-hidden="true" />
       <span className="visually-hidden">{t('common.loading')}</span>
     </span>
@@ -117,10 +118,10 @@ function ReferralTools({ profile }: { profile: DistributorProfile }) {
   );
   return (
     <Section flush card title={t('distributor.referralTools')}>
-      <dl className="onb-distributor-values">
+      <dl className="stack">
         <div className="onb-distributor-values__row">
           <dt>{t('distributor.referralLink')}</dt>
-          <dd className="onb-distributor-values__value">
+          <dd className="row row--wrap">
             <span className="onb-programme-value">{link}</span>
             {copyButton('link', link)}
             <button
@@ -134,12 +135,12 @@ function ReferralTools({ profile }: { profile: DistributorProfile }) {
               <Mail size={16} aria-hidden="true" />
               {t('common.email')}
             </button>
-            {link === '' && <span className="onb-programme-text onb-distributor-values__note">{t('referral.noLink')}</span>}
+            {link === '' && <span className="meta onb-distributor-values__note">{t('referral.noLink')}</span>}
           </dd>
         </div>
         <div className="onb-distributor-values__row">
           <dt>{t('distributor.referralCode')}</dt>
-          <dd className="onb-distributor-values__value">
+          <dd className="row row--wrap">
             <span className="onb-programme-value">{profile.distributorCode}</span>
             {copyButton('code', profile.distributorCode)}
           </dd>
@@ -208,7 +209,7 @@ function LeaveProgramme({ disabling, onDisable }: { disabling: boolean; onDisabl
   const [confirming, setConfirming] = useState(false);
   if (!confirming) {
     return (
-      <div className="onb-distributor-leave">
+      <div className="row row--center">
         <button type="button" className="button button--ghost" disabled={disabling} aria-busy={disabling || undefined} onClick={() => setConfirming(true)}>
           {t('distributor.disableMode')}
         </button>
@@ -216,9 +217,9 @@ function LeaveProgramme({ disabling, onDisable }: { disabling: boolean; onDisabl
     );
   }
   return (
-    <div className="onb-distributor-leave onb-distributor-leave--confirm" role="group" aria-label={t('distributor.disableMode')}>
+    <div className="row row--wrap row--center gap-3 onb-tint onb-tint--danger onb-distributor-leave--confirm" role="group" aria-label={t('distributor.disableMode')}>
       <span>{t('distributor.disableConfirm')}</span>
-      <div className="onb-distributor-actions">
+      <div className="row row--wrap row--end">
         <button
           type="button"
           className="button button--danger"

@@ -4,6 +4,7 @@ import { BarChart3, DollarSign, Link2, Wallet, type LucideIcon } from 'lucide-re
 import { useTranslation } from 'react-i18next';
 import { Section } from '../../ui/Section.tsx';
 import { programmeFigures } from './distributor-format.ts';
+import '../parts.css';
 import '../programme.css';
 import './distributor.css';
 
@@ -28,36 +29,36 @@ export function DistributorEnrolPitch({ onEnrol, enrolling }: { onEnrol: () => v
     { title: t('distributor.stepPaidTitle'), body: t('distributor.stepPaidBody', { min }) },
   ];
   return (
-    <div className="onb-distributor-pitch">
+    <div className="stack gap-5">
       <Section flush title={t('distributor.whyBecome')}>
-        <ul className="onb-programme-grid">
+        <ul className="onb-list grid-auto onb-programme-grid">
           {benefits.map(({ icon: Icon, title, body }) => (
-            <li key={title} className="card onb-programme-card">
-              <span className="onb-programme-mark onb-distributor-benefit__icon" aria-hidden="true">
+            <li key={title} className="card stack gap-2">
+              <span className="icon-box icon-box--brand" aria-hidden="true">
                 <Icon size={20} />
               </span>
               <h3 className="onb-programme-title">{title}</h3>
-              <p className="onb-programme-text">{body}</p>
+              <p className="meta">{body}</p>
             </li>
           ))}
         </ul>
       </Section>
       <Section flush title={t('distributor.howItWorks')}>
-        <ol className="onb-distributor-steps">
+        <ol className="onb-list grid-auto onb-distributor-steps">
           {steps.map(({ title, body }, index) => (
-            <li key={title} className="onb-distributor-step">
-              <span className="onb-distributor-step__number" aria-hidden="true">
+            <li key={title} className="row row--top gap-3">
+              <span className="icon-box icon-box--round onb-mark onb-mark--solid onb-distributor-step__number" aria-hidden="true">
                 {index + 1}
               </span>
               <div>
                 <h3 className="onb-programme-title">{title}</h3>
-                <p className="onb-programme-text">{body}</p>
+                <p className="meta">{body}</p>
               </div>
             </li>
           ))}
         </ol>
       </Section>
-      <div className="onb-distributor-pitch__action">
+      <div className="row row--center">
         <button type="button" className="button button--primary" disabled={enrolling} aria-busy={enrolling || undefined} onClick={onEnrol}>
           {enrolling ? t('distributor.enrolling') : t('distributor.enrol')}
         </button>

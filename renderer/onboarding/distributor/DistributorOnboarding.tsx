@@ -5,9 +5,11 @@ import { Check, Copy, PartyPopper, Share2, UserPlus, Wallet } from 'lucide-react
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Card } from '../../ui/Section.tsx';
+import { StatTile, StatTiles, type StatTileProps } from '../../ui/StatTile.tsx';
 import { useCopyToClipboard } from '../../ui/use-copy-to-clipboard.ts';
 import { DISTRIBUTOR_ATTRIBUTION_DAYS } from './distributor-programme.ts';
 import { programmeFigures } from './distributor-format.ts';
+import '../parts.css';
 import '../programme.css';
 import './distributor.css';
 
@@ -18,6 +20,9 @@ export interface DistributorOnboardingProps {
 }
 
 const STEP_COUNT = 4;
+
+/** The figures of the last step: soft brand tiles, the caption under the figure. */
+const FIGURE = { variant: 'inset', tone: 'brand', filled: true, labelAt: 'below' } as const satisfies Partial<StatTileProps>;
 
 export function DistributorOnboarding({ referralLink, distributorCode, onComplete }: DistributorOnboardingProps) {
   const { t } = useTranslation();
@@ -35,8 +40,8 @@ export function DistributorOnboarding({ referralLink, distributorCode, onComplet
   );
 
   return (
-    <Card className="onb-distributor-onboarding">
-      <div className="onb-distributor-onboarding__dots">
+    <Card className="stack gap-5 onb-distributor-onboarding">
+      <div className="row row--center">
         {Array.from({ length: STEP_COUNT }, (_, index) => index + 1).map((dot) => (
           <button
             key={dot}
@@ -65,7 +70,7 @@ export function DistributorOnboarding({ referralLink, distributorCode, onComplet
 
       {step === 2 && (
         <OnboardingStep title={t('distributor.howItWorks')} actions={<>{back}{next}</>}>
-          <ol className="onb-distributor-onboarding__cards">
+          <ol className="onb-list grid-auto gap-3 onb-distributor-onboarding__cards">
             <HowCard number={1} icon={Share2} title={t('distributor.howShareTitle')} body={t('distributor.howShareBody')} />
             <HowCard number={2} icon={UserPlus} title={t('distributor.howSubscribeTitle')} body={t('distributor.howSubscribeBody')} />
             <HowCard number={3} icon={Wallet} title={t('distributor.stepPaidTitle')} body={t('distributor.howPaidBody', { percent, cap, min })} />
@@ -93,15 +98,15 @@ export function DistributorOnboarding({ referralLink, distributorCode, onComplet
           }
         >
           <p className="onb-distributor-onboarding__text">{t('distributor.readyBody')}</p>
-          <ul className="onb-distributor-onboarding__figures">
-            <Figure value={percent} caption={t('distributor.commission')} />
-            <Figure value={cap} caption={t('distributor.maxPerReferral')} />
-            <Figure value={t('common.days', { count: DISTRIBUTOR_ATTRIBUTION_DAYS })} caption={t('distributor.attribution')} />
-          </ul>
+          <StatTiles compact className="onb-distributor-onboarding__figures">
+            <StatTile {...FIGURE} value={percent} label={t('distributor.commission')} />
+            <StatTile {...FIGURE} value={cap} label={t('distributor.maxPerReferral')} />
+            <StatTile {...FIGURE} value={t('common.days', { count: DISTRIBUTOR_ATTRIBUTION_DAYS })} label={t('distributor.attribution')} />
+          </StatTiles>
         </OnboardingStep>
       )}
 
-      <div className="onb-distributor-onboarding__skip">
+      <div className="row row--center">
         <button type="button" className="button button--ghost" onClick={onComplete}>
           {t('distributor.skipOnboarding')}
         </button>
@@ -112,24 +117,24 @@ export function DistributorOnboarding({ referralLink, distributorCode, onComplet
 
 function OnboardingStep({ icon, title, children, actions }: { icon?: ReactNode; title: string; children: ReactNode; actions: ReactNode }) {
   return (
-    <section className="onb-distributor-onboarding__step" aria-label={title}>
-      {icon && <span className="onb-programme-mark onb-distributor-onboarding__icon">{icon}</span>}
+    <section className="stack gap-4 onb-distributor-onboarding__step" aria-label={title}>
+      {icon && <span className="icon-box icon-box--round icon-box--brand onb-distributor-onboarding__icon">{icon}</span>}
       <h2 className="onb-distributor-onboarding__title">{title}</h2>
       {children}
-      <div className="onb-distributor-onboarding__actions">{actions}</div>
+      <div className="row row--wrap row--center">{actions}</div>
     </section>
   );
 }
 
 function HowCard({ number, icon: Icon, title, body }: { number: number; icon: typeof Share2; title: string; body: string }) {
   return (
-    <li className="onb-distributor-onboarding__card">
-      <span className="onb-distributor-step__number" aria-hidden="true">
+    <li className="stack gap-2 onb-distributor-onboarding__card">
+      <span className="icon-box icon-box--round onb-mark onb-mark--solid onb-distributor-step__number" aria-hidden="true">
         {number}
       </span>
       <Icon size={20} className="onb-distributor-onboarding__card-icon" aria-hidden="true" />
       <h3 className="onb-programme-title">{title}</h3>
-      <p className="onb-programme-text">{body}</p>
+      <p className="meta">{body}</p>
     </li>
   );
 }
@@ -138,11 +143,11 @@ function ReferralLinkStep({ referralLink, distributorCode }: { referralLink: str
   const { t } = useTranslation();
   const { copied, copy } = useCopyToClipboard();
   return (
-    <div className="onb-distributor-onboarding__link">
-      <dl className="onb-distributor-values">
+    <div className="stack onb-distributor-onboarding__link">
+      <dl className="stack">
         <div className="onb-distributor-values__row">
           <dt>{t('distributor.referralLink')}</dt>
-          <dd className="onb-distributor-values__value">
+          <dd className="row row--wrap">
             <span className="onb-programme-value">{referralLink}</span>
             <button type="button" className="button button--secondary" disabled={referralLink === ''} onClick={() => void copy(referralLink)}>
               {copied ? <Check size={16} aria-hidden="true" /> : <Copy size={16} aria-hidden="true" />}
@@ -152,21 +157,12 @@ function ReferralLinkStep({ referralLink, distributorCode }: { referralLink: str
         </div>
         <div className="onb-distributor-values__row">
           <dt>{t('distributor.referralCode')}</dt>
-          <dd className="onb-distributor-values__value">
+          <dd className="row row--wrap">
             <span className="onb-programme-value">{distributorCode}</span>
           </dd>
         </div>
       </dl>
-      <p className="onb-distributor-onboarding__hint">{t('distributor.attributionHint', { days: DISTRIBUTOR_ATTRIBUTION_DAYS })}</p>
+      <p className="meta onb-distributor-onboarding__text">{t('distributor.attributionHint', { days: DISTRIBUTOR_ATTRIBUTION_DAYS })}</p>
     </div>
-  );
-}
-
-function Figure({ value, caption }: { value: string; caption: string }) {
-  return (
-    <li className="onb-distributor-onboarding__figure">
-      <span className="onb-distributor-onboarding__figure-value">{value}</span>
-      <span className="onb-distributor-onboarding__figure-caption">{caption}</span>
-    </li>
   );
 }

@@ -15,6 +15,7 @@ import { DistributorOnboarding } from './DistributorOnboarding.tsx';
 import { DistributorStatusBadge } from './DistributorStatusBadge.tsx';
 import { isFlagSet, storeFlag } from './onboarding-flag.ts';
 import { useDistributor, type Distributor } from './use-distributor.ts';
+import '../parts.css';
 import './distributor.css';
 
 type Body = 'loading' | 'failure' | 'pitch' | 'onboarding' | 'dashboard';
@@ -54,13 +55,13 @@ export function DistributorPage() {
   );
 
   return (
-    <div className="onb-distributor">
+    <div className="page-frame stack gap-5 onb-distributor">
       <div className="onb-page-head">
         <HomeBreadcrumb current={t('distributor.programTitle')} />
         <PageHeader
           flush
           title={
-            <span className="onb-distributor-title">
+            <span className="row row--inline row--wrap gap-3">
               {title}
               {profile && <DistributorStatusBadge status={profile.status} />}
             </span>

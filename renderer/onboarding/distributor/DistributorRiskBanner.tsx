@@ -4,6 +4,7 @@ import { AlertTriangle, ShieldAlert } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import type { DistributorAccountStatus, DistributorProfile } from '../../api/onboarding.ts';
 import { riskBannerContent } from './risk-banner.ts';
+import '../parts.css';
 import './distributor.css';
 
 export interface DistributorRiskBannerProps {
@@ -17,8 +18,8 @@ export function DistributorRiskBanner({ accountStatus, profile }: DistributorRis
   if (!content) return null;
   const Icon = content.tone === 'danger' ? ShieldAlert : AlertTriangle;
   return (
-    <div className={`onb-distributor-banner onb-distributor-banner--${content.tone}`} role="status">
-      <Icon size={20} className="onb-distributor-banner__icon" aria-hidden="true" />
+    <div className={`row row--top gap-3 onb-tint onb-tint--${content.tone} onb-distributor-banner`} role="status">
+      <Icon size={20} className={`keep onb-distributor-banner__icon--${content.tone}`} aria-hidden="true" />
       <div>
         <p className="onb-distributor-banner__title">{content.title}</p>
         <p className="onb-distributor-banner__text">{content.text}</p>

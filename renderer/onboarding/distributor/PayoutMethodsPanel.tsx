@@ -19,6 +19,7 @@ import { EmptyState } from '../../ui/EmptyState.tsx';
 import { Field } from '../../ui/Field.tsx';
 import { ListRow, ListRows } from '../../ui/ListRow.tsx';
 import { Section } from '../../ui/Section.tsx';
+import { DistributorBadge } from './DistributorBadge.tsx';
 import { PayoutMethodBadge } from './PayoutMethodBadge.tsx';
 import {
   detailsOf,
@@ -194,7 +195,7 @@ export function PayoutMethodsPanel({ methods: record, pending, onAdd, onUpdate, 
                     tone="danger"
                     dense
                     actions={
-                      <div className="onb-distributor-actions">
+                      <div className="row row--wrap row--end">
                         <button type="button" className="button button--secondary" onClick={() => setConfirmingId(null)}>
                           {t('common.cancel')}
                         </button>
@@ -255,15 +256,15 @@ const MethodRow = memo(function MethodRow({ method, settingDefault, onMakeDefaul
         </>
       }
     >
-      <div className="onb-distributor-method__text">
+      <div className="row row--wrap onb-distributor-method__text">
         <PayoutMethodBadge type={method.type} />
         <span className="onb-distributor-method__label">{method.label}</span>
         {hint && <span className="onb-distributor-method__hint">{hint}</span>}
         {method.isDefault && (
-          <span className="onb-distributor-method__default">
+          <DistributorBadge colour="green">
             <Check size={12} aria-hidden="true" />
             {t('distributor.default')}
-          </span>
+          </DistributorBadge>
         )}
       </div>
     </ListRow>
@@ -272,7 +273,7 @@ const MethodRow = memo(function MethodRow({ method, settingDefault, onMakeDefaul
 
 function IconButton({ label, disabled, onClick, children }: { label: string; disabled?: boolean; onClick: () => void; children: ReactNode }) {
   return (
-    <button type="button" className="onb-distributor-icon-button" aria-label={label} title={label} disabled={disabled} onClick={onClick}>
+    <button type="button" className="button button--ghost onb-distributor-icon-button" aria-label={label} title={label} disabled={disabled} onClick={onClick}>
       {children}
     </button>
   );
@@ -302,7 +303,7 @@ function MethodFormView({ form, editing, offeredTypes, saving, complete, onChang
   return (
     // No format checks of the browser's own: the service judges the values.
     <form
-      className="onb-distributor-method-form"
+      className="stack onb-distributor-form"
       noValidate
       onSubmit={(event) => {
         event.preventDefault();
@@ -327,19 +328,19 @@ function MethodFormView({ form, editing, offeredTypes, saving, complete, onChang
       {form.type === 'UPI' && <Field flush label={t('distributor.upiId')}>{detailInput('upiId', t('distributor.upiPlaceholder'))}</Field>}
       {form.type === 'DODO_PAYMENTS' && <Field flush label={t('distributor.dodoEmail')}>{detailInput('email', 'you@example.com', 'email')}</Field>}
       {form.type === 'BANK_TRANSFER' && (
-        <div className="onb-distributor-method-form__bank">
+        <div className="grid-auto gap-3 onb-distributor-method-form__bank">
           <Field flush label={t('distributor.accountHolder')}>{detailInput('accountHolder', t('distributor.accountHolderPlaceholder'))}</Field>
           <Field flush label={t('distributor.bankName')}>{detailInput('bankName', 'SBI')}</Field>
           <Field flush label={t('distributor.accountNumber')}>{detailInput('accountNumber', '1234567890')}</Field>
         </div>
       )}
       {!editing && (
-        <label className="onb-distributor-check">
+        <label className="row row--inline onb-distributor-check">
           <input type="checkbox" checked={form.isDefault} onChange={(event) => onChange((current) => ({ ...current, isDefault: event.target.checked }))} />
           {t('distributor.setDefault')}
         </label>
       )}
-      <div className="onb-distributor-actions">
+      <div className="row row--wrap row--end">
         <button type="button" className="button button--secondary" onClick={onCancel}>
           {t('common.cancel')}
         </button>

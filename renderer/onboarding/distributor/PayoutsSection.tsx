@@ -103,14 +103,14 @@ export function PayoutsSection({ profile, payouts, methods: loadedMethods, runni
         // The bounds and step guide the stepper only: an amount off the step or above the balance
         // is sent as typed, and the service judges it.
         <form
-          className="onb-distributor-payout-form"
+          className="stack onb-distributor-form onb-distributor-payout-form"
           noValidate
           onSubmit={(event) => {
             event.preventDefault();
             void confirm();
           }}
         >
-          <div className="onb-distributor-payout-form__fields">
+          <div className="grid-auto gap-3 onb-distributor-payout-form__fields">
             <Field flush label={t('distributor.amountUsd')}>
               <input
                 className="input"
@@ -135,7 +135,7 @@ export function PayoutsSection({ profile, payouts, methods: loadedMethods, runni
               </select>
             </Field>
           </div>
-          <div className="onb-distributor-actions">
+          <div className="row row--wrap row--end">
             <button type="button" className="button button--secondary" onClick={closeForm}>
               {t('common.cancel')}
             </button>
@@ -162,7 +162,7 @@ function PayoutList({ payouts }: { payouts: DistributorPayoutList['data'] }) {
   return (
     <>
       {payouts.length > 0 && (
-        <p className="onb-distributor-totals">
+        <p className="row row--wrap gap-5 meta onb-distributor-totals">
           <span>
             {t('distributor.paidLabel')} <strong>{formatUsd(totals.paid)}</strong>
           </span>

@@ -23,6 +23,7 @@ import {
   reviewCaseStatusColour,
 } from './review-cases.ts';
 import type { DistributorRecord } from './use-distributor.ts';
+import '../parts.css';
 import './distributor.css';
 
 export interface ReviewCasesPanelProps {
@@ -105,9 +106,9 @@ function ReviewCaseCard({ reviewCase, formOpen, text, submitting, onOpenForm, on
   const details = reviewCase.flagDetails;
   return (
     <ListRow>
-      <div className="onb-distributor-case">
-      <div className="onb-distributor-case__head">
-        <div className="onb-distributor-case__chips">
+      <div className="stack gap-2 onb-distributor-case">
+      <div className="row row--wrap row--top row--between">
+        <div className="row row--wrap gap-1">
           <DistributorBadge colour={flag.colour} title={flag.hint ?? undefined}>
             <Flag size={12} aria-hidden="true" />
             {flag.label}
@@ -117,20 +118,20 @@ function ReviewCaseCard({ reviewCase, formOpen, text, submitting, onOpenForm, on
             <DistributorBadge colour={appealStatusColour(appealStatus)}>{t('distributor.appealLabel', { status: appealLabel })}</DistributorBadge>
           )}
         </div>
-        <div className="onb-distributor-case__meta">
+        <div className="row gap-3 onb-hint">
           <span>{t('distributor.riskPoints', { n: reviewCase.riskPoints })}</span>
           <span>{formatDistributorDate(reviewCase.createdAt)}</span>
         </div>
       </div>
-      {flag.hint && <p className="onb-distributor-case__hint">{flag.hint}</p>}
-      {details && <p className="onb-distributor-case__details">{details}</p>}
-      {reviewCase.autoAction && <p className="onb-distributor-case__line">{t('distributor.autoAction', { action: caseActionText(reviewCase.autoAction, t) })}</p>}
-      {reviewCase.reviewerNotes && <p className="onb-distributor-case__line">{t('distributor.reviewer', { notes: reviewCase.reviewerNotes })}</p>}
+      {flag.hint && <p className="meta">{flag.hint}</p>}
+      {details && <p className="wrap-anywhere">{details}</p>}
+      {reviewCase.autoAction && <p className="meta">{t('distributor.autoAction', { action: caseActionText(reviewCase.autoAction, t) })}</p>}
+      {reviewCase.reviewerNotes && <p className="meta">{t('distributor.reviewer', { notes: reviewCase.reviewerNotes })}</p>}
       {appealStatus !== 'NONE' && reviewCase.appealText && (
         <div className="onb-distributor-case__appeal">
           <p className="onb-distributor-case__appeal-title">{t('distributor.yourAppeal', { status: appealLabel })}</p>
           <p className="onb-distributor-case__appeal-text">{reviewCase.appealText}</p>
-          {reviewCase.appealAt && <p className="onb-distributor-case__appeal-date">{t('distributor.submittedOn', { date: formatDistributorDate(reviewCase.appealAt) })}</p>}
+          {reviewCase.appealAt && <p className="onb-hint">{t('distributor.submittedOn', { date: formatDistributorDate(reviewCase.appealAt) })}</p>}
         </div>
       )}
       {canAppeal(reviewCase) &&
@@ -158,7 +159,7 @@ function AppealForm({ text, submitting, onTextChange, onSubmit, onCancel }: Appe
   const { t } = useTranslation();
   return (
     <form
-      className="onb-distributor-appeal"
+      className="stack gap-2"
       onSubmit={(event) => {
         event.preventDefault();
         onSubmit();
@@ -174,11 +175,11 @@ function AppealForm({ text, submitting, onTextChange, onSubmit, onCancel }: Appe
         autoFocus
         onChange={(event) => onTextChange(event.target.value)}
       />
-      <div className="onb-distributor-appeal__row">
-        <span className="onb-distributor-appeal__count">
+      <div className="row row--wrap row--between">
+        <span className="onb-hint">
           {text.length}/{MAX_APPEAL_LENGTH}
         </span>
-        <div className="onb-distributor-actions">
+        <div className="row row--wrap row--end">
           <button type="button" className="button button--secondary" onClick={onCancel}>
             {t('common.cancel')}
           </button>

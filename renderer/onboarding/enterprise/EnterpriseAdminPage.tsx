@@ -66,9 +66,9 @@ function OrganizationScreen({ orgId }: { orgId: string | undefined }) {
   if (loading) return <LoadingState />;
   if (!orgId || !organization) {
     return (
-      <div className="onb-enterprise">
+      <div className="stack gap-4">
         {breadcrumb}
-        <Card className="onb-enterprise-missing">
+        <Card className="stack onb-enterprise-missing">
           <Building2 className="onb-enterprise-missing__icon" size={40} aria-hidden="true" />
           <h1 className="onb-enterprise-missing__title">{t('ui.noOrganization')}</h1>
           <p className="onb-enterprise-missing__text" role={loadError === undefined ? undefined : 'alert'}>
@@ -116,21 +116,21 @@ function OrganizationScreen({ orgId }: { orgId: string | undefined }) {
   };
 
   return (
-    <div className="onb-enterprise">
+    <div className="stack gap-4">
       {breadcrumb}
       <PageHeader
         flush
         title={
-          <span className="onb-enterprise__title">
-            <Building2 size={28} aria-hidden="true" />
-            <span className="onb-enterprise__name">{organization.name || t('enterpriseAdmin.unnamedOrganization')}</span>
+          <span className="row gap-3">
+            <Building2 size={28} className="keep onb-enterprise__icon" aria-hidden="true" />
+            <span className="fill wrap-anywhere">{organization.name || t('enterpriseAdmin.unnamedOrganization')}</span>
           </span>
         }
       />
       <Section title={t('enterpriseAdmin.membersTab', { n: organization.members.length })}>
         <Card className="onb-enterprise-add">
           <h3 className="onb-enterprise-add__title">{t('enterpriseAdmin.addMember')}</h3>
-          <form className="onb-enterprise-add__form" onSubmit={(event) => void add(event)}>
+          <form className="row row--wrap gap-3 onb-enterprise-add__form" onSubmit={(event) => void add(event)}>
             <Field flush label={t('common.email')} className="onb-enterprise-add__email">
               <input
                 type="email"

@@ -1,5 +1,6 @@
 // The numbered steps of the referral screen.
 import '../programme.css';
+import './referral.css';
 
 export interface ReferralStepCardProps {
   number: number;
@@ -10,12 +11,12 @@ export interface ReferralStepCardProps {
 /** One step of how the programme works; a list item of the steps' ordered list. */
 export function ReferralStepCard({ number, title, body }: ReferralStepCardProps) {
   return (
-    <li className="card onb-programme-card">
-      <span className="onb-programme-mark onb-referral-step__number" aria-hidden="true">
+    <li className="card stack gap-2">
+      <span className="icon-box icon-box--round icon-box--brand onb-referral-step__number" aria-hidden="true">
         {number}
       </span>
       <h3 className="onb-programme-title">{title}</h3>
-      <p className="onb-programme-text">{body}</p>
+      <p className="meta">{body}</p>
     </li>
   );
 }

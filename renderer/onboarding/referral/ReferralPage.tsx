@@ -23,6 +23,7 @@ import { buildFriendShareEmail, buildMailtoLink, SHARE_EMAIL_DAYS } from '../sha
 import { useOpenOnce } from '../use-open-once.ts';
 import { ReferralStepCard } from './ReferralCards.tsx';
 import { linkedInShareUrl, linkWithSource } from './referral-stats.ts';
+import '../parts.css';
 import '../programme.css';
 import './referral.css';
 
@@ -43,7 +44,7 @@ export function ReferralPage() {
   });
 
   return (
-    <div className="onb-referral">
+    <div className="stack gap-5">
       <div className="onb-page-head">
         <HomeBreadcrumb current={t('referral.title')} />
         <PageHeader flush title={t('referral.title')} subtitle={t('referral.subtitle')} />
@@ -81,12 +82,12 @@ function ReferralBody({ stats }: { stats: ReferralStats }) {
         />
       </StatTiles>
       <Section flush title={t('ui.howItWorks')}>
-        <ol className="onb-programme-grid">
+        <ol className="onb-list grid-auto onb-programme-grid">
           <ReferralStepCard number={1} title={t('referral.step1Title')} body={t('referral.step1Body')} />
           <ReferralStepCard number={2} title={t('referral.step2Title')} body={t('referral.step2Body', { days: REFERRAL_FRIEND_DAYS })} />
           <ReferralStepCard number={3} title={t('referral.step3Title')} body={t('referral.step3Body', { count: REFERRAL_STEP3_COUNT })} />
         </ol>
-        <p className="onb-referral-cap">{t('referral.cap', { count: REFERRAL_CAP_COUNT, perYear: REFERRAL_CAP_PER_YEAR })}</p>
+        <p className="meta onb-referral-cap">{t('referral.cap', { count: REFERRAL_CAP_COUNT, perYear: REFERRAL_CAP_PER_YEAR })}</p>
       </Section>
       {stats.referrals.length > 0 && <ReferralHistory referrals={stats.referrals} />}
     </>
@@ -112,9 +113,9 @@ function ReferralLinkCard({ stats }: { stats: ReferralStats }) {
 
   return (
     <Section flush card title={t('distributor.yourReferralLink')} className="onb-referral-link">
-      <div className="onb-referral-link__row">
+      <div className="row row--wrap gap-3 onb-referral-link__row">
         <p className="onb-programme-value">{link}</p>
-        <div className="onb-referral-link__actions">
+        <div className="row">
           <button type="button" className="button button--primary" disabled={!link} onClick={() => link && void copy(linkWithSource(link, 'link'))}>
             {copied ? <Check size={16} aria-hidden="true" /> : <Copy size={16} aria-hidden="true" />}
             <span aria-live="polite">{copied ? t('referral.copied') : t('referral.copyLink')}</span>
@@ -123,14 +124,14 @@ function ReferralLinkCard({ stats }: { stats: ReferralStats }) {
             <Mail size={16} aria-hidden="true" />
           </button>
           <button type="button" className="button button--secondary onb-referral-link__share" title={t('referral.shareLinkedIn')} aria-label={t('referral.shareLinkedIn')} disabled={!link} onClick={shareOnLinkedIn}>
-            <span className="onb-referral-link__linkedin" aria-hidden="true">
+            <span className="icon-box onb-referral-link__linkedin" aria-hidden="true">
               in
             </span>
           </button>
         </div>
       </div>
-      {!link && <p className="onb-programme-text onb-referral-link__missing">{t('referral.noLink')}</p>}
-      <p className="onb-referral-link__code">
+      {!link && <p className="meta onb-referral-link__missing">{t('referral.noLink')}</p>}
+      <p className="meta onb-referral-link__code">
         {t('referral.code')} <strong>{stats.code}</strong>
       </p>
     </Section>
