@@ -32,7 +32,7 @@ export function Settings() {
       <div className="settings-tabs">
         <TabBar label={t('ui.settings')} idBase="settings" tabs={tabs} value={tab} onChange={setTab} />
       </div>
-      <TabPanel idBase="settings" value={tab} className="settings-panel">
+      <TabPanel idBase="settings" value={tab} className="stack gap-5">
         {visibleSections(tab, flags).map((id) => (
           <SettingsSection key={id} id={id} general={general} accounts={accounts} account={account} />
         ))}

@@ -8,6 +8,7 @@ import { Section } from '../../ui/Section.tsx';
 import { SettingsRow } from '../parts/SettingsRow.tsx';
 import type { AppUpdatesState } from './use-app-updates.ts';
 import type { UpdateRowKind } from './update-row.ts';
+import '../parts/settings-parts.css';
 import './account.css';
 
 const HEADINGS: Readonly<Record<UpdateRowKind, string>> = {
@@ -48,21 +49,21 @@ export function AppInfoCard({ updates }: { updates: AppUpdatesState }) {
   let control: ReactNode = null;
   switch (row.kind) {
     case 'idle':
-      line = <p className="settings-row__hint">{t('settings.checkHint')}</p>;
+      line = <p className="meta">{t('settings.checkHint')}</p>;
       control = checkButton;
       break;
     case 'checking':
-      line = <p className="settings-row__hint">{t('ui.pleaseWait')}</p>;
+      line = <p className="meta">{t('ui.pleaseWait')}</p>;
       break;
     case 'not-available':
-      line = <p className="settings-row__hint">{t('settings.latestVersion', { version: appVersion })}</p>;
+      line = <p className="meta">{t('settings.latestVersion', { version: appVersion })}</p>;
       control = checkButton;
       break;
     case 'available':
       line = (
         <>
-          <p className="settings-row__hint">{t('settings.readyToDownload', { version: row.version })}</p>
-          {row.downloadPageOpened && <p className="settings-row__hint settings-row__hint--subtle">{t('settings.downloadPageOpened')}</p>}
+          <p className="meta">{t('settings.readyToDownload', { version: row.version })}</p>
+          {row.downloadPageOpened && <p className="meta meta--xs settings-subtle">{t('settings.downloadPageOpened')}</p>}
         </>
       );
       control = (
@@ -74,8 +75,8 @@ export function AppInfoCard({ updates }: { updates: AppUpdatesState }) {
       break;
     case 'downloading':
       line = (
-        <div className="settings-update-progress">
-          <div className="settings-update-progress__text">
+        <div className="stack gap-1 settings-update-progress">
+          <div className="row row--between meta">
             <span>{t('ui.progress')}</span>
             <span>{formatPercent(row.percent / 100)}</span>
           </div>
@@ -93,7 +94,7 @@ export function AppInfoCard({ updates }: { updates: AppUpdatesState }) {
       );
       break;
     case 'ready':
-      line = <p className="settings-row__hint">{t('settings.readyToInstall', { version: row.version })}</p>;
+      line = <p className="meta">{t('settings.readyToInstall', { version: row.version })}</p>;
       control = (
         <button type="button" className="button button--primary" onClick={updates.install}>
           {t('settings.restartInstall')}
@@ -103,23 +104,23 @@ export function AppInfoCard({ updates }: { updates: AppUpdatesState }) {
     case 'error':
       line = (
         <>
-          <p className="settings-row__hint">{t('settings.updateCheckError')}</p>
-          {row.message && <p className="settings-row__hint settings-row__hint--subtle settings-update-row__message">{row.message}</p>}
+          <p className="meta">{t('settings.updateCheckError')}</p>
+          {row.message && <p className="meta meta--xs settings-subtle wrap-anywhere">{row.message}</p>}
         </>
       );
       control = checkButton;
       break;
     case 'unsupported':
-      line = row.message ? <p className="settings-row__hint">{row.message}</p> : null;
+      line = row.message ? <p className="meta">{row.message}</p> : null;
       break;
   }
 
   return (
     <Section card flush title={t('ui.appInfoUpdates')} description={t('settings.updatesHint')}>
-      <SettingsRow title={t('ui.currentVersion')} control={<span className="settings-app-version">{appVersion ? `v${appVersion}` : t('common.loading')}</span>} />
-      <div className={`settings-update-row settings-update-row--${row.kind}`}>
-        <Icon className={`settings-update-row__icon${TURNING.has(row.kind) ? ' is-turning' : ''}`} size={20} aria-hidden="true" />
-        <SettingsRow className="settings-update-row__row" title={t(HEADINGS[row.kind])} control={control}>
+      <SettingsRow title={t('ui.currentVersion')} control={<span className="settings-mono settings-label">{appVersion ? `v${appVersion}` : t('common.loading')}</span>} />
+      <div className={`row row--top gap-3 settings-update-row settings-update-row--${row.kind}`}>
+        <Icon className={`keep settings-lead-icon settings-update-row__icon${TURNING.has(row.kind) ? ' is-turning' : ''}`} size={20} aria-hidden="true" />
+        <SettingsRow className="fill" title={t(HEADINGS[row.kind])} control={control}>
           {line}
         </SettingsRow>
       </div>

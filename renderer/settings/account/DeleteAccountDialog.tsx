@@ -63,7 +63,7 @@ function DialogSteps({ onClose, onConfirm }: Omit<DeleteAccountDialogProps, 'isO
       size="md"
       className="delete-account"
       title={
-        <span className="settings-delete-account__title">
+        <span className="row row--inline">
           <TriangleAlert className="settings-delete-account__icon" size={20} aria-hidden="true" />
           {t('ui.deleteAccount')}
         </span>
@@ -71,8 +71,8 @@ function DialogSteps({ onClose, onConfirm }: Omit<DeleteAccountDialogProps, 'isO
       submit={submit}
     >
       {step === 'warning' ? (
-        <div className="settings-delete-account__body">
-          <div className="settings-delete-account__box settings-tone--danger">
+        <div className="stack gap-4 settings-delete-account__body">
+          <div className="settings-notice settings-notice--wide settings-tone--danger">
             <p className="settings-delete-account__box-title">{t('deleteAccount.willDelete')}</p>
             <ul className="settings-delete-account__list">
               {DELETED_KEYS.map((key) => (
@@ -80,21 +80,21 @@ function DialogSteps({ onClose, onConfirm }: Omit<DeleteAccountDialogProps, 'isO
               ))}
             </ul>
           </div>
-          <div className="settings-delete-account__box settings-tone--warning">
+          <div className="settings-notice settings-notice--wide settings-tone--warning">
             <p className="settings-delete-account__box-title">{t('deleteAccount.graceTitle', { days: ACCOUNT_DELETION_GRACE_DAYS })}</p>
             <p>{t('deleteAccount.graceBody', { days: ACCOUNT_DELETION_GRACE_DAYS })}</p>
           </div>
           <p className="settings-delete-account__hint">{t('deleteAccount.proceedHint')}</p>
         </div>
       ) : (
-        <div className="settings-delete-account__body">
+        <div className="stack gap-4 settings-delete-account__body">
           <label className="settings-delete-account__prompt" htmlFor={fieldId}>
-            <RichText i18nKey="deleteAccount.typeToConfirm" slots={{ word: <strong className="settings-delete-account__word">{DELETE_CONFIRM_WORD}</strong> }} />
+            <RichText i18nKey="deleteAccount.typeToConfirm" slots={{ word: <strong className="settings-mono settings-delete-account__word">{DELETE_CONFIRM_WORD}</strong> }} />
           </label>
           <input
             ref={fieldRef}
             id={fieldId}
-            className="input settings-delete-account__field"
+            className="input settings-mono settings-delete-account__field"
             value={typed}
             placeholder={t('deleteAccount.typePlaceholder', { word: DELETE_CONFIRM_WORD })}
             autoComplete="off"

@@ -50,21 +50,21 @@ export function ExportStatusCard({ export: job, onDownload, downloading = false,
   const hint = job.status === 'FAILED' && job.errorMessage ? job.errorMessage : look ? t(look.hintKey) : '';
 
   return (
-    <div className={`settings-export-card settings-export-card--${look?.tone ?? 'other'}`}>
-      <Icon className="settings-export-card__icon" size={20} aria-hidden="true" />
-      <div className="settings-export-card__text">
-        <p className="settings-export-card__status" role="status">
+    <div className={`row row--wrap row--top gap-3 settings-notice settings-notice--wide settings-tone--muted settings-export-card settings-export-card--${look?.tone ?? 'other'}`}>
+      <Icon className="keep settings-lead-icon settings-export-card__icon" size={20} aria-hidden="true" />
+      <div className="stack gap-1 settings-export-card__text">
+        <p className="settings-label" role="status">
           {look ? t(look.labelKey) : job.status}
           {ready && job.fileSize ? <span className="settings-export-card__size"> ({exportSizeText(job.fileSize, t)})</span> : null}
         </p>
-        {hint && <p className="settings-export-card__hint">{hint}</p>}
-        <p className="settings-export-card__date">{t('exportStatus.requested', { date: exportDate(job.requestedAt) })}</p>
-        {job.completedAt && <p className="settings-export-card__date">{t('exportStatus.completed', { date: exportDate(job.completedAt) })}</p>}
+        {hint && <p className="meta">{hint}</p>}
+        <p className="meta meta--xs settings-subtle">{t('exportStatus.requested', { date: exportDate(job.requestedAt) })}</p>
+        {job.completedAt && <p className="meta meta--xs settings-subtle">{t('exportStatus.completed', { date: exportDate(job.completedAt) })}</p>}
         {ready && job.expiresAt && (
-          <p className="settings-export-card__date settings-export-card__date--expires">{t('exportStatus.expires', { date: exportDate(job.expiresAt) })}</p>
+          <p className="meta meta--xs settings-export-card__expires">{t('exportStatus.expires', { date: exportDate(job.expiresAt) })}</p>
         )}
       </div>
-      <div className="settings-export-card__actions">
+      <div className="row row--wrap settings-export-card__actions">
         {onCheckAgain && (
           <button type="button" className="button button--secondary" onClick={onCheckAgain}>
             <RefreshCw size={16} aria-hidden="true" />

@@ -14,6 +14,7 @@ import { canRequestAnotherExport } from './data-export.ts';
 import { DeleteAccountDialog } from './DeleteAccountDialog.tsx';
 import { ExportStatusCard } from './ExportStatusCard.tsx';
 import type { DataExportState } from './use-data-export.ts';
+import '../parts/settings-parts.css';
 import './account.css';
 
 function ExportRow({ dataExport }: { dataExport: DataExportState }) {
@@ -34,9 +35,9 @@ function ExportRow({ dataExport }: { dataExport: DataExportState }) {
           )
         }
       >
-        <p className="settings-row__hint">{t('settings.exportHint')}</p>
+        <p className="meta">{t('settings.exportHint')}</p>
       </SettingsRow>
-      {!current && !requesting && <p className="settings-privacy-part__note">{t('settings.exportPrepHint')}</p>}
+      {!current && !requesting && <p className="meta meta--xs settings-subtle settings-privacy-part__note">{t('settings.exportPrepHint')}</p>}
       <ExportStatusCard
         export={current}
         onDownload={dataExport.download}
@@ -51,10 +52,10 @@ function ScheduledDeletion({ scheduledFor, cancelling, onCancel }: { scheduledFo
   const { t } = useTranslation();
   const titleId = useId();
   return (
-    <div className="settings-privacy-part settings-scheduled-deletion settings-tone--danger" role="group" aria-labelledby={titleId}>
-      <CalendarX className="settings-scheduled-deletion__icon" size={20} aria-hidden="true" />
-      <div className="settings-scheduled-deletion__text">
-        <h3 id={titleId} className="settings-row__title">
+    <div className="row row--top gap-3 settings-privacy-part settings-notice settings-notice--roomy settings-tone--danger settings-scheduled-deletion" role="group" aria-labelledby={titleId}>
+      <CalendarX className="keep settings-lead-icon" size={20} aria-hidden="true" />
+      <div className="stack stack--start gap-2">
+        <h3 id={titleId} className="settings-label">
           {t('ui.deletionScheduledTitle')}
         </h3>
         <p>{t('settings.deletionOn', { date: deletionDateText(scheduledFor) })}</p>
@@ -100,7 +101,7 @@ export function PrivacyDataCard({ dataExport }: { dataExport: DataExportState })
               </button>
             }
           >
-            <p className="settings-row__hint">{t('settings.deleteHint')}</p>
+            <p className="meta">{t('settings.deleteHint')}</p>
           </SettingsRow>
         </div>
       )}

@@ -25,9 +25,9 @@ export function SignOutCard() {
 
   return (
     <Section card flush title={t('ui.signOut')}>
-      <div className="settings-row">
-        <p className="settings-row__hint">{t('settings.signedInAs', { email: user?.email ?? '' })}</p>
-        <div className="settings-row__control">
+      <div className="row row--top row--between gap-4 settings-row">
+        <p className="meta">{t('settings.signedInAs', { email: user?.email ?? '' })}</p>
+        <div className="row gap-0 settings-row__control">
           <button type="button" className="button button--secondary" disabled={signingOut} onClick={() => void signOut()}>
             <LogOut size={16} aria-hidden="true" />
             {t('ui.signOut')}

@@ -8,6 +8,7 @@ import type { PlatformAccountProvider } from '../../lib/platform-connect.ts';
 import { signInProvider } from '../../lib/service-helpers.ts';
 import { useAuth } from '../../session/AuthProvider.tsx';
 import { Badge } from '../../ui/Badge.tsx';
+import { ListRow } from '../../ui/ListRow.tsx';
 import { Section } from '../../ui/Section.tsx';
 import { PLATFORM_ROWS, providerList, type PlatformRow } from './connected-accounts.ts';
 import type { ConnectedAccountsState } from './use-connected-accounts.ts';
@@ -16,7 +17,7 @@ import './connected-accounts.css';
 
 function AccountTile({ letter }: { letter: string }) {
   return (
-    <span className="settings-account-row__tile" aria-hidden="true">
+    <span className="icon-box settings-account-row__tile" aria-hidden="true">
       {letter}
     </span>
   );
@@ -25,17 +26,13 @@ function AccountTile({ letter }: { letter: string }) {
 function AccountRow({ letter, name, hint, connected, end }: { letter: string; name: string; hint: string; connected?: boolean; end?: ReactNode }) {
   const nameId = useId();
   return (
-    <div className="settings-account-row">
-      <AccountTile letter={letter} />
-      <div className="settings-account-row__text">
-        <p id={nameId} className="settings-account-row__name">
-          {name}
-          {connected && <CircleCheck className="settings-account-row__check" size={16} aria-hidden="true" />}
-        </p>
-        <p className="settings-account-row__hint">{hint}</p>
-      </div>
-      {end && <div className="settings-account-row__end">{end}</div>}
-    </div>
+    <ListRow as="div" className="settings-account-row" lead={<AccountTile letter={letter} />} actions={end}>
+      <p id={nameId} className="row settings-label settings-account-row__name">
+        {name}
+        {connected && <CircleCheck className="settings-account-row__check" size={16} aria-hidden="true" />}
+      </p>
+      <p className="meta">{hint}</p>
+    </ListRow>
   );
 }
 
@@ -70,8 +67,8 @@ function PlatformAccountRow({ row, accounts }: { row: PlatformRow; accounts: Con
 function Notice({ tone, title, children }: { tone: 'danger' | 'caution'; title: string; children: ReactNode }) {
   const Icon = tone === 'danger' ? AlertTriangle : Info;
   return (
-    <div className={`settings-notice settings-account-notice settings-tone--${tone === 'danger' ? 'danger' : 'warning'}`}>
-      <Icon className="settings-notice__icon" size={18} aria-hidden="true" />
+    <div className={`row row--top gap-3 settings-notice settings-account-notice settings-tone--${tone === 'danger' ? 'danger' : 'warning'}`}>
+      <Icon className="keep settings-lead-icon" size={18} aria-hidden="true" />
       <div>
         <p className="settings-account-notice__title">{title}</p>
         <p className="settings-account-notice__body">{children}</p>
@@ -87,7 +84,7 @@ function CardPart({ title, children }: { title: string; children: ReactNode }) {
       <h3 id={titleId} className="settings-accounts-part__title">
         {title}
       </h3>
-      <div className="settings-list">{children}</div>
+      <div className="stack gap-2">{children}</div>
     </section>
   );
 }
@@ -120,7 +117,7 @@ export function ConnectedAccountsCard({ accounts }: { accounts: ConnectedAccount
       <CardPart title={t('settings.meetingPlatforms')}>
         <PlatformAccountRow row={platformRow('zoom')} accounts={accounts} />
         {zoomWaiting && (
-          <p className="settings-account-browser-hint" role="status">
+          <p className="settings-hint-box" role="status">
             {t('settings.zoomBrowserHint')}
           </p>
         )}

@@ -5,6 +5,7 @@ import { KeyRound } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { ErrorState } from '../../ui/ErrorState.tsx';
+import { ListRows } from '../../ui/ListRow.tsx';
 import { LoadingState } from '../../ui/LoadingState.tsx';
 import { Section } from '../../ui/Section.tsx';
 import { providerDisplayName } from './ai-key.ts';
@@ -17,19 +18,19 @@ function StoredKeyRows() {
   const stored = useStoredAiKeys();
   if (stored.failed) return <ErrorState message={t('settings.aiKeyLoadFailed')} onRetry={stored.retry} />;
   if (!stored.keys) return <LoadingState />;
-  if (stored.keys.length === 0) return <p className="settings-ai-key-card__none">{t('settings.aiKeyNone')}</p>;
+  if (stored.keys.length === 0) return <p className="meta">{t('settings.aiKeyNone')}</p>;
   return (
-    <ul className="settings-list">
+    <ListRows>
       {stored.keys.map((key) => (
-        <li key={key.provider} className="settings-ai-key-card__row">
-          <span className="settings-ai-key-card__provider">{providerDisplayName(key.provider)}</span>
-          <code className="settings-ai-key-card__prefix">{key.keyPrefix}</code>
+        <li key={key.provider} className="row gap-3 settings-ai-key-card__row">
+          <span className="settings-label">{providerDisplayName(key.provider)}</span>
+          <code className="meta settings-mono wrap-anywhere">{key.keyPrefix}</code>
           <span className={`settings-ai-key-card__verdict settings-ai-key-card__verdict--${key.isValid ? 'valid' : 'invalid'}`}>
             {t(key.isValid ? 'settings.aiKeyValid' : 'settings.aiKeyNotValid')}
           </span>
         </li>
       ))}
-    </ul>
+    </ListRows>
   );
 }
 
@@ -40,7 +41,7 @@ export function AiKeyCard() {
       card
       flush
       title={
-        <span className="settings-ai-key-card__title">
+        <span className="row row--inline">
           <KeyRound size={18} aria-hidden="true" />
           {t('settings.aiKey')}
         </span>

@@ -15,10 +15,10 @@ export function ByoaiKeyBanner() {
   const { tone, headline } = byoaiFailureBanner(status, t);
   const since = sinceText(t, status.since);
   return (
-    <div className={`settings-notice settings-notice--roomy settings-tone--${tone} settings-byoai-banner`} role="alert">
-      <TriangleAlert className="settings-notice__icon" size={20} aria-hidden="true" />
-      <div className="settings-byoai-banner__text">
-        <div className="settings-byoai-banner__head">
+    <div className={`row row--top gap-3 settings-notice settings-notice--roomy settings-tone--${tone} settings-byoai-banner`} role="alert">
+      <TriangleAlert className="keep settings-lead-icon" size={20} aria-hidden="true" />
+      <div className="stack gap-2 fill">
+        <div className="row row--wrap row--baseline row--between">
           <p className="settings-byoai-banner__headline">{headline}</p>
           {since && <span className="settings-byoai-banner__since">{since}</span>}
         </div>

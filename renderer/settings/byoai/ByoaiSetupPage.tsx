@@ -46,9 +46,9 @@ function StoredKeys({ keys, onRemove }: { keys: readonly ByoaiKeyInfo[]; onRemov
                 </button>
               }
             >
-              <span className="settings-byoai-keys__key">
-                <span className="settings-byoai-keys__provider">{name}</span>
-                <code className="settings-byoai-keys__prefix">{key.keyPrefix}</code>
+              <span className="row row--wrap row--baseline settings-facts">
+                <span className="settings-label">{name}</span>
+                <code className="meta settings-mono">{key.keyPrefix}</code>
               </span>
             </ListRow>
           );
@@ -64,8 +64,8 @@ function KeyFormCard({ form, hasStoredKey }: { form: KeyForm; hasStoredKey: bool
   const format = AI_KEY_FORMATS.find((entry) => entry.provider === form.provider) ?? AI_KEY_FORMATS[0]!;
   return (
     <Section card flush title={t(hasStoredKey ? 'byoaiSetup.addOrReplace' : 'byoaiSetup.addKey')}>
-      <div className="settings-byoai-form">
-        <div className="settings-byoai-providers" role="group" aria-labelledby={providerLabelId}>
+      <div className="stack gap-4">
+        <div className="row" role="group" aria-labelledby={providerLabelId}>
           <span id={providerLabelId} className="visually-hidden">
             {t('byoaiSetup.providerLabel')}
           </span>
@@ -73,7 +73,7 @@ function KeyFormCard({ form, hasStoredKey }: { form: KeyForm; hasStoredKey: bool
             <button
               key={entry.provider}
               type="button"
-              className={`settings-byoai-providers__choice${entry.provider === form.provider ? ' is-chosen' : ''}`}
+              className={`fill settings-byoai-providers__choice${entry.provider === form.provider ? ' is-chosen' : ''}`}
               aria-pressed={entry.provider === form.provider}
               onClick={() => form.chooseProvider(entry.provider)}
             >
@@ -84,7 +84,7 @@ function KeyFormCard({ form, hasStoredKey }: { form: KeyForm; hasStoredKey: bool
         <Field label={t('byoaiSetup.keyLabel', { provider: format.name, prefix: format.prefix })}>
           <input
             type="password"
-            className="input settings-byoai-form__key"
+            className="input settings-mono"
             value={form.apiKey}
             placeholder={format.placeholder}
             autoComplete="off"
@@ -92,13 +92,13 @@ function KeyFormCard({ form, hasStoredKey }: { form: KeyForm; hasStoredKey: bool
             onChange={(event) => form.type(event.target.value)}
           />
         </Field>
-        <p className="settings-byoai-form__error" role="alert">
+        <p className="settings-error" role="alert">
           {form.errorLine ?? ''}
         </p>
         <p className="settings-byoai-form__success" role="status">
           {form.successLine ?? ''}
         </p>
-        <div className="settings-byoai-form__actions">
+        <div className="row row--wrap row--end">
           <button type="button" className="button button--secondary" disabled={!form.hasKey || form.validating} onClick={form.validate}>
             {form.validating ? t('byoaiSetup.validating') : t('byoaiSetup.validate')}
           </button>
@@ -133,14 +133,14 @@ export function ByoaiSetupPage() {
   else if (keys.length > 0) storedPart = <StoredKeys keys={keys} onRemove={setConfirming} />;
 
   return (
-    <div className="settings-column settings-column--stack">
+    <div className="settings-column stack gap-5">
       <div>
         <HomeBreadcrumb current={t('ui.byoaiSetup')} />
         <PartBoundary>
           <ByoaiKeyBanner />
         </PartBoundary>
-        <div className="settings-byoai-page__head">
-          <span className="settings-byoai-page__icon" aria-hidden="true">
+        <div className="row row--top gap-3">
+          <span className="icon-box icon-box--brand settings-byoai-page__icon" aria-hidden="true">
             <KeyRound size={22} />
           </span>
           <PageHeader flush title={t('ui.byoaiKeySetup')} subtitle={t('byoaiSetup.subtitle')} />
@@ -148,7 +148,7 @@ export function ByoaiSetupPage() {
       </div>
       {storedPart}
       <KeyFormCard form={form} hasStoredKey={keys.length > 0} />
-      <div className="settings-byoai-page__leave">
+      <div className="row row--end">
         <button type="button" className="button button--secondary" onClick={() => void navigate('/')}>
           {t(keys.length > 0 ? 'byoaiSetup.continueDashboard' : 'byoaiSetup.skip')}
         </button>

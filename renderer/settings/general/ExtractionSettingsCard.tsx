@@ -38,20 +38,20 @@ export function ExtractionSettingsCard({ extraction, statuses }: ExtractionSetti
     <Section card flush title={t('ui.extractionSettings')} description={t('settings.extractionHint')}>
       <SettingsRow title={t('settings.extractionMode')} titleId={modeId} indicator={<SaveStatusIndicator status={statuses.extractionMode} />}>
         <div
-          className="settings-mode-choices"
+          className="stack gap-2 settings-mode-choices"
           role="radiogroup"
           aria-labelledby={modeId}
           onKeyDown={(event) => commitRadiosKeyDown(event, chooseMode)}
         >
           {MODES.map(({ mode, labelKey, hintKey, recommended }) => (
-            <label key={mode} className={`settings-mode-choice${values.extractionMode === mode ? ' is-selected' : ''}`}>
+            <label key={mode} className={`row row--top gap-3 settings-mode-choice${values.extractionMode === mode ? ' is-selected' : ''}`}>
               <input type="radio" name="extractionMode" value={mode} checked={values.extractionMode === mode} onChange={() => change('extractionMode', mode)} />
-              <span className="settings-mode-choice__text">
-                <span className="settings-mode-choice__label">
+              <span className="stack gap-1">
+                <span className="row row--inline row--wrap settings-label">
                   {t(labelKey)}
                   {recommended && <Badge tone="success">{t('settings.recommended')}</Badge>}
                 </span>
-                <span className="settings-row__hint">{t(hintKey)}</span>
+                <span className="meta">{t(hintKey)}</span>
               </span>
             </label>
           ))}
@@ -78,7 +78,7 @@ export function ExtractionSettingsCard({ extraction, statuses }: ExtractionSetti
           </CommitSelect>
         }
       >
-        <p className="settings-row__hint">{t('settings.defaultDueDateHint')}</p>
+        <p className="meta">{t('settings.defaultDueDateHint')}</p>
       </SettingsRow>
       <SettingsRow
         title={t('settings.notifyOnAutoSend')}
@@ -91,7 +91,7 @@ export function ExtractionSettingsCard({ extraction, statuses }: ExtractionSetti
           />
         }
       >
-        <p className="settings-row__hint">{t('settings.notifyOnAutoSendHint')}</p>
+        <p className="meta">{t('settings.notifyOnAutoSendHint')}</p>
       </SettingsRow>
     </Section>
   );

@@ -55,7 +55,7 @@ export function LanguageCard() {
           </CommitSelect>
         }
       >
-        <p id={hintId} className="settings-row__hint">
+        <p id={hintId} className="meta">
           {t('language.meetingsDetected')}
         </p>
       </SettingsRow>

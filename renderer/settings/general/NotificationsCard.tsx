@@ -15,23 +15,25 @@ export function NotificationsCard({ desktop, status }: { desktop: DesktopNotific
   const { t } = useTranslation();
   return (
     <Section card flush title={t('settings.notifications')} description={t('settings.notificationsHint')}>
-      {desktop.enabled !== undefined && (
-        <SettingsRow
-          title={t('settings.desktopNotifications')}
-          indicator={<SaveStatusIndicator status={status} />}
-          control={<Switch enabled={desktop.enabled} onChange={desktop.toggle} label={t('settings.desktopToggle')} />}
-        >
-          <p className="settings-row__hint">{desktop.supported === false ? t('settings.desktopOff') : t('settings.desktopOn')}</p>
-          <p className="settings-row__hint settings-row__hint--subtle">{t('settings.desktopScope')}</p>
-        </SettingsRow>
-      )}
-      <Link to="/settings/reminders" className="settings-link-row">
-        <span className="settings-link-row__text">
-          <span className="settings-link-row__title">{t('settings.advancedReminders')}</span>
-          <span className="settings-row__hint">{t('settings.advancedRemindersHint')}</span>
-        </span>
-        <ChevronRight size={18} aria-hidden="true" />
-      </Link>
+      <div className="stack gap-4">
+        {desktop.enabled !== undefined && (
+          <SettingsRow
+            title={t('settings.desktopNotifications')}
+            indicator={<SaveStatusIndicator status={status} />}
+            control={<Switch enabled={desktop.enabled} onChange={desktop.toggle} label={t('settings.desktopToggle')} />}
+          >
+            <p className="meta">{desktop.supported === false ? t('settings.desktopOff') : t('settings.desktopOn')}</p>
+            <p className="meta meta--xs settings-subtle">{t('settings.desktopScope')}</p>
+          </SettingsRow>
+        )}
+        <Link to="/settings/reminders" className="row row--between gap-3 settings-link-row">
+          <span className="stack gap-1">
+            <span className="settings-label">{t('settings.advancedReminders')}</span>
+            <span className="meta">{t('settings.advancedRemindersHint')}</span>
+          </span>
+          <ChevronRight size={18} aria-hidden="true" />
+        </Link>
+      </div>
     </Section>
   );
 }

@@ -17,10 +17,10 @@ export function ProfileCard({ form }: { form: ProfileForm }) {
           form.save();
         }}
       >
-        <span className="settings-profile-form__avatar" aria-hidden="true">
+        <span className="icon-box icon-box--round icon-box--brand settings-profile-form__avatar" aria-hidden="true">
           <UserRound size={32} />
         </span>
-        <div className="settings-profile-form__fields">
+        <div className="grid-auto settings-profile-form__fields">
           <Field flush label={t('ui.name')}>
             <input className="input" type="text" autoComplete="name" value={form.name} onChange={(event) => form.setName(event.target.value)} />
           </Field>
@@ -28,7 +28,7 @@ export function ProfileCard({ form }: { form: ProfileForm }) {
             <input className="input settings-profile-form__email" type="email" value={form.email} readOnly />
           </Field>
         </div>
-        <div className="settings-profile-form__actions">
+        <div className="row row--end settings-profile-form__actions">
           <button type="submit" className="button button--primary" disabled={!form.canSave} aria-busy={form.saving || undefined}>
             {form.saving ? t('ui.saving') : t('common.save')}
           </button>

@@ -16,8 +16,8 @@ export function StartupCard({ launch, enabled }: { launch: LaunchAtLoginState; e
         indicator={<SaveStatusIndicator status={launch.status} />}
         control={<Switch enabled={enabled} onChange={launch.toggle} label={t('settings.launchToggle')} />}
       >
-        <p className="settings-row__hint">{t('settings.launchOnStartupHint')}</p>
-        <p className="settings-row__error" aria-live="polite">
+        <p className="meta">{t('settings.launchOnStartupHint')}</p>
+        <p className="settings-error" aria-live="polite">
           {launch.errorLine ?? ''}
         </p>
       </SettingsRow>

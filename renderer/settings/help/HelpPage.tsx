@@ -24,17 +24,23 @@ import './help.css';
 
 const PRODUCT_LINE = 'Marlowick Desktop';
 
+function RowText({ title, detail }: { title: string; detail: string }) {
+  return (
+    <span className="stack settings-pair fill">
+      <span className="settings-label">{title}</span>
+      <span className="meta wrap-anywhere">{detail}</span>
+    </span>
+  );
+}
+
 function LinkRow({ icon: Icon, title, detail, url }: { icon: LucideIcon; title: string; detail: string; url: string }) {
   return (
-    <button type="button" className="settings-help-row" onClick={() => openExternalLink(url)}>
-      <span className="settings-help-row__icon" aria-hidden="true">
+    <button type="button" className="row gap-3 settings-link-row" onClick={() => openExternalLink(url)}>
+      <span className="icon-box icon-box--brand settings-help-row__icon" aria-hidden="true">
         <Icon size={18} />
       </span>
-      <span className="settings-help-row__text">
-        <span className="settings-help-row__title">{title}</span>
-        <span className="settings-help-row__detail">{detail}</span>
-      </span>
-      <ExternalLink className="settings-help-row__out" size={16} aria-hidden="true" />
+      <RowText title={title} detail={detail} />
+      <ExternalLink className="keep settings-subtle" size={16} aria-hidden="true" />
     </button>
   );
 }
@@ -45,12 +51,9 @@ function LegalTile({ page, icon: Icon, title, detail }: { page: LegalPage; icon:
     openLegalPage(page);
   };
   return (
-    <a href={LEGAL_PAGE_URLS[page]} className="settings-help-tile" onClick={open}>
-      <Icon className="settings-help-tile__icon" size={18} aria-hidden="true" />
-      <span className="settings-help-row__text">
-        <span className="settings-help-row__title">{title}</span>
-        <span className="settings-help-row__detail">{detail}</span>
-      </span>
+    <a href={LEGAL_PAGE_URLS[page]} className="row gap-3 settings-link-row" onClick={open}>
+      <Icon className="keep settings-subtle" size={18} aria-hidden="true" />
+      <RowText title={title} detail={detail} />
     </a>
   );
 }
@@ -78,7 +81,7 @@ export function HelpPage() {
   const version = useAppVersion();
 
   return (
-    <div className="settings-column settings-column--stack">
+    <div className="settings-column stack gap-5">
       <div>
         <HomeBreadcrumb current={t('ui.helpCenter')} />
         <PageHeader flush title={t('ui.helpCenter')} subtitle={t('ui.helpSubtitle')} />
@@ -101,15 +104,15 @@ export function HelpPage() {
       </Section>
 
       <Section card flush title={t('ui.contactSupport')} description={t('ui.getHelp')}>
-        <div className="settings-list">
+        <div className="stack gap-2">
           <LinkRow icon={Mail} title={t('help.emailSupport')} detail={SUPPORT_ADDRESS} url={mailtoLink(SUPPORT_ADDRESS)} />
           <LinkRow icon={Bug} title={t('help.reportBug')} detail={FEEDBACK_ADDRESSES.bug} url={mailtoWithSubject(FEEDBACK_ADDRESSES.bug, t('help.bugSubject'))} />
         </div>
-        <p className="settings-help-note">{t('help.responseTime', { hours: SUPPORT_RESPONSE_HOURS })}</p>
+        <p className="meta meta--xs settings-subtle settings-help-note">{t('help.responseTime', { hours: SUPPORT_RESPONSE_HOURS })}</p>
       </Section>
 
       <Section card flush title={t('ui.feedback')} description={t('help.improveSubtitle')}>
-        <div className="settings-list">
+        <div className="stack gap-2">
           <LinkRow
             icon={Lightbulb}
             title={t('help.requestFeature')}
@@ -126,18 +129,15 @@ export function HelpPage() {
       </Section>
 
       <Section card flush title={t('ui.about')} description={t('ui.appInfoLegal')}>
-        <div className="settings-help-version">
-          <span className="settings-help-row__text">
-            <span className="settings-help-row__title">{t('ui.version')}</span>
-            <span className="settings-help-row__detail">{PRODUCT_LINE}</span>
-          </span>
-          <span className="settings-help-version__badge">{version ? `v${version}` : t('common.loading')}</span>
+        <div className="row gap-3 settings-help-version">
+          <RowText title={t('ui.version')} detail={PRODUCT_LINE} />
+          <span className="settings-mono settings-help-version__badge">{version ? `v${version}` : t('common.loading')}</span>
         </div>
-        <div className="settings-help-tiles">
+        <div className="grid-auto gap-2 settings-help-tiles">
           <LegalTile page="terms" icon={FileText} title={t('help.termsOfService')} detail={t('ui.usageTerms')} />
           <LegalTile page="privacy" icon={Shield} title={t('help.privacyPolicy')} detail={t('ui.howWeHandleData')} />
         </div>
-        {i18n.language !== 'en' && <p className="settings-help-note">{t('legal.englishOnly')}</p>}
+        {i18n.language !== 'en' && <p className="meta meta--xs settings-subtle settings-help-note">{t('legal.englishOnly')}</p>}
       </Section>
     </div>
   );

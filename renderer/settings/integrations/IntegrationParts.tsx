@@ -9,7 +9,7 @@ import './integrations.css';
 export function PanelPlaceholder({ rows = 2 }: { rows?: number }) {
   const { t } = useTranslation();
   return (
-    <div className="settings-integration-placeholder" role="status">
+    <div className="stack gap-2" role="status">
       <span className="visually-hidden">{t('common.loading')}</span>
       {Array.from({ length: rows }, (_, index) => (
         <span key={index} className="settings-integration-placeholder__bar" aria-hidden="true" />
@@ -21,7 +21,7 @@ export function PanelPlaceholder({ rows = 2 }: { rows?: number }) {
 /** The panel's one error line; read out when it appears. */
 export function PanelError({ message }: { message: string | null | undefined }) {
   return message ? (
-    <p className="settings-notice settings-tone--danger settings-integration-error" role="alert">
+    <p className="settings-notice settings-tone--danger wrap-anywhere settings-integration-error" role="alert">
       {message}
     </p>
   ) : null;
@@ -30,8 +30,8 @@ export function PanelError({ message }: { message: string | null | undefined }) 
 export function Notice({ tone, children }: { tone: 'info' | 'warning'; children: ReactNode }) {
   const Icon = tone === 'warning' ? AlertTriangle : Info;
   return (
-    <div className={`settings-notice settings-tone--${tone} settings-integration-notice`}>
-      <Icon className="settings-notice__icon" size={18} aria-hidden="true" />
+    <div className={`row row--top gap-3 settings-notice settings-tone--${tone} settings-integration-notice`}>
+      <Icon className="keep settings-lead-icon" size={18} aria-hidden="true" />
       <p>{children}</p>
     </div>
   );

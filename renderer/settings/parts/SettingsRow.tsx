@@ -16,17 +16,17 @@ export interface SettingsRowProps {
 
 export function SettingsRow({ title, titleId, indicator, control, children, className }: SettingsRowProps) {
   return (
-    <div className={className ? `settings-row ${className}` : 'settings-row'}>
-      <div className="settings-row__text">
-        <div className="settings-row__head">
-          <h3 id={titleId} className="settings-row__title">
+    <div className={`row row--top row--between gap-4 settings-row${className ? ` ${className}` : ''}`}>
+      <div className="stack gap-1 fill">
+        <div className="row row--wrap row--baseline">
+          <h3 id={titleId} className="settings-label">
             {title}
           </h3>
           {indicator}
         </div>
         {children}
       </div>
-      {control && <div className="settings-row__control">{control}</div>}
+      {control && <div className="row gap-0 settings-row__control">{control}</div>}
     </div>
   );
 }

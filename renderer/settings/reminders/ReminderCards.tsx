@@ -28,13 +28,15 @@ import {
 } from './reminder-rules.ts';
 import { ChoiceSelect, SettingRow, ToggleSectionCard } from './ReminderParts.tsx';
 import type { ReminderSettingsForm } from './use-reminder-settings.ts';
+import '../parts/settings-parts.css';
+import './reminders.css';
 
 type CardProps = Pick<ReminderSettingsForm, 'working' | 'edit'>;
 
 export function MasterSwitchCard({ working, edit }: CardProps) {
   const { t } = useTranslation();
   return (
-    <Card className="settings-reminder-master">
+    <Card className="row row--between gap-4">
       <div>
         <h2 className="section__title">{t('reminders.allReminders')}</h2>
         <p className="section__description">{t('reminders.allRemindersHint')}</p>
@@ -50,7 +52,7 @@ export function DailyEmailCard({ working, edit }: CardProps) {
   const inQuietHours = quietHoursEnabled && isInQuietHours(dailyEmailTime, quietHoursStart, quietHoursEnd);
   return (
     <Section card flush title={t('reminders.dailyEmail.title')} description={t('reminders.dailyEmail.description')}>
-      <div className="settings-reminder-inline">
+      <div className="row row--wrap settings-reminder-inline">
         <span aria-hidden="true">{t('label.time')}</span>
         <ChoiceSelect
           aria-label={t('reminders.dailyEmail.timeLabel')}
@@ -61,7 +63,7 @@ export function DailyEmailCard({ working, edit }: CardProps) {
         />
       </div>
       {inQuietHours && (
-        <p className="settings-reminder-note">
+        <p className="settings-hint-box settings-reminder-note">
           {t('reminders.dailyEmail.quietHoursNote', {
             start: formatHourMinute(quietHoursStart),
             end: formatHourMinute(quietHoursEnd),
@@ -77,16 +79,16 @@ export function DeliveryCard({ working, edit }: CardProps) {
   const { t } = useTranslation();
   return (
     <Section card flush title={t('reminders.delivery.title')} description={t('reminders.delivery.description')}>
-      <div className="settings-delivery-kinds">
+      <div className="stack gap-0">
         {EMAIL_KINDS.map((kind) => {
           const chosen = emailDeliveryChoice(working.emailDelivery, kind);
           return (
             <fieldset key={kind.key} className="settings-delivery-kind">
-              <legend className="settings-delivery-kind__label">{t(`reminders.emails.${kind.key}.label`)}</legend>
-              <p className="settings-delivery-kind__description">{t(`reminders.emails.${kind.key}.description`)}</p>
-              <div className="settings-delivery-kind__choices">
+              <legend className="settings-label settings-delivery-kind__label">{t(`reminders.emails.${kind.key}.label`)}</legend>
+              <p className="meta settings-delivery-kind__description">{t(`reminders.emails.${kind.key}.description`)}</p>
+              <div className="row settings-delivery-kind__choices">
                 {EMAIL_DELIVERY_OPTIONS.map((option) => (
-                  <label key={option.value} className={`settings-delivery-choice${chosen === option.value ? ' is-selected' : ''}`}>
+                  <label key={option.value} className={`row row--inline settings-delivery-choice${chosen === option.value ? ' is-selected' : ''}`}>
                     <input
                       type="radio"
                       name={`delivery-${kind.key}`}
@@ -112,7 +114,7 @@ export function RemindersCard({ working, edit, digestV2 }: CardProps & { digestV
   const preDueLabel = (value: string) => t('reminders.daysBefore', { count: Number(value) });
   return (
     <Section card flush title={t('reminders.section.title')} description={t(digestV2 ? 'reminders.section.descriptionRedesign' : 'reminders.section.description')}>
-      <div className="settings-reminder-rows">
+      <div className="stack gap-0 settings-reminder-rows">
         <SettingRow
           label={t('reminders.preDue1')}
           control={(labelId) => (
@@ -167,7 +169,7 @@ export function WeeklySummaryCard({ working, edit }: CardProps) {
       enabled={working.weeklySummaryEnabled}
       onToggle={(next) => edit({ weeklySummaryEnabled: next })}
     >
-      <div className="settings-reminder-inline">
+      <div className="row row--wrap settings-reminder-inline">
         <span aria-hidden="true">{t('label.day')}</span>
         <ChoiceSelect
           aria-label={t('reminders.weeklySummary.dayLabel')}
@@ -191,7 +193,7 @@ export function QuietHoursCard({ working, edit }: CardProps) {
       enabled={working.quietHoursEnabled}
       onToggle={(next) => edit({ quietHoursEnabled: next })}
     >
-      <div className="settings-reminder-inline">
+      <div className="row row--wrap settings-reminder-inline">
         <SettingRow
           label={t('label.start')}
           control={(labelId) => (
@@ -205,7 +207,7 @@ export function QuietHoursCard({ working, edit }: CardProps) {
           )}
         />
       </div>
-      <label className="settings-reminder-check">
+      <label className="row row--inline settings-reminder-check">
         <input type="checkbox" checked={working.quietHoursWeekends} onChange={(event) => edit({ quietHoursWeekends: event.target.checked })} />
         {t('reminders.quietHours.weekends')}
       </label>

@@ -18,7 +18,7 @@ export interface ToggleSectionCardProps {
 export function ToggleSectionCard({ title, description, toggleLabel, enabled, onToggle, children }: ToggleSectionCardProps) {
   return (
     <Section card flush title={title} description={description} actions={<Switch enabled={enabled} onChange={onToggle} label={toggleLabel} />}>
-      {enabled && <div className="settings-reminder-card__body">{children}</div>}
+      {enabled && <div className="stack settings-reminder-card__body">{children}</div>}
     </Section>
   );
 }
@@ -27,7 +27,7 @@ export function ToggleSectionCard({ title, description, toggleLabel, enabled, on
 export function SettingRow({ label, control }: { label: ReactNode; control: (labelId: string) => ReactNode }) {
   const labelId = useId();
   return (
-    <div className="settings-reminder-row">
+    <div className="row row--wrap row--between gap-3 settings-reminder-row">
       <span id={labelId} className="settings-reminder-row__label">
         {label}
       </span>

@@ -22,7 +22,7 @@ export function ReminderSettingsPage() {
 
   return (
     <div className="settings-column">
-      <Link to="/settings" className="settings-reminders-back">
+      <Link to="/settings" className="row row--inline settings-reminders-back">
         <ArrowLeft size={16} aria-hidden="true" />
         {t('reminders.breadcrumb')}
       </Link>
@@ -31,7 +31,7 @@ export function ReminderSettingsPage() {
       {load.status === 'failed' && <ErrorState message={t('reminders.loadFailed')} onRetry={form.retry} />}
       {load.status === 'ready' && (
         <form
-          className="settings-reminders-form"
+          className="stack gap-4"
           onSubmit={(event) => {
             event.preventDefault();
             void form.save();
@@ -39,7 +39,7 @@ export function ReminderSettingsPage() {
         >
           <MasterSwitchCard working={working} edit={edit} />
           {/* Paused reminders: the cards stay visible, dimmed and out of reach, until the switch is on again. */}
-          <div className={`settings-reminders-cards${paused ? ' is-paused' : ''}`} inert={paused}>
+          <div className={`stack gap-4 settings-reminders-cards${paused ? ' is-paused' : ''}`} inert={paused}>
             {digestV2 && <DailyEmailCard working={working} edit={edit} />}
             {digestV2 && <DeliveryCard working={working} edit={edit} />}
             <RemindersCard working={working} edit={edit} digestV2={digestV2} />
@@ -47,7 +47,7 @@ export function ReminderSettingsPage() {
             <QuietHoursCard working={working} edit={edit} />
             <TimeZoneCard working={working} edit={edit} />
           </div>
-          <div className="settings-reminders-actions">
+          <div className="row row--end">
             <button type="button" className="button button--secondary" disabled={!form.changed} onClick={form.cancel}>
               {t('common.cancel')}
             </button>

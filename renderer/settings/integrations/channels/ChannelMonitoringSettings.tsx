@@ -9,7 +9,7 @@ import { formatNumber, formatPercent } from '../../../lib/numbers.ts';
 import { keyedLabel } from '../../../lib/vocabularies.ts';
 import { Badge } from '../../../ui/Badge.tsx';
 import { ErrorState } from '../../../ui/ErrorState.tsx';
-import { ListRow } from '../../../ui/ListRow.tsx';
+import { ListRow, ListRows } from '../../../ui/ListRow.tsx';
 import { formatAppliedTime } from '../integration-formats.ts';
 import { PanelError, PanelPlaceholder } from '../IntegrationParts.tsx';
 import {
@@ -33,22 +33,22 @@ function Picker({ panel, pickerId }: { panel: ChannelMonitoringState; pickerId: 
   const offered = offeredChannels(panel.slackChannels, panel.monitored);
   if (offered.length === 0) {
     return (
-      <p id={pickerId} className="settings-channel-picker settings-channel-picker--empty">
+      <p id={pickerId} className="meta settings-channel-picker">
         {panel.slackChannels.length === 0 ? t('channelMonitoring.noChannelsFound') : t('channelMonitoring.allMonitored')}
       </p>
     );
   }
   return (
-    <ul id={pickerId} className="settings-channel-picker">
+    <ul id={pickerId} className="stack gap-1 settings-channel-picker">
       {offered.map((channel) => {
         const Icon = channel.isPrivate ? Lock : Hash;
         const adding = panel.adding === channel.id;
         return (
           <li key={channel.id}>
-            <button type="button" className="settings-channel-picker__choice" disabled={adding} onClick={() => panel.add(channel)}>
+            <button type="button" className="row settings-channel-picker__choice" disabled={adding} onClick={() => panel.add(channel)}>
               <Icon size={14} aria-hidden="true" />
               <span>{channel.name}</span>
-              {adding && <span className="settings-channel-picker__adding">{t('ui.adding')}</span>}
+              {adding && <span className="meta meta--xs settings-subtle settings-channel-picker__adding">{t('ui.adding')}</span>}
             </button>
           </li>
         );
@@ -62,16 +62,16 @@ function WatchedList({ panel }: { panel: ChannelMonitoringState }) {
   if (panel.watchedLoadFailed) {
     return <ErrorState message={t('channelMonitoring.watchedLoadFailed')} onRetry={panel.refresh} retryLabel={t('common.refresh')} />;
   }
-  if (panel.monitored.length === 0) return <p className="settings-channel-empty">{t('channelMonitoring.noneMonitored')}</p>;
+  if (panel.monitored.length === 0) return <p className="meta settings-none">{t('channelMonitoring.noneMonitored')}</p>;
   return (
     <>
-      <ul className="settings-list">
+      <ListRows>
         {panel.monitored.map((watch) => (
           <ListRow
             key={watch.id}
             lead={
               <>
-                <span className="settings-channel-live" title={t('channelMonitoring.liveTitle')} aria-label={t('channelMonitoring.liveTitle')} role="img" />
+                <span className="keep settings-channel-live" title={t('channelMonitoring.liveTitle')} aria-label={t('channelMonitoring.liveTitle')} role="img" />
                 <Hash className="settings-integration-mark" size={16} aria-hidden="true" />
               </>
             }
@@ -90,16 +90,16 @@ function WatchedList({ panel }: { panel: ChannelMonitoringState }) {
               </>
             }
           >
-            <div className="settings-integration-row__text">
-              <p className="settings-integration-row__name">
+            <div className="stack settings-pair fill">
+              <p className="row row--wrap settings-label wrap-anywhere">
                 {watch.channelName}
                 <Badge>{watch.platform}</Badge>
               </p>
             </div>
           </ListRow>
         ))}
-      </ul>
-      <p className="settings-channel-note">{t('channelMonitoring.howItWorks')}</p>
+      </ListRows>
+      <p className="meta meta--xs settings-channel-note">{t('channelMonitoring.howItWorks')}</p>
     </>
   );
 }
@@ -121,12 +121,12 @@ function DetectionRow({ detection, panel }: { detection: ChannelDetection; panel
         ) : undefined
       }
     >
-      <div className="settings-integration-row__text">
-        <p className="settings-integration-row__name">
+      <div className="stack settings-pair fill">
+        <p className="row row--wrap settings-label wrap-anywhere">
           {detectionItemText(detection, t)}
           {detection.personalItemId && <Badge tone="info">{t('nav.personal')}</Badge>}
         </p>
-        <p className="settings-detection-line">
+        <p className="row row--wrap settings-facts meta meta--xs">
           <Badge tone={updateTone(detection.updateType)}>{keyedLabel(CHANNEL_UPDATE_KEYS, detection.updateType, t)}</Badge>
           <span>
             {`${keyedLabel(CHANNEL_STATUS_KEYS, detection.previousStatus, t)} → ${keyedLabel(CHANNEL_STATUS_KEYS, detection.newStatus, t)}`}
@@ -134,7 +134,7 @@ function DetectionRow({ detection, panel }: { detection: ChannelDetection; panel
           <span>{t('channelMonitoring.confidence', { percent: formatPercent(detection.confidence) })}</span>
           {undone && <Badge>{t('ui.undone')}</Badge>}
         </p>
-        <p className="settings-integration-row__meta">{formatAppliedTime(detection.appliedAt)}</p>
+        <p className="meta meta--xs settings-subtle">{formatAppliedTime(detection.appliedAt)}</p>
       </div>
     </ListRow>
   );
@@ -146,24 +146,24 @@ function History({ panel, historyId }: { panel: ChannelMonitoringState; historyI
   const pages = pageCount(total);
   if (detections.length === 0) {
     return (
-      <p id={historyId} className="settings-channel-empty">
+      <p id={historyId} className="meta settings-none">
         {t('channelMonitoring.noDetections')}
       </p>
     );
   }
   return (
     <div id={historyId}>
-      <ul className="settings-list">
+      <ListRows>
         {detections.map((detection) => (
           <DetectionRow key={detection.id} detection={detection} panel={panel} />
         ))}
-      </ul>
+      </ListRows>
       {needsPager(total) && (
-        <nav className="settings-channel-pager" aria-label={t('channelMonitoring.history')}>
+        <nav className="row row--center gap-3 settings-channel-pager" aria-label={t('channelMonitoring.history')}>
           <button type="button" className="button button--secondary settings-button--compact" disabled={page <= 1} onClick={() => panel.showPage(page - 1)}>
             {t('common.previous')}
           </button>
-          <span className="settings-channel-pager__position">{t('common.pageOf', { page, total: pages })}</span>
+          <span className="meta">{t('common.pageOf', { page, total: pages })}</span>
           <button type="button" className="button button--secondary settings-button--compact" disabled={page >= pages} onClick={() => panel.showPage(page + 1)}>
             {t('common.next')}
           </button>
@@ -185,14 +185,14 @@ export function ChannelMonitoringSettings() {
 
   return (
     <div className="channel-monitoring">
-      <p className="settings-integration-panel__intro">{t('channelMonitoring.intro')}</p>
+      <p className="meta settings-integration-panel__intro">{t('channelMonitoring.intro')}</p>
       <PanelError message={panel.errorLine} />
       <section aria-labelledby={headingId}>
-        <div className="settings-integration-panel__head">
+        <div className="row row--wrap row--between settings-integration-panel__head">
           <h3 id={headingId} className="settings-integration-panel__title">
             {t('ui.monitoredChannels')}
           </h3>
-          <div className="settings-integration-panel__actions">
+          <div className="row row--wrap">
             <button type="button" className="button button--secondary settings-button--compact" title={t('channelMonitoring.refreshTitle')} onClick={panel.refresh}>
               <RefreshCw size={14} aria-hidden="true" />
               {t('common.refresh')}
@@ -211,17 +211,17 @@ export function ChannelMonitoringSettings() {
         {panel.pickerOpen && <Picker panel={panel} pickerId={pickerId} />}
         <WatchedList panel={panel} />
       </section>
-      <div className="settings-channel-threshold">
+      <div className="row row--between gap-4 settings-notice settings-notice--wide settings-tone--muted settings-channel-threshold">
         <div>
-          <p className="settings-integration-row__name">{t('ui.autoUpdateConfidence')}</p>
-          <p className="settings-integration-row__hint">{t('channelMonitoring.thresholdHint')}</p>
+          <p className="settings-label">{t('ui.autoUpdateConfidence')}</p>
+          <p className="meta">{t('channelMonitoring.thresholdHint')}</p>
         </div>
         <p className="settings-channel-threshold__value">{formatPercent(CHANNEL_CONFIDENCE_THRESHOLD)}</p>
       </div>
       <div className="settings-channel-history">
         <button
           type="button"
-          className="settings-channel-history__toggle"
+          className="row row--inline settings-channel-history__toggle"
           aria-expanded={history.open}
           aria-controls={history.open ? historyId : undefined}
           onClick={panel.toggleHistory}

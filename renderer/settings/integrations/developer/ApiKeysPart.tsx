@@ -7,7 +7,7 @@ import type { ApiKey } from '../../../api/settings.ts';
 import { formatLongDate } from '../../../lib/dates.ts';
 import { Badge } from '../../../ui/Badge.tsx';
 import { ErrorState } from '../../../ui/ErrorState.tsx';
-import { ListRow } from '../../../ui/ListRow.tsx';
+import { ListRow, ListRows } from '../../../ui/ListRow.tsx';
 import { PanelPlaceholder } from '../IntegrationParts.tsx';
 import { ChoiceChips } from './ChoiceChips.tsx';
 import { DeveloperPart } from './DeveloperPart.tsx';
@@ -24,14 +24,14 @@ function KeyForm({ card, formId }: { card: DeveloperSettingsState; formId: strin
   return (
     <form
       id={formId}
-      className="settings-developer-form"
+      className="stack settings-notice settings-tone--muted settings-developer-form"
       aria-label={t('developer.createKey')}
       onSubmit={(event) => {
         event.preventDefault();
         if (canCreateKey(values.name, values.permissions)) card.createKey();
       }}
     >
-      <div className="settings-developer-form__block">
+      <div className="stack gap-1">
         <input
           className="input"
           autoFocus
@@ -49,7 +49,7 @@ function KeyForm({ card, formId }: { card: DeveloperSettingsState; formId: strin
         )}
       </div>
       <ChoiceChips label={t('ui.permissions')} choices={API_KEY_PERMISSIONS} chosen={values.permissions} onChange={(permissions) => card.editKeyForm({ permissions })} />
-      <div className="settings-developer-form__block">
+      <div className="stack gap-1">
         <label className="field-label" htmlFor={`${baseId}-expiry`}>
           {t('ui.expiresIn')}
         </label>
@@ -66,7 +66,7 @@ function KeyForm({ card, formId }: { card: DeveloperSettingsState; formId: strin
           ))}
         </select>
       </div>
-      <div className="settings-developer-form__actions">
+      <div className="row">
         <button type="submit" className="button button--primary" disabled={!canCreateKey(values.name, values.permissions) || creating}>
           {t('developer.create')}
         </button>
@@ -120,13 +120,13 @@ const KeyRow = memo(function KeyRow({ apiKey, busy, onRotate, onRevoke }: KeyRow
         ) : undefined
       }
     >
-      <div className="settings-integration-row__text">
-        <p className="settings-integration-row__name">
+      <div className="stack settings-pair fill">
+        <p className="row row--wrap settings-label wrap-anywhere">
           <span className="settings-dev-name">{apiKey.name}</span>
           {revoked ? <Badge tone="danger">{t('developer.revoked')}</Badge> : apiKey.expiresAt && hasExpired(apiKey.expiresAt) && <Badge tone="warning">{t('developer.expired')}</Badge>}
         </p>
-        {apiKey.keyPrefix && <p className="settings-developer-mono">{`${apiKey.keyPrefix}...`}</p>}
-        <p className="settings-integration-row__meta">
+        {apiKey.keyPrefix && <p className="meta meta--xs settings-mono wrap-anywhere">{`${apiKey.keyPrefix}...`}</p>}
+        <p className="row row--wrap settings-facts meta meta--xs settings-subtle">
           {apiKey.expiresAt && <span>{t('developer.expiresOn', { date: formatLongDate(apiKey.expiresAt) })}</span>}
           <span>{t('developer.lastUsed', { date: apiKey.lastUsedAt ? formatLongDate(apiKey.lastUsedAt) : t('common.never') })}</span>
         </p>
@@ -137,11 +137,11 @@ const KeyRow = memo(function KeyRow({ apiKey, busy, onRotate, onRevoke }: KeyRow
 
 function KeyRows({ keys, card, id }: { keys: readonly ApiKey[]; card: DeveloperSettingsState; id?: string }) {
   return (
-    <ul id={id} className="settings-list settings-developer-list">
+    <ListRows id={id} className="settings-developer-list">
       {keys.map((apiKey) => (
         <KeyRow key={apiKey.id} apiKey={apiKey} busy={card.keyRowsBusy} onRotate={card.rotateKey} onRevoke={card.revokeKey} />
       ))}
-    </ul>
+    </ListRows>
   );
 }
 
@@ -152,12 +152,12 @@ function KeyList({ card }: { card: DeveloperSettingsState }) {
   const { apiKeys } = card;
   if (apiKeys.loading) return <PanelPlaceholder rows={2} />;
   if (apiKeys.failed) return <ErrorState message={t('developer.keysLoadFailed')} onRetry={apiKeys.retry} />;
-  if (apiKeys.items.length === 0) return <p className="settings-developer-empty">{t('developer.noKeys')}</p>;
+  if (apiKeys.items.length === 0) return <p className="meta settings-none">{t('developer.noKeys')}</p>;
   const active = apiKeys.items.filter((apiKey) => apiKey.isActive);
   const revoked = apiKeys.items.filter((apiKey) => !apiKey.isActive);
   return (
     <>
-      {active.length === 0 ? <p className="settings-developer-empty">{t('ui.noApiKeys')}</p> : <KeyRows keys={active} card={card} />}
+      {active.length === 0 ? <p className="meta settings-none">{t('ui.noApiKeys')}</p> : <KeyRows keys={active} card={card} />}
       {revoked.length > 0 && (
         <>
           <button

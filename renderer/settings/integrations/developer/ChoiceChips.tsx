@@ -7,7 +7,7 @@ export function ChoiceChips({ label, choices, chosen, onChange }: { label: strin
   const { t } = useTranslation();
   const labelId = useId();
   return (
-    <div className="settings-developer-form__block">
+    <div className="stack gap-1">
       <p id={labelId} className="field-label">
         {label}
       </p>

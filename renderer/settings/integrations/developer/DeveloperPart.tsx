@@ -23,7 +23,7 @@ export function DeveloperPart({
   const formId = useId();
   return (
     <section className="settings-developer-part" aria-labelledby={headingId}>
-      <div className="settings-integration-panel__head">
+      <div className="row row--wrap row--between settings-integration-panel__head">
         <h3 id={headingId} className="settings-integration-panel__title">
           {title}
         </h3>

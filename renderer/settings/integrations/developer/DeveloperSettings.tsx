@@ -8,6 +8,7 @@ import { ApiKeysPart } from './ApiKeysPart.tsx';
 import { ShownSecretBox } from './ShownSecretBox.tsx';
 import { useDeveloperSettings } from './use-developer-settings.ts';
 import { WebhooksPart } from './WebhooksPart.tsx';
+import '../../parts/settings-parts.css';
 import '../integrations.css';
 import './developer.css';
 

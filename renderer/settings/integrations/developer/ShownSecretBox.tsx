@@ -10,13 +10,13 @@ export function ShownSecretBox({ warning, shown, onCopy }: { warning: string; sh
   const { t } = useTranslation();
   const warningId = useId();
   return (
-    <section className="settings-shown-secret" aria-labelledby={warningId}>
-      <p id={warningId} className="settings-shown-secret__warning">
+    <section className="stack gap-2 settings-notice settings-tone--warning settings-shown-secret" aria-labelledby={warningId}>
+      <p id={warningId} className="row settings-shown-secret__warning">
         <KeyRound size={16} aria-hidden="true" />
         {warning}
       </p>
-      <div className="settings-shown-secret__line">
-        <code className="settings-shown-secret__value">{shown.value}</code>
+      <div className="row row--top">
+        <code className="fill settings-mono settings-shown-secret__value">{shown.value}</code>
         <button type="button" className="button button--primary settings-button--compact" onClick={onCopy}>
           <Copy size={14} aria-hidden="true" />
           {t('common.copy')}

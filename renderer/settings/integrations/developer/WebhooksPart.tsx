@@ -7,7 +7,7 @@ import type { WebhookEndpoint } from '../../../api/settings.ts';
 import { formatLongDate } from '../../../lib/dates.ts';
 import { Badge } from '../../../ui/Badge.tsx';
 import { ErrorState } from '../../../ui/ErrorState.tsx';
-import { ListRow } from '../../../ui/ListRow.tsx';
+import { ListRow, ListRows } from '../../../ui/ListRow.tsx';
 import { PanelPlaceholder } from '../IntegrationParts.tsx';
 import { ChoiceChips } from './ChoiceChips.tsx';
 import { DeveloperPart } from './DeveloperPart.tsx';
@@ -25,7 +25,7 @@ function EndpointForm({ card, formId }: { card: DeveloperSettingsState; formId: 
   return (
     <form
       id={formId}
-      className="settings-developer-form"
+      className="stack settings-notice settings-tone--muted settings-developer-form"
       aria-label={t('developer.addEndpoint')}
       noValidate
       onSubmit={(event) => {
@@ -33,9 +33,9 @@ function EndpointForm({ card, formId }: { card: DeveloperSettingsState; formId: 
         if (canCreateEndpoint(values.url, values.events)) card.createEndpoint();
       }}
     >
-      <div className="settings-developer-form__block">
+      <div className="stack gap-1">
         <input
-          className="input settings-developer-mono"
+          className="input meta meta--xs settings-mono wrap-anywhere"
           type="url"
           autoFocus
           spellCheck={false}
@@ -46,7 +46,7 @@ function EndpointForm({ card, formId }: { card: DeveloperSettingsState; formId: 
         />
       </div>
       <ChoiceChips label={t('ui.events')} choices={WEBHOOK_EVENTS} chosen={values.events} onChange={(events) => card.editEndpointForm({ events })} />
-      <div className="settings-developer-form__actions">
+      <div className="row">
         <button type="submit" className="button button--primary" disabled={!canCreateEndpoint(values.url, values.events) || creating}>
           {t('developer.create')}
         </button>
@@ -109,13 +109,13 @@ const EndpointRow = memo(function EndpointRow({ endpoint, busy, onTest, onReenab
         </>
       }
     >
-      <div className="settings-integration-row__text">
-        <p className="settings-integration-row__name">
-          <span className="settings-developer-mono settings-dev-name">{url}</span>
+      <div className="stack settings-pair fill">
+        <p className="row row--wrap settings-label wrap-anywhere">
+          <span className="meta meta--xs settings-mono settings-dev-name">{url}</span>
           {!endpoint.isActive && <Badge tone="danger">{t('developer.disabled')}</Badge>}
           {endpoint.isActive && endpoint.failureCount > 0 && <Badge tone="warning">{t('developer.failures', { count: endpoint.failureCount })}</Badge>}
         </p>
-        <p className="settings-integration-row__meta">
+        <p className="row row--wrap settings-facts meta meta--xs settings-subtle">
           <span>{t('developer.events', { count: endpoint.events.length })}</span>
           <span>{t('developer.lastDelivered', { date: endpoint.lastDeliveredAt ? formatLongDate(endpoint.lastDeliveredAt) : t('common.never') })}</span>
         </p>
@@ -129,9 +129,9 @@ function EndpointList({ card }: { card: DeveloperSettingsState }) {
   const { webhooks } = card;
   if (webhooks.loading) return <PanelPlaceholder rows={2} />;
   if (webhooks.failed) return <ErrorState message={t('developer.webhooksLoadFailed')} onRetry={webhooks.retry} />;
-  if (webhooks.items.length === 0) return <p className="settings-developer-empty">{t('developer.noWebhooks')}</p>;
+  if (webhooks.items.length === 0) return <p className="meta settings-none">{t('developer.noWebhooks')}</p>;
   return (
-    <ul className="settings-list settings-developer-list">
+    <ListRows className="settings-developer-list">
       {webhooks.items.map((endpoint) => (
         <EndpointRow
           key={endpoint.id}
@@ -142,7 +142,7 @@ function EndpointList({ card }: { card: DeveloperSettingsState }) {
           onDelete={card.deleteEndpoint}
         />
       ))}
-    </ul>
+    </ListRows>
   );
 }
 

@@ -9,7 +9,7 @@ import { RichText } from '../../../i18n/RichText.tsx';
 import { useAuth } from '../../../session/AuthProvider.tsx';
 import { ErrorState } from '../../../ui/ErrorState.tsx';
 import { LoadingState } from '../../../ui/LoadingState.tsx';
-import { ListRow } from '../../../ui/ListRow.tsx';
+import { ListRow, ListRows } from '../../../ui/ListRow.tsx';
 import { formatSyncTime } from '../integration-formats.ts';
 import { Notice, PanelError } from '../IntegrationParts.tsx';
 import {
@@ -43,24 +43,24 @@ function KeyFormView({ tool, panel, callToActionKey, formId }: { tool: Notetaker
   return (
     <form
       id={formId}
-      className="settings-notetaker-form"
+      className="stack gap-2 settings-notetaker-form"
       aria-labelledby={`${baseId}-prompt`}
       onSubmit={(event) => {
         event.preventDefault();
         void panel.connect();
       }}
     >
-      <label id={`${baseId}-prompt`} htmlFor={`${baseId}-key`} className="settings-notetaker-form__prompt">
+      <label id={`${baseId}-prompt`} htmlFor={`${baseId}-key`} className="meta">
         <RichText
           i18nKey="integrations.enterKey"
           slots={{ name: <strong>{tool.name}</strong>, help: <span className="settings-notetaker-form__where">{tool.keyLocation}</span> }}
         />
       </label>
-      <div className="settings-notetaker-form__line">
+      <div className="row">
         {/* The key is a secret: masked, and kept out of the browser's form memory and spell checker. */}
         <input
           id={`${baseId}-key`}
-          className="input settings-notetaker-form__key"
+          className="input fill settings-mono"
           type="password"
           autoComplete="off"
           spellCheck={false}
@@ -79,7 +79,7 @@ function KeyFormView({ tool, panel, callToActionKey, formId }: { tool: Notetaker
         </button>
       </div>
       {form.error && (
-        <p id={errorId} className="settings-notetaker-form__error" role="alert">
+        <p id={errorId} className="settings-error" role="alert">
           {form.error}
         </p>
       )}
@@ -122,11 +122,11 @@ function ToolRow({ tool, panel, callToActionKey }: { tool: NotetakerIntegration;
       actions={action}
       below={open && <KeyFormView tool={tool} panel={panel} callToActionKey={callToActionKey} formId={formId} />}
     >
-      <div className="settings-integration-row__text">
-        <p className="settings-integration-row__name">{tool.name}</p>
-        <p className="settings-integration-row__hint">{t(tool.descriptionKey)}</p>
+      <div className="stack settings-pair fill">
+        <p className="settings-label settings-integration-row__name">{tool.name}</p>
+        <p className="meta wrap-anywhere">{t(tool.descriptionKey)}</p>
         {status && (
-          <p className="settings-integration-row__meta">
+          <p className="meta meta--xs settings-subtle">
             {t('integrations.synced', { date: status.lastSyncAt ? formatSyncTime(status.lastSyncAt) : t('integrations.never') })}
           </p>
         )}
@@ -144,7 +144,7 @@ export function NotetakerIntegrations({ gmailCasaApproved }: { gmailCasaApproved
 
   return (
     <section className="settings-integration-panel" aria-labelledby={headingId}>
-      <div className="settings-integration-panel__head">
+      <div className="row row--wrap row--between settings-integration-panel__head">
         <h3 id={headingId} className="settings-integration-panel__title">
           {t('ui.transcriptTools')}
         </h3>
@@ -160,17 +160,17 @@ export function NotetakerIntegrations({ gmailCasaApproved }: { gmailCasaApproved
       {!panel.loading && !panel.loadFailed && (
         <>
           <PanelError message={panel.panelError} />
-          <ul className="settings-list">
+          <ListRows>
             <ListRow lead={<LinkedMark linked />}>
-              <div className="settings-integration-row__text">
-                <p className="settings-integration-row__name">Otter.ai</p>
-                <p className="settings-integration-row__hint">{t('integrations.otterHint')}</p>
+              <div className="stack settings-pair fill">
+                <p className="settings-label settings-integration-row__name">Otter.ai</p>
+                <p className="meta wrap-anywhere">{t('integrations.otterHint')}</p>
               </div>
             </ListRow>
             {NOTETAKER_INTEGRATIONS.map((tool) => (
               <ToolRow key={tool.id} tool={tool} panel={panel} callToActionKey={notice.callToActionKey} />
             ))}
-          </ul>
+          </ListRows>
         </>
       )}
     </section>

@@ -14,6 +14,7 @@ import { Switch } from '../../../ui/Switch.tsx';
 import { PanelPlaceholder } from '../IntegrationParts.tsx';
 import { channelLabel } from './slack-settings.ts';
 import { useSlackConnection, type SlackConnectionState } from './use-slack-connection.ts';
+import '../../parts/settings-parts.css';
 import '../integrations.css';
 import './slack.css';
 
@@ -40,7 +41,7 @@ function ConnectionRow({ slack }: { slack: SlackConnectionState }) {
     <ListRow
       as="div"
       lead={
-        <span className="settings-integration-tile" aria-hidden="true">
+        <span className="icon-box icon-box--brand settings-integration-tile" aria-hidden="true">
           <MessageSquare size={20} />
         </span>
       }
@@ -58,9 +59,9 @@ function ConnectionRow({ slack }: { slack: SlackConnectionState }) {
         </>
       }
     >
-      <div className="settings-integration-row__text">
-        <p className="settings-integration-row__name">Slack</p>
-        <p className="settings-integration-row__hint">{line}</p>
+      <div className="stack settings-pair fill">
+        <p className="settings-label">Slack</p>
+        <p className="meta wrap-anywhere">{line}</p>
       </div>
     </ListRow>
   );
@@ -95,7 +96,7 @@ function ChannelRows({ slack }: { slack: SlackConnectionState }) {
           </CommitSelect>
         }
       >
-        <p className="settings-row__hint">{t('slackSettings.notificationChannelHint')}</p>
+        <p className="meta">{t('slackSettings.notificationChannelHint')}</p>
       </SettingsRow>
       {preferences.notifyVia !== 'DM' && (
         <SettingsRow
@@ -118,7 +119,7 @@ function ChannelRows({ slack }: { slack: SlackConnectionState }) {
             </CommitSelect>
           }
         >
-          <p className="settings-row__hint">{t('slackSettings.channelHint')}</p>
+          <p className="meta">{t('slackSettings.channelHint')}</p>
         </SettingsRow>
       )}
     </div>
@@ -144,7 +145,7 @@ function Preferences({ slack }: { slack: SlackConnectionState }) {
             indicator={<SaveStatusIndicator status={saveStatuses[row.field]} />}
             control={<Switch enabled={preferences[row.field]} onChange={() => flip(row.field)} label={t(row.toggleKey)} />}
           >
-            <p className="settings-row__hint">{t(row.hintKey)}</p>
+            <p className="meta">{t(row.hintKey)}</p>
           </SettingsRow>
         ))}
       </div>
@@ -164,7 +165,7 @@ export function SlackConnectionSettings() {
       <>
         <ConnectionRow slack={slack} />
         {slack.errorLine && (
-          <p className="settings-slack-error" role="alert">
+          <p className="settings-error settings-slack-error" role="alert">
             {slack.errorLine}
           </p>
         )}
@@ -174,7 +175,7 @@ export function SlackConnectionSettings() {
   }
   return (
     <section className="settings-integration-panel" aria-labelledby={headingId}>
-      <div className="settings-integration-panel__head">
+      <div className="row row--wrap row--between settings-integration-panel__head">
         <h3 id={headingId} className="settings-integration-panel__title">
           {t('slackSettings.bot')}
         </h3>
