@@ -24,7 +24,7 @@ async function openSignedIn(page: Page, openApp: OpenApp, shell: BenchShell, ser
 }
 
 const card = (page: Page, text: string) => page.locator('li.meetings-entry', { hasText: text });
-const tile = (page: Page, label: string) => page.locator('.meetings-entries__tile', { hasText: label }).locator('dd');
+const tile = (page: Page, label: string) => page.locator('.meetings-entries__tile', { hasText: label }).locator('.stat-tile__value');
 const toast = (page: Page) => page.locator('.toast');
 const seriesCard = (page: Page, title: string) => page.getByRole('article', { name: title });
 const statTile = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(label) });

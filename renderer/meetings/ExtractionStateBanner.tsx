@@ -8,7 +8,7 @@ import './meeting-detail.css';
 
 /** A full-width row with a rule under it, in small text. */
 export function InfoRow({ children }: { children: ReactNode }) {
-  return <div className="meetings-info-row">{children}</div>;
+  return <div className="row row--wrap meta meetings-info-row">{children}</div>;
 }
 
 export interface ExtractionStateBannerProps {
@@ -27,11 +27,11 @@ export function ExtractionStateBanner({ state, slow, isHost, ownsMeeting, canRet
   switch (notice.kind) {
     case 'running':
       return (
-        <div className="meetings-extraction-running" role="status">
+        <div className="row gap-3 meetings-extraction-running" role="status">
           <span className="spinner" aria-hidden="true" />
           <div>
             <p className="meetings-extraction-running__title">{t('meetingDetail.extractionRunning')}</p>
-            <p className="meetings-extraction-running__hint">{t('meetingDetail.extractionRunningHint')}</p>
+            <p className="meta">{t('meetingDetail.extractionRunningHint')}</p>
           </div>
         </div>
       );

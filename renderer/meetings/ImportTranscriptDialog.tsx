@@ -41,7 +41,7 @@ const EMPTY_INPUT: TranscriptInput = { title: '', transcript: '', platform: DEFA
 function TranscriptCounter({ length }: { length: number }) {
   const { t } = useTranslation();
   return (
-    <p className="meetings-transcript-counter" aria-live="polite">
+    <p className="row row--wrap row--between meta meta--xs meetings-transcript-counter" aria-live="polite">
       {length < TRANSCRIPT_MIN_CHARS ? (
         <span className="meetings-transcript-counter__short">{t('importWindow.minChars', { remaining: TRANSCRIPT_MIN_CHARS - length })}</span>
       ) : (
@@ -123,7 +123,7 @@ export function ImportTranscriptDialog({ isOpen, onClose, onSuccess }: ImportTra
       className="meetings-import-transcript"
       submit={{ label: t('importWindow.import'), busyLabel: t('importWindow.importing'), disabled: !valid, onSubmit: submit }}
     >
-      <p id={subtitleId} className="meetings-import-transcript__subtitle">
+      <p id={subtitleId} className="meta meetings-import-transcript__subtitle">
         {t('importWindow.subtitle')}
       </p>
       <fieldset className="meetings-import-transcript__fields" disabled={importing}>
@@ -149,15 +149,15 @@ export function ImportTranscriptDialog({ isOpen, onClose, onSuccess }: ImportTra
         </div>
 
         <div className="meetings-import-transcript__transcript">
-          <div className="meetings-import-transcript__transcript-head">
+          <div className="row row--wrap row--between meetings-import-transcript__transcript-head">
             <label className="field-label meetings-import-transcript__label" htmlFor={transcriptId}>
               {t('importWindow.transcriptLabel')}
               <span className="field__required" aria-hidden="true">
                 {' *'}
               </span>
             </label>
-            <div className="meetings-import-transcript__file">
-              {input.fileName && <span className="meetings-import-transcript__file-name">{input.fileName}</span>}
+            <div className="row">
+              {input.fileName && <span className="meta meta--xs meetings-import-transcript__file-name">{input.fileName}</span>}
               <button type="button" className="button button--secondary meetings-import-transcript__upload" onClick={() => picker.current?.click()}>
                 <Upload size={14} aria-hidden="true" />
                 {t('importWindow.uploadFile')}

@@ -4,15 +4,16 @@
 import { Calendar, Clock, FileText, ListChecks, Repeat, User, Users } from 'lucide-react';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
+import { durationText } from '../lib/duration-text.ts';
 import { idRoute } from '../lib/id-route.ts';
 import type { MeetingView } from '../lib/view-records.ts';
 import { Badge } from '../ui/Badge.tsx';
 import { PlatformBadge } from '../ui/PlatformBadge.tsx';
 import { RowLink } from '../ui/RowLink.tsx';
-import { formatDuration } from './format-duration.ts';
 import { formatWeekdayDate } from './meeting-filters.ts';
 import { SeriesSettingsButton } from './SeriesSettingsButton.tsx';
 import { useRemindTeam } from './use-remind-team.ts';
+import './meetings-shared.css';
 import './meeting-card.css';
 
 export interface MeetingCardProps {
@@ -42,14 +43,14 @@ export const MeetingCard = memo(function MeetingCard({ meeting, showRoleBadge = 
   const hostLine = isHost ? t('meetingsPage.hostMe') : meeting.hostName ? t('meetingsPage.hostNamed', { name: meeting.hostName }) : null;
 
   return (
-    <li className="card meetings-card">
-      <div className="meetings-card__head">
-        <h2 className="meetings-card__title">
+    <li className="card stack meetings-card">
+      <div className="stack gap-2">
+        <h2 className="wrap-anywhere meetings-card__title">
           <RowLink to={meetingRoute} className="meetings-card__title-link" title={title}>
             {title}
           </RowLink>
         </h2>
-        <div className="meetings-card__badges">
+        <div className="row row--wrap gap-1">
           <PlatformBadge platform={meeting.platform} />
           {meeting.isImported && (
             <Badge>
@@ -57,7 +58,7 @@ export const MeetingCard = memo(function MeetingCard({ meeting, showRoleBadge = 
               {t('meetingsPage.imported')}
             </Badge>
           )}
-          {showRoleBadge && <span className={`${roleClass} meetings-role--badge`}>{isHost ? t('meetingsPage.badgeHost') : t('meetingsPage.badgeAttendee')}</span>}
+          {showRoleBadge && <span className={`badge ${roleClass} meetings-role--badge`}>{isHost ? t('meetingsPage.badgeHost') : t('meetingsPage.badgeAttendee')}</span>}
           {meeting.isRecurring ? (
             <Badge>
               <Repeat size={12} aria-hidden="true" />
@@ -70,26 +71,26 @@ export const MeetingCard = memo(function MeetingCard({ meeting, showRoleBadge = 
         </div>
       </div>
 
-      <ul className="meetings-card__facts">
+      <ul className="row row--wrap meta meetings-plain-list meetings-card__facts">
         {meeting.date && (
-          <li>
+          <li className="row row--inline gap-1">
             <Calendar size={14} aria-hidden="true" />
             {formatWeekdayDate(meeting.date)}
             {meeting.time && ` ${t('meetingsPage.at')} ${meeting.time}`}
           </li>
         )}
         {meeting.duration != null && meeting.duration > 0 && (
-          <li>
+          <li className="row row--inline gap-1">
             <Clock size={14} aria-hidden="true" />
-            {formatDuration(meeting.duration, t)}
+            {durationText(meeting.duration, t)}
           </li>
         )}
-        <li>
+        <li className="row row--inline gap-1">
           <Users size={14} aria-hidden="true" />
           {t('meetingsPage.participants', { count: meeting.participantCount })}
         </li>
         {hostLine && (
-          <li className={roleClass}>
+          <li className={`row row--inline gap-1 ${roleClass}`}>
             <User size={14} aria-hidden="true" />
             {hostLine}
           </li>
@@ -98,13 +99,13 @@ export const MeetingCard = memo(function MeetingCard({ meeting, showRoleBadge = 
 
       {/* An attendee's line would need the count of their own items, which the list does not carry. */}
       {isHost && (
-        <p className="meetings-card__items">
+        <p className="row gap-1 meetings-card__items">
           <ListChecks size={14} aria-hidden="true" />
           {t('meetingsPage.actionItems', { count: meeting.totalActionItems })}
         </p>
       )}
 
-      <div className="meetings-card__actions">
+      <div className="row row--wrap meetings-card__actions">
         {isHost ? (
           <>
             <RowLink className="button button--secondary meetings-card__action" to={meetingRoute}>

@@ -42,6 +42,7 @@ import {
 import { useItemActions } from './use-item-actions.ts';
 import { useMeetingDetail } from './use-meeting-detail.ts';
 import { loadSeries } from './series/use-series-detail.ts';
+import './meetings-shared.css';
 import './meeting-detail.css';
 
 /** Titles longer than this are drawn smaller. */
@@ -52,7 +53,7 @@ const FACT_DATE: Intl.DateTimeFormatOptions = { weekday: 'short', month: 'short'
 function BackLink() {
   const { t } = useTranslation();
   return (
-    <Link to="/meetings" className="meetings-detail__back">
+    <Link to="/meetings" className="row row--inline gap-1 meta meetings-back">
       <ArrowLeft size={16} aria-hidden="true" />
       {t('meetingDetail.backToMeetings')}
     </Link>
@@ -69,9 +70,9 @@ export function MeetingDetail() {
     if (detail.loading) return <LoadingState label={t('ui.loadingMeeting')} />;
     const message = detail.error ? failureMessage(detail.error, t('meetingDetail.loadFailed')) : t('meetingDetail.notFound');
     return (
-      <div className="meetings-detail">
+      <div className="stack gap-4">
         <BackLink />
-        <Card className="meetings-detail__failed">
+        <Card className="stack stack--start">
           <p role="alert">{message}</p>
           <Link to="/meetings" className="button button--primary">
             {t('meetingDetail.goToMeetings')}
@@ -192,19 +193,19 @@ function ShownMeeting({ view, detail }: { view: MeetingDetailView; detail: Retur
   );
 
   return (
-    <div className="meetings-detail">
+    <div className="stack gap-4">
       <BackLink />
-      <header className="meetings-detail__head">
-        <div className="meetings-detail__title-row">
-          <h1 className={view.title.length > LONG_TITLE ? 'meetings-detail__title meetings-detail__title--long' : 'meetings-detail__title'}>
+      <header>
+        <div className="row row--wrap">
+          <h1 className={view.title.length > LONG_TITLE ? 'wrap-anywhere meetings-detail__title meetings-detail__title--long' : 'wrap-anywhere meetings-detail__title'}>
             {view.title || t('meetingsPage.untitled')}
           </h1>
           <span className="badge badge--info">{roleBadge}</span>
           {view.platform && <PlatformBadge platform={view.platform} />}
           {view.isImported && <span className="badge">{t('meetingsPage.imported')}</span>}
           {view.sourceCount > 1 && <span className="badge">{t('meetingDetail.sources', { count: view.sourceCount })}</span>}
-          <div className="meetings-detail__actions">
-            <button type="button" className="button button--primary meetings-detail__action" onClick={() => setDialog({ kind: 'add' })}>
+          <div className="row meetings-detail__actions">
+            <button type="button" className="button button--primary gap-1" onClick={() => setDialog({ kind: 'add' })}>
               <Plus size={16} aria-hidden="true" />
               {t('ui.addActionItem')}
             </button>
@@ -217,7 +218,7 @@ function ShownMeeting({ view, detail }: { view: MeetingDetailView; detail: Retur
                 disabled={detail.refreshing}
                 onClick={() => detail.refresh()}
               >
-                <RefreshCw size={16} aria-hidden="true" className={detail.refreshing ? 'meetings-icon-spin' : undefined} />
+                <RefreshCw size={16} aria-hidden="true" className={detail.refreshing ? 'meetings-spin' : undefined} />
               </button>
             )}
             <Link
@@ -231,15 +232,15 @@ function ShownMeeting({ view, detail }: { view: MeetingDetailView; detail: Retur
             {view.isHosted && view.seriesId && <SeriesSettingsButton seriesId={view.seriesId} />}
           </div>
         </div>
-        <p className="meetings-detail__facts">{factsLine(view, dateText, t)}</p>
+        <p className="meta meetings-detail__facts">{factsLine(view, dateText, t)}</p>
         {view.isHosted && view.isImported && (
           <MeetingDateEditor meetingId={view.id} start={view.date} duration={view.duration} startTimeSource={view.startTimeSource} onSaved={detail.reload} />
         )}
-        {view.platform === 'meet' && signInProvider(user) === 'google' && <p className="meetings-detail__note">{t('meetingDetail.googleSoon')}</p>}
+        {view.platform === 'meet' && signInProvider(user) === 'google' && <p className="meta meetings-detail__note">{t('meetingDetail.googleSoon')}</p>}
       </header>
 
 
-      <Card className="meetings-detail-card">
+      <Card>
         <h2 className="meetings-detail-card__title">{t('series.summary')}</h2>
         {view.summary ? (
           <p className="meetings-detail__summary">{view.summary}</p>
@@ -250,7 +251,7 @@ function ShownMeeting({ view, detail }: { view: MeetingDetailView; detail: Retur
         )}
       </Card>
       {view.keyDecisions && view.keyDecisions.length > 0 && (
-        <Card className="meetings-detail-card">
+        <Card>
           <h2 className="meetings-detail-card__title">{t('series.keyDecisions')}</h2>
           <ul className="meetings-detail__decisions">
             {view.keyDecisions.map((decision, index) => (
@@ -279,9 +280,9 @@ function ShownMeeting({ view, detail }: { view: MeetingDetailView; detail: Retur
       <PreMeetingAgendaPanel meetingId={view.id} isHost={view.isHosted} />
       {view.seriesId && view.seriesTitle && <SeriesContext view={{ ...view, seriesId: view.seriesId, seriesTitle: view.seriesTitle }} />}
       {view.isHosted ? <ProgressDigestCard key={view.id} meetingId={view.id} saved={view.digest} /> : <RequestUpdateCard meetingId={view.id} />}
-      <Card className="meetings-detail-card">
+      <Card>
         <h2 className="meetings-detail-card__title">{t('meetingDetail.attendees')}</h2>
-        <ul className="meetings-detail__attendees">
+        <ul className="row row--wrap meetings-plain-list">
           {view.attendees.map((attendee, index) => (
             <li key={index} className="meetings-detail__attendee">
               {attendee}
@@ -290,8 +291,8 @@ function ShownMeeting({ view, detail }: { view: MeetingDetailView; detail: Retur
         </ul>
       </Card>
 
-      <Card className="meetings-detail-card meetings-items">
-        <div className="meetings-items__head">
+      <Card>
+        <div className="row row--between gap-3">
           <h2 className="meetings-detail-card__title">
             {view.isHosted ? t('meetingDetail.allItems', { count: items.length }) : t('meetingDetail.myItems', { count: items.length })}
           </h2>
@@ -319,13 +320,13 @@ function ShownMeeting({ view, detail }: { view: MeetingDetailView; detail: Retur
           />
         )}
         {items.length === 0 && !view.hasTranscript && view.status === 'COMPLETED' && (
-          <div className="meetings-items__no-transcript">
+          <div className="stack gap-2 meetings-items__no-transcript">
             <h3>{t('meetingDetail.noTranscriptTitle')}</h3>
-            <p>{t('meetingDetail.noTranscriptBody', { help: t(transcriptHelpText(view.platform)) })}</p>
+            <p className="meta">{t('meetingDetail.noTranscriptBody', { help: t(transcriptHelpText(view.platform)) })}</p>
           </div>
         )}
         {items.length > 0 && (
-          <ul className="meetings-items__list">
+          <ul className="meetings-plain-list">
             {items.map((item) => (
               <MeetingItemRow
                 key={item.id}
@@ -341,12 +342,12 @@ function ShownMeeting({ view, detail }: { view: MeetingDetailView; detail: Retur
           </ul>
         )}
         {!view.isHosted && (
-          <p className="meetings-items__privacy">
+          <p className="meta meetings-items__privacy">
             {view.hostName ? t('meetingDetail.privacyNoticeHost', { name: view.hostName }) : t('meetingDetail.privacyNotice')}
           </p>
         )}
       </Card>
-      <Card className="meetings-detail-card">
+      <Card>
         <h2 className="meetings-detail-card__title">{t('meetingDetail.activity')}</h2>
         <ActivityFeed meetingId={view.id} />
       </Card>

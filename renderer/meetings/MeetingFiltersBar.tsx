@@ -25,7 +25,7 @@ export function MeetingFiltersBar({ filters, counts, onChange }: MeetingFiltersB
   const { t } = useTranslation();
   const showRange = filters.time === 'custom' && !filters.date;
   return (
-    <div className="meetings-filters">
+    <div className="row row--wrap row--between gap-3 meetings-filters">
       <div className="filter-chips" role="group" aria-label={t('ui.role')}>
         {MEETING_ROLE_OPTIONS.map((option) => {
           const selected = filters.role === option.value;
@@ -43,7 +43,7 @@ export function MeetingFiltersBar({ filters, counts, onChange }: MeetingFiltersB
         })}
       </div>
 
-      <div className="meetings-filters__selects">
+      <div className="row row--wrap">
         <select
           className="input filter-select"
           aria-label={t('meetingsPage.timeFilterLabel')}
@@ -58,8 +58,8 @@ export function MeetingFiltersBar({ filters, counts, onChange }: MeetingFiltersB
         </select>
 
         {showRange && (
-          <div className="meetings-filters__range">
-            <label className="meetings-filters__day">
+          <div className="row row--wrap">
+            <label className="row row--inline meetings-filters__day">
               <span>{t('meetingsPage.rangeFrom')}</span>
               <input
                 type="date"
@@ -69,7 +69,7 @@ export function MeetingFiltersBar({ filters, counts, onChange }: MeetingFiltersB
                 onChange={(event) => onChange({ kind: 'day', bound: 'from', day: event.target.value })}
               />
             </label>
-            <label className="meetings-filters__day">
+            <label className="row row--inline meetings-filters__day">
               <span>{t('meetingsPage.rangeTo')}</span>
               <input
                 type="date"
@@ -96,7 +96,7 @@ export function MeetingFiltersBar({ filters, counts, onChange }: MeetingFiltersB
         </select>
 
         {filters.date && (
-          <span className="meetings-filters__chip">
+          <span className="row row--inline gap-1 meetings-filters__chip">
             {t('meetingsPage.dateChip', { date: formatWeekdayDate(filters.date) })}
             <button type="button" className="meetings-filters__chip-close" aria-label={t('meetingsPage.clearDate')} title={t('meetingsPage.clearDate')} onClick={() => onChange({ kind: 'clearDate' })}>
               <X size={14} aria-hidden="true" />

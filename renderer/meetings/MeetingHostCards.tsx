@@ -10,6 +10,7 @@ import { Field } from '../ui/Field.tsx';
 import { Card } from '../ui/Section.tsx';
 import { failureMessage, isEmail, type MeetingDigestSettings } from './meeting-detail-view.ts';
 import { PROGRESS_UPDATE_TIMES } from './series-schedule.ts';
+import './meetings-shared.css';
 import './meeting-detail.css';
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -77,7 +78,7 @@ export function MeetingDateEditor({ meetingId, start, duration, startTimeSource,
   }
   return (
     <div className="meetings-date-editor meetings-date-editor--open" role="group" aria-label={t('meetingDetail.editDate')}>
-      <div className="meetings-date-editor__fields">
+      <div className="grid-auto gap-3 meetings-date-editor__fields">
         <Field label={t('meetingDetail.dateLabel')} flush>
           <input id={`${ids}-day`} className="input" type="date" value={day} onChange={(event) => setDay(event.target.value)} />
         </Field>
@@ -88,8 +89,8 @@ export function MeetingDateEditor({ meetingId, start, duration, startTimeSource,
           <input className="input" type="number" min={1} step="any" value={length} onChange={(event) => setLength(event.target.value)} />
         </Field>
       </div>
-      <p className="meetings-date-editor__hint">{t('meetingDetail.dueDatesStay')}</p>
-      <div className="meetings-date-editor__actions">
+      <p className="meta meetings-date-editor__hint">{t('meetingDetail.dueDatesStay')}</p>
+      <div className="row">
         <button type="button" className="button button--secondary" disabled={saving} onClick={() => setOpen(false)}>
           {t('common.cancel')}
         </button>
@@ -137,15 +138,15 @@ export function UnmatchedOwnersCard({ meetingId, owners, participantEmails, onAs
   };
 
   return (
-    <Card className="meetings-owners-card">
+    <Card>
       <h2 className="meetings-detail-card__title">{t('meetingDetail.unmatchedTitle')}</h2>
-      <p className="meetings-detail-card__hint">{t('meetingDetail.unmatchedBody')}</p>
+      <p className="meta meetings-detail-card__hint">{t('meetingDetail.unmatchedBody')}</p>
       <datalist id={listId}>
         {participantEmails.map((email) => (
           <option key={email} value={email} />
         ))}
       </datalist>
-      <ul className="meetings-owners-card__list">
+      <ul className="stack gap-2 meetings-plain-list">
         {owners.map((owner) => (
           <li key={owner.ownerName} className="meetings-owners-card__owner">
             <span className="meetings-owners-card__name">
@@ -189,6 +190,27 @@ const SERVICE_FIELDS: Readonly<Record<DigestField, string>> = {
   allowRequests: 'allowUpdateRequests',
 };
 
+interface SwitchRowProps {
+  label: string;
+  hint: string;
+  checked: boolean;
+  disabled: boolean;
+  onChange: (checked: boolean) => void;
+}
+
+/** A setting of the digest card: the switch before its label and the line that explains it. */
+function SwitchRow({ label, hint, checked, disabled, onChange }: SwitchRowProps) {
+  return (
+    <label className="row row--top gap-3 meetings-switch-row">
+      <input type="checkbox" role="switch" checked={checked} disabled={disabled} onChange={(event) => onChange(event.target.checked)} />
+      <span className="stack gap-0">
+        <span className="meetings-switch-row__label">{label}</span>
+        <span className="meta">{hint}</span>
+      </span>
+    </label>
+  );
+}
+
 export function ProgressDigestCard({ meetingId, saved }: { meetingId: string; saved: MeetingDigestSettings }) {
   const { t } = useTranslation();
   const { showToast } = useToast();
@@ -218,18 +240,18 @@ export function ProgressDigestCard({ meetingId, saved }: { meetingId: string; sa
 
   const weekly = values.frequency === 'weekly' || values.frequency === 'biweekly';
   return (
-    <Card className="meetings-progress-card">
+    <Card>
       <h2 className="meetings-detail-card__title">{t('meetingDetail.progressTitle')}</h2>
-      <label className="meetings-switch-row">
-        <input type="checkbox" role="switch" checked={values.enabled} disabled={pending.has('enabled')} onChange={(event) => void set('enabled', event.target.checked)} />
-        <span>
-          <span className="meetings-switch-row__label">{t('ui.sendDigests')}</span>
-          <span className="meetings-switch-row__hint">{t('meetingDetail.progressHint')}</span>
-        </span>
-      </label>
+      <SwitchRow
+        label={t('ui.sendDigests')}
+        hint={t('meetingDetail.progressHint')}
+        checked={values.enabled}
+        disabled={pending.has('enabled')}
+        onChange={(checked) => void set('enabled', checked)}
+      />
       {values.enabled && (
         <>
-          <div className="meetings-progress-card__selects">
+          <div className="grid-auto gap-3 meetings-progress-card__selects">
             <Field label={t('ui.frequency')} flush>
               <select className="input" value={values.frequency} disabled={pending.has('frequency')} onChange={(event) => void set('frequency', event.target.value)}>
                 {FREQUENCIES.map((choice) => (
@@ -260,16 +282,16 @@ export function ProgressDigestCard({ meetingId, saved }: { meetingId: string; sa
               </select>
             </Field>
           </div>
-          <label className="meetings-switch-row">
-            <input type="checkbox" role="switch" checked={values.allowRequests} disabled={pending.has('allowRequests')} onChange={(event) => void set('allowRequests', event.target.checked)} />
-            <span>
-              <span className="meetings-switch-row__label">{t('ui.allowRequests')}</span>
-              <span className="meetings-switch-row__hint">{t('meetingDetail.allowRequestsHint')}</span>
-            </span>
-          </label>
+          <SwitchRow
+            label={t('ui.allowRequests')}
+            hint={t('meetingDetail.allowRequestsHint')}
+            checked={values.allowRequests}
+            disabled={pending.has('allowRequests')}
+            onChange={(checked) => void set('allowRequests', checked)}
+          />
         </>
       )}
-      {saving && <p className="meetings-detail-card__hint" role="status">{t('ui.saving')}</p>}
+      {saving && <p className="meta meetings-detail-card__hint" role="status">{t('ui.saving')}</p>}
     </Card>
   );
 }
@@ -293,15 +315,15 @@ export function RequestUpdateCard({ meetingId }: { meetingId: string }) {
   };
 
   return (
-    <Card className="meetings-progress-card">
+    <Card>
       <h2 className="meetings-detail-card__title">{t('meetingDetail.progressUpdates')}</h2>
-      <p className="meetings-detail-card__hint">{t('meetingDetail.requestHint')}</p>
-      <div className="meetings-progress-card__request">
+      <p className="meta meetings-detail-card__hint">{t('meetingDetail.requestHint')}</p>
+      <div className="row meetings-progress-card__request">
         <button type="button" className="button button--secondary" disabled={requesting} onClick={() => void request()}>
           {requesting ? t('meetingDetail.requesting') : t('meetingDetail.requestUpdate')}
         </button>
         {message && (
-          <p className="meetings-detail-card__hint" role="status">
+          <p className="meta meetings-detail-card__hint" role="status">
             {message}
           </p>
         )}

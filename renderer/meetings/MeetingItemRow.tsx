@@ -47,9 +47,9 @@ export const MeetingItemRow = memo(function MeetingItemRow({ item, isHost, onMar
 
   return (
     // The row's press is a shortcut; the title link is the keyboard's way to the item.
-    <li className="meetings-item" onClick={openItem}>
-      <div className="meetings-item__main">
-        <p className="meetings-item__title-line">
+    <li className="row row--top gap-3 meetings-item" onClick={openItem}>
+      <div className="fill">
+        <p className="row row--wrap meetings-item__title-line">
           {route ? (
             <RowLink to={route} className={`meetings-item__title${item.status === 'complete' ? ' meetings-item__title--done' : ''}`}>
               {item.description}
@@ -63,7 +63,7 @@ export const MeetingItemRow = memo(function MeetingItemRow({ item, isHost, onMar
           {item.isCarriedForward && <span className="badge badge--info">{t('meetingDetail.carriedForward')}</span>}
           {item.rejected && <span className="badge badge--danger">{t('meetingDetail.rejected')}</span>}
         </p>
-        <div className="meetings-item__facts">
+        <div className="row row--wrap meta">
           <span>@{item.assignee}</span>
           <span aria-hidden="true">|</span>
           <span className={due?.overdue ? 'meetings-item__overdue' : undefined}>{due ? due.text : t('common.noDueDate')}</span>
@@ -77,7 +77,7 @@ export const MeetingItemRow = memo(function MeetingItemRow({ item, isHost, onMar
           )}
         </div>
       </div>
-      <div className="meetings-item__controls">
+      <div className="row">
         <button type="button" className="meetings-icon-button" aria-label={t('ui.addComment')} title={t('ui.addComment')} onClick={() => onComment(item)}>
           <MessageSquare size={16} aria-hidden="true" />
           {item.commentCount > 0 && <span className="meetings-icon-button__count">{item.commentCount}</span>}

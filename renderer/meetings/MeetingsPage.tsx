@@ -31,6 +31,7 @@ import { MeetingFiltersBar } from './MeetingFiltersBar.tsx';
 import { displayOrder, roleTabCounts, visibleMeetings } from './meeting-list-order.ts';
 import { useMeetingList } from './use-meeting-list.ts';
 import { useOnePress } from './use-one-press.ts';
+import './meetings-shared.css';
 import './meetings-page.css';
 
 /**
@@ -112,7 +113,7 @@ export function MeetingsPage() {
   }
 
   return (
-    <div className="meetings-page">
+    <div>
       <Breadcrumb items={[{ label: t('nav.dashboard'), to: '/' }, { label: t('ui.meetings') }]} />
       <PageHeader
         title={t('ui.meetings')}
@@ -131,7 +132,7 @@ export function MeetingsPage() {
         actions={
           <>
             <button type="button" className="button button--secondary" disabled={syncing} aria-busy={syncing || undefined} onClick={() => sync()}>
-              <RefreshCw size={16} aria-hidden="true" className={syncing ? 'meetings-page__spin' : undefined} />
+              <RefreshCw size={16} aria-hidden="true" className={syncing ? 'meetings-spin' : undefined} />
               {syncing ? t('meetingsPage.syncing') : t('meetingsPage.sync')}
             </button>
             <button type="button" className="button button--primary" onClick={openImport}>
@@ -143,7 +144,7 @@ export function MeetingsPage() {
       />
 
       {filters.transcriptStatus === 'missing' && (
-        <div className="meetings-page__banner" role="status">
+        <div className="row row--wrap row--between gap-3 meetings-page__banner" role="status">
           <span>{t('meetingsPage.transcriptMissing')}</span>
           <button type="button" className="button button--secondary meetings-page__banner-clear" onClick={() => changeFilters({ kind: 'clearTranscriptStatus' })}>
             {t('meetingsPage.clear')}
@@ -168,9 +169,9 @@ export function MeetingsPage() {
       <MeetingFiltersBar filters={filters} counts={counts} onChange={changeFilters} />
 
       {list.error && (
-        <div className="meetings-page__error" role="alert">
+        <div className="row row--wrap gap-3 meetings-page__error" role="alert">
           <AlertCircle size={18} aria-hidden="true" />
-          <span>{t('meetingsPage.somethingWrong', { error: list.error })}</span>
+          <span className="fill">{t('meetingsPage.somethingWrong', { error: list.error })}</span>
           <button type="button" className="button button--secondary" onClick={list.reload}>
             {t('meetingsPage.retry')}
           </button>
@@ -178,7 +179,7 @@ export function MeetingsPage() {
       )}
 
       {shown.length > 0 ? (
-        <ul className="meetings-page__list" aria-busy={list.loading || undefined}>
+        <ul className="grid-auto meetings-grid-fill meetings-plain-list meetings-page__list" aria-busy={list.loading || undefined}>
           {shown.map((meeting) => (
             <MeetingCard key={meeting.id} meeting={meeting} showRoleBadge={filters.role === 'all'} />
           ))}

@@ -6,8 +6,10 @@ import { RichText } from '../i18n/RichText.tsx';
 import { Link } from 'react-router';
 import { formatDayMonth, formatLongDate, type DateValue } from '../lib/dates.ts';
 import { idRoute } from '../lib/id-route.ts';
-import { Marker, type MarkerKind } from '../items/index.ts';
+import { Marker } from '../items/index.ts';
 import { Card } from '../ui/Section.tsx';
+import { seriesItemStatusMarker } from './series/series-figures.ts';
+import './meetings-shared.css';
 import './meeting-detail.css';
 
 export interface SeriesContextItem {
@@ -30,20 +32,6 @@ export interface SeriesMeetingRef {
   date: DateValue;
 }
 
-const STATUS_MARKERS: Readonly<Record<string, MarkerKind>> = {
-  pending: 'open',
-  'in-progress': 'blue',
-  blocked: 'amber',
-  overdue: 'red',
-  completed: 'done',
-  cancelled: 'stopped',
-};
-
-/** The mark in front of an item's line; the pending one for a status the table lacks. */
-export function seriesStatusEmoji(status: string): MarkerKind {
-  return STATUS_MARKERS[status] ?? 'open';
-}
-
 /** How loud a rollover note is: once yellow, twice orange, three times and more red. */
 export function rolloverColorClass(count: number): string {
   if (count >= 3) return 'meetings-rollover--red';
@@ -64,13 +52,13 @@ export interface SeriesItemLinkProps {
 export function SeriesItemLink({ item, meeting, showMeetingLink, asCompleted = false }: SeriesItemLinkProps) {
   const { t } = useTranslation();
   return (
-    <li className="meetings-series-item">
-      <Marker kind={seriesStatusEmoji(asCompleted ? 'completed' : item.status)} />
-      <div className="meetings-series-item__body">
+    <li className="row row--top meetings-series-item">
+      <Marker kind={seriesItemStatusMarker(asCompleted ? 'completed' : item.status)} />
+      <div className="fill">
         <Link className="meetings-series-item__title" to={idRoute('/action-items', item.id) ?? '/action-items'} title={item.description}>
           {item.description}
         </Link>
-        <p className="meetings-series-item__meta">
+        <p className="meta meta--xs">
           {item.ownerName}
           {item.rolloverCount > 0 && <span className={rolloverColorClass(item.rolloverCount)}> ({t('itemDetail.rolloverBadge', { count: item.rolloverCount })})</span>}
           {showMeetingLink && meeting?.id && (
@@ -104,9 +92,9 @@ function ItemSection({ heading, tone, items, emptyText, showMeetingLink, asCompl
         {heading} {t('seriesContext.itemCount', { count: items.length })}
       </h3>
       {items.length === 0 ? (
-        <p className="meetings-series-context__empty">{emptyText}</p>
+        <p className="meta">{emptyText}</p>
       ) : (
-        <ul className="meetings-series-context__items">
+        <ul className="meetings-plain-list">
           {items.slice(0, SHOWN).map((item) => (
             <SeriesItemLink
               key={item.id}
@@ -118,7 +106,7 @@ function ItemSection({ heading, tone, items, emptyText, showMeetingLink, asCompl
           ))}
         </ul>
       )}
-      {items.length > SHOWN && <p className="meetings-series-context__more">{t('series.moreItems', { count: items.length - SHOWN })}</p>}
+      {items.length > SHOWN && <p className="meta">{t('series.moreItems', { count: items.length - SHOWN })}</p>}
     </div>
   );
 }
@@ -151,7 +139,7 @@ export function SeriesContextCard({
   const firstInstance = previousMeeting === null && !discussed?.length && !carriedForward?.length;
   return (
     <Card className="meetings-series-context">
-      <div className="meetings-series-context__head">
+      <div className="row row--between gap-3">
         <h2 className="meetings-series-context__title">{t('seriesContext.recurringTitle')}</h2>
         <Link to={idRoute('/meetings/series', seriesId) ?? '/meetings/series'}>{t('series.viewSeries')}</Link>
       </div>
@@ -195,7 +183,7 @@ export function SeriesContextCard({
           asCompleted
         />
       )}
-      {firstInstance && <p className="meetings-series-context__first">{t('ui.firstInstance')}</p>}
+      {firstInstance && <p className="meta meetings-series-context__first">{t('ui.firstInstance')}</p>}
     </Card>
   );
 }

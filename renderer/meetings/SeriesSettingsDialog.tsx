@@ -95,7 +95,7 @@ export function SeriesSettingsDialog({ isOpen, onClose, series, onSave }: Series
       isOpen={isOpen}
       onClose={onClose}
       title={
-        <span className="meetings-series-settings__title">
+        <span className="row row--inline meetings-series-settings__title">
           <Settings size={20} aria-hidden="true" />
           {t('ui.seriesSettings')}
         </span>
@@ -107,7 +107,7 @@ export function SeriesSettingsDialog({ isOpen, onClose, series, onSave }: Series
     >
       <div id={introId} className="meetings-series-settings__intro">
         <p className="meetings-series-settings__series-title">{series.title}</p>
-        <p className="meetings-series-settings__schedule">{seriesScheduleText(series, t)}</p>
+        <p className="meta">{seriesScheduleText(series, t)}</p>
         <p className="meetings-series-settings__note">{t('series.appliesToEveryMeeting')}</p>
       </div>
 

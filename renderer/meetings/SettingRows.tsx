@@ -15,13 +15,13 @@ export function SettingToggleRow({ label, description, value, onChange }: Settin
   const labelId = useId();
   const descriptionId = useId();
   return (
-    <div className="meetings-setting-row meetings-setting-row--toggle">
-      <div className="meetings-setting-row__text">
+    <div className="row row--between gap-4 meetings-setting-row">
+      <div className="stack gap-0">
         <span id={labelId} className="meetings-setting-row__label">
           {label}
         </span>
         {description && (
-          <span id={descriptionId} className="meetings-setting-row__description">
+          <span id={descriptionId} className="meta meta--xs">
             {description}
           </span>
         )}

@@ -75,7 +75,10 @@ describe('texts of the detail', () => {
     [120, 'meetingDetail.durationHours:{"h":2,"m":0}'],
     [60, 'meetingDetail.durationHours:{"h":1,"m":0}'],
     [0, 'meetingDetail.durationMinutes:{"m":0}'],
-  ])('a duration of %i minutes', (minutes, expected) => {
+    // What the service may send besides whole minutes.
+    [44.6, 'meetingDetail.durationMinutes:{"m":45}'],
+    [Number.NaN, 'meetingDetail.durationMinutes:{"m":0}'],
+  ])('a duration of %d minutes', (minutes, expected) => {
     expect(meetingDurationText(minutes, t)).toBe(expected);
   });
 

@@ -4,6 +4,7 @@
 import type { Meeting } from '../api/meetings.ts';
 import type { ActionItem, ExtractionState, ServicePriority, ServiceStatus, UnmatchedOwner } from '../api/common-records.ts';
 import { daysUntil, formatDayMonth, formatTime, toDateOnly } from '../lib/dates.ts';
+import { wholeMinutes } from '../lib/duration-text.ts';
 import type { Translate } from '../lib/translate.ts';
 import { toParticipantViews, type ParticipantView } from '../lib/view-records.ts';
 import { meetingHostName, normalizePlatform, type Platform, type ViewPriority } from '../lib/vocabularies.ts';
@@ -239,9 +240,11 @@ export function transcriptHelpText(platform: Platform | undefined): string {
   return (platform && TRANSCRIPT_HELP[platform]) || 'meetingDetail.transcriptHelpOther';
 }
 
+/** The detail's own form of a meeting's length, which always names the minutes after the hours: "1h 0m". */
 export function meetingDurationText(minutes: number, t: Translate): string {
-  const h = Math.floor(minutes / 60);
-  const m = minutes % 60;
+  const total = wholeMinutes(minutes);
+  const h = Math.floor(total / 60);
+  const m = total % 60;
   return h > 0 ? t('meetingDetail.durationHours', { h, m }) : t('meetingDetail.durationMinutes', { m });
 }
 

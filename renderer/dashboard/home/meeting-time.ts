@@ -2,18 +2,12 @@
 // length in hours and minutes, and the weekday of a meeting later in the week.
 import { displayLocale } from '../../i18n/display-locale.ts';
 import { formatTime, MINUTE_MS, parseDateValue } from '../../lib/dates.ts';
+import { durationText } from '../../lib/duration-text.ts';
 import { dateTimeFormat } from '../../lib/intl-formats.ts';
 import type { Translate } from '../../lib/translate.ts';
 import type { DashboardMeeting } from '../../lib/view-records.ts';
 
 const WEEKDAY: Intl.DateTimeFormatOptions = { weekday: 'short' };
-
-export function durationText(minutes: number, t: Translate): string {
-  if (minutes < 60) return t('common.durationMinutes', { m: minutes });
-  const h = Math.floor(minutes / 60);
-  const m = minutes % 60;
-  return m > 0 ? t('common.durationHoursMinutes', { h, m }) : t('common.durationHours', { h });
-}
 
 /**
  * "9:00 AM - 10:30 AM (1h 30m)"; without a readable start, the row's time and the length, or

@@ -8,9 +8,10 @@ import { formatThreadDate } from '../../lib/dates.ts';
 import { idRoute } from '../../lib/id-route.ts';
 import { Badge } from '../../ui/Badge.tsx';
 import { PageHeader } from '../../ui/PageHeader.tsx';
-import { EMAIL_THREAD_KIND_KEYS, EMAIL_THREAD_STATUS_KEYS, formatThreadTimestamp, statusModifier, tableKey } from './thread-labels.ts';
+import { EMAIL_THREAD_KIND_KEYS, EMAIL_THREAD_STATUS_KEYS, formatThreadTimestamp, statusModifier, tableKey, threadStatusTone } from './thread-labels.ts';
 import { ThreadReplyCard } from './ThreadReplyCard.tsx';
 import { useEmailThread } from './use-email-thread.ts';
+import '../meetings-shared.css';
 import './email-thread.css';
 
 export function EmailThreadPage() {
@@ -19,20 +20,20 @@ export function EmailThreadPage() {
   const meetingRoute = (id && idRoute('/meetings', id)) || '/meetings';
   const { view, refreshing, refresh, retry } = useEmailThread(id);
   return (
-    <div className="meetings-email-thread">
-      <Link to={meetingRoute} className="meetings-email-thread__back">
+    <div className="stack gap-4 meetings-email-thread">
+      <Link to={meetingRoute} className="row row--inline gap-1 meetings-back">
         <ArrowLeft size={16} aria-hidden="true" />
         {t('emailThread.backToMeeting')}
       </Link>
       {view.state === 'loading' && (
-        <div className="meetings-email-thread__state" role="status">
-          <Loader2 className="meetings-email-thread__spin" size={32} aria-hidden="true" />
+        <div className="stack gap-2 screen-state meetings-email-thread__state" role="status">
+          <Loader2 className="meetings-spin" size={32} aria-hidden="true" />
           <p>{t('emailThread.loading')}</p>
         </div>
       )}
       {view.state === 'error' && (
-        <div className="meetings-email-thread__state meetings-email-thread__state--error" role="alert">
-          <Mail size={40} aria-hidden="true" />
+        <div className="stack gap-2 screen-state screen-state--error meetings-email-thread__state" role="alert">
+          <Mail className="screen-state__icon" size={40} aria-hidden="true" />
           <h1 className="meetings-email-thread__state-title">{t('emailThread.loadError')}</h1>
           <p>{view.error instanceof Error && view.error.message ? view.error.message : t('emailThread.loadFailed')}</p>
           <button type="button" className="button button--secondary" onClick={retry}>
@@ -41,7 +42,7 @@ export function EmailThreadPage() {
         </div>
       )}
       {view.state === 'none' && (
-        <div className="meetings-email-thread__state">
+        <div className="stack gap-2 screen-state meetings-email-thread__state">
           <Mail size={40} aria-hidden="true" />
           <h1 className="meetings-email-thread__state-title">{t('emailThread.noThread')}</h1>
           <p>{t('emailThread.noThreadBody')}</p>
@@ -71,12 +72,12 @@ function LoadedThread({ thread, meetingRoute, refreshing, onRefresh }: LoadedThr
     <>
       <PageHeader title={t('emailThread.title')} subtitle={thread.meetingTitle} actions={viewMeeting} />
       <div className="meetings-email-thread__layout">
-        <div className="meetings-email-thread__main">
+        <div className="stack gap-5">
           <section className="card meetings-email-thread__info" aria-labelledby="thread-info-title">
             <h2 id="thread-info-title" className="meetings-email-thread__heading">
               {t('emailThread.threadInfo')}
             </h2>
-            <dl className="meetings-email-thread__facts">
+            <dl className="grid-auto gap-3 meetings-email-thread__facts">
               <div>
                 <dt>{t('emailThread.originalMeeting')}</dt>
                 <dd>{thread.meetingTitle}</dd>
@@ -90,8 +91,8 @@ function LoadedThread({ thread, meetingRoute, refreshing, onRefresh }: LoadedThr
                 <dd>{formatThreadDate(thread.threadStarted)}</dd>
               </div>
             </dl>
-            <h3 className="meetings-email-thread__subheading">{t('emailThread.recipients')}</h3>
-            <ul className="meetings-email-thread__chips">
+            <h3 className="meta meetings-email-thread__subheading">{t('emailThread.recipients')}</h3>
+            <ul className="row row--wrap meetings-plain-list">
               {participants.map((participant, index) => (
                 <li key={`${index}:${participant}`} className="meetings-email-thread__chip">
                   {participant}
@@ -103,15 +104,15 @@ function LoadedThread({ thread, meetingRoute, refreshing, onRefresh }: LoadedThr
             <h2 id="thread-sent-title" className="meetings-email-thread__heading">
               {t('emailThread.sentEmails')}
             </h2>
-            <div className="meetings-email-thread__conversations">
+            <div className="stack">
               {(thread.conversations ?? []).map((conversation) => (
                 <ConversationCard key={conversation.id} conversation={conversation} />
               ))}
             </div>
           </section>
-          <div className="meetings-email-thread__footer">
+          <div className="row row--wrap">
             <button type="button" className="button button--secondary" disabled={refreshing} onClick={onRefresh}>
-              <RefreshCw size={16} className={refreshing ? 'meetings-email-thread__spin' : undefined} aria-hidden="true" />
+              <RefreshCw size={16} className={refreshing ? 'meetings-spin' : undefined} aria-hidden="true" />
               {refreshing ? t('emailThread.refreshing') : t('emailThread.refresh')}
             </button>
             {viewMeeting}
@@ -137,18 +138,18 @@ function ConversationCard({ conversation }: { conversation: ThreadConversation }
   const replies = conversation.replies ?? [];
   return (
     <article className="card meetings-email-thread__conversation">
-      <header className="meetings-email-thread__conversation-head">
+      <header className="row row--between gap-3">
         <Badge tone="info">{kindKey ? t(kindKey) : conversation.kind}</Badge>
-        <time dateTime={conversation.sentAt} className="meetings-email-thread__muted">
+        <time dateTime={conversation.sentAt} className="meta meetings-email-thread__muted">
           {formatThreadTimestamp(conversation.sentAt)}
         </time>
       </header>
-      <p className="meetings-email-thread__muted">{t('emailThread.to', { names: recipientNames(conversation) })}</p>
+      <p className="meta meetings-email-thread__muted">{t('emailThread.to', { names: recipientNames(conversation) })}</p>
       <h3 className="meetings-email-thread__subject">{conversation.subject}</h3>
       {replies.length === 0 ? (
-        <p className="meetings-email-thread__muted">{t('emailThread.noReplies')}</p>
+        <p className="meta meetings-email-thread__muted">{t('emailThread.noReplies')}</p>
       ) : (
-        <div className="meetings-email-thread__replies">
+        <div className="stack">
           {replies.map((reply) => (
             <ThreadReplyCard key={reply.id} reply={reply} />
           ))}
@@ -177,19 +178,19 @@ function ThreadSidebar({ items }: { items: ThreadActionItem[] }) {
       <h2 id="thread-items-title" className="meetings-email-thread__heading">
         {t('emailThread.itemsInThread')}
       </h2>
-      <p className="meetings-email-thread__muted">{t('emailThread.sidebarHint')}</p>
-      <ul className="meetings-email-thread__items">
+      <p className="meta meetings-email-thread__muted">{t('emailThread.sidebarHint')}</p>
+      <ul className="stack gap-2 meetings-email-thread__items">
         {items.map((item) => {
           const statusKey = tableKey(EMAIL_THREAD_STATUS_KEYS, item.status);
           return (
-            <li key={item.id} className="meetings-email-thread__item">
+            <li key={item.id} className="row row--top meetings-email-thread__item">
               {itemMark(item.status)}
-              <div className="meetings-email-thread__item-text">
+              <div className="stack stack--start gap-1">
                 <span className={item.status === 'completed' ? 'meetings-email-thread__item-title meetings-email-thread__item-title--done' : 'meetings-email-thread__item-title'}>
                   {item.title}
                 </span>
-                <span className={`meetings-thread-chip meetings-thread-chip--${statusKey ? statusModifier(item.status) : 'open'}`}>{statusKey ? t(statusKey) : item.status}</span>
-                {item.updatedBy && <span className="meetings-email-thread__muted">{t('emailThread.by', { name: item.updatedBy })}</span>}
+                <Badge tone={threadStatusTone(item.status)}>{statusKey ? t(statusKey) : item.status}</Badge>
+                {item.updatedBy && <span className="meta meetings-email-thread__muted">{t('emailThread.by', { name: item.updatedBy })}</span>}
               </div>
             </li>
           );
@@ -197,7 +198,7 @@ function ThreadSidebar({ items }: { items: ThreadActionItem[] }) {
       </ul>
       <dl className="meetings-email-thread__counts">
         {counts.map(({ status, key }) => (
-          <div key={status} className={`meetings-email-thread__count meetings-email-thread__count--${statusModifier(status)}`}>
+          <div key={status} className={`stack gap-0 meetings-email-thread__count meetings-email-thread__count--${statusModifier(status)}`}>
             <dt>{t(key)}</dt>
             <dd>{count(status)}</dd>
           </div>

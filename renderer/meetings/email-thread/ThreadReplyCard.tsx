@@ -3,7 +3,8 @@
 import { AlertTriangle, CheckCircle2, RefreshCw, type LucideIcon } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import type { ThreadReply } from '../../api/meetings.ts';
-import { DETECTED_STATUS_KEYS, formatThreadTimestamp, isDetectedStatus, statusModifier, type DetectedStatus } from './thread-labels.ts';
+import { Badge } from '../../ui/Badge.tsx';
+import { DETECTED_STATUS_KEYS, formatThreadTimestamp, isDetectedStatus, statusModifier, threadStatusTone, type DetectedStatus } from './thread-labels.ts';
 
 const DETECTED_ICONS: Readonly<Record<DetectedStatus, LucideIcon>> = {
   completed: CheckCircle2,
@@ -21,27 +22,27 @@ export function ThreadReplyCard({ reply }: { reply: ThreadReply }) {
   const initial = avatar ?? (name ?? email ?? '?').slice(0, 1).toUpperCase();
   return (
     <article className={type ? `meetings-thread-reply meetings-thread-reply--${statusModifier(type)}` : 'meetings-thread-reply'}>
-      <header className="meetings-thread-reply__head">
-        <span className="meetings-thread-reply__avatar" aria-hidden="true">
+      <header className="row gap-3">
+        <span className="icon-box icon-box--round icon-box--brand meetings-thread-reply__avatar" aria-hidden="true">
           {initial}
         </span>
-        <div className="meetings-thread-reply__sender">
+        <div className="fill stack gap-0">
           <span className="meetings-thread-reply__name">{name ?? email ?? t('common.unknown')}</span>
-          {name && email && <span className="meetings-thread-reply__email">{email}</span>}
+          {name && email && <span className="meta meta--xs">{email}</span>}
         </div>
-        <time className="meetings-thread-reply__time" dateTime={reply.timestamp}>
+        <time className="meta meta--xs" dateTime={reply.timestamp}>
           {formatThreadTimestamp(reply.timestamp)}
         </time>
       </header>
       <p className="meetings-thread-reply__body">{reply.body}</p>
       {type && Icon && (
-        <footer className="meetings-thread-reply__footer">
-          <span className={`meetings-thread-chip meetings-thread-chip--${statusModifier(type)}`}>
+        <footer className="row row--wrap gap-3 meetings-thread-reply__footer">
+          <Badge tone={threadStatusTone(type)}>
             <Icon size={12} aria-hidden="true" />
             {t(DETECTED_STATUS_KEYS[type])}
-          </span>
-          {detected?.keyword && <span className="meetings-thread-reply__keyword">{t('emailThread.keyword', { keyword: detected.keyword })}</span>}
-          {reply.linkedActionItem?.title && <span className="meetings-thread-reply__linked">{t('emailThread.updated', { title: reply.linkedActionItem.title })}</span>}
+          </Badge>
+          {detected?.keyword && <span className="meta meta--xs">{t('emailThread.keyword', { keyword: detected.keyword })}</span>}
+          {reply.linkedActionItem?.title && <span className="meta meta--xs">{t('emailThread.updated', { title: reply.linkedActionItem.title })}</span>}
         </footer>
       )}
     </article>

@@ -1,6 +1,7 @@
 // The label tables and the time format of the e-mail thread screen.
 import { displayLocale } from '../../i18n/display-locale.ts';
 import { dateTimeFormat } from '../../lib/intl-formats.ts';
+import type { BadgeTone } from '../../ui/Badge.tsx';
 
 export const EMAIL_THREAD_KIND_KEYS: Readonly<Record<string, string>> = Object.freeze({
   after_meeting: 'emailThread.kind.after_meeting',
@@ -36,6 +37,18 @@ export function tableKey<T extends string>(table: Readonly<Record<T, string>>, c
 
 /** A status code as a class modifier: `in_progress` -> `in-progress`. */
 export const statusModifier = (status: string): string => status.replace(/_/g, '-');
+
+const THREAD_STATUS_TONES: Readonly<Record<ThreadItemStatus, BadgeTone>> = Object.freeze({
+  open: 'info',
+  in_progress: 'warning',
+  completed: 'success',
+  blocked: 'danger',
+});
+
+/** The badge tone of an item's or a reply's status; a status this screen does not know reads as open. */
+export function threadStatusTone(status: string | null | undefined): BadgeTone {
+  return status && Object.hasOwn(THREAD_STATUS_TONES, status) ? THREAD_STATUS_TONES[status as ThreadItemStatus] : 'info';
+}
 
 export function isDetectedStatus(type: string | null | undefined): type is DetectedStatus {
   return tableKey(DETECTED_STATUS_KEYS, type) !== undefined;

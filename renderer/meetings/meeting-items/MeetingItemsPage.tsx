@@ -15,11 +15,12 @@ import { Breadcrumb } from '../../ui/Breadcrumb.tsx';
 import { EmptyState } from '../../ui/EmptyState.tsx';
 import { ErrorState } from '../../ui/ErrorState.tsx';
 import { LoadingState } from '../../ui/LoadingState.tsx';
-import { Card } from '../../ui/Section.tsx';
+import { StatTile, StatTiles } from '../../ui/StatTile.tsx';
 import { failureMessage } from '../meeting-detail-view.ts';
 import { SeriesSettingsButton } from '../SeriesSettingsButton.tsx';
 import { dueText, meetingItemCounts } from './meeting-items.ts';
 import { useMeetingItems } from './use-meeting-items.ts';
+import '../meetings-shared.css';
 import './meeting-items.css';
 
 export function MeetingItemsPage() {
@@ -65,7 +66,7 @@ export function MeetingItemsPage() {
   const emailLabel = t('meetingDetail.emailThreadAria');
 
   return (
-    <div className="meetings-entries">
+    <div className="stack gap-5">
       <Breadcrumb
         items={[
           { label: t('nav.dashboard'), to: '/' },
@@ -74,18 +75,18 @@ export function MeetingItemsPage() {
           { label: t('ui.actionItems') },
         ]}
       />
-      <header className="meetings-entries__head">
+      <header className="row row--wrap row--top row--between gap-4 page-header page-header--flush">
         <div>
-          <div className="meetings-entries__title-row">
-            <h1 className="page-header__title meetings-entries__title">{meeting.title || t('meetingsPage.untitled')}</h1>
+          <div className="row row--wrap gap-3">
+            <h1 className="page-header__title wrap-anywhere meetings-entries__title">{meeting.title || t('meetingsPage.untitled')}</h1>
             {/* An attendee's badge names the host; with no name to show it is left out. */}
             {(isHost || meeting.hostName) && (
               <Badge tone={isHost ? 'info' : 'neutral'}>{isHost ? t('meetingDetail.hostedByYou') : t('meetingsPage.hostNamed', { name: meeting.hostName })}</Badge>
             )}
           </div>
-          <p className="meetings-entries__facts">{meetingFacts(meeting, isHost, t)}</p>
+          <p className="meta meetings-entries__facts">{meetingFacts(meeting, isHost, t)}</p>
         </div>
-        <div className="page-header__actions">
+        <div className="row row--wrap page-header__actions">
           <button type="button" className="button button--primary" onClick={() => setAdding(true)}>
             <Plus size={16} aria-hidden="true" />
             {t('ui.addActionItem')}
@@ -96,18 +97,15 @@ export function MeetingItemsPage() {
           {isHost && meeting.seriesId && <SeriesSettingsButton seriesId={meeting.seriesId} />}
         </div>
       </header>
-      <dl className="meetings-entries__tiles">
+      <StatTiles compact>
         {tiles.map((tile) => (
-          <Card key={tile.key} className="meetings-entries__tile">
-            <dt>{t(tile.key)}</dt>
-            <dd>{tile.value}</dd>
-          </Card>
+          <StatTile key={tile.key} className="meetings-entries__tile" label={t(tile.key)} value={tile.value} large />
         ))}
-      </dl>
+      </StatTiles>
       {screen.entries.length === 0 ? (
         <EmptyState title={t('ui.noActionItems')} hint={t('meetingItems.empty')} />
       ) : (
-        <ul className="meetings-entries__list">
+        <ul className="stack meetings-plain-list">
           {screen.entries.map((entry) => (
             <EntryCard
               key={entry.id}
@@ -147,7 +145,7 @@ function meetingFacts(meeting: MeetingView, isHost: boolean, t: (key: string, pa
   return [meeting.date ? formatFullDate(meeting.date) : '', meeting.time, host].filter(Boolean).join(' · ');
 }
 
-const PRIORITY_WORD = { high: 'High', medium: 'Medium', low: 'Low' } as const;
+const PRIORITY_KEYS = { high: 'priority.high', medium: 'priority.medium', low: 'priority.low' } as const;
 
 interface EntryCardProps {
   entry: ActionItemView;
@@ -160,16 +158,16 @@ const EntryCard = memo(function EntryCard({ entry, canChangeStatus, onStatusChan
   const due = dueText(entry, t);
   const done = entry.status === 'completed';
   return (
-    <li className={done ? 'card meetings-entry meetings-entry--done' : 'card meetings-entry'}>
+    <li className={`card row row--wrap row--between gap-4 meetings-entry${done ? ' meetings-entry--done' : ''}`}>
       <div className="meetings-entry__main">
-        <p className="meetings-entry__description">{entry.description}</p>
-        <div className="meetings-entry__meta">
-          <span className={`meetings-entry__priority meetings-entry__priority--${entry.priority}`}>{PRIORITY_WORD[entry.priority]}</span>
+        <p className="wrap-anywhere meetings-entry__description">{entry.description}</p>
+        <div className="row row--wrap gap-3 meta">
+          <span className={`meetings-entry__priority meetings-entry__priority--${entry.priority}`}>{t(PRIORITY_KEYS[entry.priority])}</span>
           <span className={`meetings-entry__due meetings-entry__due--${due.tone}`}>{due.text}</span>
           <span className={entry.assignee.isCurrentUser ? 'meetings-entry__owner meetings-entry__owner--me' : 'meetings-entry__owner'}>{entry.assignee.name}</span>
         </div>
       </div>
-      <div className="meetings-entry__actions">
+      <div className="row gap-3">
         <StatusPicker status={toStatusDropdownValue(entry.status)} onStatusChange={(value) => onStatusChange(entry, value)} disabled={!canChangeStatus} />
         <CommentCountButton itemId={entry.id} itemTitle={entry.description} ownerName={entry.assignee.name} count={entry.commentCount} />
       </div>

@@ -19,18 +19,18 @@ export function ActivityEventRow({ event }: { event: ActivityEvent }) {
   const whoSlot = <strong className="meetings-activity-row__who">{who}</strong>;
   const itemSlot = itemRoute ? <Link to={itemRoute}>{itemText}</Link> : <span>{itemText}</span>;
   return (
-    <li className="meetings-activity-row">
+    <li className="row row--top gap-3">
       <span className={`meetings-activity-row__dot meetings-activity-row__dot--${isComment ? 'comment' : 'change'}`} aria-hidden="true" />
-      <div className="meetings-activity-row__body">
-        <p className="meetings-activity-row__sentence">
+      <div className="fill">
+        <p className="wrap-anywhere meetings-activity-row__sentence">
           {isComment ? (
             <RichText i18nKey="activityFeed.commented" slots={{ who: whoSlot, item: itemSlot }} />
           ) : (
             <RichText i18nKey="activityFeed.changed" values={{ change: activityChangeText(event, t) }} slots={{ who: whoSlot, item: itemSlot }} />
           )}
         </p>
-        {note && <p className="meetings-activity-row__note">“{note}”</p>}
-        <time className="meetings-activity-row__time" dateTime={event.createdAt}>
+        {note && <p className="meta wrap-anywhere meetings-activity-row__note">“{note}”</p>}
+        <time className="meta meta--xs meetings-activity-row__time" dateTime={event.createdAt}>
           {activityTimeAgo(event.createdAt, t)}
         </time>
       </div>

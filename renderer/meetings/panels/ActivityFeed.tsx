@@ -2,6 +2,7 @@
 import { useTranslation } from 'react-i18next';
 import { ActivityEventRow } from './ActivityEventRow.tsx';
 import { useActivityFeed, type ActivitySubject } from './use-activity-feed.ts';
+import '../meetings-shared.css';
 import './activity-feed.css';
 
 /** A meeting id wins over a series id. */
@@ -12,28 +13,28 @@ export function ActivityFeed(props: ActivityFeedProps) {
   const feed = useActivityFeed(props);
   if (feed.loading) {
     return (
-      <p className="meetings-activity-feed__state" role="status">
+      <p className="meta" role="status">
         {t('activityFeed.loading')}
       </p>
     );
   }
   if (feed.loadFailed) {
     return (
-      <p className="meetings-activity-feed__state meetings-activity-feed__state--error" role="alert">
+      <p className="meta meetings-activity-feed__state--error" role="alert">
         {t('activityFeed.loadFailed')}
       </p>
     );
   }
-  if (feed.events.length === 0) return <p className="meetings-activity-feed__state">{t('activityFeed.empty')}</p>;
+  if (feed.events.length === 0) return <p className="meta">{t('activityFeed.empty')}</p>;
   return (
-    <div className="meetings-activity-feed">
-      <ul className="meetings-activity-feed__list">
+    <div>
+      <ul className="stack meetings-plain-list meetings-activity-feed__list">
         {feed.events.map((event) => (
           <ActivityEventRow key={`${event.kind}:${event.id}`} event={event} />
         ))}
       </ul>
       {feed.loadMoreFailed && (
-        <div className="meetings-activity-feed__more-error" role="alert">
+        <div className="row gap-3 meetings-activity-feed__more-error" role="alert">
           <span>{t('activityFeed.loadMoreFailed')}</span>
           <button type="button" className="button button--secondary" disabled={feed.loadingMore} onClick={feed.loadOlder}>
             {t('common.retry')}
@@ -41,7 +42,7 @@ export function ActivityFeed(props: ActivityFeedProps) {
         </div>
       )}
       {feed.hasMore && !feed.loadMoreFailed && (
-        <div className="meetings-activity-feed__more">
+        <div className="row gap-3 meetings-activity-feed__more">
           <button type="button" className="button button--secondary" disabled={feed.loadingMore} aria-busy={feed.loadingMore || undefined} onClick={feed.loadOlder}>
             {feed.loadingMore ? t('activityFeed.loadingMore') : t('activityFeed.showOlder')}
           </button>

@@ -3,6 +3,7 @@ import { AlertTriangle, AtSign, Pencil } from 'lucide-react';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatShortDate } from '../../lib/dates.ts';
+import { ListRow, ListRows } from '../../ui/ListRow.tsx';
 import { PriorityBadge } from '../../ui/PriorityBadge.tsx';
 import type { ReviewItemView } from './review-items.ts';
 import './review-panel.css';
@@ -34,48 +35,50 @@ export function ExtractionReviewPanel({ rows, meetingTitle, onApproveAll, onReje
   };
 
   return (
-    <section className="card meetings-review-panel" aria-labelledby={titleId}>
-      <header className="meetings-review-panel__head">
-        <AlertTriangle className="meetings-review-panel__icon" size={20} aria-hidden="true" />
+    <section className="card stack gap-4 meetings-review-panel" aria-labelledby={titleId}>
+      <header className="row row--top gap-3">
+        <AlertTriangle className="keep meetings-review-panel__icon" size={20} aria-hidden="true" />
         <div>
           <h2 id={titleId} className="meetings-review-panel__title">
             {t('reviewPanel.title')}
           </h2>
-          <p className="meetings-review-panel__summary">{t('reviewPanel.summary', { count: rows.length, title: meetingTitle })}</p>
+          <p className="meta meetings-review-panel__summary">{t('reviewPanel.summary', { count: rows.length, title: meetingTitle })}</p>
         </div>
       </header>
-      <ul className="meetings-review-panel__rows">
+      <ListRows>
         {rows.map((row) => (
-          <li key={row.id} className="meetings-review-panel__row">
-            <span className="meetings-review-panel__chip">{t('reviewPanel.awaitingApproval')}</span>
-            <div className="meetings-review-panel__text">
-              <p className="meetings-review-panel__description" title={row.description}>
-                {row.description}
-              </p>
-              <p className="meetings-review-panel__meta">
-                <span className="meetings-review-panel__assignee">
-                  <AtSign size={12} aria-hidden="true" />
-                  {row.assignee}
-                </span>
-                <span aria-hidden="true">|</span>
-                <span>{row.dueDate ? t('reviewPanel.due', { date: formatShortDate(row.dueDate) }) : t('common.noDueDate')}</span>
-                <span aria-hidden="true">|</span>
-                <PriorityBadge priority={row.priority} />
-              </p>
-            </div>
-            <button
-              type="button"
-              className="meetings-review-panel__edit"
-              title={t('reviewPanel.editItem')}
-              aria-label={`${t('reviewPanel.editItem')}: ${row.description}`}
-              onClick={() => onEdit(row.id)}
-            >
-              <Pencil size={16} aria-hidden="true" />
-            </button>
-          </li>
+          <ListRow
+            key={row.id}
+            lead={<span className="meetings-review-panel__chip">{t('reviewPanel.awaitingApproval')}</span>}
+            actions={
+              <button
+                type="button"
+                className="meetings-review-panel__edit"
+                title={t('reviewPanel.editItem')}
+                aria-label={`${t('reviewPanel.editItem')}: ${row.description}`}
+                onClick={() => onEdit(row.id)}
+              >
+                <Pencil size={16} aria-hidden="true" />
+              </button>
+            }
+          >
+            <p className="meetings-review-panel__description" title={row.description}>
+              {row.description}
+            </p>
+            <p className="row row--wrap meta meetings-review-panel__meta">
+              <span className="row row--inline meetings-review-panel__assignee">
+                <AtSign size={12} aria-hidden="true" />
+                {row.assignee}
+              </span>
+              <span aria-hidden="true">|</span>
+              <span>{row.dueDate ? t('reviewPanel.due', { date: formatShortDate(row.dueDate) }) : t('common.noDueDate')}</span>
+              <span aria-hidden="true">|</span>
+              <PriorityBadge priority={row.priority} />
+            </p>
+          </ListRow>
         ))}
-      </ul>
-      <footer className="meetings-review-panel__actions">
+      </ListRows>
+      <footer className="row row--end">
         <button type="button" className="button button--secondary" disabled={running !== null} onClick={() => void run('rejecting', onRejectAll)}>
           {running === 'rejecting' ? t('reviewPanel.rejecting') : t('reviewPanel.rejectAll')}
         </button>

@@ -36,19 +36,19 @@ function AgendaState({ agenda }: { agenda: PreMeetingAgenda }) {
   const { t } = useTranslation();
   if (agenda.status === 'SENT' && agenda.sentAt) {
     return (
-      <span className="meetings-agenda-panel__state meetings-agenda-panel__state--sent">
+      <span className="row row--inline gap-1 meta meetings-agenda-panel__state--sent">
         <Check size={14} aria-hidden="true" />
         {t('agendaPanel.sent', { when: agendaWhenText(agenda.sentAt, t) })}
       </span>
     );
   }
-  if (agenda.status === 'SKIPPED') return <span className="meetings-agenda-panel__state">{t('agendaPanel.skipped')}</span>;
+  if (agenda.status === 'SKIPPED') return <span className="row row--inline gap-1 meta">{t('agendaPanel.skipped')}</span>;
   const text =
     agenda.perPerson && agenda.dailyEmailDay
       ? t('agendaPanel.inDailyEmails', { day: agendaDayText(agenda.dailyEmailDay, t) })
       : t('agendaPanel.sendsAutomatically', { when: agenda.scheduledSendAt ? agendaWhenText(agenda.scheduledSendAt, t) : '' });
   return (
-    <span className="meetings-agenda-panel__state">
+    <span className="row row--inline gap-1 meta">
       <Clock size={14} aria-hidden="true" />
       {text}
     </span>
@@ -98,10 +98,10 @@ function AgendaCard({ meetingId, agenda, onReplaced }: AgendaCardProps) {
 
   return (
     <Section card className="meetings-agenda-panel" title={t('ui.preMeetingAgenda')} actions={<AgendaState agenda={agenda} />}>
-      {agenda.status === 'DRAFT' && <p className="meetings-agenda-panel__explanation">{explanation(agenda, t)}</p>}
+      {agenda.status === 'DRAFT' && <p className="meta meetings-agenda-panel__explanation">{explanation(agenda, t)}</p>}
       {editing ? (
         <form
-          className="meetings-agenda-panel__form"
+          className="stack"
           onSubmit={(event) => {
             event.preventDefault();
             if (canSave) act(() => savePreMeetingAgenda(meetingId, draft), 'agendaPanel.savedToast');
@@ -118,7 +118,7 @@ function AgendaCard({ meetingId, agenda, onReplaced }: AgendaCardProps) {
               onChange={(event) => setDraft({ ...draft, body: event.target.value })}
             />
           </Field>
-          <div className="meetings-agenda-panel__buttons">
+          <div className="row row--wrap meetings-agenda-panel__buttons">
             <button type="submit" className="button button--primary" disabled={!canSave}>
               {t('common.save')}
             </button>
@@ -133,7 +133,7 @@ function AgendaCard({ meetingId, agenda, onReplaced }: AgendaCardProps) {
         </div>
       )}
       {agenda.editable && !editing && (
-        <div className="meetings-agenda-panel__buttons">
+        <div className="row row--wrap meetings-agenda-panel__buttons">
           <button type="button" className="button button--secondary" disabled={busy} onClick={() => setEditing(true)}>
             {t('common.edit')}
           </button>

@@ -1,7 +1,8 @@
 // The words of the activity feed: who made a change, what changed, and how long ago.
 import type { ActivityEvent } from '../../api/meetings.ts';
 import { displayLocale } from '../../i18n/display-locale.ts';
-import { formatDayMonth, formatLongDate, MINUTE_MS, toLocalDateOnlyDate } from '../../lib/dates.ts';
+import { elapsedSince, statusCodeText } from '../../lib/activity-text.ts';
+import { formatDayMonth, formatLongDate, toLocalDateOnlyDate } from '../../lib/dates.ts';
 import type { Translate } from '../../lib/translate.ts';
 import { keyedLabel, STATUS_PRIORITY_KEYS } from '../../lib/vocabularies.ts';
 
@@ -20,7 +21,6 @@ const CHANGE_KEYS: Readonly<Record<string, string>> = {
   PRIORITY_CHANGE: 'activityFeed.change.priority',
 };
 
-const DAY_MINUTES = 24 * 60;
 const MONTH_DAYS = 30;
 
 /** Changes by hand, and those from an unknown source, read as plain "Updated". */
@@ -29,13 +29,11 @@ export function activitySourceLabel(source: string | null | undefined, t: Transl
   return t(key ?? 'activityFeed.source.manual');
 }
 
-const isStatusPriorityCode = (value: string) => Object.hasOwn(STATUS_PRIORITY_KEYS, value);
-
 /** One side of a change as a reader sees it: labels for codes, a local date for a due day. */
 export function activityValueText(value: string | null | undefined, changeType: string | null | undefined, t: Translate): string {
   if (!value) return t('itemDetail.unset');
-  if (isStatusPriorityCode(value) && changeType === 'STATUS_CHANGE') return keyedLabel(STATUS_PRIORITY_KEYS, value, t);
-  if (isStatusPriorityCode(value) && changeType === 'PRIORITY_CHANGE') {
+  if (changeType === 'STATUS_CHANGE') return statusCodeText(value, t);
+  if (changeType === 'PRIORITY_CHANGE' && Object.hasOwn(STATUS_PRIORITY_KEYS, value)) {
     return keyedLabel(STATUS_PRIORITY_KEYS, value, t).toLocaleLowerCase(displayLocale());
   }
   if (changeType === 'DUE_DATE_CHANGE') {
@@ -58,13 +56,11 @@ export function activityChangeText(event: Pick<ActivityEvent, 'changeType' | 'pr
 
 /** Whole minutes, hours or days since the time; from thirty days on, its month and day. */
 export function activityTimeAgo(timestamp: string, t: Translate): string {
-  const time = new Date(timestamp);
-  if (Number.isNaN(time.getTime())) return '';
-  const minutes = Math.floor((Date.now() - time.getTime()) / MINUTE_MS);
-  if (minutes < 1) return t('common.justNow');
-  if (minutes < 60) return t('common.minutesAgo', { n: minutes });
-  if (minutes < DAY_MINUTES) return t('common.hoursAgo', { n: Math.floor(minutes / 60) });
-  const days = Math.floor(minutes / DAY_MINUTES);
-  if (days < MONTH_DAYS) return t('common.daysAgo', { n: days });
-  return formatDayMonth(time);
+  const age = elapsedSince(timestamp);
+  if (!age) return '';
+  if (age.minutes < 1) return t('common.justNow');
+  if (age.minutes < 60) return t('common.minutesAgo', { n: age.minutes });
+  if (age.hours < 24) return t('common.hoursAgo', { n: age.hours });
+  if (age.days < MONTH_DAYS) return t('common.daysAgo', { n: age.days });
+  return formatDayMonth(age.time);
 }

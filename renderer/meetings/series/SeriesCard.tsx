@@ -13,7 +13,7 @@ import { completionTone, nextMeetingText, percentOf } from './series-figures.ts'
 export function SettingMark({ on, label }: { on: boolean; label: string }) {
   const Icon = on ? CheckCircle2 : Circle;
   return (
-    <span className={on ? 'meetings-series-mark meetings-series-mark--on' : 'meetings-series-mark'}>
+    <span className={on ? 'row row--inline gap-1 meta meetings-series-mark--on' : 'row row--inline gap-1 meta'}>
       <Icon size={14} aria-hidden="true" />
       {label}
     </span>
@@ -33,8 +33,8 @@ export const SeriesCard = memo(function SeriesCard({ series, userId, onOpenSetti
   const percent = percentOf(series.completionRate);
   const next = nextMeetingText(series.nextMeetingDate, t);
   return (
-    <article className="card meetings-series-card" aria-label={series.title}>
-      <div className="meetings-series-card__head">
+    <article className="card stack gap-2" aria-label={series.title}>
+      <div className="row row--top row--between">
         <h3 className="meetings-series-card__title">{series.title}</h3>
         {isHost && (
           <button type="button" className="button button--ghost" title={t('ui.settings')} aria-label={t('ui.settings')} onClick={() => onOpenSettings(series)}>
@@ -45,13 +45,13 @@ export const SeriesCard = memo(function SeriesCard({ series, userId, onOpenSetti
       <div>
         <Badge tone={isHost ? 'info' : 'neutral'}>{isHost ? t('meetingsPage.badgeHost') : t('meetingsPage.badgeAttendee')}</Badge>
       </div>
-      <p className="meetings-series-card__schedule">{seriesScheduleText(series, t)}</p>
+      <p className="meta">{seriesScheduleText(series, t)}</p>
       {series.activeItems > 0 ? (
         <p className="meetings-series-card__carried">{t('series.carriedForwardCount', { count: series.activeItems })}</p>
       ) : (
         <p className="meetings-series-card__caught-up">{t('series.allCaughtUp')}</p>
       )}
-      <p className="meetings-series-card__figures">
+      <p className="row row--wrap gap-3 meta">
         <span>
           {series.totalInstances} {t('series.instancesWord', { count: series.totalInstances })}
         </span>
@@ -64,7 +64,7 @@ export const SeriesCard = memo(function SeriesCard({ series, userId, onOpenSetti
           </span>
         )}
       </p>
-      <div className="meetings-series-card__marks">
+      <div className="row row--wrap gap-3">
         <SettingMark on={series.carryForwardEnabled} label={t('series.carryForward')} />
         <SettingMark on={series.preAgendaEnabled} label={series.preAgendaEnabled ? t('series.preAgendaHours', { count: series.agendaSendTime }) : t('series.preAgenda')} />
       </div>

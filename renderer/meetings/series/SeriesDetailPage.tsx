@@ -27,6 +27,7 @@ import { SeriesStatTile } from './SeriesStatCard.tsx';
 import { ListRows } from '../../ui/ListRow.tsx';
 import { StatTiles } from '../../ui/StatTile.tsx';
 import { useSeriesDetail } from './use-series-detail.ts';
+import '../meetings-shared.css';
 import './series.css';
 
 type ItemFilter = 'all' | 'completed' | 'carriedForward';
@@ -107,22 +108,22 @@ function ShownSeries({ series, screen }: { series: SeriesView; screen: ReturnTyp
   const rolloverRate = instanceItemTotal === 0 ? 0 : Math.round((series.activeItems / instanceItemTotal) * 100);
 
   return (
-    <div className="meetings-series-page">
+    <div className="stack gap-5">
       <Breadcrumb items={[{ label: t('nav.dashboard'), to: '/' }, { label: t('series.breadcrumb'), to: '/meetings/series' }, { label: series.title }]} />
-      <Link to="/meetings/series" className="meetings-series-detail__back">
+      <Link to="/meetings/series" className="row row--inline gap-1 meetings-back">
         <ArrowLeft size={16} aria-hidden="true" />
         {t('series.backToSeries')}
       </Link>
-      <header className="meetings-series-detail__head">
+      <header className="row row--wrap row--between row--top gap-4">
         <div>
           <h1 className="page-header__title">{series.title}</h1>
           <p className="meetings-series-detail__subtitle">{series.hostName ? `${schedule} | ${t('meetingsPage.hostNamed', { name: series.hostName })}` : schedule}</p>
         </div>
-        <div className="meetings-series-detail__actions">
+        <div className="row row--wrap">
           {!isHost && series.allowUpdateRequests && (
             <>
               {screen.updateMessage !== null && (
-                <span className="meetings-series-detail__message" role="status">
+                <span className="meta" role="status">
                   {screen.updateMessage}
                 </span>
               )}
@@ -180,8 +181,8 @@ function ShownSeries({ series, screen }: { series: SeriesView; screen: ReturnTyp
       </StatTiles>
 
       {latest && (
-        <Section card title={t('series.latestMeetingContext')} className="meetings-series-context">
-          <dl>
+        <Section card title={t('series.latestMeetingContext')}>
+          <dl className="grid-auto meetings-series-figures">
             <div>
               <dt>{t('series.lastMeeting')}</dt>
               <dd>{formatFullDate(latest.date)}</dd>
@@ -292,7 +293,7 @@ function ShownSeries({ series, screen }: { series: SeriesView; screen: ReturnTyp
       </div>
 
       <Section card title={t('series.health')}>
-        <dl className="meetings-series-health">
+        <dl className="grid-auto meetings-series-figures meetings-series-health">
           <div>
             <dt>{t('series.completedOnTime')}</dt>
             <dd className={completion >= 70 ? 'meetings-series-tone--good' : 'meetings-series-tone--fair'}>{completion}%</dd>
@@ -370,20 +371,20 @@ function SettingsSummary({ series, onPress }: { series: SeriesView; onPress: (()
     <>
       <SettingMark on={series.carryForwardEnabled} label={t('series.carryForward')} />
       <SettingMark on={series.preAgendaEnabled} label={t('series.preAgendaEmails')} />
-      <span className="meetings-series-mark">
+      <span className="row row--inline gap-1 meta">
         {t('label.agendaSendTime')} {t('series.hoursBefore', { count: series.agendaSendTime })}
       </span>
-      <span className="meetings-series-mark">
+      <span className="row row--inline gap-1 meta">
         {t('label.contextWindow')} {t('series.meetingCount', { count: series.contextWindow })}
       </span>
       <SettingMark on={series.includeCompleted} label={t('series.includeCompleted')} />
     </>
   );
   return onPress ? (
-    <button type="button" className="meetings-series-summary" onClick={onPress}>
+    <button type="button" className="row row--wrap gap-4 meetings-series-summary" onClick={onPress}>
       {content}
     </button>
   ) : (
-    <div className="meetings-series-summary">{content}</div>
+    <div className="row row--wrap gap-4 meetings-series-summary">{content}</div>
   );
 }

@@ -31,9 +31,9 @@ export function SeriesInstanceRow({ instance, isLatest, showCarryForward, onCarr
               {carrying ? t('series.carryingForward') : t('series.carryForwardItems')}
             </button>
           )}
-          <span className="meetings-series-row__completion">
+          <span className="stack gap-0 meetings-series-row__completion">
             <span className={`meetings-series-tone meetings-series-tone--${completionTone(percent)}`}>{percent}%</span>
-            <span className="meetings-series-row__due">{t('series.complete')}</span>
+            <span className="meta">{t('series.complete')}</span>
           </span>
           <Link to={idRoute('/meetings', instance.id) ?? '/meetings'} className="button button--ghost">
             {t('series.view')}
@@ -44,7 +44,7 @@ export function SeriesInstanceRow({ instance, isLatest, showCarryForward, onCarr
       <p className="meetings-series-row__title">
         {formatLongDate(instance.date)} (#{instance.instanceNumber}) {isLatest && <Badge tone="info">{t('ui.latest')}</Badge>}
       </p>
-      <p className="meetings-series-row__sub">
+      <p className="meta meetings-series-row__sub">
         {t('series.instanceItems', { count: instance.actionItemCount, done: instance.completedCount })}
         {instance.carriedForwardCount > 0 && <span className="meetings-series-row__warn">{t('series.instanceCarried', { count: instance.carriedForwardCount })}</span>}
       </p>

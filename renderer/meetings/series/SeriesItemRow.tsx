@@ -32,7 +32,7 @@ export function SeriesItemRow({ item, onPress, onStatusChange }: SeriesItemRowPr
       spreadActions
       actions={
         <>
-          <span className={`meetings-series-row__due meetings-series-row__due--${due.tone}`}>{due.text}</span>
+          <span className={`meta meetings-series-row__due--${due.tone}`}>{due.text}</span>
           <PriorityBadge priority={item.priority} />
           <StatusPicker status={toStatusDropdownValue(item.status)} onStatusChange={onStatusChange} />
           <Link to={idRoute('/action-items', item.id) ?? '/action-items'} className="button button--ghost" title={editLabel} aria-label={editLabel} onClick={stopPress} onKeyDown={stopPress}>
@@ -44,7 +44,7 @@ export function SeriesItemRow({ item, onPress, onStatusChange }: SeriesItemRowPr
       <p className="meetings-series-row__title" title={item.description}>
         {item.description}
       </p>
-      <p className="meetings-series-row__sub">
+      <p className="meta meetings-series-row__sub">
         {item.ownerName}
         {item.carriedForward && (item.rolloverCount ?? 0) > 0 && <span className="meetings-series-row__warn"> · {t('meetingDetail.rolledOver', { count: item.rolloverCount })}</span>}
       </p>

@@ -22,6 +22,7 @@ import { SeriesCard } from './SeriesCard.tsx';
 import { percentOf, shownSeries, type SeriesFilter, type SeriesSort } from './series-figures.ts';
 import { SeriesStatCard } from './SeriesStatCard.tsx';
 import { StatTiles } from '../../ui/StatTile.tsx';
+import '../meetings-shared.css';
 import './series.css';
 
 const FILTERS: readonly { value: SeriesFilter; key: string }[] = [
@@ -68,7 +69,7 @@ export function SeriesListPage() {
   if (loading && !data) return <LoadingState label={t('series.loadingSeries')} />;
   if (error || !data) {
     return (
-      <div className="meetings-series-page">
+      <div className="stack gap-5">
         {header}
         <ErrorState message={failureMessage(error, t('series.loadFailed'))} onRetry={reload} />
       </div>
@@ -86,7 +87,7 @@ export function SeriesListPage() {
   };
 
   return (
-    <div className="meetings-series-page">
+    <div className="stack gap-5">
       {header}
       <StatTiles compact>
         <SeriesStatCard label={t('series.statTotalSeries')} value={stats.totalSeries ?? 0} icon={Repeat} tint="brand" />
@@ -94,12 +95,12 @@ export function SeriesListPage() {
         <SeriesStatCard label={t('series.statAvgCompletion')} value={percentOf(stats.avgCompletionRate ?? 0)} suffix="%" icon={CheckCircle2} tint="success" />
         <SeriesStatCard label={t('meetingDetail.carriedForward')} value={stats.totalCarriedForward ?? 0} icon={TrendingUp} tint="warning" />
       </StatTiles>
-      <section className="meetings-series-page__list" aria-labelledby="series-list-title">
-        <div className="meetings-series-page__bar">
+      <section aria-labelledby="series-list-title">
+        <div className="row row--wrap row--between gap-3 meetings-series-page__bar">
           <h2 id="series-list-title" className="section__title">
             {t('series.mySeries')}
           </h2>
-          <div className="meetings-series-page__choices">
+          <div className="row">
             <select className="input filter-select" aria-label={t('ui.allSeries')} value={filter} onChange={(event) => setFilter(event.target.value as SeriesFilter)}>
               {FILTERS.map((option) => (
                 <option key={option.value} value={option.value}>
@@ -119,7 +120,7 @@ export function SeriesListPage() {
         {shown.length === 0 ? (
           <EmptyState icon={Repeat} title={t('ui.noSeries')} hint={t('series.emptyHint')} />
         ) : (
-          <div className="meetings-series-grid">
+          <div className="grid-auto meetings-grid-fill meetings-series-grid">
             {shown.map((series) => (
               <SeriesCard key={series.id} series={series} userId={user?.id ?? ''} onOpenSettings={setChosen} />
             ))}

@@ -9,6 +9,7 @@ import {
   nextMeetingText,
   percentOf,
   seriesItemDueText,
+  seriesItemStatusMarker,
   seriesItemsOnly,
   shownSeries,
 } from './series-figures.ts';
@@ -63,6 +64,23 @@ describe('completion colours', () => {
     [0.595, 60, 'fair'],
   ])('a series completion of %f shows %i %% (%s)', (rate, percent, tone) => {
     expect([percentOf(rate), completionTone(percentOf(rate))]).toEqual([percent, tone]);
+  });
+});
+
+describe('the mark of a series item', () => {
+  it.each([
+    ['pending', 'open'],
+    ['in-progress', 'blue'],
+    ['blocked', 'amber'],
+    ['overdue', 'red'],
+    ['completed', 'done'],
+    ['cancelled', 'stopped'],
+    // A status the table lacks, even one named like a property every object has, reads as pending.
+    ['archived', 'open'],
+    ['constructor', 'open'],
+    ['__proto__', 'open'],
+  ])('%s is marked %s', (status, mark) => {
+    expect(seriesItemStatusMarker(status)).toBe(mark);
   });
 });
 

@@ -55,7 +55,9 @@ const STATUS_MARKERS: Readonly<Record<SeriesActionItemStatus, MarkerKind>> = {
   cancelled: 'stopped',
 };
 
-export const seriesItemStatusMarker = (status: string): MarkerKind => STATUS_MARKERS[status as SeriesActionItemStatus] ?? 'open';
+/** The mark in front of an item's line; the pending one for a status the table lacks. */
+export const seriesItemStatusMarker = (status: string): MarkerKind =>
+  Object.hasOwn(STATUS_MARKERS, status) ? STATUS_MARKERS[status as SeriesActionItemStatus] : 'open';
 
 export type DueTone = 'overdue' | 'done' | 'neutral';
 
