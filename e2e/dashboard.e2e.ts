@@ -224,7 +224,7 @@ test.describe('My Items', () => {
     await chooseStatus(myItemRow(page, 'Send the budget draft to finance'), 'Complete');
     await expect(page.getByRole('alert').filter({ hasText: "Couldn't change the status. Please try again." })).toBeVisible();
     await expect(myItemRow(page, 'Send the budget draft to finance')).toBeVisible();
-    await expect(statusControl(myItemRow(page, 'Send the budget draft to finance'))).toHaveAttribute('data-value', 'in-progress');
+    await expect(statusControl(myItemRow(page, 'Send the budget draft to finance'))).toHaveAttribute('data-value', 'in_progress');
     await expect(myItems.getByRole('link', { name: '+3 more items' })).toBeVisible();
   });
 
@@ -268,7 +268,7 @@ test.describe('My Items', () => {
     const row = myItemRow(page, 'Review the design tokens');
     await statusControl(row).click();
     await row.getByRole('menuitemradio', { name: 'In Progress' }).dblclick();
-    await expect(statusControl(row)).toHaveAttribute('data-value', 'in-progress');
+    await expect(statusControl(row)).toHaveAttribute('data-value', 'in_progress');
     await settled(page);
     expect(patches().map((r) => [r.path, r.body])).toEqual([['/action-items/item-review', { status: 'IN_PROGRESS' }]]);
   });

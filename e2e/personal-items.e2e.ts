@@ -130,6 +130,21 @@ test.describe('the list', () => {
   test('status, archive, restore and delete: toasts and reloads; a declined delete sends nothing', async ({ page, openApp, shell, service }) => {
     await openSignedIn(page, openApp, shell, service, '/personal-items');
     const desk = rowOf(page, 'Order the standing desk');
+    // The last row's menu opens beyond the list's card, drawn whole (in a window tall enough to
+    // show it), and the rows stay where they are.
+    await page.setViewportSize({ width: 1280, height: 1200 });
+    await expect(desk).toBeVisible();
+    const firstTop = () => rows(page).first().evaluate((row) => row.getBoundingClientRect().top);
+    const before = await firstTop();
+    await statusControl(desk).click();
+    const lastChoice = desk.getByRole('menuitemradio').last();
+    await expect(lastChoice).toBeVisible();
+    expect(await lastChoice.evaluate((choice) => {
+      const box = choice.getBoundingClientRect();
+      return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) === choice;
+    })).toBe(true);
+    expect(await firstTop()).toBe(before);
+    await page.keyboard.press('Escape');
     await chooseStatus(desk, 'In Progress');
     await expect(desk.locator('.badge').first()).toHaveText('In Progress');
     expect(bodiesOf(service, 'PATCH', '/personal-items/personal-desk')).toEqual([{ status: 'IN_PROGRESS' }]);

@@ -18,7 +18,7 @@ export function AnalyticsKpiCard({ label, value, suffix, delta, comparison }: An
   const Arrow = change?.direction === 'down' ? ArrowDown : ArrowUp;
   const hint = change && (
     <>
-      <span className={`dash-kpi-delta dash-kpi-delta--${change.direction}`}>
+      <span className={`row row--inline gap-1 dash-kpi-delta dash-kpi-delta--${change.direction}`}>
         <Arrow size={14} aria-hidden="true" />
         {change.text}
       </span>

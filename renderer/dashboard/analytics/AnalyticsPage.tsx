@@ -16,12 +16,14 @@ import { ErrorState } from '../../ui/ErrorState.tsx';
 import { PageHeader } from '../../ui/PageHeader.tsx';
 import { PartBoundary } from '../../ui/PartBoundary.tsx';
 import { Section } from '../../ui/Section.tsx';
+import { StatTile, StatTiles } from '../../ui/StatTile.tsx';
 import { AnalyticsKpiCard } from './AnalyticsKpiCard.tsx';
 import { ANALYTICS_PERIODS, analyticsPeriodEntry, INITIAL_ANALYTICS_PERIOD } from './analytics-tables.ts';
 import { exportAnalyticsCsv } from './export-csv.ts';
 import { PlatformChart } from './PlatformChart.tsx';
 import { PriorityBreakdown } from './PriorityBreakdown.tsx';
 import { TrendChart } from './TrendChart.tsx';
+import '../shared/notice.css';
 import './analytics.css';
 
 interface Figures {
@@ -98,7 +100,7 @@ export function AnalyticsPage() {
       {header}
       {query.isError && !loading && !figures && <ErrorState message={t('analytics.loadFailed')} onRetry={() => void query.refetch()} />}
       {query.isError && !loading && figures && (
-        <p className="dash-analytics__notice" role="alert">
+        <p className="dash-notice dash-notice--warning dash-analytics__notice" role="alert">
           {t('analytics.loadFailed')}
         </p>
       )}
@@ -115,8 +117,8 @@ function AnalyticsFigures({ figures, stale }: { figures: Figures; stale: boolean
   const compared = t(entry.comparisonKey, { count: entry.count });
 
   return (
-    <div className={`dash-analytics__figures${stale ? ' is-stale' : ''}`} aria-busy={stale || undefined}>
-      <div className="dash-analytics__kpis">
+    <div className={`stack gap-5 dash-analytics__figures${stale ? ' is-stale' : ''}`} aria-busy={stale || undefined}>
+      <StatTiles columns={4}>
         <AnalyticsKpiCard
           label={t('ui.completionRate')}
           value={formatPercent(actionItems.completionRate)}
@@ -135,13 +137,13 @@ function AnalyticsFigures({ figures, stale }: { figures: Figures; stale: boolean
           value={formatNumber(actionItems.avgDaysToComplete, AVERAGE)}
           suffix={t('analytics.daysSuffix', { count: actionItems.avgDaysToComplete })}
         />
-      </div>
+      </StatTiles>
       {trends.dataPoints.length > 0 && (
         <PartBoundary>
           <TrendChart trends={trends} />
         </PartBoundary>
       )}
-      <div className="dash-analytics__panels">
+      <div className="grid-auto dash-analytics__panels">
         <PartBoundary>
           <PriorityBreakdown byPriority={actionItems.byPriority} />
         </PartBoundary>
@@ -150,42 +152,38 @@ function AnalyticsFigures({ figures, stale }: { figures: Figures; stale: boolean
         </PartBoundary>
       </div>
       <Section flush title={t('ui.meetingSummary')} card>
-        <dl className="dash-analytics__facts">
+        <StatTiles compact>
           <Fact label={t('ui.totalMeetings')} value={formatNumber(meetings.total)} />
           <Fact label={t('analytics.avgItemsPerMeeting')} value={formatNumber(meetings.avgItemsPerMeeting, AVERAGE)} />
           <Fact label={t('ui.recurring')} value={formatNumber(meetings.recurring)} />
           <Fact label={t('ui.oneOff')} value={formatNumber(meetings.oneOff)} />
-        </dl>
+        </StatTiles>
       </Section>
       {personalItems.created > 0 && (
         <Section flush title={t('ui.personalItems')} card>
-          <dl className="dash-analytics__facts">
+          <StatTiles compact>
             <Fact label={t('ui.created')} value={formatNumber(personalItems.created)} />
             <Fact label={t('status.complete')} value={formatNumber(personalItems.completed)} />
             <Fact label={t('ui.completionRate')} value={formatPercent(personalItems.completionRate)} />
-          </dl>
+          </StatTiles>
         </Section>
       )}
     </div>
   );
 }
 
+/** A figure of a summary card: a soft tile inside the card. */
 function Fact({ label, value }: { label: string; value: string }) {
-  return (
-    <div className="dash-analytics__fact">
-      <dt>{label}</dt>
-      <dd>{value}</dd>
-    </div>
-  );
+  return <StatTile label={label} value={value} variant="inset" />;
 }
 
 /** The first load's wait: the screen's outline, pulsing. */
 function AnalyticsPlaceholder() {
   const { t } = useTranslation();
   return (
-    <div className="dash-analytics-placeholder" role="status" aria-label={t('common.loading')}>
+    <div className="stack gap-5" role="status" aria-label={t('common.loading')}>
       <div className="dash-analytics-placeholder__title" />
-      <div className="dash-analytics__kpis">
+      <div className="grid-auto">
         {[0, 1, 2, 3].map((block) => (
           <div key={block} className="dash-analytics-placeholder__card" />
         ))}

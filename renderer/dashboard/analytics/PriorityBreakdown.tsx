@@ -32,8 +32,8 @@ export function PriorityBreakdown({ byPriority }: { byPriority: Record<string, n
       {entries.length === 0 ? (
         <p className="dash-analytics-panel__empty">{t('ui.noDataPeriod')}</p>
       ) : (
-        <div className="dash-priority-breakdown">
-          <div className="dash-priority-breakdown__donut" aria-hidden="true">
+        <div className="row row--wrap gap-5">
+          <div className="keep" aria-hidden="true">
             <PieChart width={DONUT_SIZE} height={DONUT_SIZE} accessibilityLayer={false}>
               <Pie
                 data={entries}
@@ -52,9 +52,9 @@ export function PriorityBreakdown({ byPriority }: { byPriority: Record<string, n
               <Tooltip contentStyle={TOOLTIP_CONTENT} />
             </PieChart>
           </div>
-          <ul className="dash-priority-breakdown__legend">
+          <ul className="stack gap-2 dash-priority-breakdown__legend">
             {entries.map((entry) => (
-              <li key={entry.key}>
+              <li key={entry.key} className="row">
                 <span className="dash-priority-breakdown__dot" style={{ background: priorityColor(entry.key) }} aria-hidden="true" />
                 {`${entry.label}: ${formatNumber(entry.count)} (${formatPercent(entry.count / total)})`}
               </li>

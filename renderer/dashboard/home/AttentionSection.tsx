@@ -28,12 +28,12 @@ export function AttentionCard({ item }: { item: AttentionItem }) {
   const look = attentionLook(item, t);
   return (
     <li>
-      <Link className={`dash-attention-card dash-attention-card--${look.accent}`} to={itemRoute(item.id)}>
-        <span className="dash-attention-card__title">
+      <Link className={`stack gap-1 dash-attention-card dash-attention-card--${look.accent}`} to={itemRoute(item.id)}>
+        <span className="row dash-attention-card__title">
           <DashboardIcon kind={look.mark} />
           <span className="dash-ellipsis">{item.title}</span>
         </span>
-        <span className="dash-attention-card__meta">
+        <span className="meta wrap-anywhere">
           {look.label}
           {item.meetingTitle ? ` · ${item.meetingTitle}` : ''}
         </span>
@@ -45,10 +45,10 @@ export function AttentionCard({ item }: { item: AttentionItem }) {
 export function AllClearPanel() {
   const { t } = useTranslation();
   return (
-    <div className="dash-all-clear">
+    <div className="stack gap-1 dash-all-clear">
       <DashboardIcon kind="check" size={28} />
       <p className="dash-all-clear__title">{t('ui.allClear')}</p>
-      <p className="dash-all-clear__text">{t('dashboard.allCaughtUp')}</p>
+      <p className="meta">{t('dashboard.allCaughtUp')}</p>
     </div>
   );
 }

@@ -22,17 +22,17 @@ function BlockingEntry({ entry }: { entry: BlockedByYouEntry }) {
   const due = entry.blockingItem.dueDate ? dueDayText(entry.blockingItem.dueDate) : '';
   return (
     <li className="dash-blocking__entry">
-      <p className="dash-blocking__line">
+      <p className="row row--wrap dash-blocking__line">
         <span className="dash-tag">{t('label.yourItem')}</span>
         <Link to={itemRoute(entry.blockingItem.id)}>{entry.blockingItem.title}</Link>
-        {due && <span className="dash-muted">{t('common.dueOn', { date: due })}</span>}
+        {due && <span className="meta">{t('common.dueOn', { date: due })}</span>}
       </p>
-      <p className="dash-blocking__line dash-blocking__line--blocked">
-        <span className="dash-muted">
+      <p className="row row--wrap dash-blocking__line dash-blocking__line--blocked">
+        <span className="meta">
           {t('dashboard.blocks')} <span aria-hidden="true">→</span>
         </span>
         <Link to={itemRoute(entry.blockedItem.id)}>{entry.blockedItem.title}</Link>
-        {entry.blockedItem.ownerName && <span className="dash-muted">({entry.blockedItem.ownerName})</span>}
+        {entry.blockedItem.ownerName && <span className="meta">({entry.blockedItem.ownerName})</span>}
       </p>
     </li>
   );
@@ -47,7 +47,7 @@ export function BlockingList({ entries }: { entries: readonly BlockedByYouEntry[
       className="dash-blocking"
       description={t('dashboard.unblockTeam')}
     >
-      <ul className="dash-blocking__list">
+      <ul className="stack dash-blocking__list">
         {entries.map((entry) => (
           <BlockingEntry key={entry.dependencyId} entry={entry} />
         ))}

@@ -3,12 +3,14 @@
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import type { DashboardActionItem } from '../../lib/view-records.ts';
+import { ListRow, ListRows } from '../../ui/ListRow.tsx';
 import { DashboardIcon, TrailingArrow, type DashboardIconKind } from './DashboardIcon.tsx';
 import { CommentCount } from './CommentCount.tsx';
 import { colleagueItemStatusText, itemHealthEmoji, type ItemHealth } from './item-health.ts';
-import { itemRoute } from './item-routes.ts';
+import { ItemRowLink } from './ItemRowLink.tsx';
 import { countValues } from '../../lib/numbers.ts';
 import { AllLink, HomeSection } from './HomeSection.tsx';
+import '../shared/caption.css';
 
 export const TEAM_ITEMS_ROUTE = '/action-items?assignee=team';
 export const TEAM_ATTENTION_ROUTE = '/action-items?assignee=team&filter=attention';
@@ -20,20 +22,22 @@ const HEALTH_MARKS: Readonly<Record<ItemHealth, DashboardIconKind>> = { blocked:
 export function ColleagueItemRow({ item }: { item: DashboardActionItem }) {
   const { t } = useTranslation();
   return (
-    <li className="dash-row">
-      <Link className="dash-row__link" to={itemRoute(item.id)}>
-        <span className="dash-row__title">
-          <DashboardIcon kind={HEALTH_MARKS[itemHealthEmoji(item)]} />
-          <span className="dash-ellipsis">
-            <span className="dash-row__owner">{item.assignee.name}:</span> {item.description}
-          </span>
-        </span>
-        <span className="dash-row__meta">
-          {colleagueItemStatusText(item, t)}
-          <CommentCount count={item.commentCount} />
-        </span>
-      </Link>
-    </li>
+    <ListRow dense className="dash-row">
+      <ItemRowLink
+        id={item.id}
+        title={
+          <>
+            <DashboardIcon kind={HEALTH_MARKS[itemHealthEmoji(item)]} />
+            <span className="dash-ellipsis">
+              <span className="dash-row__owner">{item.assignee.name}:</span> {item.description}
+            </span>
+          </>
+        }
+      >
+        {colleagueItemStatusText(item, t)}
+        <CommentCount count={item.commentCount} />
+      </ItemRowLink>
+    </ListRow>
   );
 }
 
@@ -55,12 +59,12 @@ export function ColleagueItemsCard({ needsAttention, onTrack }: ColleagueItemsCa
       {needsAttention.length === 0 && onTrack.length === 0 && <p className="dash-empty">{t('ui.noTeamItems')}</p>}
       {needsAttention.length > 0 && (
         <div className="dash-group">
-          <h3 className="dash-subheading">{t('dashboard.needsAttention')}</h3>
-          <ul className="dash-rows">
+          <h3 className="dash-caption dash-subheading">{t('dashboard.needsAttention')}</h3>
+          <ListRows divided>
             {needsAttention.slice(0, NEEDS_ATTENTION_SHOWN).map((item) => (
               <ColleagueItemRow key={item.id} item={item} />
             ))}
-          </ul>
+          </ListRows>
           {more > 0 && (
             <Link className="button button--secondary button--block dash-more" to={TEAM_ATTENTION_ROUTE}>
               {t('dashboard.moreNeedAttention', countValues(more))}
@@ -71,7 +75,7 @@ export function ColleagueItemsCard({ needsAttention, onTrack }: ColleagueItemsCa
       )}
       {onTrack.length > 0 && (
         <div className="dash-group">
-          <h3 className="dash-subheading">{t('dashboard.onTrackHeading')}</h3>
+          <h3 className="dash-caption dash-subheading">{t('dashboard.onTrackHeading')}</h3>
           <Link className="button button--secondary button--block dash-more" to={TEAM_ON_TRACK_ROUTE}>
             <DashboardIcon kind="green" /> {t('dashboard.itemsOnTrack', countValues(onTrack.length))}
             <TrailingArrow />

@@ -7,7 +7,7 @@ export function CommentCount({ count }: { count: number }) {
   const { t } = useTranslation();
   if (count <= 0) return null;
   return (
-    <span className="dash-comments">
+    <span className="row row--inline dash-comments">
       <MessageSquare size={12} aria-hidden="true" />
       <span aria-hidden="true">{count}</span>
       <span className="visually-hidden">{t('commentsWindow.title', { count })}</span>

@@ -25,13 +25,13 @@ interface BannerProps {
 function Banner({ tone, icon: Icon, title, children, link, dismiss }: BannerProps) {
   const titleId = useId();
   return (
-    <section className={`dash-banner dash-banner--${tone}`} aria-labelledby={titleId}>
-      <Icon className="dash-banner__icon" size={22} aria-hidden="true" />
-      <div className="dash-banner__text">
+    <section className={`row row--wrap dash-banner dash-banner--${tone}`} aria-labelledby={titleId}>
+      <Icon className="keep dash-banner__icon" size={22} aria-hidden="true" />
+      <div className="stack gap-1 dash-banner__text">
         <h2 id={titleId} className="dash-banner__title">{title}</h2>
         <p>{children}</p>
       </div>
-      <Link className={link.primary ? 'button button--primary dash-banner__link' : 'dash-banner__link'} to={link.to}>
+      <Link className={link.primary ? 'button button--primary keep dash-banner__link' : 'keep dash-banner__link'} to={link.to}>
         {link.label}
         <TrailingArrow />
       </Link>

@@ -10,11 +10,11 @@ export function DashboardGreeting() {
   const { user } = useAuth();
   const now = new Date();
   return (
-    <header className="dash-greeting">
-      <h1 className="dash-greeting__title">
+    <header className="row row--wrap row--baseline row--between dash-greeting">
+      <h1 className="row row--inline dash-greeting__title">
         {greetingHeading(t, user?.name, now)} <DashboardIcon kind="wave" size={24} />
       </h1>
-      <p className="dash-greeting__date">{todayLongText(now)}</p>
+      <p className="meta">{todayLongText(now)}</p>
     </header>
   );
 }

@@ -207,8 +207,8 @@ describe('the dashboard: the status control of My Items', () => {
   });
 
   it.each([
-    ['In Progress', 'one', 'IN_PROGRESS', 'in-progress'],
-    ['Pending', 'two', 'PENDING', 'open'],
+    ['In Progress', 'one', 'IN_PROGRESS', 'in_progress'],
+    ['Pending', 'two', 'PENDING', 'pending'],
   ])('%s sends its status and shows it at once; refused, the row shows its own again', async (label, id, sent, shown) => {
     const user = userEvent.setup();
     let refuse!: (error: unknown) => void;

@@ -72,7 +72,7 @@ export function DashboardPage() {
   };
 
   return (
-    <div className="dash-page">
+    <div className="stack gap-5 dash-page">
       <DashboardGreeting />
       <PartBoundary>
         <GmailNotice variant="banner" flush />

@@ -24,7 +24,7 @@ export function HomeSection({ icon, title, card = true, className, description, 
       card={card}
       className={className ? `dash-section ${className}` : 'dash-section'}
       title={
-        <span className="dash-heading">
+        <span className="row row--inline">
           <DashboardIcon kind={icon} />
           {title}
         </span>

@@ -5,12 +5,12 @@ import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { formatDayMonth } from '../../lib/dates.ts';
 import type { DashboardActionItem } from '../../lib/view-records.ts';
-import { RowLink } from '../../ui/RowLink.tsx';
+import { ListRow, ListRows } from '../../ui/ListRow.tsx';
 import { ChoiceMenu } from '../shared/ChoiceMenu.tsx';
 import { DashboardIcon, TrailingArrow } from './DashboardIcon.tsx';
 import { CommentCount } from './CommentCount.tsx';
-import { itemRoute } from './item-routes.ts';
-import { DASHBOARD_STATUS_OPTIONS, dashboardStatusOption, type DashboardStatusValue } from './status-options.ts';
+import { ItemRowLink } from './ItemRowLink.tsx';
+import { MY_ITEM_STATUS_CHOICES, myItemStatusValue, type MyItemStatus } from './my-item-status-choices.ts';
 import { countValues } from '../../lib/numbers.ts';
 import { AllLink, HomeSection } from './HomeSection.tsx';
 
@@ -20,36 +20,40 @@ export interface MyItemRowProps {
   item: DashboardActionItem;
   /** While the row's change is under way: its control takes no choice. */
   busy: boolean;
-  onStatusChange: (item: DashboardActionItem, value: DashboardStatusValue) => void;
+  onStatusChange: (item: DashboardActionItem, value: MyItemStatus) => void;
 }
 
 export const MyItemRow = memo(function MyItemRow({ item, busy, onStatusChange }: MyItemRowProps) {
   const { t } = useTranslation();
   const titleId = useId();
-  const choices = useMemo(() => DASHBOARD_STATUS_OPTIONS.map((option) => ({ value: option.value, label: t(option.labelKey) })), [t]);
+  const choices = useMemo(() => MY_ITEM_STATUS_CHOICES.map((choice) => ({ value: choice.value, label: t(choice.labelKey) })), [t]);
   return (
-    <li className="dash-row">
-      <RowLink className="dash-row__link" to={itemRoute(item.id)}>
-        <span className="dash-row__title">
+    <ListRow
+      dense
+      className="dash-row"
+      actions={
+        <ChoiceMenu
+          choices={choices}
+          value={myItemStatusValue(item.status)}
+          label={t('common.status')}
+          describedBy={titleId}
+          busy={busy}
+          onChoose={(value) => onStatusChange(item, value)}
+        />
+      }
+    >
+      <ItemRowLink
+        id={item.id}
+        title={
           <span id={titleId} className="dash-ellipsis">
             {item.description}
           </span>
-        </span>
-        <span className="dash-row__meta">
-          {item.dueDate ? formatDayMonth(item.dueDate) : t('common.noDueDate')}
-          <CommentCount count={item.commentCount} />
-        </span>
-      </RowLink>
-      <ChoiceMenu
-        className="dash-row__status dash-choice--compact"
-        choices={choices}
-        value={dashboardStatusOption(item.status).value}
-        label={t('common.status')}
-        describedBy={titleId}
-        busy={busy}
-        onChoose={(value) => onStatusChange(item, value)}
-      />
-    </li>
+        }
+      >
+        {item.dueDate ? formatDayMonth(item.dueDate) : t('common.noDueDate')}
+        <CommentCount count={item.commentCount} />
+      </ItemRowLink>
+    </ListRow>
   );
 });
 
@@ -78,11 +82,11 @@ export function MyItemsCard({ items, total, busyIds, onStatusChange }: MyItemsCa
           {t('dashboard.noUpcomingItems')} <DashboardIcon kind="party" />
         </p>
       ) : (
-        <ul className="dash-rows">
+        <ListRows divided>
           {items.map((item) => (
             <MyItemRow key={item.id} item={item} busy={busyIds.has(item.id)} onStatusChange={onStatusChange} />
           ))}
-        </ul>
+        </ListRows>
       )}
       {more > 0 && (
         <Link className="button button--secondary button--block dash-more" to={MY_ITEMS_ROUTE}>

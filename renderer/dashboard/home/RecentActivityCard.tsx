@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { DashboardActivity } from '../../api/dashboard.ts';
 import { formatNumber } from '../../lib/numbers.ts';
+import { ListRow, ListRows } from '../../ui/ListRow.tsx';
 import { activityEmoji, activityRelativeTime, activityText, type ActivityMark } from './activity-text.ts';
 import { DashboardIcon, type DashboardIconKind } from './DashboardIcon.tsx';
 import { HomeSection } from './HomeSection.tsx';
@@ -21,11 +22,14 @@ const ACTIVITY_MARKS: Readonly<Record<ActivityMark, DashboardIconKind>> = {
 export function ActivityRow({ entry }: { entry: DashboardActivity }) {
   const { t } = useTranslation();
   return (
-    <li className="dash-activity">
-      <DashboardIcon kind={ACTIVITY_MARKS[activityEmoji(entry.type)]} />
-      <span className="dash-activity__text">{activityText(entry, t)}</span>
-      <span className="dash-activity__time">{activityRelativeTime(entry.timestamp, t)}</span>
-    </li>
+    <ListRow
+      dense
+      className="dash-activity"
+      lead={<DashboardIcon kind={ACTIVITY_MARKS[activityEmoji(entry.type)]} />}
+      actions={<span className="dash-activity__time">{activityRelativeTime(entry.timestamp, t)}</span>}
+    >
+      {activityText(entry, t)}
+    </ListRow>
   );
 }
 
@@ -41,11 +45,11 @@ export function RecentActivityCard({ entries }: { entries: readonly DashboardAct
       {entries.length === 0 ? (
         <p className="dash-empty">{t('ui.noRecentActivity')}</p>
       ) : (
-        <ul className="dash-activities">
+        <ListRows divided>
           {shown.map((entry) => (
             <ActivityRow key={entry.id} entry={entry} />
           ))}
-        </ul>
+        </ListRows>
       )}
       {!expanded && entries.length > ROWS_SHOWN && (
         <button type="button" className="button button--ghost dash-show-all" onClick={() => setExpanded(true)}>

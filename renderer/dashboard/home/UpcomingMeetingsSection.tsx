@@ -9,6 +9,7 @@ import { meetingRoute } from './item-routes.ts';
 import { formatWeekday, meetingTimeRange } from './meeting-time.ts';
 import { countValues } from '../../lib/numbers.ts';
 import { AllLink, HomeSection } from './HomeSection.tsx';
+import '../shared/caption.css';
 
 const DAY_MS = 86_400_000;
 const CARDS_SHOWN = 2;
@@ -23,13 +24,13 @@ export function TodayMeetingCard({ meeting }: { meeting: DashboardMeeting }) {
   const { t } = useTranslation();
   return (
     <li>
-      <Link className="dash-meeting-card dash-meeting-card--today" to={meetingRoute(meeting.id)}>
-        <span className="dash-meeting-card__time">
+      <Link className="stack stack--start dash-meeting-card dash-meeting-card--today" to={meetingRoute(meeting.id)}>
+        <span className="row row--inline dash-meeting-card__time">
           <DashboardIcon kind="green" />
           {meetingTimeRange(meeting, t)}
         </span>
         <span className="dash-meeting-card__title dash-ellipsis">{meeting.title}</span>
-        <span className="dash-muted">{t('dashboard.itemsToDiscuss', countValues(meeting.totalActionItems))}</span>
+        <span className="meta">{t('dashboard.itemsToDiscuss', countValues(meeting.totalActionItems))}</span>
         {/* Not a control of its own: the whole card opens the meeting. */}
         <span className="button button--primary dash-meeting-card__join">
           {t('dashboard.join')}
@@ -44,13 +45,13 @@ export function TomorrowMeetingCard({ meeting }: { meeting: DashboardMeeting }) 
   const { t } = useTranslation();
   return (
     <li>
-      <Link className="dash-meeting-card" to={meetingRoute(meeting.id)}>
-        <span className="dash-meeting-card__time">
+      <Link className="stack stack--start dash-meeting-card" to={meetingRoute(meeting.id)}>
+        <span className="row row--inline dash-meeting-card__time">
           <DashboardIcon kind="blue" />
           {meetingTimeRange(meeting, t)}
         </span>
         <span className="dash-meeting-card__title dash-ellipsis">{meeting.title}</span>
-        <span className="dash-muted">{t('common.actionItemsCount', countValues(meeting.totalActionItems))}</span>
+        <span className="meta">{t('common.actionItemsCount', countValues(meeting.totalActionItems))}</span>
       </Link>
     </li>
   );
@@ -58,11 +59,11 @@ export function TomorrowMeetingCard({ meeting }: { meeting: DashboardMeeting }) 
 
 export function WeekMeetingList({ meetings }: { meetings: readonly DashboardMeeting[] }) {
   return (
-    <ul className="dash-week">
+    <ul className="stack gap-0 dash-week">
       {meetings.slice(0, WEEK_LINES_SHOWN).map((meeting) => (
         <li key={meeting.id}>
-          <Link className="dash-week__line" to={meetingRoute(meeting.id)}>
-            <span className="dash-week__day">{formatWeekday(meeting.date)}</span>
+          <Link className="row dash-week__line" to={meetingRoute(meeting.id)}>
+            <span className="keep dash-week__day">{formatWeekday(meeting.date)}</span>
             <span aria-hidden="true">·</span>
             <span className="dash-ellipsis">{meeting.title}</span>
           </Link>
@@ -82,12 +83,12 @@ interface DayColumnProps {
 
 function DayColumn({ heading, empty, meetings, Card, more }: DayColumnProps) {
   return (
-    <div className="dash-meetings__column">
-      <h3 className="dash-subheading">{heading}</h3>
+    <div className="stack stack--start gap-2 dash-meetings__column">
+      <h3 className="dash-caption dash-subheading">{heading}</h3>
       {meetings.length === 0 ? (
         <p className="dash-empty dash-empty--small">{empty}</p>
       ) : (
-        <ul className="dash-meetings__cards">
+        <ul className="stack gap-2 dash-meetings__cards">
           {meetings.slice(0, CARDS_SHOWN).map((meeting) => (
             <Card key={meeting.id} meeting={meeting} />
           ))}
@@ -137,8 +138,8 @@ export function UpcomingMeetingsSection({ meetings }: UpcomingMeetingsSectionPro
             Card={TomorrowMeetingCard}
             more={{ to: tomorrowMeetingsRoute(), label: t('dashboard.moreTomorrow', countValues(tomorrow.length - CARDS_SHOWN)) }}
           />
-          <div className="dash-meetings__column">
-            <h3 className="dash-subheading">{t('dashboard.thisWeek')}</h3>
+          <div className="stack stack--start gap-2 dash-meetings__column">
+            <h3 className="dash-caption dash-subheading">{t('dashboard.thisWeek')}</h3>
             {thisWeek.length === 0 ? <p className="dash-empty dash-empty--small">{t('dashboard.noOtherMeetings')}</p> : <WeekMeetingList meetings={thisWeek} />}
           </div>
         </div>

@@ -16,13 +16,13 @@ import type { DashboardActionItem } from '../../lib/view-records.ts';
 import { useSignedInUserId } from '../../session/use-signed-in-user-id.ts';
 import { useToast } from '../../toasts/ToastProvider.tsx';
 import { loadBlockedDialog, type BlockedDialogModule } from './load-blocked-dialog.ts';
-import { dashboardStatusOption, type DashboardStatusValue } from './status-options.ts';
+import { myItemServiceStatus, type MyItemStatus } from './my-item-status-choices.ts';
 
 export const MY_ITEM_STATUS_MUTATION = ['dashboard', 'my-item-status'] as const;
 
 interface StatusChange {
   item: DashboardActionItem;
-  value: DashboardStatusValue;
+  value: MyItemStatus;
   /** For Blocked: what blocks the item. */
   payload?: BlockedPayload;
 }
@@ -63,7 +63,7 @@ export function useMyItemStatus({ hide, unhide }: MyItemStatusOptions) {
     mutationFn: async ({ item, value, payload }) =>
       value === 'blocked' && payload
         ? (await loadBlockedDialog()).markItemBlocked({ id: item.id, meetingId: item.meetingId }, payload)
-        : changeMyItemStatus(item.id, dashboardStatusOption(value).serviceStatus),
+        : changeMyItemStatus(item.id, myItemServiceStatus(value)),
     onMutate: async ({ item, value }) => {
       if (value === 'completed') {
         hide(item.id);
@@ -72,7 +72,7 @@ export function useMyItemStatus({ hide, unhide }: MyItemStatusOptions) {
       // A reload under way would draw the status from before the change.
       await queryClient.cancelQueries({ queryKey: homeKey });
       const shown = queryClient.getQueryData<Dashboard>(homeKey)?.myItems.find((entry) => entry.id === item.id)?.status;
-      const next = dashboardStatusOption(value).serviceStatus;
+      const next = myItemServiceStatus(value);
       const ticket = ledger.begin(item.id, shown, next);
       showStatus(item.id, next);
       return { ticket };
@@ -119,7 +119,7 @@ export function useMyItemStatus({ hide, unhide }: MyItemStatusOptions) {
     [t, showToast],
   );
   const changeStatus = useCallback(
-    (item: DashboardActionItem, value: DashboardStatusValue) => {
+    (item: DashboardActionItem, value: MyItemStatus) => {
       if (value === 'blocked') openBlocked(item);
       else mutate({ item, value });
     },

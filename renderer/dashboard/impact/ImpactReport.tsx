@@ -7,6 +7,7 @@ import { ChevronDown, ChevronUp } from 'lucide-react';
 import { ApiError } from '../../api/api-error.ts';
 import type { ImpactPeriod, ImpactSummary } from '../../api/insights.ts';
 import { formatAmount, formatFixed, formatNumber } from '../../lib/numbers.ts';
+import { StatTiles } from '../../ui/StatTile.tsx';
 import { ImpactStat } from './ImpactStat.tsx';
 import {
   hourlyRateFromSalary,
@@ -21,6 +22,7 @@ import {
 } from './impact-rules.ts';
 import { SalaryPrompt } from './SalaryPrompt.tsx';
 import { useImpactSummary, useSalaryAnswer } from './use-impact-summary.ts';
+import '../shared/notice.css';
 import './impact.css';
 
 export interface ImpactReportProps {
@@ -109,13 +111,13 @@ export function ImpactReport({ defaultExpanded = false, headingLevel = 2 }: Impa
   let body = null;
   if (loading) {
     body = (
-      <p className="dash-impact__state" role="status">
+      <p className="meta" role="status">
         {t('impact.loading')}
       </p>
     );
   } else if (impact.isError && !summary) {
     body = (
-      <div className="dash-impact__error" role="alert">
+      <div className="dash-notice dash-notice--danger" role="alert">
         <p>{failureText(impact.error, 'impact.loadFailed')}</p>
         <button type="button" className="button button--secondary" onClick={() => void impact.refetch()}>
           {t('common.retry')}
@@ -148,20 +150,20 @@ export function ImpactReport({ defaultExpanded = false, headingLevel = 2 }: Impa
   }
 
   return (
-    <section className="dash-impact">
+    <section className="card dash-impact">
       <Heading className="dash-impact__heading">
-        <button type="button" className="dash-impact__toggle" aria-expanded={open} aria-controls={panelId} onClick={toggle}>
-          <span className="dash-impact__titles">
+        <button type="button" className="row row--between gap-4 dash-impact__toggle" aria-expanded={open} aria-controls={panelId} onClick={toggle}>
+          <span className="stack gap-1">
             <span className="dash-impact__title">{t('impact.title')}</span>
-            <span className="dash-impact__subtitle">{t('impact.subtitle')}</span>
+            <span className="meta">{t('impact.subtitle')}</span>
           </span>
           {open ? <ChevronUp size={20} aria-hidden="true" /> : <ChevronDown size={20} aria-hidden="true" />}
         </button>
       </Heading>
-      <div id={panelId} className="dash-impact__panel" hidden={!open}>
+      <div id={panelId} className="stack gap-4 dash-impact__panel" hidden={!open}>
         {open && (
           <>
-            <div className="dash-impact__periods">
+            <div className="filter-chips">
               {IMPACT_PERIODS.map((value) => (
                 <button
                   key={value}
@@ -194,7 +196,7 @@ interface ImpactFiguresProps {
 
 function ImpactFigures({ summary, period, salaryPrompt, onUpdateSalary, updateButtonRef }: ImpactFiguresProps) {
   const { t } = useTranslation();
-  if (!summary.hasMeasurableImpact) return <p className="dash-impact__notice">{t('impact.noImpact')}</p>;
+  if (!summary.hasMeasurableImpact) return <p className="meta dash-impact__notice">{t('impact.noImpact')}</p>;
 
   const { currency, hourlyRate } = summary;
   const money = (amount: number) => `${currency} ${formatAmount(amount, currency)}`;
@@ -203,7 +205,7 @@ function ImpactFigures({ summary, period, salaryPrompt, onUpdateSalary, updateBu
 
   return (
     <>
-      <div className="dash-impact__stats">
+      <StatTiles compact>
         <ImpactStat
           label={t('impact.itemsCompleted')}
           value={formatNumber(summary.items.completed)}
@@ -215,16 +217,16 @@ function ImpactFigures({ summary, period, salaryPrompt, onUpdateSalary, updateBu
           sub={t('impact.wouldHaveSlipped', { n: formatNumber(summary.items.estimatedWouldHaveMissed) })}
         />
         <ImpactStat label={t('impact.hoursRecovered')} value={formatFixed(summary.timeSaved.hours, 1)} sub={t('impact.hoursBasis')} />
-      </div>
+      </StatTiles>
       {hourlyRate !== undefined && (
-        <div className="dash-impact__value">
+        <div className="stack gap-2">
           <ImpactStat
             highlight
             label={t('impact.valueRecovered', { period: t(periodKey) })}
             value={summary.timeSaved.valueUsd === undefined ? NO_VALUE : money(summary.timeSaved.valueUsd)}
           />
           {!salaryPrompt && (
-            <p className="dash-impact__salary">
+            <p className="row row--wrap meta">
               {t('impact.salaryOnFile', { amount: onFile === undefined ? NO_VALUE : t('impact.perMonth', { amount: money(onFile) }) })}
               <button ref={updateButtonRef} type="button" className="button button--ghost dash-impact__update" onClick={onUpdateSalary}>
                 {t('impact.updateSalary')}
@@ -234,7 +236,7 @@ function ImpactFigures({ summary, period, salaryPrompt, onUpdateSalary, updateBu
         </div>
       )}
       {salaryPrompt}
-      <p className="dash-impact__note">
+      <p className="meta meta--xs">
         {t('impact.mathNote', {
           itemMinutes: IMPACT_MINUTES_PER_ITEM,
           meetingMinutes: IMPACT_MINUTES_PER_MEETING,

@@ -33,7 +33,7 @@ export function SalaryPrompt({ currency, value, onChange, saving, error, onSave,
 
   return (
     <form
-      className="dash-salary-prompt"
+      className="stack gap-2 dash-salary-prompt"
       aria-labelledby={questionId}
       noValidate
       onSubmit={(event) => {
@@ -44,11 +44,11 @@ export function SalaryPrompt({ currency, value, onChange, saving, error, onSave,
       <p id={questionId} className="dash-salary-prompt__question">
         {t('ui.wantDollars')}
       </p>
-      <p id={hintId} className="dash-salary-prompt__hint">
+      <p id={hintId} className="meta">
         {t('impact.salaryHint')}
       </p>
-      <div className="dash-salary-prompt__row">
-        <span className="dash-salary-prompt__amount">
+      <div className="row row--wrap gap-3">
+        <span className="row row--inline">
           <input
             ref={fieldRef}
             className="input dash-salary-prompt__field"
@@ -63,11 +63,11 @@ export function SalaryPrompt({ currency, value, onChange, saving, error, onSave,
             aria-describedby={error ? `${hintId} ${errorId}` : hintId}
             aria-invalid={error ? true : undefined}
           />
-          <span id={unitId} className="dash-salary-prompt__unit">
+          <span id={unitId} className="meta dash-salary-prompt__unit">
             {t('impact.perMonth', { amount: currency })}
           </span>
         </span>
-        <span className="dash-salary-prompt__actions">
+        <span className="row row--inline row--wrap">
           <button type="submit" className="button button--primary" disabled={saving} aria-busy={saving || undefined}>
             {saving ? t('ui.saving') : t('common.save')}
           </button>

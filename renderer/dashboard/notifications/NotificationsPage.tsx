@@ -97,18 +97,18 @@ function NotificationRow({ notification, onOpen }: { notification: AppNotificati
   const { icon: Icon, tone } = notificationTypeIcon(notification.type);
   return (
     <li>
-      <button type="button" className={`dash-notification-row${notification.read ? '' : ' is-unread'}`} onClick={onOpen}>
-        <span className={`dash-notification-row__icon ${tintClass(notificationTint(tone, !notification.read))}`} aria-hidden="true">
+      <button type="button" className={`row row--top gap-3 dash-notification-row${notification.read ? '' : ' is-unread'}`} onClick={onOpen}>
+        <span className={`icon-box icon-box--round dash-notification-row__icon ${tintClass(notificationTint(tone, !notification.read))}`} aria-hidden="true">
           <Icon size={18} />
         </span>
-        <span className="dash-notification-row__text">
+        <span className="stack gap-1 fill">
           <span className="dash-notification-row__title">
             {notification.title}
             {!notification.read && <span className="visually-hidden">{` (${t('notificationsPage.unread')})`}</span>}
           </span>
-          <span className="dash-notification-row__message">{notification.message}</span>
+          <span className="meta wrap-anywhere">{notification.message}</span>
         </span>
-        <span className="dash-notification-row__age">{relativeTimeShort(notification.createdAt, t)}</span>
+        <span className="keep dash-notification-row__age">{relativeTimeShort(notification.createdAt, t)}</span>
       </button>
     </li>
   );

@@ -38,21 +38,21 @@ export function ExtractedItemsReview({ extraction, onCancel, onConfirm }: Extrac
   };
 
   return (
-    <section className="dash-extraction-review" aria-labelledby={headingId}>
-      <div className="dash-extraction-review__head">
+    <section className="stack" aria-labelledby={headingId}>
+      <div className="row row--wrap row--between">
         <h2 id={headingId} className="dash-import-panel__title">
           {t('ui.reviewExtractedItems', countValues(extraction.totalExtracted))}
         </h2>
-        <span className="dash-extraction-review__count" aria-live="polite">
+        <span className="meta" aria-live="polite">
           {t('ui.itemsSelected', countValues(kept))}
         </span>
       </div>
-      <ul className="dash-extraction-review__list">
+      <ul className="stack gap-2 dash-extraction-review__list">
         {review.map((entry, index) => (
           <ReviewCard key={index} entry={entry} onChange={(changes) => update(index, changes)} />
         ))}
       </ul>
-      <div className="dash-import-panel__actions dash-import-panel__actions--end">
+      <div className="row row--wrap row--end">
         <button type="button" className="button button--secondary" onClick={onCancel}>
           {t('common.cancel')}
         </button>
@@ -77,8 +77,8 @@ function ReviewCard({ entry, onChange }: { entry: ReviewedItem; onChange: (chang
   const due = formatPersonalDueDate(item.dueDate);
   const missingTitle = kept && title.trim() === '';
   return (
-    <li className={`dash-extraction-card card${kept ? '' : ' is-removed'}`}>
-      <div className="dash-extraction-card__body">
+    <li className={`row row--top gap-3 dash-extraction-card card${kept ? '' : ' is-removed'}`}>
+      <div className="stack gap-2 fill dash-extraction-card__body">
         <input
           className="input"
           type="text"
@@ -93,14 +93,14 @@ function ReviewCard({ entry, onChange }: { entry: ReviewedItem; onChange: (chang
             {t('personalItems.reviewTitleRequired')}
           </p>
         )}
-        <div className="dash-extraction-card__chips">
+        <div className="row row--wrap">
           {item.priority && <PersonalPriorityBadge priority={item.priority} />}
           {due && <Badge>{t('personalItems.due', { date: due })}</Badge>}
           {item.category && <Badge>{item.category}</Badge>}
           {item.linkedMeetingTitle && <Badge>{t('personalItems.meeting', { title: item.linkedMeetingTitle })}</Badge>}
         </div>
       </div>
-      <button type="button" className={`dash-extraction-card__toggle${kept ? ' is-kept' : ''}`} onClick={() => onChange({ kept: !kept })}>
+      <button type="button" className={`button button--secondary keep dash-extraction-card__toggle${kept ? ' is-kept' : ''}`} onClick={() => onChange({ kept: !kept })}>
         {kept ? <Check size={16} aria-hidden="true" /> : <X size={16} aria-hidden="true" />}
         {kept ? t('personalItems.keep') : t('personalItems.removed')}
       </button>

@@ -4,6 +4,7 @@ import { AlertCircle } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import type { ExtractionErrorInfo } from './import-rules.ts';
+import '../shared/notice.css';
 
 const KEY_SCREEN = '/byoai-setup';
 
@@ -17,8 +18,8 @@ export function ExtractionErrorMessage({ error }: { error: ExtractionErrorInfo }
   const { t } = useTranslation();
   const known = error.code !== undefined && Object.hasOwn(CODE_TEXTS, error.code) ? CODE_TEXTS[error.code] : undefined;
   return (
-    <div className="dash-extraction-error" role="alert">
-      <AlertCircle size={16} aria-hidden="true" />
+    <div className="row row--top dash-notice dash-notice--danger" role="alert">
+      <AlertCircle className="keep dash-extraction-error__icon" size={16} aria-hidden="true" />
       <p>
         {known ? t(known.key) : error.message}
         {known?.toKeyScreen && (

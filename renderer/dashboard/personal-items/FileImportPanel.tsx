@@ -42,7 +42,7 @@ export function FileImportPanel({ onExtracted }: { onExtracted: TakeResult }) {
   };
 
   return (
-    <div className="dash-import-panel">
+    <div className="stack">
       <FilePickZone
         accept={acceptOf(DOCUMENT_KINDS)}
         icon={Upload}

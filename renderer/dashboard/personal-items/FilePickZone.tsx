@@ -47,7 +47,7 @@ export function FilePickZone({ accept, icon: Icon, title, busyTitle, hint, busy,
     <>
       <button
         type="button"
-        className={`dash-pick-zone${dragging ? ' is-dragging' : ''}`}
+        className={`stack gap-2 dash-pick-zone${dragging ? ' is-dragging' : ''}`}
         disabled={busy}
         aria-busy={busy || undefined}
         onClick={() => picker.current?.click()}

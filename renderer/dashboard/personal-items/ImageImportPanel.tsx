@@ -76,7 +76,7 @@ export function ImageImportPanel({ onExtracted, onEditInPaste }: ImageImportPane
 
   if (text === '') {
     return (
-      <div className="dash-import-panel">
+      <div className="stack">
         <FilePickZone
           accept={acceptOf(PHOTO_KINDS)}
           icon={Camera}
@@ -92,8 +92,8 @@ export function ImageImportPanel({ onExtracted, onEditInPaste }: ImageImportPane
   }
 
   return (
-    <div className="dash-import-panel">
-      <div className="dash-import-panel__head">
+    <div className="stack">
+      <div className="row row--wrap row--between">
         <h2 id={headingId} className="dash-import-panel__title">
           {t('ui.reviewExtracted')}
         </h2>
@@ -101,11 +101,11 @@ export function ImageImportPanel({ onExtracted, onEditInPaste }: ImageImportPane
           <Badge tone={confidenceTone(confidence)}>{t('personalItems.ocrConfidence', { score: formatPercent(confidence / 100) })}</Badge>
         )}
       </div>
-      <p className="dash-import-panel__hint">{t('personalItems.ocrHint', { button: t('personalItems.extract') })}</p>
+      <p className="meta">{t('personalItems.ocrHint', { button: t('personalItems.extract') })}</p>
       <textarea className="input dash-import-panel__text" rows={10} aria-labelledby={headingId} value={text} onChange={(event) => setText(event.target.value)} />
-      <div className="dash-import-panel__actions">
+      <div className="row row--wrap">
         <button type="button" className="button button--primary" disabled={extracting || text.trim() === ''} aria-busy={extracting || undefined} onClick={() => void extract()}>
-          {extracting && <span className="spinner dash-personal-import__spinner" aria-hidden="true" />}
+          {extracting && <span className="spinner spinner--on-dark dash-personal-import__spinner" aria-hidden="true" />}
           {extracting ? t('personalItems.extracting') : t('personalItems.extract')}
         </button>
         <button type="button" className="button button--secondary" onClick={startOver}>

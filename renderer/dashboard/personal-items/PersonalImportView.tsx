@@ -123,7 +123,7 @@ export function PersonalImportView({ onLeave, onSaved }: PersonalImportViewProps
   }
 
   return (
-    <div className="dash-personal-page">
+    <div className="stack gap-4">
       <div className="dash-personal-crumbs">
         <nav className="breadcrumb breadcrumb--flush" aria-label={t('common.breadcrumb')}>
           <ol className="breadcrumb__list">
@@ -153,7 +153,7 @@ export function PersonalImportView({ onLeave, onSaved }: PersonalImportViewProps
         }
       />
       <TabBar label={t('ui.importLabel')} idBase={tabIds} value={tab} onChange={openTab} tabs={tabs} compact />
-      <TabPanel idBase={tabIds} value={tab} className="dash-personal-panel dash-personal-import-panel card">
+      <TabPanel idBase={tabIds} value={tab} className="stack dash-personal-import-panel card">
         {panel}
       </TabPanel>
     </div>
@@ -172,7 +172,7 @@ function PastePanel({ text, onText, extracting, onExtract, error }: PastePanelPr
   const { t } = useTranslation();
   const blank = text.trim() === '';
   return (
-    <div className="dash-import-panel">
+    <div className="stack">
       <Field label={t('personalItems.pasteLabel')}>
         <textarea
           className="input dash-import-panel__text dash-import-panel__text--mono"
@@ -183,7 +183,7 @@ function PastePanel({ text, onText, extracting, onExtract, error }: PastePanelPr
         />
       </Field>
       {!blank && (
-        <p className="dash-paste-estimate">
+        <p className="row row--wrap meta dash-paste-estimate">
           <span>
             <RichText
               i18nKey="personalItems.estimatedCost"
@@ -196,9 +196,9 @@ function PastePanel({ text, onText, extracting, onExtract, error }: PastePanelPr
           )}
         </p>
       )}
-      <div className="dash-import-panel__actions">
+      <div className="row row--wrap">
         <button type="button" className="button button--primary" disabled={blank || extracting} aria-busy={extracting || undefined} onClick={onExtract}>
-          {extracting && <span className="spinner dash-personal-import__spinner" aria-hidden="true" />}
+          {extracting && <span className="spinner spinner--on-dark dash-personal-import__spinner" aria-hidden="true" />}
           {extracting ? t('personalItems.extracting') : t('personalItems.extract')}
         </button>
       </div>

@@ -28,6 +28,7 @@ import {
   personalStatusTone,
 } from './personal-item-rules.ts';
 import { usePersonalItemChanges, useReloadPersonalItems } from './use-personal-items.ts';
+import '../shared/caption.css';
 import './personal-items.css';
 
 const LIST_ROUTE = '/personal-items';
@@ -50,7 +51,7 @@ export function PersonalItemDetailPage() {
   const item = loaded.data;
   if (!item) {
     return (
-      <div className="dash-personal-page">
+      <div className="stack gap-4">
         <button type="button" className="button button--ghost dash-personal-back" onClick={() => void navigate(LIST_ROUTE)}>
           <ArrowLeft size={16} aria-hidden="true" />
           {t('personalItems.backToItems')}
@@ -78,17 +79,17 @@ export function PersonalItemDetailPage() {
   const thenToList = (accepted: boolean) => accepted && toList();
 
   return (
-    <div className="dash-personal-page">
+    <div className="stack gap-4">
       <div className="dash-personal-crumbs">
         <Breadcrumb flush items={[{ label: t('nav.dashboard'), to: '/' }, { label: t('ui.personalItems'), to: LIST_ROUTE }, { label: item.title }]} />
       </div>
-      <header className="dash-personal-detail__header">
-        <div className="dash-personal-detail__heading">
-          <button type="button" className="dash-personal-icon-button" aria-label={t('personalItems.backToItems')} title={t('personalItems.backToItems')} onClick={toList}>
+      <header className="row row--wrap row--top row--between gap-3">
+        <div className="row row--wrap dash-personal-detail__heading">
+          <button type="button" className="icon-box dash-personal-icon-button" aria-label={t('personalItems.backToItems')} title={t('personalItems.backToItems')} onClick={toList}>
             <ArrowLeft size={18} aria-hidden="true" />
           </button>
           <h1 className="page-header__title dash-personal-detail__title">{item.title}</h1>
-          <div className="dash-personal-detail__chips">
+          <div className="row row--wrap dash-personal-detail__chips">
             <PersonalStatusBadge status={item.status} />
             <PersonalPriorityBadge priority={item.priority} />
             {archived && <Badge>{t('personalItems.archivedNoDate')}</Badge>}
@@ -134,13 +135,13 @@ export function PersonalItemDetailPage() {
       </header>
 
       <div className="dash-personal-detail__columns">
-        <div className="dash-personal-detail__main">
+        <div className="stack gap-4">
           <Section card flush title={t('common.description')}>
             {item.description ? <p className="dash-personal-detail__description">{item.description}</p> : <p className="dash-personal-detail__muted">{t('personalItems.noDescription')}</p>}
           </Section>
           {!archived && (
             <Section card flush title={t('personalItems.updateStatus')}>
-              <div className="dash-personal-status-choices">
+              <div className="row row--wrap">
                 {PERSONAL_STATUSES.map((status) => {
                   const current = status === shownStatus;
                   return (
@@ -173,7 +174,7 @@ export function PersonalItemDetailPage() {
           )}
         </div>
         <Card className="dash-personal-detail__facts">
-          <dl>
+          <dl className="stack gap-4 dash-personal-detail__fact-list">
             <Fact label={t('common.dueDate')}>
               <span className={overdue ? 'dash-personal-due dash-personal-due--overdue dash-personal-due--strong' : undefined}>{due || t('common.noDueDate')}</span>
             </Fact>
@@ -183,7 +184,7 @@ export function PersonalItemDetailPage() {
             <Fact label={t('personalItems.lastUpdated')}>{formatLocalDate(item.updatedAt)}</Fact>
             {item.tags && item.tags.length > 0 && (
               <Fact label={t('ui.tags')}>
-                <span className="dash-personal-detail__tags">
+                <span className="row row--wrap">
                   {item.tags.map((tag) => (
                     <Badge key={tag}>{tag}</Badge>
                   ))}
@@ -234,7 +235,7 @@ const isNotFound = (error: unknown) => error instanceof ApiError && error.status
 function Fact({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div className="dash-personal-fact">
-      <dt>{label}</dt>
+      <dt className="dash-caption">{label}</dt>
       <dd>{children}</dd>
     </div>
   );

@@ -51,7 +51,7 @@ export function PersonalItemFields({ form, onChange, categories, categoryOnCance
   );
 
   return (
-    <div className="dash-personal-form">
+    <div className="stack gap-4">
       <Field flush label={t('personalItems.titleLabel')}>
         <input
           ref={titleRef}
@@ -74,7 +74,7 @@ export function PersonalItemFields({ form, onChange, categories, categoryOnCance
       </Field>
       {editing ? (
         <>
-          <div className="dash-personal-form__pair">
+          <div className="grid-auto gap-3 dash-personal-form__pair">
             <Field flush label={t('common.status')}>
               <select className="input" value={form.status} onChange={(event) => onChange({ status: event.target.value })}>
                 {statusChoices(form).map((status) => (
@@ -89,14 +89,14 @@ export function PersonalItemFields({ form, onChange, categories, categoryOnCance
           {dueDateField}
         </>
       ) : (
-        <div className="dash-personal-form__pair">
+        <div className="grid-auto gap-3 dash-personal-form__pair">
           {dueDateField}
           {priorityField}
         </div>
       )}
       {addingCategory ? (
-        <div className="dash-personal-form__new-category">
-          <Field flush className="dash-personal-form__new-category-field" label={t('common.category')}>
+        <div className="row dash-personal-form__new-category">
+          <Field flush className="fill" label={t('common.category')}>
             <input
               ref={newCategoryRef}
               className="input"

@@ -17,9 +17,14 @@ function renderList(count: number) {
 }
 
 describe('the personal items list', () => {
-  it('draws a short list whole', () => {
+  it('draws a short list whole, each row telling its place', () => {
     renderList(3);
-    expect(screen.getAllByRole('listitem')).toHaveLength(3);
+    const rows = screen.getAllByRole('listitem');
+    expect(rows.map((row) => [row.getAttribute('aria-posinset'), row.getAttribute('aria-setsize')])).toEqual([
+      ['1', '3'],
+      ['2', '3'],
+      ['3', '3'],
+    ]);
   });
   // The virtual list of a heavy user's thousands is measured by a real browser: e2e/personal-items.e2e.ts.
 });

@@ -36,6 +36,8 @@ export interface PersonalItemRowProps {
 export interface RowPlace {
   index: number;
   setSize: number;
+  /** The row's distance from the top of the list, in pixels. */
+  offset: number;
   measure: (element: HTMLLIElement | null) => void;
 }
 
@@ -67,11 +69,12 @@ export const PersonalItemRow = memo(function PersonalItemRow({ item, busy, sendi
       data-index={place?.index}
       aria-setsize={place?.setSize}
       aria-posinset={place ? place.index + 1 : undefined}
-      className={`dash-personal-row${tone ? ` dash-personal-row--${tone}` : ''}`}
+      style={place ? { transform: `translateY(${place.offset}px)` } : undefined}
+      className={`row row--top gap-4 dash-personal-row${tone ? ` dash-personal-row--${tone}` : ''}`}
       onClick={open}
     >
-      <div className="dash-personal-row__main">
-        <div className="dash-personal-row__head">
+      <div className="stack gap-1 fill">
+        <div className="row">
           {route ? (
             <RowLink id={titleId} to={route} className="dash-personal-row__title">
               {item.title}
@@ -85,15 +88,15 @@ export const PersonalItemRow = memo(function PersonalItemRow({ item, busy, sendi
           <PersonalPriorityBadge priority={item.priority} />
         </div>
         {item.description && <p className="dash-personal-row__description">{item.description}</p>}
-        <p className="dash-personal-row__facts">
+        <p className="row row--wrap dash-personal-row__facts">
           {due && <span className={tone ? `dash-personal-due dash-personal-due--${tone}` : 'dash-personal-due'}>{t('personalItems.due', { date: due })}</span>}
           {item.category && <span>{t('personalItems.category', { name: item.category })}</span>}
           {item.linkedMeeting?.title && <span>{t('personalItems.meeting', { title: item.linkedMeeting.title })}</span>}
         </p>
       </div>
-      <div className="dash-personal-row__actions">
+      <div className="row gap-1 keep">
         <ChoiceMenu
-          className="dash-personal-row__status dash-choice--compact"
+          className="dash-personal-row__status"
           choices={choices}
           value={shown}
           // A status outside the table is shown as it stands.
@@ -124,7 +127,7 @@ function IconButton({ label, describedBy, onClick, icon, danger = false, disable
   return (
     <button
       type="button"
-      className={`dash-personal-icon-button${danger ? ' dash-personal-icon-button--danger' : ''}`}
+      className={`icon-box dash-personal-icon-button${danger ? ' dash-personal-icon-button--danger' : ''}`}
       aria-label={label}
       aria-describedby={describedBy}
       title={label}
@@ -147,12 +150,12 @@ export const ArchivedItemRow = memo(function ArchivedItemRow({ item, busy, onRes
   const titleId = useId();
   const archivedOn = formatLocalDate(item.archivedAt);
   return (
-    <li className="dash-personal-row dash-personal-row--archived">
-      <div className="dash-personal-row__main">
+    <li className="row gap-4 dash-personal-row dash-personal-row--archived">
+      <div className="stack gap-1 fill">
         <span id={titleId} className="dash-personal-row__title">
           {item.title}
         </span>
-        <p className="dash-personal-row__facts">
+        <p className="row row--wrap dash-personal-row__facts">
           {archivedOn ? t('personalItems.archivedOn', { date: archivedOn }) : t('personalItems.archivedNoDate')}
           {item.autoCloseNote && ` · ${item.autoCloseNote}`}
         </p>

@@ -31,6 +31,7 @@ import { PersonalImportView } from './PersonalImportView.tsx';
 import { PersonalStatCard } from './PersonalStatCard.tsx';
 import { StatTiles } from '../../ui/StatTile.tsx';
 import { PERSONAL_SORTS, usePersonalItemChanges, usePersonalItemList, usePersonalItemQuery, useReloadPersonalItems } from './use-personal-items.ts';
+import '../shared/notice.css';
 import './personal-items.css';
 
 type ListTab = 'active' | 'archived';
@@ -86,7 +87,7 @@ export function PersonalItemsPage() {
   if (list.firstLoad) return <LoadingState />;
 
   return (
-    <div className="dash-personal-page">
+    <div className="stack gap-4">
       <div className="dash-personal-crumbs">
         <Breadcrumb flush items={[{ label: t('nav.dashboard'), to: '/' }, { label: t('ui.personalItems') }]} />
       </div>
@@ -110,9 +111,9 @@ export function PersonalItemsPage() {
 
       {/* With rows on screen the failure is a line above them; without, the list's place says it. */}
       {list.errorKey && (tab === 'archived' || list.items.length > 0) && (
-        <div className="dash-personal-error" role="alert">
-          <AlertTriangle size={18} aria-hidden="true" />
-          <p>{t(list.errorKey)}</p>
+        <div className="row gap-3 dash-notice dash-notice--danger" role="alert">
+          <AlertTriangle className="keep" size={18} aria-hidden="true" />
+          <p className="fill">{t(list.errorKey)}</p>
           <button type="button" className="button button--secondary" onClick={list.reload}>
             {t('common.retry')}
           </button>
@@ -138,10 +139,10 @@ export function PersonalItemsPage() {
           { value: 'archived', label: t('personalItems.tabArchived') },
         ]}
       />
-      <TabPanel idBase={tabIds} value={tab} className="dash-personal-panel">
+      <TabPanel idBase={tabIds} value={tab} className="stack">
         {tab === 'active' ? (
           <>
-            <div className="dash-personal-toolbar">
+            <div className="row row--wrap">
               <select
                 className="input dash-personal-toolbar__select"
                 aria-label={t('personalItems.sortLabel')}

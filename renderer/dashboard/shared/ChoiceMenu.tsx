@@ -2,10 +2,12 @@
 // which opens the choices as a menu. Only a deliberate choice commits (a click, or Enter or Space
 // on a choice); arrow keys, Home and End only move between the choices, Escape and Tab close the
 // menu and nothing is sent. (A native select fires its change event on ArrowDown while closed.)
+// It is drawn with the kit's menu sheet; unlike the kit's action menu it shows and marks a value.
 import { useCallback, useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { useOutsidePress } from '../../items/use-outside-press.ts';
 import { useEscapeKey } from '../../ui/use-escape-key.ts';
+import '../../ui/menu.css';
 import './choice-menu.css';
 
 export interface Choice<V extends string> {
@@ -53,7 +55,7 @@ export function ChoiceMenu<V extends string>({ choices, value, fallbackLabel, on
     closeToButton();
     if (chosen !== value && !busy) onChoose(chosen);
   };
-  const onMenuKeyDown = (event: KeyboardEvent<HTMLUListElement>) => {
+  const onMenuKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const focused = choiceRefs.current.findIndex((choice) => choice === document.activeElement);
     const moves: Record<string, number> = { ArrowDown: focused + 1, ArrowUp: focused - 1, Home: 0, End: choices.length - 1 };
     if (event.key in moves) {
@@ -65,11 +67,11 @@ export function ChoiceMenu<V extends string>({ choices, value, fallbackLabel, on
   };
 
   return (
-    <div ref={rootRef} className={`dash-choice${className ? ` ${className}` : ''}`}>
+    <div ref={rootRef} className={`menu dash-choice${className ? ` ${className}` : ''}`}>
       <button
         ref={buttonRef}
         type="button"
-        className="input dash-choice__button"
+        className="input row row--inline row--between gap-1 dash-choice__button"
         aria-haspopup="menu"
         aria-expanded={isOpen}
         aria-controls={isOpen ? menuId : undefined}
@@ -89,24 +91,24 @@ export function ChoiceMenu<V extends string>({ choices, value, fallbackLabel, on
         <ChevronDown size={14} aria-hidden="true" />
       </button>
       {isOpen && !busy && (
-        <ul id={menuId} className="dash-choice__menu" role="menu" aria-label={label} onKeyDown={onMenuKeyDown}>
+        <div id={menuId} className="menu__list menu__list--end" role="menu" aria-label={label} onKeyDown={onMenuKeyDown}>
           {choices.map((choice, index) => (
-            <li key={choice.value} role="none">
-              <button
-                ref={(element) => {
-                  choiceRefs.current[index] = element;
-                }}
-                type="button"
-                role="menuitemradio"
-                aria-checked={choice.value === value}
-                className="dash-choice__option"
-                onClick={() => choose(choice.value)}
-              >
-                {choice.label}
-              </button>
-            </li>
+            <button
+              key={choice.value}
+              ref={(element) => {
+                choiceRefs.current[index] = element;
+              }}
+              type="button"
+              role="menuitemradio"
+              aria-checked={choice.value === value}
+              tabIndex={-1}
+              className="menu__item dash-choice__option"
+              onClick={() => choose(choice.value)}
+            >
+              {choice.label}
+            </button>
           ))}
-        </ul>
+        </div>
       )}
     </div>
   );
