@@ -20,7 +20,7 @@ import { useStoredInterfaceLanguage } from './use-stored-language.ts';
 function ContentLoading() {
   const { t } = useTranslation();
   return (
-    <div className="content-loading" role="status" aria-label={t('common.loading')}>
+    <div className="row row--center content-loading" role="status" aria-label={t('common.loading')}>
       <div className="spinner" aria-hidden="true" />
     </div>
   );
@@ -47,19 +47,19 @@ export function Layout() {
   return (
     <div className={`layout${isCollapsed ? '' : ' is-sidebar-expanded'}`}>
       <Sidebar isCollapsed={isCollapsed} onMouseEnter={expand} onMouseLeave={collapse} onNavigate={collapse} />
-      <div className="layout__main">
+      <div className="stack gap-0 layout__main">
         {/* The account banners stack here, above the header, in the order they are listed. */}
         <PartBoundary>
           <AccountBanners />
         </PartBoundary>
-        <header className="layout__header">
+        <header className="row row--between gap-4 layout__header">
           <LanguageSelector onPersist={persistLanguage} />
           {/* Header actions (search) sit at the far end of the header. */}
           <PartBoundary>
             <HeaderSearch />
           </PartBoundary>
         </header>
-        <main className="layout__content">
+        <main className="fill layout__content">
           {/* A screen that fails while drawing shows the error panel in its place; the frame stays. */}
           <ScreenBoundary routeKey={pathname}>
             <Suspense fallback={<ContentLoading />}>

@@ -9,7 +9,7 @@ import { useFeatureFlags } from '../flags/FeatureFlagProvider.tsx';
 import { NotificationButton } from './notifications/NotificationButton.tsx';
 import { useAuth } from '../session/AuthProvider.tsx';
 import { NAV_ITEMS, type NavItem, type NavSubItem } from './nav-items.ts';
-import { avatarText, expandedGroupsFor, isGroup, isGroupActive, isLinkActive, visibleNavItems, visibleSubItems } from './nav-model.ts';
+import { avatarText, expandedGroupsFor, isGroup, isGroupActive, isLinkActive, SIDEBAR_LINK, visibleNavItems, visibleSubItems } from './nav-model.ts';
 
 export interface SidebarProps {
   isCollapsed?: boolean;
@@ -44,7 +44,7 @@ export function Sidebar({ isCollapsed = false, onMouseEnter, onMouseLeave, onNav
     return (
       <Link
         to={entry.to}
-        className={`sidebar__link${subEntry ? ' sidebar__link--sub' : ''}${active ? ' is-active' : ''}`}
+        className={`${SIDEBAR_LINK}${subEntry ? ' sidebar__link--sub' : ''}${active ? ' is-active' : ''}`}
         aria-current={active ? 'page' : undefined}
         title={tooltip(entry)}
         onClick={onNavigate}
@@ -63,7 +63,7 @@ export function Sidebar({ isCollapsed = false, onMouseEnter, onMouseLeave, onNav
       <>
         <button
           type="button"
-          className={`sidebar__link sidebar__group${isGroupActive(pathname, item, flags) ? ' is-active' : ''}`}
+          className={`${SIDEBAR_LINK} sidebar__group${isGroupActive(pathname, item, flags) ? ' is-active' : ''}`}
           aria-expanded={open}
           aria-controls={open && !isCollapsed ? listId : undefined}
           title={tooltip(item)}
@@ -74,7 +74,7 @@ export function Sidebar({ isCollapsed = false, onMouseEnter, onMouseLeave, onNav
           <ChevronRight className={`sidebar__chevron${open ? ' is-open' : ''}`} size={16} aria-hidden="true" />
         </button>
         {open && !isCollapsed && (
-          <ul className="sidebar__sublist" id={listId}>
+          <ul className="stack sidebar__sublist" id={listId}>
             {visibleSubItems(item, flags).map((sub) => (
               <li key={sub.to}>{renderLink(sub, true)}</li>
             ))}
@@ -87,7 +87,7 @@ export function Sidebar({ isCollapsed = false, onMouseEnter, onMouseLeave, onNav
   const displayName = user?.name || user?.email || '';
   return (
     <aside
-      className={`sidebar${isCollapsed ? ' is-collapsed' : ''}`}
+      className={`stack gap-0 sidebar${isCollapsed ? ' is-collapsed' : ''}`}
       onMouseEnter={onMouseEnter}
       onMouseLeave={onMouseLeave}
       // The keyboard widens the rail as the pointer does, so that groups and their entries can be reached.
@@ -96,27 +96,27 @@ export function Sidebar({ isCollapsed = false, onMouseEnter, onMouseLeave, onNav
         if (!event.currentTarget.contains(event.relatedTarget)) onMouseLeave?.();
       }}
     >
-      <div className="sidebar__head">
-        <img className="sidebar__logo" src={logoUrl} alt="Marlowick" width={32} height={32} />
+      <div className="row gap-3 sidebar__head">
+        <img className="keep sidebar__logo" src={logoUrl} alt="Marlowick" width={32} height={32} />
         <span className="sidebar__product" aria-hidden="true">
           Marlowick
         </span>
       </div>
       <NotificationButton isCollapsed={isCollapsed} />
       <nav className="sidebar__nav">
-        <ul className="sidebar__list">
+        <ul className="stack gap-1 sidebar__list">
           {visibleNavItems(NAV_ITEMS, flags, hasMeetingPlatform).map((item) => (
             <li key={item.name}>{isGroup(item, flags) ? renderGroup(item) : renderLink(item, false)}</li>
           ))}
         </ul>
       </nav>
-      <div className="sidebar__footer">
+      <div className="stack gap-1 sidebar__footer">
         <FeedbackButton isCollapsed={isCollapsed} />
-        <Link to="/settings" className="sidebar__profile" title={isCollapsed ? displayName : undefined}>
-          <span className="sidebar__avatar" aria-hidden="true">
+        <Link to="/settings" className="row gap-3 sidebar__profile" title={isCollapsed ? displayName : undefined}>
+          <span className="icon-box icon-box--round sidebar__avatar" aria-hidden="true">
             {avatarText(user)}
           </span>
-          <span className="sidebar__person">
+          <span className="stack gap-0 sidebar__person">
             <span className="sidebar__name">{displayName}</span>
             <span className="sidebar__email">{user?.email}</span>
           </span>

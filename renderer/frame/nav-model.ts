@@ -2,6 +2,9 @@
 import type { FeatureFlags } from '../flags/feature-flags.ts';
 import type { NavItem, NavSubItem } from './nav-items.ts';
 
+/** The classes of every entry of the rail: the links, the groups, the bell and feedback buttons. */
+export const SIDEBAR_LINK = 'row gap-3 sidebar__link';
+
 const isSwitchedOn = (entry: NavSubItem, flags: FeatureFlags) => !entry.featureFlag || flags[entry.featureFlag];
 
 export function visibleNavItems(items: readonly NavItem[], flags: FeatureFlags, hasMeetingPlatform: boolean): NavItem[] {

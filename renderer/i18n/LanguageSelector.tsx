@@ -6,6 +6,7 @@ import { ChevronDown } from 'lucide-react';
 import { DEFAULT_INTERFACE_LANGUAGE, getLanguage, LAUNCH_LANGUAGES, type LanguageCode } from '../../shared/languages.ts';
 import { useEscapeKey } from '../ui/use-escape-key.ts';
 import { setInterfaceLanguage } from './set-language.ts';
+import '../ui/menu.css';
 
 export interface LanguageSelectorProps {
   /** Stores the choice with the user's settings. */
@@ -91,7 +92,7 @@ export function LanguageSelector({ onPersist }: LanguageSelectorProps) {
       <button
         ref={buttonRef}
         type="button"
-        className="language-selector__button"
+        className="button button--secondary language-selector__button"
         aria-label={t('language.changeAria')}
         aria-haspopup="listbox"
         aria-expanded={isOpen}
@@ -102,7 +103,7 @@ export function LanguageSelector({ onPersist }: LanguageSelectorProps) {
         <ChevronDown size={16} aria-hidden="true" />
       </button>
       {isOpen && (
-        <ul id={listId} className="language-selector__menu" role="listbox" aria-label={t('language.label')} onKeyDown={onListKeyDown}>
+        <ul id={listId} className="menu__list menu__list--start language-selector__menu" role="listbox" aria-label={t('language.label')} onKeyDown={onListKeyDown}>
           {LAUNCH_LANGUAGES.map((language, index) => {
             const selected = language.code === current.code;
             return (
@@ -115,7 +116,7 @@ export function LanguageSelector({ onPersist }: LanguageSelectorProps) {
                 lang={language.code}
                 tabIndex={-1}
                 aria-selected={selected}
-                className={`language-selector__option${selected ? ' is-selected' : ''}`}
+                className={`menu__item language-selector__option${selected ? ' is-selected' : ''}`}
                 onClick={() => void choose(language.code)}
               >
                 {language.endonym}

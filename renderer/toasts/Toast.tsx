@@ -41,9 +41,9 @@ export function Toast({ message, isVisible, onClose, duration = TOAST_DURATION_M
   if (!isVisible) return null;
   const { className, icon: Icon } = TOAST_STYLES[type];
   return (
-    <div className={`toast ${className}`} role={type === 'error' ? 'alert' : 'status'}>
-      <Icon className="toast__icon" size={20} aria-hidden="true" />
-      <p className="toast__message">{message}</p>
+    <div className={`row gap-3 toast ${className}`} role={type === 'error' ? 'alert' : 'status'}>
+      <Icon className="keep" size={20} aria-hidden="true" />
+      <p className="fill toast__message">{message}</p>
       <button type="button" className="toast__close" aria-label={t('common.closeNotification')} onClick={onClose}>
         <X size={16} aria-hidden="true" />
       </button>

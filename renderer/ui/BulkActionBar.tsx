@@ -27,8 +27,8 @@ export function BulkActionBar({ total, selected, onSelectAll, countText, childre
     if (boxRef.current) boxRef.current.indeterminate = some;
   }, [some]);
   return (
-    <div className="bulk-bar">
-      <label className="bulk-bar__select-all">
+    <div className="row row--wrap gap-3 bulk-bar">
+      <label className="row row--inline bulk-bar__select-all">
         <input ref={boxRef} type="checkbox" checked={all} disabled={total === 0} onChange={() => onSelectAll(!all)} />
         <span>{t('common.selectAll')}</span>
       </label>
@@ -36,7 +36,7 @@ export function BulkActionBar({ total, selected, onSelectAll, countText, childre
       <span className="bulk-bar__count" aria-live="polite">
         {selected > 0 ? (countText ?? t('ui.itemsSelected', { count: selected })) : ''}
       </span>
-      {selected > 0 && <div className="bulk-bar__actions">{children}</div>}
+      {selected > 0 && <div className="row row--wrap bulk-bar__actions">{children}</div>}
     </div>
   );
 }

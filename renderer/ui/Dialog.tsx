@@ -126,7 +126,7 @@ export function Dialog({
   };
 
   const actionsRow = (submit || actions) && (
-    <div className="dialog__actions">
+    <div className="row row--wrap row--end dialog__actions">
       {actions}
       {submit && (
         <>
@@ -147,17 +147,17 @@ export function Dialog({
   );
 
   return createPortal(
-    <div className="dialog-backdrop" onMouseDown={onBackdropMouseDown} onClick={onBackdropClick}>
+    <div className="row row--center dialog-backdrop" onMouseDown={onBackdropMouseDown} onClick={onBackdropClick}>
       <div
         ref={panelRef}
-        className={`dialog dialog--${size}${className ? ` ${className}` : ''}`}
+        className={`stack gap-0 dialog dialog--${size}${className ? ` ${className}` : ''}`}
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}
         aria-describedby={describedBy}
         onKeyDown={onKeyDown}
       >
-        <div className="dialog__head">
+        <div className="row row--between gap-3 dialog__head">
           <h2 id={titleId} className="dialog__title">
             {title}
           </h2>

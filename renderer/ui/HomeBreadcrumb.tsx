@@ -8,7 +8,7 @@ import './home-breadcrumb.css';
 export function HomeBreadcrumb({ current }: { current: string }) {
   const { t } = useTranslation();
   return (
-    <nav className="home-breadcrumb" aria-label={t('common.breadcrumb')}>
+    <nav className="row home-breadcrumb" aria-label={t('common.breadcrumb')}>
       <Link to="/" className="home-breadcrumb__home" aria-label={t('nav.dashboard')} title={t('nav.dashboard')}>
         <House size={16} aria-hidden="true" />
       </Link>

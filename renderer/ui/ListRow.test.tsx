@@ -16,7 +16,7 @@ describe('ListRow', () => {
     const row = screen.getByRole('listitem');
     expect(screen.getByRole('list', { name: 'Keys' }).contains(row)).toBe(true);
     expect(row.classList).toContain('list-row--dimmed');
-    expect([...row.children].map((part) => `${part.className}:${part.textContent}`)).toEqual([
+    expect([...row.children].map((part) => `${[...part.classList].find((name) => name.startsWith('list-row__'))}:${part.textContent}`)).toEqual([
       'list-row__lead:mark',
       'list-row__main:Main key',
       'list-row__actions:Remove',

@@ -29,7 +29,7 @@ export interface ListRowProps {
 
 export function ListRow({ children, lead, actions, below, tone = 'plain', dense = false, spreadActions = false, onPress, as: Tag = 'li', className }: ListRowProps) {
   const classes = [
-    'list-row',
+    'row row--wrap list-row',
     tone !== 'plain' && `list-row--${tone}`,
     dense && 'list-row--dense',
     onPress && 'list-row--pressable',
@@ -39,9 +39,9 @@ export function ListRow({ children, lead, actions, below, tone = 'plain', dense 
     .join(' ');
   return (
     <Tag className={classes} onClick={onPress}>
-      {lead !== undefined && <span className="list-row__lead">{lead}</span>}
+      {lead !== undefined && <span className="row row--inline keep gap-3 list-row__lead">{lead}</span>}
       <div className="list-row__main">{children}</div>
-      {actions !== undefined && <div className={spreadActions ? 'list-row__actions list-row__actions--spread' : 'list-row__actions'}>{actions}</div>}
+      {actions !== undefined && <div className={`row row--wrap keep ${spreadActions ? 'gap-3 list-row__actions list-row__actions--spread' : 'gap-1 list-row__actions'}`}>{actions}</div>}
       {below !== undefined && below !== null && below !== false && <div className="list-row__below">{below}</div>}
     </Tag>
   );
@@ -58,7 +58,7 @@ export interface ListRowsProps {
 }
 
 export function ListRows({ children, label, divided = false, id, className }: ListRowsProps) {
-  const classes = ['list-rows', divided && 'list-rows--divided', className].filter(Boolean).join(' ');
+  const classes = ['stack gap-2 list-rows', divided && 'list-rows--divided', className].filter(Boolean).join(' ');
   return (
     <ul id={id} className={classes} aria-label={label}>
       {children}

@@ -15,7 +15,7 @@ export function LoadMoreButton({ hasMore, loading, onLoadMore, label }: LoadMore
   const { t } = useTranslation();
   if (!hasMore) return null;
   return (
-    <div className="load-more">
+    <div className="row row--center load-more">
       <button type="button" className="button button--secondary" disabled={loading} aria-busy={loading || undefined} onClick={onLoadMore}>
         {loading ? t('common.loading') : (label ?? t('common.loadMore'))}
       </button>

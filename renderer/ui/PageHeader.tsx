@@ -13,7 +13,7 @@ export interface PageHeaderProps {
 
 export function PageHeader({ title, subtitle, actions, flush = false }: PageHeaderProps) {
   return (
-    <header className={flush ? 'page-header page-header--flush' : 'page-header'}>
+    <header className={`row row--wrap row--top row--between gap-4 page-header${flush ? ' page-header--flush' : ''}`}>
       <div className="page-header__text">
         <h1 className="page-header__title">{title}</h1>
         {subtitle && <p className="page-header__subtitle">{subtitle}</p>}

@@ -10,7 +10,7 @@ import './ui.css';
 function PartFault({ error, resetErrorBoundary }: FallbackProps) {
   const { t } = useTranslation();
   return (
-    <div className="part-fault" role="alert">
+    <div className="stack stack--start gap-2 part-fault" role="alert">
       <p className="part-fault__title">{t('faults.partTitle')}</p>
       <button type="button" className="button button--secondary" onClick={resetErrorBoundary}>
         {t('faults.tryAgain')}

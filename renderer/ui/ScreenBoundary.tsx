@@ -17,7 +17,7 @@ function ScreenFault({ error, resetErrorBoundary }: FallbackProps) {
       <AlertCircle className="screen-state__icon" size={32} aria-hidden="true" />
       <h1 className="screen-state__title">{t('faults.screenTitle')}</h1>
       <p className="screen-state__hint">{t('faults.screenBody')}</p>
-      <div className="screen-state__action screen-fault__actions">
+      <div className="row row--wrap row--center screen-state__action screen-fault__actions">
         <button type="button" className="button button--primary" onClick={resetErrorBoundary}>
           {t('faults.tryAgain')}
         </button>

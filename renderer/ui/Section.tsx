@@ -23,7 +23,7 @@ export function Section({ title, description, actions, children, card = false, f
   const classes = ['section', card && 'card', flush && 'section--flush', className].filter(Boolean).join(' ');
   return (
     <section className={classes} aria-labelledby={titleId}>
-      <div className="section__head">
+      <div className="row row--top row--between gap-3 section__head">
         <div>
           <h2 id={titleId} className="section__title">
             {title}

@@ -5,6 +5,7 @@
 import type { LucideIcon } from 'lucide-react';
 import { Children, type ReactNode } from 'react';
 import { RowLink } from './RowLink.tsx';
+import './ui.css';
 import './stat-tile.css';
 
 /** The accent of a tile: the colour of its icon or mark, or of its value with `accentOn="value"`. */
@@ -65,9 +66,10 @@ export function StatTile({
   className,
 }: StatTileProps) {
   const classes = [
-    'stat-tile',
+    'row row--top gap-3 stat-tile',
     `stat-tile--${tone}`,
-    `stat-tile--${variant}`,
+    // A tile of its own is the kit's card.
+    variant === 'card' ? 'card stat-tile--card' : 'stat-tile--inset',
     markAt !== 'start' && `stat-tile--mark-${markAt}`,
     labelAt === 'below' && 'stat-tile--label-below',
     filled && 'stat-tile--filled',
@@ -88,7 +90,7 @@ export function StatTile({
           {markNode}
         </span>
       )}
-      <span className="stat-tile__text">
+      <span className="stack gap-1 stat-tile__text">
         {labelAt === 'above' && labelNode}
         <span className="stat-tile__line">
           <span className="stat-tile__value">{value}</span>
@@ -129,7 +131,7 @@ export interface StatTilesProps {
 }
 
 export function StatTiles({ children, label, compact = false, columns, className }: StatTilesProps) {
-  const classes = ['stat-tiles', compact && 'stat-tiles--compact', columns !== undefined && `stat-tiles--cols-${columns}`, className].filter(Boolean).join(' ');
+  const classes = ['grid-auto stat-tiles', compact && 'stat-tiles--compact', columns !== undefined && `stat-tiles--cols-${columns}`, className].filter(Boolean).join(' ');
   return (
     <ul className={classes} aria-label={label}>
       {Children.map(children, (child) => (child === null || child === undefined || child === false ? null : <li className="stat-tiles__item">{child}</li>))}

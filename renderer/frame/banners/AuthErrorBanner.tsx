@@ -9,10 +9,10 @@ export function AuthErrorBanner() {
   const { authError, clearAuthError } = useAuth();
   if (!authError) return null;
   return (
-    <div className="frame-banner frame-banner--warning" role="alert">
-      <TriangleAlert className="frame-banner__icon" size={20} aria-hidden="true" />
-      <p className="frame-banner__text frame-banner__line">{authError.message}</p>
-      <button type="button" className="button button--ghost frame-banner__action" onClick={clearAuthError}>
+    <div className="row gap-3 frame-banner frame-banner--warning" role="alert">
+      <TriangleAlert className="keep" size={20} aria-hidden="true" />
+      <p className="fill frame-banner__line">{authError.message}</p>
+      <button type="button" className="button button--ghost keep frame-banner__action" onClick={clearAuthError}>
         {t('common.close')}
       </button>
     </div>

@@ -13,13 +13,14 @@ export interface DeletionBannerProps {
 export function DeletionBanner({ scheduledDate, onCancel, isLoading = false }: DeletionBannerProps) {
   const { t } = useTranslation();
   return (
-    <div className="frame-banner frame-banner--danger" role="status">
-      <TriangleAlert className="frame-banner__icon" size={20} aria-hidden="true" />
-      <div className="frame-banner__text">
+    // With a title, the icon stands beside the title rather than the middle of a wrapped line.
+    <div className="row row--top gap-3 frame-banner frame-banner--danger" role="status">
+      <TriangleAlert className="keep" size={20} aria-hidden="true" />
+      <div className="fill">
         <p className="frame-banner__title">{t('ui.deletionScheduled')}</p>
         <p className="frame-banner__line">{deletionLine(scheduledDate, t)}</p>
       </div>
-      <button type="button" className="button frame-banner__action" disabled={isLoading} onClick={onCancel}>
+      <button type="button" className="button keep frame-banner__action" disabled={isLoading} onClick={onCancel}>
         {isLoading ? <span className="spinner frame-banner__spinner" aria-hidden="true" /> : <X size={16} aria-hidden="true" />}
         {isLoading ? t('deletionBanner.cancelling') : t('deletionBanner.cancelDeletion')}
       </button>

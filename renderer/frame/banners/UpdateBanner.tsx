@@ -70,10 +70,10 @@ export function UpdateBanner() {
   }
 
   return (
-    <aside className="update-banner" role="status" aria-label={title}>
-      <div className="update-banner__head">
-        <span className="update-banner__icon">{icon}</span>
-        <div className="update-banner__text">
+    <aside className="stack update-banner" role="status" aria-label={title}>
+      <div className="row row--top gap-3">
+        <span className="row row--inline keep update-banner__icon">{icon}</span>
+        <div className="fill">
           <p className="update-banner__title">{title}</p>
           {version && <p className="update-banner__version">{t('updateBanner.version', { version })}</p>}
         </div>
@@ -81,7 +81,7 @@ export function UpdateBanner() {
       </div>
       {percent !== null && (
         <div className="update-banner__progress">
-          <div className="update-banner__progress-text">
+          <div className="row row--between update-banner__progress-text">
             <span>{t('ui.downloading')}</span>
             <span>{formatPercent(percent / 100)}</span>
           </div>

@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MessageSquarePlus } from 'lucide-react';
 import { lazyPart } from '../lazy-part.tsx';
+import { SIDEBAR_LINK } from '../nav-model.ts';
 
 export const feedbackDialog = lazyPart(
   () => import('./FeedbackDialog.tsx'),
@@ -26,7 +27,7 @@ export function FeedbackButton({ isCollapsed = false }: { isCollapsed?: boolean 
     <>
       <button
         type="button"
-        className="sidebar__link"
+        className={SIDEBAR_LINK}
         aria-haspopup="dialog"
         title={isCollapsed ? label : undefined}
         onClick={() => {

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { submitNps } from '../../api/frame.ts';
 import { CloseButton } from '../../ui/CloseButton.tsx';
 import { useToast } from '../../toasts/ToastProvider.tsx';
+import { frameTintClass, type FrameTint } from '../tint.ts';
 import './feedback.css';
 
 const SCORES = Array.from({ length: 11 }, (_, score) => score);
@@ -15,6 +16,8 @@ export function scoreBand(score: number): ScoreBand {
   if (score <= 6) return 'low';
   return score <= 8 ? 'middle' : 'high';
 }
+
+const BAND_TINTS: Readonly<Record<ScoreBand, FrameTint>> = { low: 'danger', middle: 'caution', high: 'success' };
 
 export interface NpsDialogProps {
   /** Closed by the user, or sent. */
@@ -47,7 +50,7 @@ export function NpsDialog({ onDone }: NpsDialogProps) {
 
   return (
     <section className="nps-prompt" aria-labelledby={titleId}>
-      <div className="nps-prompt__head">
+      <div className="row row--top row--between nps-prompt__head">
         <h2 id={titleId} className="nps-prompt__question">
           {t('ui.npsQuestion')}
         </h2>
@@ -60,7 +63,7 @@ export function NpsDialog({ onDone }: NpsDialogProps) {
               <button
                 key={value}
                 type="button"
-                className={`nps-prompt__score nps-prompt__score--${scoreBand(value)}${value === score ? ' is-selected' : ''}`}
+                className={`nps-prompt__score ${frameTintClass(BAND_TINTS[scoreBand(value)])}${value === score ? ' is-selected' : ''}`}
                 onClick={() => {
                   setScore(value);
                   setStep('comment');
@@ -70,14 +73,14 @@ export function NpsDialog({ onDone }: NpsDialogProps) {
               </button>
             ))}
           </div>
-          <div className="nps-prompt__ends">
+          <div className="row row--between nps-prompt__ends">
             <span>{t('ui.notLikely')}</span>
             <span>{t('ui.veryLikely')}</span>
           </div>
         </>
       ) : (
         <>
-          <p className="nps-prompt__selected">{t('ui.npsSelected', { score })}</p>
+          <p className="meta nps-prompt__selected">{t('ui.npsSelected', { score })}</p>
           <textarea
             className="input nps-prompt__comment"
             rows={2}
@@ -86,7 +89,7 @@ export function NpsDialog({ onDone }: NpsDialogProps) {
             aria-label={t('ui.npsCommentPlaceholder')}
             onChange={(event) => setComment(event.target.value)}
           />
-          <div className="nps-prompt__actions">
+          <div className="row row--end">
             <button type="button" className="button button--secondary" onClick={() => setStep('score')}>
               {t('common.back')}
             </button>

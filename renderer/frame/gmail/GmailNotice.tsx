@@ -35,9 +35,9 @@ export function GmailNotice({ variant = 'banner', flush = false }: GmailNoticePr
   };
 
   return (
-    <div className={`gmail-notice gmail-notice--${variant}${flush ? ' gmail-notice--flush' : ''}`} role="status">
-      <Info className="gmail-notice__icon" size={20} aria-hidden="true" />
-      <div className="gmail-notice__text">
+    <div className={`row row--top gap-3 gmail-notice gmail-notice--${variant}${flush ? ' gmail-notice--flush' : ''}`} role="status">
+      <Info className="keep gmail-notice__icon" size={20} aria-hidden="true" />
+      <div className="stack gap-1 fill">
         <p className="gmail-notice__title">{t('ui.gmailComingSoon')}</p>
         <p>{t('gmailNotice.notActive')}</p>
         <p>{t('gmailNotice.restWorks')}</p>

@@ -77,27 +77,27 @@ export function Login() {
   if (isLoading) return <LoadingScreen />;
 
   return (
-    <div className="login">
-      <main className="login__column">
-        <header className="login__brand">
-          <span className="login__mark" aria-hidden="true">
+    <div className="row row--top row--center login">
+      <main className="stack gap-5 login__column">
+        <header className="stack gap-2 login__brand">
+          <span className="icon-box login__mark" aria-hidden="true">
             <ClipboardCheck size={28} />
           </span>
           <h1 className="login__product">Marlowick</h1>
           <p className="login__tagline">{t('login.tagline')}</p>
         </header>
 
-        <section className="login__card" aria-labelledby="login-heading">
+        <section className="stack gap-4 login__card" aria-labelledby="login-heading">
           <h2 id="login-heading" className="login__heading">
             {t('login.heading')}
           </h2>
           {shownError && (
-            <div className="login__error" role="alert">
-              <AlertCircle size={18} aria-hidden="true" />
+            <div className="row row--top login__error" role="alert">
+              <AlertCircle className="keep" size={18} aria-hidden="true" />
               <span>{shownError}</span>
             </div>
           )}
-          <div className="login__providers">
+          <div className="stack">
             {PROVIDERS.map((provider) => (
               <button
                 key={provider}
@@ -111,10 +111,10 @@ export function Login() {
               </button>
             ))}
           </div>
-          <div className="login__divider">
+          <div className="row gap-3 login__divider">
             <span>{t('login.noNewPassword')}</span>
           </div>
-          <p className="login__info">{t('login.info')}</p>
+          <p className="meta">{t('login.info')}</p>
 
           <div className="login__referral">
             <label className="field-label" htmlFor="referral-code-input">
@@ -140,8 +140,8 @@ export function Login() {
 
           <ul className="login__highlights">
             {HIGHLIGHTS.map(({ Icon, key }) => (
-              <li key={key} className="login__highlight">
-                <Icon className="login__highlight-icon" size={20} aria-hidden="true" />
+              <li key={key} className="stack gap-1 login__highlight">
+                <Icon className="keep login__highlight-icon" size={20} aria-hidden="true" />
                 <span>{t(key)}</span>
               </li>
             ))}

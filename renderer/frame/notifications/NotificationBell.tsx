@@ -15,6 +15,7 @@ import { useEscapeKey } from '../../ui/use-escape-key.ts';
 import { tabbableElements, useFocusHandOver } from '../../ui/use-focus-trap.ts';
 import { relativeTimeShort } from '../../lib/dates.ts';
 import { notificationIcon } from './notification-icons.ts';
+import { notificationTintClass } from '../tint.ts';
 import { notificationRoute, NOTIFICATIONS_ROUTE } from './notification-routes.ts';
 import { useNotifications } from './NotificationProvider.tsx';
 import './notifications.css';
@@ -36,11 +37,11 @@ function NotificationRow({ notification, onOpen }: { notification: AppNotificati
   const { icon: Icon, tone } = notificationIcon(notification.type);
   return (
     <li>
-      <button type="button" className={`bell-row${notification.read ? '' : ' is-unread'}`} onClick={onOpen}>
-        <span className={`bell-row__icon bell-row__icon--${tone}`} aria-hidden="true">
+      <button type="button" className={`row row--top gap-3 bell-row${notification.read ? '' : ' is-unread'}`} onClick={onOpen}>
+        <span className={`icon-box icon-box--round bell-row__icon ${notificationTintClass(tone)}`} aria-hidden="true">
           <Icon size={16} />
         </span>
-        <span className="bell-row__text">
+        <span className="stack gap-0 bell-row__text">
           <span className="bell-row__title">{notification.title}</span>
           <span className="bell-row__message">{notification.message}</span>
           <span className="bell-row__age">{relativeTimeShort(notification.createdAt, t)}</span>
@@ -123,7 +124,7 @@ export function NotificationBell({ isOpen, onClose, isCollapsed = false, anchorR
     body = <p className="bell__state">{t('ui.loading')}</p>;
   } else if (notifications.length === 0) {
     body = (
-      <div className="bell__state bell__empty">
+      <div className="stack gap-1 bell__state bell__empty">
         <Bell size={28} aria-hidden="true" />
         <p className="bell__empty-title">{t('nav.noNotifications')}</p>
         <p className="bell__empty-hint">{t('notifications.emptyHint')}</p>
@@ -144,14 +145,14 @@ export function NotificationBell({ isOpen, onClose, isCollapsed = false, anchorR
       <div className="bell-layer" data-testid="bell-layer" onClick={onClose} />
       <section
         id={id}
-        className={`bell${isCollapsed ? ' bell--beside' : ' bell--below'}`}
+        className={`stack gap-0 bell${isCollapsed ? ' bell--beside' : ' bell--below'}`}
         ref={popoverRef}
         role="dialog"
         aria-labelledby={titleId}
         onKeyDown={onKeyDown}
         onBlur={onBlur}
       >
-        <div className="bell__head">
+        <div className="row row--wrap row--between bell__head">
           <h2 id={titleId} className="bell__title">
             {t('nav.notifications')}
           </h2>

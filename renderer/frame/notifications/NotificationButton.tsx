@@ -4,6 +4,7 @@ import { useCallback, useId, useRef, useState, type FocusEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Bell } from 'lucide-react';
 import { lazyPart } from '../lazy-part.tsx';
+import { SIDEBAR_LINK } from '../nav-model.ts';
 import { unreadBadgeText } from './notification-icons.ts';
 import { useNotifications } from './NotificationProvider.tsx';
 import './notifications.css';
@@ -43,7 +44,7 @@ export function NotificationButton({ isCollapsed = false }: { isCollapsed?: bool
       <button
         ref={buttonRef}
         type="button"
-        className={`sidebar__link notification-button${isOpen ? ' is-active' : ''}`}
+        className={`${SIDEBAR_LINK} notification-button${isOpen ? ' is-active' : ''}`}
         aria-haspopup="dialog"
         aria-expanded={isOpen}
         aria-controls={isOpen ? popoverId : undefined}

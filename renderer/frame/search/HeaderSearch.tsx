@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Search } from 'lucide-react';
 import { isMacPlatform } from '../../lib/runtime-platform.ts';
 import { lazyPart } from '../lazy-part.tsx';
-import { PaletteFrame } from './PaletteFrame.tsx';
+import { PaletteFrame, PaletteState } from './PaletteFrame.tsx';
 import { useSearchCorpus } from './use-search-corpus.ts';
 import './search.css';
 
@@ -53,10 +53,9 @@ export function HeaderSearch() {
 
   const loading = (
     <PaletteFrame query={earlyQuery} onQueryChange={setEarlyQuery} onClose={close} returnFocusRef={openerRef}>
-      <div className="search-palette__state" role="status">
-        <span className="spinner search-palette__spinner" aria-hidden="true" />
+      <PaletteState busy>
         <p>{t('common.loading')}</p>
-      </div>
+      </PaletteState>
     </PaletteFrame>
   );
 
@@ -64,14 +63,14 @@ export function HeaderSearch() {
     <>
       <button
         type="button"
-        className="header-search"
+        className="row row--inline header-search"
         aria-haspopup="dialog"
         onClick={open}
         onPointerEnter={searchPalette.preload}
         onFocus={searchPalette.preload}
       >
         <Search size={16} aria-hidden="true" />
-        <span className="header-search__label">{t('common.search')}</span>
+        <span className="fill header-search__label">{t('common.search')}</span>
         <kbd className="header-search__hint">{isMacPlatform() ? '⌘K' : t('common.shortcutCtrlK')}</kbd>
       </button>
       {isOpen && (

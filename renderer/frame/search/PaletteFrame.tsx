@@ -1,10 +1,12 @@
 // The search palette's dialog with its query field, drawn over the window. The start carries it,
 // so the palette's wait for its chunk is the same field: what is typed meanwhile is kept and handed
-// to the palette, whose own field then holds the focus.
+// to the palette, whose own field then holds the focus. `PaletteState` is what both show in place
+// of hits.
 import { useLayoutEffect, useRef, type KeyboardEvent, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
-import { Search, X } from 'lucide-react';
+import { Search } from 'lucide-react';
+import { CloseButton } from '../../ui/CloseButton.tsx';
 import { useFocusTrap } from '../../ui/use-focus-trap.ts';
 import './search.css';
 
@@ -46,13 +48,13 @@ export function PaletteFrame({ query, onQueryChange, onClose, returnFocusRef, on
   };
 
   return createPortal(
-    <div className="search-palette__backdrop" onClick={onBackdropClick}>
-      <div ref={dialogRef} className="search-palette" role="dialog" aria-modal="true" aria-label={t('search.placeholder')} onKeyDown={onDialogKeyDown}>
-        <div className="search-palette__head">
-          <Search className="search-palette__icon" size={20} aria-hidden="true" />
+    <div className="row row--top row--center search-palette__backdrop" onClick={onBackdropClick}>
+      <div ref={dialogRef} className="stack gap-0 search-palette" role="dialog" aria-modal="true" aria-label={t('search.placeholder')} onKeyDown={onDialogKeyDown}>
+        <div className="row gap-3 search-palette__head">
+          <Search className="keep search-palette__icon" size={20} aria-hidden="true" />
           <input
             ref={inputRef}
-            className="search-palette__input"
+            className="fill search-palette__input"
             type="text"
             value={query}
             placeholder={t('search.placeholder')}
@@ -63,16 +65,22 @@ export function PaletteFrame({ query, onQueryChange, onClose, returnFocusRef, on
             onChange={(event) => onQueryChange(event.target.value)}
             onKeyDown={onInputKeyDown}
           />
-          {query && (
-            <button type="button" className="search-palette__clear" aria-label={t('search.clear')} onClick={() => onQueryChange('')}>
-              <X size={16} aria-hidden="true" />
-            </button>
-          )}
+          {query && <CloseButton label={t('search.clear')} onClick={() => onQueryChange('')} />}
           <kbd className="search-palette__esc">ESC</kbd>
         </div>
         {children}
       </div>
     </div>,
     document.body,
+  );
+}
+
+/** What the palette shows in place of hits: a hint, a wait with its spinner, or no results. */
+export function PaletteState({ busy = false, children }: { busy?: boolean; children: ReactNode }) {
+  return (
+    <div className="stack gap-1 meta search-palette__state" role={busy ? 'status' : undefined}>
+      {busy && <span className="spinner search-palette__spinner" aria-hidden="true" />}
+      {children}
+    </div>
   );
 }

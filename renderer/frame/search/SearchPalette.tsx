@@ -9,7 +9,7 @@ import type { ActionItemView, MeetingView } from '../../lib/view-records.ts';
 import { hitRoute, isSearchableQuery, searchHits, type SearchHit } from './search-corpus.ts';
 import { SearchResultSection } from './SearchResultSection.tsx';
 import { useSearch } from './use-search.ts';
-import { PaletteFrame } from './PaletteFrame.tsx';
+import { PaletteFrame, PaletteState } from './PaletteFrame.tsx';
 
 export interface SearchPaletteProps {
   isOpen: boolean;
@@ -85,26 +85,25 @@ function PaletteDialog({ onClose, actionItems, meetings, initialQuery = '', retu
   let body;
   if (!isSearchableQuery(query)) {
     body = (
-      <div className="search-palette__state">
+      <PaletteState>
         <p>{t('ui.searchHint')}</p>
         <p className="search-palette__examples">
           {t('search.tryExamples', { status: t('status.blocked').toLocaleLowerCase(displayLocale()) })}
         </p>
-      </div>
+      </PaletteState>
     );
   } else if (isSearching) {
     body = (
-      <div className="search-palette__state" role="status">
-        <span className="spinner search-palette__spinner" aria-hidden="true" />
+      <PaletteState busy>
         <p>{t('ui.searching')}</p>
-      </div>
+      </PaletteState>
     );
   } else if (hits.length === 0) {
     body = (
-      <div className="search-palette__state">
+      <PaletteState>
         <p className="search-palette__no-results">{t('search.noResults', { query })}</p>
         <p className="search-palette__examples">{t('ui.tryKeywords')}</p>
-      </div>
+      </PaletteState>
     );
   } else {
     const meetingOffset = results.actionItems.length;
@@ -141,7 +140,7 @@ function PaletteDialog({ onClose, actionItems, meetings, initialQuery = '', retu
     >
       {body}
       {hits.length > 0 && !isSearching && (
-        <div className="search-palette__foot">
+        <div className="row gap-4 search-palette__foot">
           <span>
             <kbd>↑</kbd> <kbd>↓</kbd> {t('search.navigate')}
           </span>

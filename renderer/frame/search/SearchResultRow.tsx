@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { NAV_ICONS } from '../nav-items.ts';
 import { formatDayMonth } from '../../lib/dates.ts';
 import type { ActionItemView, MeetingView } from '../../lib/view-records.ts';
+import { Badge } from '../../ui/Badge.tsx';
 import { Highlight } from './Highlight.tsx';
 import { searchStatusKey, searchStatusTone } from './search-corpus.ts';
 
@@ -49,7 +50,7 @@ export function SearchResultRow(props: RowProps) {
       item.dueDate ? t('common.dueOn', { date: formatDayMonth(item.dueDate) }) : t('common.noDueDate'),
       <Highlight key="meeting" text={item.meetingName} query={query} />,
     ];
-    chip = <span className={`search-chip search-chip--${searchStatusTone(item.status)}`}>{t(searchStatusKey(item.status))}</span>;
+    chip = <Badge tone={searchStatusTone(item.status)}>{t(searchStatusKey(item.status))}</Badge>;
   } else {
     const meeting = props.data;
     title = meeting.title;
@@ -72,15 +73,15 @@ export function SearchResultRow(props: RowProps) {
       role="option"
       aria-selected={isSelected}
       aria-disabled={onClick ? undefined : true}
-      className={`search-row${isSelected ? ' is-selected' : ''}${onClick ? '' : ' is-disabled'}`}
+      className={`row gap-3 search-row${isSelected ? ' is-selected' : ''}${onClick ? '' : ' is-disabled'}`}
       onClick={onClick}
     >
-      <Icon className="search-row__icon" size={18} aria-hidden="true" />
-      <div className="search-row__text">
+      <Icon className="keep search-row__icon" size={18} aria-hidden="true" />
+      <div className="fill search-row__text">
         <p className="search-row__title">
           <Highlight text={title} query={query} />
         </p>
-        <p className="search-row__details">
+        <p className="meta meta--xs search-row__details">
           <Parts parts={details} />
         </p>
       </div>

@@ -4,22 +4,21 @@ import { displayLocale } from '../../i18n/display-locale.ts';
 import { idRoute } from '../../lib/id-route.ts';
 import type { Translate } from '../../lib/translate.ts';
 import type { ActionItemView, MeetingView } from '../../lib/view-records.ts';
+import type { BadgeTone } from '../../ui/Badge.tsx';
 
 export const SEARCH_MIN_QUERY_LENGTH = 2;
 export const SEARCH_DEBOUNCE_MS = 300;
 export const SEARCH_HITS_PER_KIND = 5;
 
-export type StatusChipTone = 'grey' | 'blue' | 'yellow' | 'green';
-
-export const SEARCH_STATUS_KEYS: Readonly<Record<string, { key: string; tone: StatusChipTone }>> = {
-  open: { key: 'search.statusOpen', tone: 'grey' },
-  'in-progress': { key: 'status.inProgress', tone: 'blue' },
-  blocked: { key: 'status.blocked', tone: 'yellow' },
-  completed: { key: 'status.complete', tone: 'green' },
-  cancelled: { key: 'status.cancelled', tone: 'grey' },
+export const SEARCH_STATUS_KEYS: Readonly<Record<string, { key: string; tone: BadgeTone }>> = {
+  open: { key: 'search.statusOpen', tone: 'neutral' },
+  'in-progress': { key: 'status.inProgress', tone: 'info' },
+  blocked: { key: 'status.blocked', tone: 'caution' },
+  completed: { key: 'status.complete', tone: 'success' },
+  cancelled: { key: 'status.cancelled', tone: 'neutral' },
 };
 
-const OTHER_STATUS = { key: 'search.statusOpen', tone: 'grey' } as const;
+const OTHER_STATUS = { key: 'search.statusOpen', tone: 'neutral' } as const;
 
 function statusEntry(status: string) {
   return Object.hasOwn(SEARCH_STATUS_KEYS, status) ? SEARCH_STATUS_KEYS[status]! : OTHER_STATUS;
@@ -29,7 +28,7 @@ export function searchStatusKey(status: string): string {
   return statusEntry(status).key;
 }
 
-export function searchStatusTone(status: string): StatusChipTone {
+export function searchStatusTone(status: string): BadgeTone {
   return statusEntry(status).tone;
 }
 
