@@ -230,6 +230,8 @@ export const SCREEN_KEYS: ReadonlySet<string> = new Set([
   'actionItemsPage.rejectFailed',
   'actionItemsPage.removeFilter',
   'actionItemsPage.sortLabel',
+  'commentsWindow.countLabel_one',
+  'commentsWindow.countLabel_other',
   'blockedDialog.toggleList',
   'analytics.period',
   'impact.skipFailed',

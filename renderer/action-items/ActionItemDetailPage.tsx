@@ -24,6 +24,7 @@ import { ItemDependenciesCard } from './ItemDependenciesCard.tsx';
 import { ItemHistory } from './ItemHistory.tsx';
 import { RequestExtensionDialog } from './RequestExtensionDialog.tsx';
 import { useItemDetail, type ItemDetailState } from './use-item-detail.ts';
+import '../items/item-dialogs.css';
 import './action-items.css';
 import './item-detail.css';
 
@@ -114,22 +115,22 @@ function LoadedItem({ detail, item }: { detail: ItemDetailState; item: ItemDetai
   };
 
   return (
-    <div className="items-detail">
+    <div className="stack gap-4">
       <Breadcrumb items={[{ label: t('nav.dashboard'), to: '/' }, { label: t('ui.actionItems'), to: '/action-items' }, { label: item.title }]} />
 
-      <header className="items-detail__head">
-        <div className="items-detail__heading">
+      <header className="row row--wrap row--top row--between items-detail__head">
+        <div className="stack items-detail__heading">
           <h1 className="items-detail__title">{item.title}</h1>
           {item.description && (
-            <div className="items-detail__notes">
-              <p className="items-detail__notes-label">{t('ui.notes')}</p>
-              <p className="items-detail__notes-text">{item.description}</p>
+            <div className="item-inset items-detail__notes">
+              <p className="items-eyebrow items-detail__notes-label">{t('ui.notes')}</p>
+              <p className="items-detail__written wrap-anywhere">{item.description}</p>
             </div>
           )}
         </div>
-        <div className="items-detail__status">
+        <div className="row gap-3 items-detail__status">
           {detail.saving && (
-            <span className="items-detail__saving" role="status">
+            <span className="meta" role="status">
               {t('ui.saving')}
             </span>
           )}
@@ -143,7 +144,7 @@ function LoadedItem({ detail, item }: { detail: ItemDetailState; item: ItemDetai
         </p>
       )}
 
-      <div className="items-detail__badges">
+      <div className="row row--wrap">
         <Badge tone={priorityTone(item.priority)}>{priorityBadgeText(item.priority, t)}</Badge>
         {item.rolloverCount > 0 && <Badge tone={rolloverTone(item.rolloverCount)}>{t('itemDetail.rolloverBadge', { count: item.rolloverCount })}</Badge>}
         {overdue && <Badge tone="danger">{t('ui.overdue')}</Badge>}
@@ -153,16 +154,16 @@ function LoadedItem({ detail, item }: { detail: ItemDetailState; item: ItemDetai
 
       {item.rolloverHistory && (
         <div className="items-detail__rollover">
-          <button type="button" className="items-link-button items-detail__toggle" aria-expanded={rolloverOpen} onClick={() => setRolloverOpen((open) => !open)}>
+          <button type="button" className="row row--inline gap-1 items-link-button items-detail__toggle" aria-expanded={rolloverOpen} onClick={() => setRolloverOpen((open) => !open)}>
             {rolloverOpen ? <ChevronDown size={16} aria-hidden="true" /> : <ChevronRight size={16} aria-hidden="true" />}
             {t('itemDetail.rolloverHistory', { count: item.rolloverHistory.length })}
           </button>
           {rolloverOpen && (
-            <ul className="items-detail__rollover-list">
+            <ul className="stack gap-1 items-detail__rollover-list">
               {item.rolloverHistory.map((entry) => {
                 const chip = statusChip(entry.status, t);
                 return (
-                  <li key={`${entry.instanceNumber}-${entry.date}`}>
+                  <li key={`${entry.instanceNumber}-${entry.date}`} className="row">
                     <span className="items-detail__instance">#{entry.instanceNumber}</span>
                     <Badge tone={chip.tone}>{chip.text}</Badge>
                     <span>{formatLongDate(entry.date)}</span>
@@ -175,7 +176,7 @@ function LoadedItem({ detail, item }: { detail: ItemDetailState; item: ItemDetai
       )}
 
       <Card className="items-detail__facts">
-        <dl className="items-facts">
+        <dl className="grid-auto items-facts">
           <div>
             <dt>{t('label.owner')}</dt>
             <dd>{item.ownerName}</dd>
@@ -218,7 +219,7 @@ function LoadedItem({ detail, item }: { detail: ItemDetailState; item: ItemDetai
         />
       )}
 
-      <div className="items-detail__actions">
+      <div className="row row--wrap">
         <button type="button" className="button button--secondary" onClick={goToComment}>
           <MessageSquare size={16} aria-hidden="true" />
           {t('ui.addComment')}

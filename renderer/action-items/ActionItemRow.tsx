@@ -13,6 +13,7 @@ import { toStatusDropdownValue, type StatusDropdownValue } from '../lib/vocabula
 import { Badge } from '../ui/Badge.tsx';
 import { RowLink } from '../ui/RowLink.tsx';
 import { rowDueText } from './list-view.ts';
+import '../items/pill.css';
 
 export interface ActionItemRowProps {
   row: ActionItemView;
@@ -61,19 +62,19 @@ export const ActionItemRow = memo(function ActionItemRow({
       aria-setsize={setSize}
       aria-posinset={index + 1}
       style={{ transform: `translateY(${offset}px)` }}
-      className={`items-row${row.status === 'completed' ? ' is-completed' : ''}`}
+      className={`items-card items-card--pressable items-row${row.status === 'completed' ? ' is-completed' : ''}`}
       onClick={openItem}
     >
-      <div className="items-row__head">
+      <div className="row row--wrap row--top row--between items-row__head">
         <RowLink to={itemPath(row.id)} className="items-row__title">
           {row.description}
         </RowLink>
-        <div className="items-row__badges">
+        <div className="row row--wrap">
           <PriorityBadge priority={row.priority} />
           {row.extractionStatus === 'REJECTED' && <Badge tone="danger">{t('meetingDetail.rejected')}</Badge>}
           {pendingReview && <Badge tone="warning">{t('ui.needsApproval')}</Badge>}
           {pendingReview && row.myRole === 'host' && (
-            <span className="items-row__review" onClick={stop}>
+            <span className="row row--wrap" onClick={stop}>
               <button
                 type="button"
                 className="button items-button--small items-button--approve"
@@ -96,7 +97,7 @@ export const ActionItemRow = memo(function ActionItemRow({
           )}
         </div>
       </div>
-      <div className="items-row__meta">
+      <div className="row row--wrap meta meta--xs items-row__meta">
         <span className={`items-row__due items-row__due--${due.tone}`}>{due.text}</span>
         <StatusPicker
           status={toStatusDropdownValue(row.status)}
@@ -106,7 +107,7 @@ export const ActionItemRow = memo(function ActionItemRow({
         {rights.canAddComment && (
           <button
             type="button"
-            className="items-row__action"
+            className="item-pill items-row__action"
             title={t('ui.addComment')}
             onClick={(event) => {
               event.stopPropagation();
@@ -121,7 +122,7 @@ export const ActionItemRow = memo(function ActionItemRow({
         {rights.canEditTitle && (
           <button
             type="button"
-            className="items-row__action"
+            className="item-pill items-row__action"
             onClick={(event) => {
               event.stopPropagation();
               void navigate(`${itemPath(row.id)}?edit=1`);

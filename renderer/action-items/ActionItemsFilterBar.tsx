@@ -94,7 +94,7 @@ export function ActionItemsFilterBar({ filters, sort, onFilterChange, onSortChan
 
   return (
     <>
-      <div className="items-filters">
+      <div className="row row--wrap">
         <select
           className="input filter-select"
           aria-label={t('common.status')}
@@ -132,11 +132,11 @@ export function ActionItemsFilterBar({ filters, sort, onFilterChange, onSortChan
         )}
       </div>
       {chips.length > 0 && (
-        <ul className="items-chips">
+        <ul className="row row--wrap items-chips">
           {chips.map((chip) => (
-            <li key={chip.key} className="items-chip">
+            <li key={chip.key} className="row row--inline gap-1 items-chip">
               <span>{chip.text}</span>
-              <button type="button" className="items-chip__remove" aria-label={t('actionItemsPage.removeFilter', { filter: chip.text })} onClick={chip.remove}>
+              <button type="button" className="row row--inline row--center items-chip__remove" aria-label={t('actionItemsPage.removeFilter', { filter: chip.text })} onClick={chip.remove}>
                 <X size={12} aria-hidden="true" />
               </button>
             </li>

@@ -20,6 +20,7 @@ import { ErrorState } from '../ui/ErrorState.tsx';
 import { LoadingState } from '../ui/LoadingState.tsx';
 import { LoadMoreButton } from '../ui/LoadMoreButton.tsx';
 import { PageHeader } from '../ui/PageHeader.tsx';
+import { StatTile, StatTiles } from '../ui/StatTile.tsx';
 import {
   DEFAULT_FILTERS,
   buildActionItemQuery,
@@ -37,6 +38,8 @@ import { ActionItemsFilterBar } from './ActionItemsFilterBar.tsx';
 import { awaitingApproval, rowsInView, tabCounts, tileCounts } from './list-view.ts';
 import { useActionItemList } from './use-action-item-list.ts';
 import { useVirtualRows } from '../ui/use-virtual-rows.ts';
+// The assignee filter is a row of pressed buttons drawn as the kit's tabs.
+import '../ui/tab-bar.css';
 import './action-items.css';
 
 type RowDialog = { kind: 'comment' | 'blocked'; row: ActionItemView } | null;
@@ -181,7 +184,7 @@ export function ActionItemsPage() {
   const needsApprovalView = filters.status === 'needs-approval';
 
   return (
-    <div className="items-page">
+    <div className="stack gap-4">
       <Breadcrumb items={[{ label: t('nav.dashboard'), to: '/' }, { label: t('ui.actionItems') }]} />
       <PageHeader
         flush
@@ -217,12 +220,12 @@ export function ActionItemsPage() {
         }
       />
 
-      <div className="items-tabs" role="group" aria-label={t('ui.assignee')}>
+      <div className="tab-bar" role="group" aria-label={t('ui.assignee')}>
         {TABS.map((tab) => (
           <button
             key={tab.value}
             type="button"
-            className={`items-tab${filters.assignee === tab.value ? ' is-active' : ''}`}
+            className={`tab-bar__tab${filters.assignee === tab.value ? ' is-selected' : ''}`}
             aria-pressed={filters.assignee === tab.value}
             onClick={() => changeFilter('assignee', filters.assignee === tab.value ? 'all' : tab.value)}
           >
@@ -231,21 +234,18 @@ export function ActionItemsPage() {
         ))}
       </div>
 
-      <dl className="items-tiles">
+      <StatTiles compact className="items-tiles">
         {(
           [
-            ['ui.total', tiles.total, 'total'],
-            ['status.pending', tiles.pending, 'pending'],
-            ['status.inProgress', tiles.inProgress, 'progress'],
-            ['status.done', tiles.done, 'done'],
+            ['ui.total', tiles.total, 'brand'],
+            ['status.pending', tiles.pending, 'warning'],
+            ['status.inProgress', tiles.inProgress, 'info'],
+            ['status.done', tiles.done, 'success'],
           ] as const
         ).map(([labelKey, count, tone]) => (
-          <div key={labelKey} className={`items-tile items-tile--${tone}`}>
-            <dt>{t(labelKey)}</dt>
-            <dd>{count}</dd>
-          </div>
+          <StatTile key={labelKey} className="items-tile" label={t(labelKey)} value={count} tone={tone} />
         ))}
-      </dl>
+      </StatTiles>
 
       <input
         className="input items-search"
@@ -261,7 +261,7 @@ export function ActionItemsPage() {
       <ActionItemsFilterBar filters={filters} sort={sort} onFilterChange={changeFilter} onSortChange={setSort} onClear={clearFilters} />
 
       {awaiting > 0 && !needsApprovalView && (
-        <div className="items-banner">
+        <div className="row row--wrap row--between gap-3 items-banner">
           <span>{t('actionItemsPage.needYourApproval', { count: awaiting })}</span>
           <button type="button" className="items-link-button" onClick={() => changeFilter('status', 'needs-approval')}>
             {t('actionItemsPage.review')}
@@ -270,9 +270,9 @@ export function ActionItemsPage() {
       )}
 
       {needsApprovalView && inView.length > 0 && (
-        <div className="items-banner items-banner--review">
+        <div className="row row--wrap row--between gap-3 items-banner items-banner--review">
           <span>{t('actionItemsPage.needApproval', { count: inView.length })}</span>
-          <div className="items-banner__actions">
+          <div className="row row--wrap">
             <button type="button" className="button items-button--approve" disabled={bulkBusy} onClick={() => reviewAll('APPROVED')}>
               {bulkBusy ? t('common.processing') : t('actionItemsPage.approveAll')}
             </button>
@@ -300,7 +300,7 @@ export function ActionItemsPage() {
         <>
           <ul
             ref={listRef}
-            className="items-list items-list--virtual"
+            className="items-list"
             aria-label={t('ui.actionItems')}
             style={{ height: virtual.totalSize }}
             {...virtual.listProps}

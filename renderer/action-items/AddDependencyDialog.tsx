@@ -99,21 +99,21 @@ function OpenAddDependencyDialog({ onClose, onCreated }: Omit<AddDependencyDialo
       submit={{ label: t(texts.createKey), busyLabel: t('dependencies.creating'), disabled: loading || !blockedId || !blockingId, onSubmit: create }}
     >
       {loading ? (
-        <div className="items-add-dependency__loading" role="status">
+        <div className="row gap-3 meta items-add-dependency__loading" role="status">
           <span className="spinner items-add-dependency__spinner" aria-hidden="true" />
           {t('dependencies.loadingItems')}
         </div>
       ) : (
-        <div className="item-dialog__content" onKeyDown={keepPlainEnterFromSubmitting}>
+        <div className="stack gap-4 item-dialog__content" onKeyDown={keepPlainEnterFromSubmitting}>
           <fieldset className="item-dialog__group">
             <legend className="field-label">{t('dependencies.linkType')}</legend>
             <div className="items-add-dependency__types">
               {(Object.keys(LINK_TYPES) as DependencyType[]).map((value) => (
-                <label key={value} className={`items-add-dependency__type${type === value ? ' is-chosen' : ''}`}>
+                <label key={value} className={`row row--top items-add-dependency__type${type === value ? ' is-chosen' : ''}`}>
                   <input type="radio" name={`${ids}-type`} checked={type === value} onChange={() => setType(value)} />
-                  <span className="items-add-dependency__type-text">
+                  <span className="stack gap-0">
                     <span className="items-add-dependency__type-label">{t(LINK_TYPES[value].labelKey)}</span>
-                    <span className="items-add-dependency__type-hint">{t(LINK_TYPES[value].hintKey)}</span>
+                    <span className="meta meta--xs">{t(LINK_TYPES[value].hintKey)}</span>
                   </span>
                 </label>
               ))}
@@ -131,7 +131,7 @@ function OpenAddDependencyDialog({ onClose, onCreated }: Omit<AddDependencyDialo
             </p>
             <ActionItemPicker labelId={`${ids}-second`} items={items} selectedId={blockingId} onSelect={setBlockingId} excludeId={blockedId} />
           </div>
-          {type === 'RELATED' && <p className="items-add-dependency__info">{t('dependencies.relatedInfo')}</p>}
+          {type === 'RELATED' && <p className="item-dialog__alert item-dialog__alert--info">{t('dependencies.relatedInfo')}</p>}
           {error && (
             <p className="item-dialog__alert" role="alert">
               {error}

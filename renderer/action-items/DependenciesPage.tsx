@@ -23,6 +23,7 @@ import { LoadingState } from '../ui/LoadingState.tsx';
 import { LoadMoreButton } from '../ui/LoadMoreButton.tsx';
 import { PageHeader } from '../ui/PageHeader.tsx';
 import { Section } from '../ui/Section.tsx';
+import { StatTiles } from '../ui/StatTile.tsx';
 import { AddDependencyDialog } from './AddDependencyDialog.tsx';
 import { DependencyCard } from './DependencyCard.tsx';
 import { DependencyStatCard } from './DependencyStatCard.tsx';
@@ -187,7 +188,7 @@ export function DependenciesPage() {
 
   if (loading) {
     return (
-      <div className="items-dependencies-page">
+      <div className="stack gap-4">
         {head(false)}
         <LoadingState label={t('dependencies.loadingDeps')} />
       </div>
@@ -195,7 +196,7 @@ export function DependenciesPage() {
   }
   if (error !== undefined) {
     return (
-      <div className="items-dependencies-page">
+      <div className="stack gap-4">
         {head(false)}
         <div className="screen-state screen-state--error" role="alert">
           <AlertCircle className="screen-state__icon" size={32} aria-hidden="true" />
@@ -220,10 +221,10 @@ export function DependenciesPage() {
   });
 
   return (
-    <div className="items-dependencies-page">
+    <div className="stack gap-4">
       {head(true)}
 
-      <div className="items-dependency-stats">
+      <StatTiles compact className="items-dependency-stats">
         <DependencyStatCard
           label={t('dependencies.statTotal')}
           value={stats.total}
@@ -251,9 +252,9 @@ export function DependenciesPage() {
           active={filters.section === 'blocking'}
           onClick={() => pressSection('blocking')}
         />
-      </div>
+      </StatTiles>
 
-      <div className="items-dependency-filters">
+      <div className="row row--wrap">
         <input
           className="input items-dependency-filters__search"
           type="search"
@@ -306,13 +307,13 @@ export function DependenciesPage() {
       </div>
 
       {tags.length > 0 && (
-        <ul className="items-chips items-dependency-tags">
+        <ul className="row row--wrap items-chips items-dependency-tags">
           {tags.map((tag) => (
-            <li key={tag.field} className="items-chip">
+            <li key={tag.field} className="row row--inline gap-1 items-chip">
               {tag.text}
               <button
                 type="button"
-                className="items-chip__remove"
+                className="row row--inline row--center items-chip__remove"
                 aria-label={t('actionItemsPage.removeFilter', { filter: tag.text })}
                 onClick={() => changeFilters({ [tag.field]: DEFAULT_DEPENDENCY_FILTERS[tag.field] })}
               >
@@ -325,7 +326,7 @@ export function DependenciesPage() {
 
       {overview.waitingOnOthers.length > 0 && filters.section !== 'blocking' && (
         <Section flush className="items-dependency-section" title={t('dependencies.waitingOnCount', { count: overview.waitingOnOthers.length })}>
-          <ul className="items-dependency-list">
+          <ul className="stack gap-2 items-dependency-list">
             {overview.waitingOnOthers.map((dependency) => (
               <DependencyCard key={dependency.id} variant="waiting" {...cardProps(dependency)} />
             ))}
@@ -334,7 +335,7 @@ export function DependenciesPage() {
       )}
       {overview.othersWaitingOnMe.length > 0 && filters.section !== 'waiting' && (
         <Section flush className="items-dependency-section" title={t('dependencies.waitingOnMeCount', { count: overview.othersWaitingOnMe.length })}>
-          <ul className="items-dependency-list">
+          <ul className="stack gap-2 items-dependency-list">
             {overview.othersWaitingOnMe.map((dependency) => (
               <DependencyCard key={dependency.id} variant="blocking" {...cardProps(dependency)} />
             ))}
@@ -343,7 +344,7 @@ export function DependenciesPage() {
       )}
       {overview.related.length > 0 && (
         <Section flush className="items-dependency-section" title={t('dependencies.relatedCount', { count: overview.related.length })} description={t('itemDetail.relatedHint')}>
-          <ul className="items-dependency-list">
+          <ul className="stack gap-2 items-dependency-list">
             {overview.related.map((dependency) => (
               <DependencyCard
                 key={dependency.id}
@@ -373,7 +374,7 @@ export function DependenciesPage() {
           />
         ) : (
           <>
-            <ul className="items-dependency-list">
+            <ul className="stack gap-2 items-dependency-list">
               {narrowed.slice(0, shown).map((dependency) => (
                 <DependencyCard key={dependency.id} variant="all" {...cardProps(dependency)} />
               ))}

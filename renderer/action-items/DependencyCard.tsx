@@ -12,6 +12,7 @@ import { idRoute } from '../lib/id-route.ts';
 import type { Translate } from '../lib/translate.ts';
 import type { DependencyItemRef, DependencyView } from '../lib/view-records.ts';
 import { toStatusDropdownValue, type StatusDropdownValue } from '../lib/vocabularies.ts';
+import { Badge } from '../ui/Badge.tsx';
 import { RowLink } from '../ui/RowLink.tsx';
 import { bufferLabel } from './dependency-filters.ts';
 
@@ -83,7 +84,7 @@ export const DependencyCard = memo(function DependencyCard({ dependency, variant
   const removeButton = onRemove && (
     <button
       type="button"
-      className="items-dependency-card__remove"
+      className="row row--inline gap-1 keep items-dependency-card__remove"
       title={t('itemDetail.removeDependency')}
       disabled={removing}
       aria-busy={removing || undefined}
@@ -99,25 +100,25 @@ export const DependencyCard = memo(function DependencyCard({ dependency, variant
     const buffer = bufferLabel(dependency.bufferDays);
     body = (
       <>
-        <div className="items-dependency-card__row">
-          <div className="items-dependency-card__main">
-            <span className="items-dependency-card__label">{t('label.myItem')}</span> <ItemTitle item={blocked} />
-            <span className="items-dependency-card__meta">{t('dependencies.due', { date: dueText(blocked, t) })}</span>
+        <div className="row row--wrap row--between items-dependency-card__row">
+          <div className="row row--wrap row--baseline items-dependency-card__main">
+            <span className="items-eyebrow">{t('label.myItem')}</span> <ItemTitle item={blocked} />
+            <span className="meta meta--xs">{t('dependencies.due', { date: dueText(blocked, t) })}</span>
           </div>
-          <div className="items-dependency-card__controls">
+          <div className="row row--wrap">
             <Comments item={blocked} />
             <ItemStatus item={blocked} onStatusChange={onStatusChange} />
             {removeButton}
           </div>
         </div>
-        <div className="items-dependency-card__nested">
-          <span className="items-dependency-card__label">{t('label.waitingOn')}</span>
-          <div className="items-dependency-card__row">
-            <div className="items-dependency-card__main">
+        <div className="stack gap-1 items-dependency-card__nested">
+          <span className="items-eyebrow">{t('label.waitingOn')}</span>
+          <div className="row row--wrap row--between items-dependency-card__row">
+            <div className="row row--wrap row--baseline items-dependency-card__main">
               <ItemTitle item={blocking} />
-              <span className="items-dependency-card__meta">{t('dependencies.ownerDue', { owner: ownerName(blocking, t), date: dueText(blocking, t) })}</span>
+              <span className="meta meta--xs">{t('dependencies.ownerDue', { owner: ownerName(blocking, t), date: dueText(blocking, t) })}</span>
             </div>
-            <div className="items-dependency-card__controls">
+            <div className="row row--wrap">
               <ItemStatus item={blocking} onStatusChange={onStatusChange} />
               <span className="items-dependency-card__divider" aria-hidden="true">
                 |
@@ -132,26 +133,26 @@ export const DependencyCard = memo(function DependencyCard({ dependency, variant
   } else if (variant === 'blocking') {
     body = (
       <>
-        <div className="items-dependency-card__row">
-          <div className="items-dependency-card__main">
-            <span className="items-dependency-card__label">{t('label.myItem')}</span> <ItemTitle item={blocking} />
-            <span className="items-dependency-card__meta">{t('dependencies.due', { date: dueText(blocking, t) })}</span>
+        <div className="row row--wrap row--between items-dependency-card__row">
+          <div className="row row--wrap row--baseline items-dependency-card__main">
+            <span className="items-eyebrow">{t('label.myItem')}</span> <ItemTitle item={blocking} />
+            <span className="meta meta--xs">{t('dependencies.due', { date: dueText(blocking, t) })}</span>
           </div>
-          <div className="items-dependency-card__controls">
+          <div className="row row--wrap">
             <Comments item={blocking} />
             <ItemStatus item={blocking} onStatusChange={onStatusChange} />
             {removeButton}
           </div>
         </div>
-        <div className="items-dependency-card__nested">
-          <span className="items-dependency-card__label">{t('label.blocking')}</span>
-          <div className="items-dependency-card__row">
-            <div className="items-dependency-card__main">
+        <div className="stack gap-1 items-dependency-card__nested">
+          <span className="items-eyebrow">{t('label.blocking')}</span>
+          <div className="row row--wrap row--between items-dependency-card__row">
+            <div className="row row--wrap row--baseline items-dependency-card__main">
               <ItemTitle item={blocked} />
-              <span className="items-dependency-card__meta">{t('dependencies.ownerDue', { owner: ownerName(blocked, t), date: dueText(blocked, t) })}</span>
+              <span className="meta meta--xs">{t('dependencies.ownerDue', { owner: ownerName(blocked, t), date: dueText(blocked, t) })}</span>
               <span className="items-dependency-card__waiting">{t('dependencies.waiting', { name: waiterName(blocked, t) })}</span>
             </div>
-            <div className="items-dependency-card__controls">
+            <div className="row row--wrap">
               <Comments item={blocked} />
             </div>
           </div>
@@ -161,22 +162,22 @@ export const DependencyCard = memo(function DependencyCard({ dependency, variant
   } else if (variant === 'all') {
     const dot = Object.hasOwn(DOT_TONES, dependency.status) ? DOT_TONES[dependency.status] : 'open';
     body = (
-      <div className="items-dependency-card__row">
-        <div className="items-dependency-card__pair">
+      <div className="row row--wrap row--between items-dependency-card__row">
+        <div className="row row--wrap items-dependency-card__pair">
           <span className={`items-dependency-card__dot items-dependency-card__dot--${dot}`} aria-hidden="true" />
-          <span className="items-dependency-card__side">
+          <span className="row row--inline row--wrap row--baseline items-dependency-card__side">
             <ItemTitle item={blocking} />
             <Comments item={blocking} />
-            <span className="items-dependency-card__meta">{ownerName(blocking, t)}</span>
+            <span className="meta meta--xs">{ownerName(blocking, t)}</span>
           </span>
-          <ArrowRight className="items-dependency-card__arrow" size={16} aria-hidden="true" />
-          <span className="items-dependency-card__side">
+          <ArrowRight className="keep items-dependency-card__arrow" size={16} aria-hidden="true" />
+          <span className="row row--inline row--wrap row--baseline items-dependency-card__side">
             <ItemTitle item={blocked} />
             <Comments item={blocked} />
-            <span className="items-dependency-card__meta">{ownerName(blocked, t)}</span>
+            <span className="meta meta--xs">{ownerName(blocked, t)}</span>
           </span>
         </div>
-        <div className="items-dependency-card__controls">
+        <div className="row row--wrap">
           <ItemStatus item={blocked} onStatusChange={onStatusChange} />
           {removeButton}
         </div>
@@ -184,36 +185,36 @@ export const DependencyCard = memo(function DependencyCard({ dependency, variant
     );
   } else {
     body = (
-      <div className="items-dependency-card__row">
-        <div className="items-dependency-card__pair">
-          <span className="items-dependency-card__side">
+      <div className="row row--wrap row--between items-dependency-card__row">
+        <div className="row row--wrap items-dependency-card__pair">
+          <span className="row row--inline row--wrap row--baseline items-dependency-card__side">
             <ItemTitle item={blocked} />
             <Comments item={blocked} />
-            <span className="items-dependency-card__meta">{ownerName(blocked, t)}</span>
+            <span className="meta meta--xs">{ownerName(blocked, t)}</span>
           </span>
-          <span className="items-dependency-card__related">
+          <Badge tone="info">
             <Link2 size={14} aria-hidden="true" />
             {t('dependencies.relatedLabel')}
-          </span>
-          <span className="items-dependency-card__side">
+          </Badge>
+          <span className="row row--inline row--wrap row--baseline items-dependency-card__side">
             <ItemTitle item={blocking} />
             <Comments item={blocking} />
-            <span className="items-dependency-card__meta">{ownerName(blocking, t)}</span>
+            <span className="meta meta--xs">{ownerName(blocking, t)}</span>
           </span>
         </div>
-        {removeButton && <div className="items-dependency-card__controls">{removeButton}</div>}
+        {removeButton && <div className="row row--wrap">{removeButton}</div>}
       </div>
     );
   }
 
   return (
     <li
-      className={`items-dependency-card items-dependency-card--${variant}${dependency.status === 'RESOLVED' ? ' is-resolved' : ''}${onNavigate ? ' is-pressable' : ''}${removing ? ' is-removing' : ''}`}
+      className={`stack gap-2 items-card items-dependency-card items-dependency-card--${variant}${dependency.status === 'RESOLVED' ? ' is-resolved' : ''}${onNavigate ? ' items-card--pressable' : ''}${removing ? ' is-removing' : ''}`}
       aria-busy={removing || undefined}
       onClick={open}
     >
       {body}
-      {dependency.sourceQuote && <p className="items-dependency-card__quote">{`"${dependency.sourceQuote}"`}</p>}
+      {dependency.sourceQuote && <p className="meta meta--xs wrap-anywhere items-dependency-card__quote">{`"${dependency.sourceQuote}"`}</p>}
     </li>
   );
 });

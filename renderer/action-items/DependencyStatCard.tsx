@@ -1,8 +1,9 @@
-// One counter tile of the dependencies screen: the number large, its label under it. A tile that
-// filters is a button, marked while its filter is on.
+// One counter tile of the dependencies screen: its icon above, the number large, its label under
+// it. A tile that filters is a button, marked while its filter is on.
 import type { LucideIcon } from 'lucide-react';
+import { StatTile, type StatTone } from '../ui/StatTile.tsx';
 
-export type StatColour = 'brand' | 'info' | 'warning' | 'danger' | 'success' | 'caution';
+export type StatColour = Exclude<StatTone, 'neutral'>;
 
 export interface DependencyStatCardProps {
   label: string;
@@ -13,19 +14,17 @@ export interface DependencyStatCardProps {
   onClick?: () => void;
 }
 
-export function DependencyStatCard({ label, value, icon: Icon, colour, active, onClick }: DependencyStatCardProps) {
-  const className = `items-dependency-stat items-dependency-stat--${colour}${active ? ' is-active' : ''}`;
-  const content = (
-    <>
-      <Icon className="items-dependency-stat__icon" size={18} aria-hidden="true" />
-      <span className="items-dependency-stat__value">{value}</span>{' '}
-      <span className="items-dependency-stat__label">{label}</span>
-    </>
-  );
-  if (!onClick) return <div className={className}>{content}</div>;
+export function DependencyStatCard({ label, value, icon, colour, active, onClick }: DependencyStatCardProps) {
   return (
-    <button type="button" className={className} aria-pressed={active} onClick={onClick}>
-      {content}
-    </button>
+    <StatTile
+      className="items-dependency-stat"
+      label={label}
+      value={value}
+      icon={icon}
+      tone={colour}
+      markAt="top"
+      labelAt="below"
+      {...(onClick ? { onPress: onClick, pressed: active } : {})}
+    />
   );
 }

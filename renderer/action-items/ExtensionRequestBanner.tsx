@@ -28,23 +28,23 @@ export function ExtensionRequestBanner({ request, isHost, currentDueDate, submit
   const answer = (action: ExtensionAnswer) => onRespond(action, response === '' ? undefined : response);
 
   return (
-    <section className="items-extension-banner" aria-labelledby={`${responseId}-title`}>
-      <CalendarClock className="items-extension-banner__icon" size={20} aria-hidden="true" />
-      <div className="items-extension-banner__body">
+    <section className="row row--top gap-3 items-extension-banner" aria-labelledby={`${responseId}-title`}>
+      <CalendarClock className="keep items-extension-banner__icon" size={20} aria-hidden="true" />
+      <div className="stack gap-2 fill">
         <h2 id={`${responseId}-title`} className="items-extension-banner__title">
           {isHost ? t('itemDetail.extensionPendingFrom', { name: requester }) : t('itemDetail.extensionPending')}
         </h2>
-        <dl className="items-extension-banner__dates">
-          <div>
+        <dl className="row row--wrap items-extension-banner__dates">
+          <div className="row gap-1">
             <dt>{t('label.currentDue')}</dt>
             <dd>{currentDueDate ? formatCalendarDay(currentDueDate) : t('itemDetail.notSet')}</dd>
           </div>
-          <div>
+          <div className="row gap-1">
             <dt>{t('label.requested')}</dt>
             <dd>{formatCalendarDay(request.requestedNewDueDate)}</dd>
           </div>
         </dl>
-        <p className="items-extension-banner__reason">{request.reason}</p>
+        <p className="items-detail__written wrap-anywhere items-extension-banner__reason">{request.reason}</p>
         {isHost && (
           <>
             {responding ? (
@@ -64,7 +64,7 @@ export function ExtensionRequestBanner({ request, isHost, currentDueDate, submit
                 {t('itemDetail.addResponse')}
               </button>
             )}
-            <div className="items-extension-banner__actions">
+            <div className="row row--wrap">
               <button type="button" className="button items-button--small items-button--approve" disabled={submitting} onClick={() => answer('approve')}>
                 {t('itemDetail.approve')}
               </button>

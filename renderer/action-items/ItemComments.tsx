@@ -43,12 +43,12 @@ export function ItemComments({ comments, onPost, inputRef }: ItemCommentsProps) 
   return (
     <Section card flush title={comments.length > 0 ? `${t('itemDetail.comments')} (${comments.length})` : t('itemDetail.comments')} className="items-detail__comments">
       {comments.length === 0 ? (
-        <p className="items-detail__empty">{t('itemDetail.noComments')}</p>
+        <p className="meta">{t('itemDetail.noComments')}</p>
       ) : (
-        <ul className="items-comments__list">
+        <ul className="stack gap-2 items-comments__list">
           {comments.map((comment) => (
-            <li key={comment.id} className="item-comment-box">
-              <div className="item-comment-box__head">
+            <li key={comment.id} className="item-inset item-comment-box">
+              <div className="row row--wrap row--between item-comment-box__head">
                 <span className="item-comment-box__author">{comment.authorName}</span>
                 <span className="item-comment-box__age">{relativeTime(comment.createdAt, t)}</span>
               </div>
@@ -57,7 +57,7 @@ export function ItemComments({ comments, onPost, inputRef }: ItemCommentsProps) 
           ))}
         </ul>
       )}
-      <form className="items-comments__form" onSubmit={onSubmit}>
+      <form className="stack gap-2 items-comments__form" onSubmit={onSubmit}>
         <textarea
           ref={inputRef}
           className="input item-dialog__textarea"
@@ -69,7 +69,7 @@ export function ItemComments({ comments, onPost, inputRef }: ItemCommentsProps) 
           onChange={(event) => setText(event.target.value)}
           onKeyDown={onKeyDown}
         />
-        <div className="items-comments__bar">
+        <div className="row row--between gap-3">
           <span className="item-dialog__hint">{t('itemDetail.postHint')}</span>
           <button type="submit" className="button button--primary items-button--small" disabled={blank || posting}>
             {posting ? '...' : t('itemDetail.post')}

@@ -5,6 +5,7 @@ import { Link } from 'react-router';
 import type { Dependency, DependencyItem, ItemDependencies } from '../api/action-items.ts';
 import { idRoute } from '../lib/id-route.ts';
 import { Badge } from '../ui/Badge.tsx';
+import { ListRow, ListRows } from '../ui/ListRow.tsx';
 import { Section } from '../ui/Section.tsx';
 import { dependencyStatusChip, formatCalendarDay } from './item-detail-format.ts';
 
@@ -20,10 +21,12 @@ function LinkList({ title, hint, links, other, withState }: LinkListProps) {
   const { t } = useTranslation();
   if (links.length === 0) return null;
   return (
-    <div className="items-links__group">
-      <h3 className="items-links__title">{title}</h3>
-      {hint && <p className="items-links__hint">{hint}</p>}
-      <ul className="items-links__list">
+    <div className="stack gap-2">
+      <div>
+        <h3 className="items-eyebrow">{title}</h3>
+        {hint && <p className="items-links__hint">{hint}</p>}
+      </div>
+      <ListRows>
         {links.map((link) => {
           const item = other(link);
           const route = item ? idRoute('/action-items', item.id) : null;
@@ -31,8 +34,8 @@ function LinkList({ title, hint, links, other, withState }: LinkListProps) {
           const due = formatCalendarDay(item?.dueDate);
           const state = dependencyStatusChip(link.status, t);
           return (
-            <li key={link.id} className="items-links__entry">
-              <div className="items-links__text">
+            <ListRow key={link.id} dense actions={withState ? <Badge tone={state.tone}>{state.text}</Badge> : undefined}>
+              <div className="stack gap-0">
                 {route ? (
                   <Link to={route} className="items-links__item">
                     {item?.description}
@@ -40,16 +43,15 @@ function LinkList({ title, hint, links, other, withState }: LinkListProps) {
                 ) : (
                   <span className="items-links__item">{item?.description}</span>
                 )}
-                <span className="items-links__owner">
+                <span className="meta meta--xs">
                   {owner}
                   {due && t('itemDetail.dueSuffix', { date: due })}
                 </span>
               </div>
-              {withState && <Badge tone={state.tone}>{state.text}</Badge>}
-            </li>
+            </ListRow>
           );
         })}
-      </ul>
+      </ListRows>
     </div>
   );
 }
@@ -61,9 +63,9 @@ export function ItemDependenciesCard({ itemId, links }: { itemId: string; links:
   return (
     <Section card flush title={count > 0 ? `${t('dependencies.title')} (${count})` : t('dependencies.title')} className="items-detail__links">
       {count === 0 ? (
-        <p className="items-detail__empty">{t('ui.noDependencies')}</p>
+        <p className="meta">{t('ui.noDependencies')}</p>
       ) : (
-        <div className="items-links">
+        <div className="stack gap-4">
           <LinkList
             title={t('itemDetail.blockedByCount', { count: links.blockedBy.length })}
             links={links.blockedBy}

@@ -87,7 +87,7 @@ export function ItemChangeLine({ change }: { change: ItemChange }) {
           }}
         />
       </p>
-      {more && <p className={`items-history-line__more${line.more === 'comment' ? ' items-history-line__more--comment' : ''}`}>{`"${more}"`}</p>}
+      {more && <p className={`items-detail__written wrap-anywhere items-history-line__more${line.more === 'comment' ? ' items-history-line__more--comment' : ''}`}>{`"${more}"`}</p>}
     </>
   );
 }
@@ -101,9 +101,9 @@ export function ItemHistory({ item }: { item: Pick<ItemDetail, 'statusHistory' |
   return (
     <Section card flush title={t('itemDetail.history.title')} className="items-detail__history">
       {entries.length === 0 ? (
-        <p className="items-detail__empty">{t('ui.noHistory')}</p>
+        <p className="meta">{t('ui.noHistory')}</p>
       ) : (
-        <ol className="items-history-list">
+        <ol className="stack gap-0 items-history-list">
           {shown.map((entry) => (
             <li key={`${entry.kind}-${entry.kind === 'change' ? entry.change.id : entry.comment.id}`} className="items-history-entry">
               <time className="items-history-entry__time" dateTime={entry.at}>
@@ -117,7 +117,7 @@ export function ItemHistory({ item }: { item: Pick<ItemDetail, 'statusHistory' |
                     <p className="items-history-line__sentence">
                       <RichText i18nKey="itemDetail.history.commented" slots={{ who: <span className="items-history-line__who">{entry.comment.authorName}</span> }} />
                     </p>
-                    <p className="items-history-line__more">{`"${entry.comment.text}"`}</p>
+                    <p className="items-detail__written wrap-anywhere items-history-line__more">{`"${entry.comment.text}"`}</p>
                   </>
                 )}
               </div>

@@ -53,10 +53,10 @@ function OpenRequestExtensionDialog({ currentDueDate, submitting, error, onClose
         onSubmit: () => onSubmit(date, reason.trim()),
       }}
     >
-      <div className="item-dialog__content">
+      <div className="stack gap-4 item-dialog__content">
         <div>
           <p className="field-label">{t('itemDetail.currentDueDate')}</p>
-          <p className="item-dialog__context">{currentDueDate ? formatCalendarDay(currentDueDate) : t('itemDetail.notSet')}</p>
+          <p className="meta item-dialog__context">{currentDueDate ? formatCalendarDay(currentDueDate) : t('itemDetail.notSet')}</p>
         </div>
         <Field flush label={t('itemDetail.proposedDueDate')} required>
           <input
@@ -79,7 +79,7 @@ function OpenRequestExtensionDialog({ currentDueDate, submitting, error, onClose
             onChange={(event) => setReason(event.target.value)}
           />
         </Field>
-        <div className="item-dialog__under-field item-dialog__under-field--end">
+        <div className="row row--end gap-3 item-dialog__under-field">
           <CharacterCounter id={counterId} length={reason.length} max={EXTENSION_TEXT_MAX} />
         </div>
         {error && (

@@ -201,9 +201,9 @@ function OpenAddActionItemDialog({
       size="lg"
       submit={{ label: t('ui.addActionItem'), busyLabel: t('ui.adding'), onSubmit: submit }}
     >
-      <div className="item-dialog__content" onKeyDown={keepPlainEnterFromSubmitting}>
+      <div className="stack gap-4 item-dialog__content" onKeyDown={keepPlainEnterFromSubmitting}>
         {givenMeetingId && meetingName && (
-          <p className="item-dialog__context">
+          <p className="meta item-dialog__context">
             <RichText i18nKey="addItem.addingTo" slots={{ name: <strong>{meetingName}</strong> }} />
           </p>
         )}
@@ -233,8 +233,8 @@ function OpenAddActionItemDialog({
           />
         </Field>
         {external ? (
-          <div className="item-dialog__box item-dialog__group" role="group" aria-labelledby={`${ids}-external`}>
-            <div className="item-dialog__box-head">
+          <div className="stack item-inset item-dialog__box item-dialog__group" role="group" aria-labelledby={`${ids}-external`}>
+            <div className="row row--baseline row--between item-dialog__box-head">
               <span id={`${ids}-external`} className="field-label">
                 {t('ui.externalPerson')}
               </span>
@@ -284,9 +284,9 @@ function OpenAddActionItemDialog({
         </Field>
         <fieldset className="item-dialog__group">
           <legend className="field-label">{t('common.priority')}</legend>
-          <div className="item-dialog__choices">
+          <div className="row row--wrap item-dialog__choices">
             {PRIORITY_CHOICES.map((choice) => (
-              <label key={choice.value} className="item-dialog__choice">
+              <label key={choice.value} className="row row--inline item-dialog__choice">
                 <input type="radio" name={`${ids}-priority`} checked={priority === choice.value} onChange={() => setPriority(choice.value)} />
                 <Marker kind={choice.marker} /> {choice.label}
               </label>

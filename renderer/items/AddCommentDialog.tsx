@@ -72,7 +72,7 @@ function OpenAddCommentDialog({ onClose, item, onSubmit }: Omit<AddCommentDialog
         aria-describedby={hintId}
         onChange={(event) => setText(event.target.value)}
       />
-      <div id={hintId} className="item-dialog__under-field">
+      <div id={hintId} className="row row--between gap-3 item-dialog__under-field">
         <span>{t('addItem.submitHint')}</span>
         <CharacterCounter length={text.length} max={COMMENT_MAX} />
       </div>

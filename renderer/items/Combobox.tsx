@@ -175,7 +175,7 @@ export function Combobox<T>({
       {open && (
         <div className="item-combobox__popup">
           {entries.length === 0 ? (
-            <p className="item-combobox__empty">{emptyText}</p>
+            <p className="meta item-combobox__empty">{emptyText}</p>
           ) : (
             <ul id={listId} className="item-combobox__list" role="listbox" aria-labelledby={labelId}>
               {entries.map((entry, index) => (

@@ -1,6 +1,7 @@
 // An item card's comment count; a press opens the item's comments. The number is the caller's
 // and changes only when the caller reloads its items.
 import { useState, type MouseEvent } from 'react';
+import { useTranslation } from 'react-i18next';
 import { MessageSquare } from 'lucide-react';
 import { CommentsWindow } from './CommentsWindow.tsx';
 import './pill.css';
@@ -14,8 +15,9 @@ export interface CommentCountButtonProps {
 }
 
 export function CommentCountButton({ itemId, itemTitle, ownerName, count }: CommentCountButtonProps) {
+  const { t } = useTranslation();
   const [isOpen, setIsOpen] = useState(false);
-  const hint = `${count} ${count === 1 ? 'comment' : 'comments'}`;
+  const hint = t('commentsWindow.countLabel', { count });
   const open = (event: MouseEvent) => {
     event.stopPropagation();
     setIsOpen(true);

@@ -92,10 +92,10 @@ function OpenCommentsWindow({ onClose, itemId, itemTitle, ownerName }: Omit<Comm
         ) : comments.length === 0 ? (
           <p className="item-comments-window__empty">{t('itemDetail.noComments')}</p>
         ) : (
-          <ul className="item-comments-window__comments">
+          <ul className="stack gap-2 item-comments-window__comments">
             {comments.map((comment) => (
-              <li key={comment.id} className="item-comment-box">
-                <div className="item-comment-box__head">
+              <li key={comment.id} className="item-inset item-comment-box">
+                <div className="row row--wrap row--between item-comment-box__head">
                   <span className="item-comment-box__author">{comment.authorEmail}</span>
                   <span className="item-comment-box__age">{relativeTime(comment.createdAt, t)}</span>
                 </div>
@@ -105,7 +105,7 @@ function OpenCommentsWindow({ onClose, itemId, itemTitle, ownerName }: Omit<Comm
           </ul>
         )}
       </div>
-      <div className="item-comments-window__compose">
+      <div className="row item-comments-window__compose">
         <input
           ref={inputRef}
           className="input"
@@ -117,7 +117,8 @@ function OpenCommentsWindow({ onClose, itemId, itemTitle, ownerName }: Omit<Comm
           onChange={(event) => setText(event.target.value)}
           onKeyDown={onKeyDown}
         />
-        <button type="button" className="button button--primary" disabled={trimmed === '' || sending} onClick={() => void send()}>
+        {/* Keeps its width beside the full-width field, so its label stays on one line. */}
+        <button type="button" className="button button--primary keep" disabled={trimmed === '' || sending} onClick={() => void send()}>
           {sending ? '...' : t('commentsWindow.send')}
         </button>
       </div>

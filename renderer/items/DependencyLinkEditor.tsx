@@ -11,6 +11,7 @@ import type { ItemLinks, LinkDirection } from './use-item-links.ts';
 import { useSending } from './use-sending.ts';
 import { useLinkSearch, type LinkHit } from './use-link-search.ts';
 import './icon-button.css';
+import './item-dialogs.css';
 import './link-editor.css';
 
 export interface DependencyLinkEditorProps {
@@ -38,12 +39,12 @@ function LinkGroup({ title, links, side, onRemove, removing }: LinkGroupProps) {
   return (
     <div className="item-link-editor__group">
       <p className="item-link-editor__group-title">{title}</p>
-      <ul className="item-link-editor__list">
+      <ul className="stack gap-1 item-link-editor__list">
         {links.map((link) => {
           const other = link[side];
           return (
-            <li key={link.id} className="item-link-editor__link">
-              <div className="item-link-editor__text">
+            <li key={link.id} className="row item-inset item-link-editor__link">
+              <div className="stack gap-0 fill item-link-editor__text">
                 <span className="item-link-editor__title" title={other?.description}>
                   {other?.description}
                 </span>
@@ -51,7 +52,7 @@ function LinkGroup({ title, links, side, onRemove, removing }: LinkGroupProps) {
               </div>
               <button
                 type="button"
-                className="item-icon-button item-link-editor__remove"
+                className="keep item-icon-button item-link-editor__remove"
                 title={t('itemDetail.removeDependency')}
                 aria-label={`${t('itemDetail.removeDependency')}: ${other?.description ?? ''}`}
                 disabled={removing.has(link.id)}
@@ -118,27 +119,27 @@ export function DependencyLinkEditor({ links, onLinksChanged }: DependencyLinkEd
   };
 
   return (
-    <div className="item-link-editor" role="group" aria-labelledby={`${ids}-title`}>
+    <div className="stack gap-2 item-link-editor" role="group" aria-labelledby={`${ids}-title`}>
       <p id={`${ids}-title`} className="field-label item-link-editor__heading">
         {t('dependencies.title')}
         {count > 0 && ` (${count})`}
       </p>
       {links.loading ? (
-        <p className="item-link-editor__note" role="status">
+        <p className="meta" role="status">
           {t('ui.loadingDependencies')}
         </p>
       ) : (
         <>
           <LinkGroup title={t('ui.blockedBy')} links={links.blockedBy} side="blockingItem" onRemove={remove} removing={removing} />
           <LinkGroup title={t('ui.blocking')} links={links.blocking} side="blockedItem" onRemove={remove} removing={removing} />
-          {count === 0 && !panelOpen && <p className="item-link-editor__note">{t('ui.noDependencies')}</p>}
+          {count === 0 && !panelOpen && <p className="meta">{t('ui.noDependencies')}</p>}
         </>
       )}
       {panelOpen ? (
-        <div className="item-link-editor__panel">
-          <div className="item-dialog__choices" role="radiogroup" aria-label={t('dependencies.linkType')}>
+        <div className="stack gap-2 item-inset item-link-editor__panel">
+          <div className="row row--wrap item-dialog__choices" role="radiogroup" aria-label={t('dependencies.linkType')}>
             {(['blocked_by', 'blocking'] as const).map((value) => (
-              <label key={value} className="item-dialog__choice">
+              <label key={value} className="row row--inline item-dialog__choice">
                 <input type="radio" name={`${ids}-direction`} checked={direction === value} onChange={() => setDirection(value)} />
                 {t(value === 'blocked_by' ? 'ui.blockedBy' : 'ui.blocking')}
               </label>
@@ -156,17 +157,17 @@ export function DependencyLinkEditor({ links, onLinksChanged }: DependencyLinkEd
             onChange={(event) => setText(event.target.value)}
           />
           {search.searching && (
-            <p className="item-link-editor__note" role="status">
+            <p className="meta" role="status">
               {t('ui.searching')}
             </p>
           )}
           {search.hits.length > 0 && (
-            <ul className="item-link-editor__hits" aria-label={t('itemDetail.searchItems')}>
+            <ul className="stack gap-1 item-link-editor__hits" aria-label={t('itemDetail.searchItems')}>
               {search.hits.map((hit) => (
                 <li key={hit.id}>
-                  <button type="button" className="item-link-editor__hit" disabled={adding} onClick={() => void add(hit)}>
+                  <button type="button" className="row item-link-editor__hit" disabled={adding} onClick={() => void add(hit)}>
                     <Link2 size={14} aria-hidden="true" />
-                    <span className="item-link-editor__text">
+                    <span className="stack gap-0 fill item-link-editor__text">
                       <span className="item-link-editor__title">{hit.description}</span>
                       <span className="item-link-editor__owner">{hit.ownerName}</span>
                     </span>
@@ -175,7 +176,7 @@ export function DependencyLinkEditor({ links, onLinksChanged }: DependencyLinkEd
               ))}
             </ul>
           )}
-          {search.searchable && !search.searching && search.hits.length === 0 && <p className="item-link-editor__note">{t('ui.noMatching')}</p>}
+          {search.searchable && !search.searching && search.hits.length === 0 && <p className="meta">{t('ui.noMatching')}</p>}
           <button type="button" className="item-dialog__link item-link-editor__cancel" onClick={closePanel}>
             {t('common.cancel')}
           </button>

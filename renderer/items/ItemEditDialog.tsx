@@ -164,7 +164,7 @@ function OpenItemEditDialog({
         )
       }
     >
-      <div className="item-dialog__content" onKeyDown={keepPlainEnterFromSubmitting}>
+      <div className="stack gap-4 item-dialog__content" onKeyDown={keepPlainEnterFromSubmitting}>
         <Field flush label={t('ui.title')}>
           {editsAll ? (
             <textarea ref={titleRef} className="input item-dialog__textarea" rows={2} value={title} onChange={(event) => setTitle(event.target.value)} />

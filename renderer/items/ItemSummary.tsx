@@ -7,7 +7,7 @@ import './item-dialogs.css';
 export function ItemSummary({ item }: { item: DialogItemRef }) {
   const { t } = useTranslation();
   return (
-    <div className="item-summary">
+    <div className="item-inset item-summary">
       <p className="item-summary__title">
         <ClipboardList className="item-summary__icon" size={14} aria-hidden="true" /> {item.description}
       </p>

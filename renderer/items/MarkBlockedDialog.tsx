@@ -86,7 +86,7 @@ function OpenMarkBlockedDialog({ onClose, item, meetingId, onSubmit }: Omit<Mark
       size="lg"
       submit={{ label: t('blockedDialog.submit'), disabled: !allowed, onSubmit: submit }}
     >
-      <div className="item-dialog__content" onKeyDown={keepPlainEnterFromSubmitting}>
+      <div className="stack gap-4 item-dialog__content" onKeyDown={keepPlainEnterFromSubmitting}>
         <ItemSummary item={item} />
         <fieldset className="item-dialog__group">
           <legend id={`${ids}-link`} className="field-label">
@@ -95,12 +95,12 @@ function OpenMarkBlockedDialog({ onClose, item, meetingId, onSubmit }: Omit<Mark
               {' *'}
             </span>
           </legend>
-          <div className="item-dialog__choices">
-            <label className="item-dialog__choice">
+          <div className="row row--wrap item-dialog__choices">
+            <label className="row row--inline item-dialog__choice">
               <input ref={firstChoiceRef} type="radio" name={`${ids}-mode`} checked={mode === 'existing'} onChange={() => setMode('existing')} />
               {t('ui.linkExisting')}
             </label>
-            <label className="item-dialog__choice">
+            <label className="row row--inline item-dialog__choice">
               <input type="radio" name={`${ids}-mode`} checked={mode === 'new'} onChange={() => setMode('new')} />
               {t('blockedDialog.createNew')}
             </label>
@@ -115,7 +115,7 @@ function OpenMarkBlockedDialog({ onClose, item, meetingId, onSubmit }: Omit<Mark
               labelId={`${ids}-link`}
             />
           ) : (
-            <div className="item-dialog__box">
+            <div className="stack item-inset item-dialog__box">
               <Field flush label={t('blockedDialog.blockerActionItem')} required>
                 <input
                   className="input"
@@ -154,10 +154,10 @@ function OpenMarkBlockedDialog({ onClose, item, meetingId, onSubmit }: Omit<Mark
             onChange={(event) => setNote(event.target.value)}
           />
         </Field>
-        <div className="item-dialog__under-field item-dialog__under-field--end">
+        <div className="row row--end gap-3 item-dialog__under-field">
           <CharacterCounter id={`${ids}-count`} length={note.length} max={BLOCKED_NOTE_MAX} />
         </div>
-        <label className="item-dialog__check">
+        <label className="row row--inline item-dialog__check">
           <input type="checkbox" checked={notifyHost} onChange={(event) => setNotifyHost(event.target.checked)} />
           {t('blockedDialog.notifyHost')}
         </label>

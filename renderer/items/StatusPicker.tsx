@@ -9,7 +9,8 @@ import { useEscapeKey } from '../ui/use-escape-key.ts';
 import { Marker } from './Marker.tsx';
 import { STATUS_PICKER_OPTIONS, statusPickerOption, statusPickerTone } from './status-options.ts';
 import { useOutsidePress } from './use-outside-press.ts';
-import './pill.css';
+import '../ui/menu.css';
+import '../ui/ui.css';
 import './status-picker.css';
 
 export interface StatusPickerProps {
@@ -31,7 +32,10 @@ export function StatusPicker({ status, onStatusChange, disabled = false, size = 
   const menuId = useId();
   const current = statusPickerOption(status);
   const label = t(current.labelKey);
-  const classes = `item-status-picker item-status-picker--${size} item-status-picker--${statusPickerTone(status)}`;
+  const tone = statusPickerTone(status);
+  // The pill is the kit's badge in the status's tone, and its list the kit's menu panel.
+  const classes = `menu item-status-picker item-status-picker--${size}`;
+  const pillClasses = `badge${tone === 'neutral' ? '' : ` badge--${tone}`} item-status-picker__pill`;
 
   const close = useCallback(() => setIsOpen(false), []);
   const closeToPill = useCallback(() => {
@@ -48,7 +52,7 @@ export function StatusPicker({ status, onStatusChange, disabled = false, size = 
 
   if (disabled) {
     return (
-      <span className={`${classes} item-pill item-status-picker__pill`}>
+      <span className={`${classes} ${pillClasses}`}>
         <Marker kind={current.marker} /> {label}
       </span>
     );
@@ -77,7 +81,7 @@ export function StatusPicker({ status, onStatusChange, disabled = false, size = 
       <button
         ref={pillRef}
         type="button"
-        className="item-pill item-status-picker__pill item-status-picker__button"
+        className={`${pillClasses} item-status-picker__button`}
         aria-haspopup="menu"
         aria-expanded={isOpen}
         aria-controls={isOpen ? menuId : undefined}
@@ -96,7 +100,7 @@ export function StatusPicker({ status, onStatusChange, disabled = false, size = 
       {isOpen && (
         <ul
           id={menuId}
-          className="item-status-picker__menu"
+          className="menu__list menu__list--start item-status-picker__menu"
           role="menu"
           onKeyDown={onMenuKeyDown}
         >
@@ -109,7 +113,7 @@ export function StatusPicker({ status, onStatusChange, disabled = false, size = 
                 type="button"
                 role="menuitemradio"
                 aria-checked={option.value === current.value}
-                className={`item-status-picker__option${option.value === current.value ? ' is-current' : ''}`}
+                className={`row menu__item item-status-picker__option${option.value === current.value ? ' is-current' : ''}`}
                 onClick={() => choose(option.value)}
               >
                 <Marker kind={option.marker} /> {t(option.labelKey)}
