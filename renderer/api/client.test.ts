@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AUTH_REFRESH_KEY, AUTH_TOKEN_KEY } from '../../shared/auth-storage-keys.ts';
-import { ApiError, apiRequest, apiRequestText, publicRequest, setSessionExpiredHandler, syncTimeZone } from './client.ts';
+import { ApiError, apiRequest, apiRequestText, publicRequest, setSessionExpiredHandler, syncTimeZone, timeZoneHeader } from './client.ts';
 import { advanceSessionGeneration } from './token-refresh.ts';
 
 type Handler = (url: string, init: RequestInit) => Response | Promise<Response>;
@@ -325,5 +325,15 @@ describe('syncTimeZone', () => {
     serve(() => json(200, settings));
     await syncTimeZone('tok');
     expect(calls).toHaveLength(requests);
+  });
+});
+
+describe('timeZoneHeader', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("names Temporal's zone where the runtime has it, else the formatter's", () => {
+    expect(timeZoneHeader()).toEqual({ 'X-Time-Zone': Intl.DateTimeFormat().resolvedOptions().timeZone });
+    vi.stubGlobal('Temporal', { Now: { timeZoneId: () => 'Asia/Kolkata' } });
+    expect(timeZoneHeader()).toEqual({ 'X-Time-Zone': 'Asia/Kolkata' });
   });
 });

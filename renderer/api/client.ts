@@ -20,9 +20,19 @@ export function setSessionExpiredHandler(handler: () => void): void {
   sessionExpiredHandler = handler;
 }
 
+type TemporalNow = { Temporal?: { Now?: { timeZoneId?: () => string } } };
+
+/**
+ * The machine's IANA zone. Temporal answers at once; the first date formatter of a page loads the
+ * locale data first (tens of ms), which must not hold back the start's first request.
+ */
+function machineTimeZone(): string | undefined {
+  return (globalThis as TemporalNow).Temporal?.Now?.timeZoneId?.() ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
 export function timeZoneHeader(): Record<string, string> {
   try {
-    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    const zone = machineTimeZone();
     return zone ? { 'X-Time-Zone': zone } : {};
   } catch {
     return {};

@@ -14,10 +14,10 @@ async function start(): Promise<void> {
   // The stored session is read once, at once: the home's requests need nothing else and start
   // beside the rest, and the session is there at the first render instead of after a loading one.
   const stored = readStoredSession();
-  void startHomeEarly(queryClient, stored);
+  const home = startHomeEarly(queryClient, stored);
   // Error reporting comes first, whatever it finds; the first screen is drawn in the detected
-  // language rather than in the fallback for a moment.
-  await Promise.all([initRendererErrorReporting(), i18nReady]);
+  // language rather than in the fallback for a moment, and with the home's screen when it opens there.
+  await Promise.all([initRendererErrorReporting(), i18nReady, home]);
   mountApp(root, await stored.catch(() => null));
 }
 

@@ -24,12 +24,16 @@ const PersonalItemDetailPage = lazyScreen(screens, 'PersonalItemDetailPage');
 /**
  * Starts what the home needs once it is known to be next: its chunk and its first requests, side
  * by side, so that neither waits for the other. The home reads the same cache entries; a failed
- * load shows when the home draws.
+ * load shows when the home draws. Settles, never failing, once the chunk is in or could not be had.
  */
-export function startHome(client: QueryClient, userId: string): void {
-  home().catch(() => undefined);
+export function startHome(client: QueryClient, userId: string): Promise<void> {
+  const chunk = home().then(
+    () => undefined,
+    () => undefined,
+  );
   // Each entry is a query of its own record type; the cache takes them alike.
   for (const options of homeQueries(userId)) void client.prefetchQuery(options as FetchQueryOptions);
+  return chunk;
 }
 
 const framed = (screen: ReactNode) => <PageFrame>{screen}</PageFrame>;

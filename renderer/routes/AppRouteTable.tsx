@@ -6,12 +6,13 @@
 //   ...
 //   {meetingsRoutes(flags)}
 // A group's `routes.tsx` is the only module of the group that this table imports.
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { Route, Routes, useLocation } from 'react-router';
 import { actionItemsRoutes } from '../action-items/routes.tsx';
 import { dashboardHome, dashboardRoutes, startHome } from '../dashboard/routes.tsx';
 import { useFeatureFlags } from '../flags/FeatureFlagProvider.tsx';
+import type { FeatureFlags } from '../flags/feature-flags.ts';
 import { Layout } from '../frame/Layout.tsx';
 import { NavigationEventBridge } from '../frame/NavigationEventBridge.tsx';
 import { NotificationProvider } from '../frame/notifications/NotificationProvider.tsx';
@@ -46,17 +47,24 @@ const opensAtHome = (hash: string) => ['', '/'].includes(hash.replace(/^#/, '').
  * At a start that the stored session will sign in and that opens at the home, the home's chunk and
  * first requests go out at once, beside the interface's own start, instead of after its first
  * renders. The home's arrival above asks for the same entries, which are by then under way.
+ * Settles once the home's chunk is in (or could not be had), so that the first render can draw it.
  */
 export async function startHomeEarly(client: QueryClient, stored: Promise<StoredSession | null>): Promise<void> {
   if (!opensAtHome(window.location.hash)) return;
   // A store that cannot be read is the restore's to report; the home then starts as usual.
   const user = (await stored.catch(() => null))?.user;
-  if (user?.id && hasMeetingPlatform(user)) startHome(client, user.id);
+  if (user?.id && hasMeetingPlatform(user)) await startHome(client, user.id);
 }
 
 export function AppRouteTable() {
   useHomeStart();
   const flags = useFeatureFlags();
+  // The table changes only with the flags; a change of the session alone (a profile check ending)
+  // reaches the parts that read the session, not every screen below.
+  return useMemo(() => <RouteTable flags={flags} />, [flags]);
+}
+
+function RouteTable({ flags }: { flags: FeatureFlags }) {
   return (
     <NotificationProvider>
       <NavigationEventBridge />

@@ -17,14 +17,17 @@
 //   }
 //
 // The layout's content area holds the wait while a chunk loads.
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 import { loadGroupTexts } from '../i18n/instance.ts';
 import type { ScreenGroup } from '../i18n/text-parts.ts';
 
 declare const withTexts: unique symbol;
 
-/** A group's screens with their texts; only `groupScreens` makes one, so no screen draws without its texts. */
-export type GroupScreens<Group> = (() => Promise<Group>) & { readonly [withTexts]: true };
+/**
+ * A group's screens with their texts; only `groupScreens` makes one, so no screen draws without its
+ * texts. `loaded` is the group once its load has finished, undefined before.
+ */
+export type GroupScreens<Group> = (() => Promise<Group>) & { readonly [withTexts]: true; loaded(): Group | undefined };
 
 /**
  * Loads a group's chunk and its texts side by side, once; a failed load is tried again the next
@@ -32,17 +35,27 @@ export type GroupScreens<Group> = (() => Promise<Group>) & { readonly [withTexts
  */
 export function groupScreens<Group>(group: ScreenGroup, load: () => Promise<Group>): GroupScreens<Group> {
   let loading: Promise<Group> | null = null;
+  let done: Group | undefined;
   const screens = () =>
     (loading ??= Promise.all([load(), loadGroupTexts(group)]).then(
-      ([loaded]) => loaded,
+      ([loaded]) => (done = loaded),
       (error: unknown) => {
         loading = null;
         throw error;
       },
     ));
-  return screens as GroupScreens<Group>;
+  return Object.assign(screens, { loaded: () => done }) as GroupScreens<Group>;
 }
 
-export function lazyScreen<Group, Name extends keyof Group>(screens: GroupScreens<Group>, name: Name) {
-  return lazy(async () => ({ default: (await screens())[name] as ComponentType }));
+/**
+ * A screen of a group. Drawn when its group has already loaded (started early, or an earlier
+ * visit), it draws at once instead of waiting a render in its Suspense boundary; each drawn
+ * screen keeps the form it was first drawn in, so it never mounts anew.
+ */
+export function lazyScreen<Group, Name extends keyof Group>(screens: GroupScreens<Group>, name: Name): ComponentType {
+  const Waiting = lazy(async () => ({ default: (await screens())[name] as ComponentType }));
+  return function Screen() {
+    const [Drawn] = useState<ComponentType>(() => (screens.loaded()?.[name] as ComponentType | undefined) ?? Waiting);
+    return createElement(Drawn);
+  };
 }

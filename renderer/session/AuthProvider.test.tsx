@@ -6,6 +6,7 @@ import type { User } from '../api/common-records.ts';
 import { installTestBridge, type TestBridge } from '../api/stand-in-harness.ts';
 import { AuthProvider, LOGIN_FAILED_CODE, useAuth, type SessionContext } from './AuthProvider.tsx';
 import { ONBOARDING_STORAGE_KEYS } from './stores.ts';
+import { parseUser } from './stored-session.ts';
 import { hasMeetingPlatform, isActiveDistributor } from './user-facts.ts';
 
 const ADA: User = { id: 'user-ada', email: 'ada@example.com', name: 'Ada Lovelace', connectedPlatforms: ['zoom'], connectedAccounts: [], isDistributor: false };
@@ -268,6 +269,17 @@ describe('AuthProvider', () => {
     expect(states.at(-1)).toBe('shown Ada Lovelace checked');
     expect(session.token).toBe('stored-token');
     expect(JSON.parse(bridge.profile.get(AUTH_USER_KEY)!)).toMatchObject({ name: 'Ada Lovelace' });
+  });
+
+  it('keeps the shown user record when the check brings the same profile', async () => {
+    // As the start reads it from the profile store: a record read like a reply.
+    const shown = parseUser(JSON.stringify(ADA))!;
+    profileAnswer = () => new Response(JSON.stringify(ADA), { status: 200 });
+    render(<AuthProvider stored={{ token: 'stored-token', user: shown }}><Probe /></AuthProvider>);
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    expect(paths).toEqual(['GET /users/me']);
+    expect(session.profileRefreshing).toBe(false);
+    expect(session.user).toBe(shown);
   });
 
   it('refuses to be used outside the provider', () => {

@@ -61,6 +61,8 @@ export function useAuth(): SessionContext {
   return context;
 }
 
+/** A profile the service sends again unchanged keeps the shown record, so nothing that reads it draws again. */
+const sameOrFresh = (current: User | null, fresh: User) => (current && JSON.stringify(current) === JSON.stringify(fresh) ? current : fresh);
 const cacheUser = (user: User) => profileCache.set(AUTH_USER_KEY, JSON.stringify(user));
 const signInFailure = (): AuthErrorState => ({ code: LOGIN_FAILED_CODE, message: i18nInstance.t('login.signInFailed') });
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -96,7 +98,7 @@ export function AuthProvider({ children, stored: readAtStart = null }: AuthProvi
     try {
       const fresh = await fetchProfile(current);
       if (fresh && isCurrentSession(generation)) {
-        setUser(fresh);
+        setUser((current) => sameOrFresh(current, fresh));
         await cacheUser(fresh);
       }
     } catch {
@@ -193,7 +195,7 @@ export function AuthProvider({ children, stored: readAtStart = null }: AuthProvi
         }
         if (!live()) return;
         if (fresh) {
-          setUser(fresh);
+          setUser((current) => sameOrFresh(current, fresh));
           await cacheUser(fresh);
         } else {
           console.warn('Background auth refresh failed — keeping cached data (likely cold start)');
