@@ -58,7 +58,7 @@ async function outOfCredits(page: Page, service: StandInService, minutes: number
 test.describe('the key screen', () => {
   test('a key out of credits for 90 minutes: the red banner with "2 hr ago", asked again after 60 s, no more once left', async ({ page, openApp, shell, service }) => {
     await openKeyScreen(page, openApp, shell, service, { before: () => outOfCredits(page, service, 90) });
-    await expect(banner(page)).toHaveClass(/settings-tone--danger/);
+    await expect(banner(page)).toHaveClass(/tone--danger/);
     await expect(banner(page)).toHaveAttribute('role', 'alert');
     await expect(banner(page)).toContainText('Anthropic account is out of credits');
     await expect(banner(page)).toContainText('2 hr ago');

@@ -261,7 +261,7 @@ export function ActionItemsPage() {
       <ActionItemsFilterBar filters={filters} sort={sort} onFilterChange={changeFilter} onSortChange={setSort} onClear={clearFilters} />
 
       {awaiting > 0 && !needsApprovalView && (
-        <div className="row row--wrap row--between gap-3 items-banner">
+        <div className="row row--wrap row--between gap-3 items-banner tone tone--warning">
           <span>{t('actionItemsPage.needYourApproval', { count: awaiting })}</span>
           <button type="button" className="items-link-button" onClick={() => changeFilter('status', 'needs-approval')}>
             {t('actionItemsPage.review')}
@@ -270,7 +270,7 @@ export function ActionItemsPage() {
       )}
 
       {needsApprovalView && inView.length > 0 && (
-        <div className="row row--wrap row--between gap-3 items-banner items-banner--review">
+        <div className="row row--wrap row--between gap-3 items-banner tone tone--info">
           <span>{t('actionItemsPage.needApproval', { count: inView.length })}</span>
           <div className="row row--wrap">
             <button type="button" className="button items-button--approve" disabled={bulkBusy} onClick={() => reviewAll('APPROVED')}>

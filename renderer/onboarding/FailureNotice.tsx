@@ -7,7 +7,7 @@ import './parts.css';
 import './failure-notice.css';
 
 /** A column in the danger tint. */
-const BOX = 'stack gap-2 onb-tint onb-tint--danger onb-failure';
+const BOX = 'stack gap-2 tone tone--danger onb-failure';
 
 export interface FailureNoticeProps {
   text: string;

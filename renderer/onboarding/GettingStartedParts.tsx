@@ -13,7 +13,7 @@ export function StatusBanner({ hasMeetingPlatform }: { hasMeetingPlatform: boole
   const { t } = useTranslation();
   if (hasMeetingPlatform) {
     return (
-      <div className="row row--top gap-3 onb-tint onb-tint--success onb-status-banner">
+      <div className="row row--top gap-3 tone tone--success onb-status-banner">
         <CircleCheck className="keep" size={24} aria-hidden="true" />
         <div className="stack gap-1">
           <h2 className="onb-heading">{t('gettingStarted.banner.allSetTitle')}</h2>
@@ -23,7 +23,7 @@ export function StatusBanner({ hasMeetingPlatform }: { hasMeetingPlatform: boole
     );
   }
   return (
-    <div className="row row--top gap-3 onb-tint onb-tint--warning onb-status-banner">
+    <div className="row row--top gap-3 tone tone--warning onb-status-banner">
       <CircleAlert className="keep" size={24} aria-hidden="true" />
       <div className="stack gap-1">
         <h2 className="onb-heading">{t('gettingStarted.banner.connectTitle')}</h2>

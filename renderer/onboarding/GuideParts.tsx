@@ -30,7 +30,7 @@ export function GuideHead({ platform }: { platform: GuidePlatform }) {
         </div>
       </div>
       {platform.availability !== 'available' && (
-        <p className="onb-tint--warning onb-guide__note">{t('gettingStarted.guide.comingIn', { platform: platform.name, version: platform.version })}</p>
+        <p className="tone--warning onb-guide__note">{t('gettingStarted.guide.comingIn', { platform: platform.name, version: platform.version })}</p>
       )}
     </>
   );

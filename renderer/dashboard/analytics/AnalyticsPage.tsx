@@ -100,7 +100,7 @@ export function AnalyticsPage() {
       {header}
       {query.isError && !loading && !figures && <ErrorState message={t('analytics.loadFailed')} onRetry={() => void query.refetch()} />}
       {query.isError && !loading && figures && (
-        <p className="dash-notice dash-notice--warning dash-analytics__notice" role="alert">
+        <p className="dash-notice tone tone--warning dash-analytics__notice" role="alert">
           {t('analytics.loadFailed')}
         </p>
       )}

@@ -117,7 +117,7 @@ export function ImpactReport({ defaultExpanded = false, headingLevel = 2 }: Impa
     );
   } else if (impact.isError && !summary) {
     body = (
-      <div className="dash-notice dash-notice--danger" role="alert">
+      <div className="dash-notice tone tone--danger" role="alert">
         <p>{failureText(impact.error, 'impact.loadFailed')}</p>
         <button type="button" className="button button--secondary" onClick={() => void impact.refetch()}>
           {t('common.retry')}

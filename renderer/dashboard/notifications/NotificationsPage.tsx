@@ -14,7 +14,7 @@ import { LoadingState } from '../../ui/LoadingState.tsx';
 import { PageHeader } from '../../ui/PageHeader.tsx';
 import './notifications-page.css';
 import { countValues } from '../../lib/numbers.ts';
-import { notificationTint, tintClass } from '../shared/tint.ts';
+import { notificationTintClass } from '../../frame/notifications/notification-tint.ts';
 
 type Tab = 'all' | 'unread';
 const TABS: readonly { value: Tab; labelKey: string }[] = [
@@ -98,7 +98,7 @@ function NotificationRow({ notification, onOpen }: { notification: AppNotificati
   return (
     <li>
       <button type="button" className={`row row--top gap-3 dash-notification-row${notification.read ? '' : ' is-unread'}`} onClick={onOpen}>
-        <span className={`icon-box icon-box--round dash-notification-row__icon ${tintClass(notificationTint(tone, !notification.read))}`} aria-hidden="true">
+        <span className={`icon-box icon-box--round dash-notification-row__icon ${notificationTintClass(tone, !notification.read)}`} aria-hidden="true">
           <Icon size={18} />
         </span>
         <span className="stack gap-1 fill">

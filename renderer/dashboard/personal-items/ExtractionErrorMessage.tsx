@@ -18,7 +18,7 @@ export function ExtractionErrorMessage({ error }: { error: ExtractionErrorInfo }
   const { t } = useTranslation();
   const known = error.code !== undefined && Object.hasOwn(CODE_TEXTS, error.code) ? CODE_TEXTS[error.code] : undefined;
   return (
-    <div className="row row--top dash-notice dash-notice--danger" role="alert">
+    <div className="row row--top dash-notice tone tone--danger" role="alert">
       <AlertCircle className="keep dash-extraction-error__icon" size={16} aria-hidden="true" />
       <p>
         {known ? t(known.key) : error.message}

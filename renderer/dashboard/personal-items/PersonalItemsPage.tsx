@@ -111,7 +111,7 @@ export function PersonalItemsPage() {
 
       {/* With rows on screen the failure is a line above them; without, the list's place says it. */}
       {list.errorKey && (tab === 'archived' || list.items.length > 0) && (
-        <div className="row gap-3 dash-notice dash-notice--danger" role="alert">
+        <div className="row gap-3 dash-notice tone tone--danger" role="alert">
           <AlertTriangle className="keep" size={18} aria-hidden="true" />
           <p className="fill">{t(list.errorKey)}</p>
           <button type="button" className="button button--secondary" onClick={list.reload}>

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { submitNps } from '../../api/frame.ts';
 import { CloseButton } from '../../ui/CloseButton.tsx';
 import { useToast } from '../../toasts/ToastProvider.tsx';
-import { frameTintClass, type FrameTint } from '../tint.ts';
+import { tintClass, type Tint } from '../../ui/tint.ts';
 import './feedback.css';
 
 const SCORES = Array.from({ length: 11 }, (_, score) => score);
@@ -17,7 +17,7 @@ export function scoreBand(score: number): ScoreBand {
   return score <= 8 ? 'middle' : 'high';
 }
 
-const BAND_TINTS: Readonly<Record<ScoreBand, FrameTint>> = { low: 'danger', middle: 'caution', high: 'success' };
+const BAND_TINTS: Readonly<Record<ScoreBand, Tint>> = { low: 'danger', middle: 'caution', high: 'success' };
 
 export interface NpsDialogProps {
   /** Closed by the user, or sent. */
@@ -63,7 +63,7 @@ export function NpsDialog({ onDone }: NpsDialogProps) {
               <button
                 key={value}
                 type="button"
-                className={`nps-prompt__score ${frameTintClass(BAND_TINTS[scoreBand(value)])}${value === score ? ' is-selected' : ''}`}
+                className={`nps-prompt__score ${tintClass(BAND_TINTS[scoreBand(value)])}${value === score ? ' is-selected' : ''}`}
                 onClick={() => {
                   setScore(value);
                   setStep('comment');

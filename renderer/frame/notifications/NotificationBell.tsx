@@ -15,7 +15,7 @@ import { useEscapeKey } from '../../ui/use-escape-key.ts';
 import { tabbableElements, useFocusHandOver } from '../../ui/use-focus-trap.ts';
 import { relativeTimeShort } from '../../lib/dates.ts';
 import { notificationIcon } from './notification-icons.ts';
-import { notificationTintClass } from '../tint.ts';
+import { notificationTintClass } from './notification-tint.ts';
 import { notificationRoute, NOTIFICATIONS_ROUTE } from './notification-routes.ts';
 import { useNotifications } from './NotificationProvider.tsx';
 import './notifications.css';

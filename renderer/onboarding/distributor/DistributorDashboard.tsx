@@ -217,7 +217,7 @@ function LeaveProgramme({ disabling, onDisable }: { disabling: boolean; onDisabl
     );
   }
   return (
-    <div className="row row--wrap row--center gap-3 onb-tint onb-tint--danger onb-distributor-leave--confirm" role="group" aria-label={t('distributor.disableMode')}>
+    <div className="row row--wrap row--center gap-3 tone tone--danger onb-distributor-leave--confirm" role="group" aria-label={t('distributor.disableMode')}>
       <span>{t('distributor.disableConfirm')}</span>
       <div className="row row--wrap row--end">
         <button

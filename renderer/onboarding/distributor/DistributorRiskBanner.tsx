@@ -18,7 +18,7 @@ export function DistributorRiskBanner({ accountStatus, profile }: DistributorRis
   if (!content) return null;
   const Icon = content.tone === 'danger' ? ShieldAlert : AlertTriangle;
   return (
-    <div className={`row row--top gap-3 onb-tint onb-tint--${content.tone} onb-distributor-banner`} role="status">
+    <div className={`row row--top gap-3 tone tone--${content.tone} onb-distributor-banner`} role="status">
       <Icon size={20} className={`keep onb-distributor-banner__icon--${content.tone}`} aria-hidden="true" />
       <div>
         <p className="onb-distributor-banner__title">{content.title}</p>

@@ -72,7 +72,7 @@ function DialogSteps({ onClose, onConfirm }: Omit<DeleteAccountDialogProps, 'isO
     >
       {step === 'warning' ? (
         <div className="stack gap-4 settings-delete-account__body">
-          <div className="settings-notice settings-notice--wide settings-tone--danger">
+          <div className="settings-notice settings-notice--wide tone--danger">
             <p className="settings-delete-account__box-title">{t('deleteAccount.willDelete')}</p>
             <ul className="settings-delete-account__list">
               {DELETED_KEYS.map((key) => (
@@ -80,7 +80,7 @@ function DialogSteps({ onClose, onConfirm }: Omit<DeleteAccountDialogProps, 'isO
               ))}
             </ul>
           </div>
-          <div className="settings-notice settings-notice--wide settings-tone--warning">
+          <div className="settings-notice settings-notice--wide tone--warning">
             <p className="settings-delete-account__box-title">{t('deleteAccount.graceTitle', { days: ACCOUNT_DELETION_GRACE_DAYS })}</p>
             <p>{t('deleteAccount.graceBody', { days: ACCOUNT_DELETION_GRACE_DAYS })}</p>
           </div>

@@ -50,7 +50,7 @@ export function ExportStatusCard({ export: job, onDownload, downloading = false,
   const hint = job.status === 'FAILED' && job.errorMessage ? job.errorMessage : look ? t(look.hintKey) : '';
 
   return (
-    <div className={`row row--wrap row--top gap-3 settings-notice settings-notice--wide settings-tone--muted settings-export-card settings-export-card--${look?.tone ?? 'other'}`}>
+    <div className={`row row--wrap row--top gap-3 settings-notice settings-notice--wide tone--muted settings-export-card settings-export-card--${look?.tone ?? 'other'}`}>
       <Icon className="keep settings-lead-icon settings-export-card__icon" size={20} aria-hidden="true" />
       <div className="stack gap-1 settings-export-card__text">
         <p className="settings-label" role="status">

@@ -52,7 +52,7 @@ function ScheduledDeletion({ scheduledFor, cancelling, onCancel }: { scheduledFo
   const { t } = useTranslation();
   const titleId = useId();
   return (
-    <div className="row row--top gap-3 settings-privacy-part settings-notice settings-notice--roomy settings-tone--danger settings-scheduled-deletion" role="group" aria-labelledby={titleId}>
+    <div className="row row--top gap-3 settings-privacy-part settings-notice settings-notice--roomy tone--danger settings-scheduled-deletion" role="group" aria-labelledby={titleId}>
       <CalendarX className="keep settings-lead-icon" size={20} aria-hidden="true" />
       <div className="stack stack--start gap-2">
         <h3 id={titleId} className="settings-label">

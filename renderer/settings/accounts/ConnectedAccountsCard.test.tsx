@@ -112,7 +112,7 @@ describe('ConnectedAccountsCard', () => {
     renderCard({ connectedPlatforms: ['zoom', 'microsoft', 'google'] });
     await settle();
     expect(screen.getAllByText(/Zoom.*Google/, { selector: '.settings-account-notice__title' }).map((node) => node.textContent)).toEqual([title]);
-    expect(document.querySelectorAll('.settings-account-notice.settings-tone--warning')).toHaveLength(1);
+    expect(document.querySelectorAll('.settings-account-notice.tone--warning')).toHaveLength(1);
   });
 
   it('names the Google sign-in and its Gmail monitoring; without a known provider, Microsoft and no monitoring', async () => {

@@ -67,7 +67,7 @@ function PlatformAccountRow({ row, accounts }: { row: PlatformRow; accounts: Con
 function Notice({ tone, title, children }: { tone: 'danger' | 'caution'; title: string; children: ReactNode }) {
   const Icon = tone === 'danger' ? AlertTriangle : Info;
   return (
-    <div className={`row row--top gap-3 settings-notice settings-account-notice settings-tone--${tone === 'danger' ? 'danger' : 'warning'}`}>
+    <div className={`row row--top gap-3 settings-notice settings-account-notice tone--${tone === 'danger' ? 'danger' : 'warning'}`}>
       <Icon className="keep settings-lead-icon" size={18} aria-hidden="true" />
       <div>
         <p className="settings-account-notice__title">{title}</p>
@@ -102,7 +102,7 @@ export function ConnectedAccountsCard({ accounts }: { accounts: ConnectedAccount
   return (
     <Section card flush title={t('settings.connectedAccounts')} description={t('ui.manageIntegrations')}>
       {connectState.kind === 'error' && (
-        <p className="settings-notice settings-tone--danger settings-account-error" role="alert">
+        <p className="settings-notice tone--danger settings-account-error" role="alert">
           {connectState.message}
         </p>
       )}

@@ -15,7 +15,7 @@ export function ByoaiKeyBanner() {
   const { tone, headline } = byoaiFailureBanner(status, t);
   const since = sinceText(t, status.since);
   return (
-    <div className={`row row--top gap-3 settings-notice settings-notice--roomy settings-tone--${tone} settings-byoai-banner`} role="alert">
+    <div className={`row row--top gap-3 settings-notice settings-notice--roomy tone--${tone} settings-byoai-banner`} role="alert">
       <TriangleAlert className="keep settings-lead-icon" size={20} aria-hidden="true" />
       <div className="stack gap-2 fill">
         <div className="row row--wrap row--baseline row--between">

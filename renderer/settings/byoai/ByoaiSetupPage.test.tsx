@@ -152,7 +152,7 @@ describe('ByoaiKeyBanner', () => {
     const { unmount } = renderPage();
     await act(() => vi.advanceTimersByTimeAsync(0));
     const banner = screen.getByText('Anthropic account is out of credits').closest('[role="alert"]')!;
-    expect(banner.className).toContain('settings-tone--danger');
+    expect(banner.className).toContain('tone--danger');
     expect(banner.textContent).toContain('Anthropic account is out of credits');
     expect(banner.textContent).toContain('2 hr ago');
     expect(banner.textContent).toContain('Your credit balance is too low.');

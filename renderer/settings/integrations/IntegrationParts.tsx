@@ -21,7 +21,7 @@ export function PanelPlaceholder({ rows = 2 }: { rows?: number }) {
 /** The panel's one error line; read out when it appears. */
 export function PanelError({ message }: { message: string | null | undefined }) {
   return message ? (
-    <p className="settings-notice settings-tone--danger wrap-anywhere settings-integration-error" role="alert">
+    <p className="settings-notice tone--danger wrap-anywhere settings-integration-error" role="alert">
       {message}
     </p>
   ) : null;
@@ -30,7 +30,7 @@ export function PanelError({ message }: { message: string | null | undefined }) 
 export function Notice({ tone, children }: { tone: 'info' | 'warning'; children: ReactNode }) {
   const Icon = tone === 'warning' ? AlertTriangle : Info;
   return (
-    <div className={`row row--top gap-3 settings-notice settings-tone--${tone} settings-integration-notice`}>
+    <div className={`row row--top gap-3 settings-notice tone--${tone} settings-integration-notice`}>
       <Icon className="keep settings-lead-icon" size={18} aria-hidden="true" />
       <p>{children}</p>
     </div>

@@ -211,7 +211,7 @@ export function ChannelMonitoringSettings() {
         {panel.pickerOpen && <Picker panel={panel} pickerId={pickerId} />}
         <WatchedList panel={panel} />
       </section>
-      <div className="row row--between gap-4 settings-notice settings-notice--wide settings-tone--muted settings-channel-threshold">
+      <div className="row row--between gap-4 settings-notice settings-notice--wide tone--muted settings-channel-threshold">
         <div>
           <p className="settings-label">{t('ui.autoUpdateConfidence')}</p>
           <p className="meta">{t('channelMonitoring.thresholdHint')}</p>

@@ -24,7 +24,7 @@ function KeyForm({ card, formId }: { card: DeveloperSettingsState; formId: strin
   return (
     <form
       id={formId}
-      className="stack settings-notice settings-tone--muted settings-developer-form"
+      className="stack settings-notice tone--muted settings-developer-form"
       aria-label={t('developer.createKey')}
       onSubmit={(event) => {
         event.preventDefault();

@@ -10,7 +10,7 @@ export function ShownSecretBox({ warning, shown, onCopy }: { warning: string; sh
   const { t } = useTranslation();
   const warningId = useId();
   return (
-    <section className="stack gap-2 settings-notice settings-tone--warning settings-shown-secret" aria-labelledby={warningId}>
+    <section className="stack gap-2 settings-notice tone--warning settings-shown-secret" aria-labelledby={warningId}>
       <p id={warningId} className="row settings-shown-secret__warning">
         <KeyRound size={16} aria-hidden="true" />
         {warning}

@@ -25,7 +25,7 @@ function EndpointForm({ card, formId }: { card: DeveloperSettingsState; formId: 
   return (
     <form
       id={formId}
-      className="stack settings-notice settings-tone--muted settings-developer-form"
+      className="stack settings-notice tone--muted settings-developer-form"
       aria-label={t('developer.addEndpoint')}
       noValidate
       onSubmit={(event) => {
