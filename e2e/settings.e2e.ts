@@ -257,7 +257,8 @@ test.describe('connected accounts', () => {
     expect(service.state.users.find((user) => user.id === USER)?.connectedPlatforms).toContain('zoom');
 
     await accounts.getByRole('button', { name: 'Disconnect Zoom' }).click();
-    await expect(accounts.getByRole('button', { name: 'Connect Zoom' })).toBeVisible();
+    // Exact: "Connect Zoom" is also part of the name "Disconnect Zoom".
+    await expect(accounts.getByRole('button', { name: 'Connect Zoom', exact: true })).toBeVisible();
     expect(service.state.users.find((user) => user.id === USER)?.connectedPlatforms).toEqual(['microsoft']);
   });
 });
