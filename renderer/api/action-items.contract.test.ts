@@ -4,21 +4,12 @@
 import { describe, expect, it } from 'vitest';
 import * as actionItemsApi from './action-items.ts';
 import { ApiError } from './client.ts';
+import { checkContract, rowsOf, type ContractRow } from './contract-table.ts';
 import { standInSession } from './stand-in-harness.ts';
 
-type Api = typeof actionItemsApi;
-type FunctionName = { [K in keyof Api]: Api[K] extends (...args: never[]) => unknown ? K : never }[keyof Api];
+type Row = ContractRow<typeof actionItemsApi>;
 
-interface Expected {
-  method: string;
-  path: string;
-  search?: string;
-  body?: unknown;
-}
-
-type Row = [FunctionName, unknown[], Expected];
-
-const row = <K extends FunctionName>(name: K, args: Parameters<Api[K]>, expected: Expected): Row => [name, args, expected];
+const row = rowsOf(actionItemsApi);
 
 const ROWS: Row[] = [
   row('fetchActionItems', [], { method: 'GET', path: '/action-items', search: '' }),
@@ -117,27 +108,10 @@ const ROWS: Row[] = [
   row('deleteDependency', ['dependency-vendor-budget'], { method: 'DELETE', path: '/dependencies/dependency-vendor-budget', body: null }),
 ];
 
-function call(name: FunctionName, args: unknown[]): Promise<unknown> {
-  return (actionItemsApi[name] as (...values: unknown[]) => Promise<unknown>)(...args);
-}
-
 const session = standInSession();
 
 describe('action items service functions against the stand-in', () => {
-  it('cover every function of the area', () => {
-    const tested = new Set(ROWS.map(([name]) => name));
-    const exported = Object.entries(actionItemsApi)
-      .filter(([, value]) => typeof value === 'function')
-      .map(([name]) => name);
-    expect(exported.sort()).toEqual([...tested].sort());
-  });
-
-  it.each(ROWS)('%s (row %#) sends the request of the contract', async (name, args, expected) => {
-    await call(name, args);
-    const requests = await session.standIn.requests();
-    expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({ search: '', ...expected });
-  });
+  checkContract(actionItemsApi, ROWS, session);
 
   it("return the new link's id, to take it back when the change it belongs to fails", async () => {
     await expect(actionItemsApi.createDependency({ blockedItemId: 'item-review', blockingItemId: 'item-budget' })).resolves.toEqual(expect.any(String));

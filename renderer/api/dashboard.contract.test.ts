@@ -6,22 +6,14 @@ import * as dashboardApi from './dashboard.ts';
 import * as insightsApi from './insights.ts';
 import * as personalItemsApi from './personal-items.ts';
 import { UnreadableReplyError } from './read.ts';
+import { callOf, checkContract, rowsOf, type Callable, type ContractRow } from './contract-table.ts';
 import { standInSession } from './stand-in-harness.ts';
 
 const areas = { ...dashboardApi, ...insightsApi, ...personalItemsApi };
-type Api = typeof areas;
-type FunctionName = { [K in keyof Api]: Api[K] extends (...args: never[]) => unknown ? K : never }[keyof Api];
+type FunctionName = Callable<typeof areas>;
+type Row = ContractRow<typeof areas>;
 
-interface Expected {
-  method: string;
-  path: string;
-  search?: string;
-  body?: unknown;
-}
-
-type Row = [FunctionName, unknown[], Expected];
-
-const row = <K extends FunctionName>(name: K, args: Parameters<Api[K]>, expected: Expected): Row => [name, args, expected];
+const row = rowsOf(areas);
 
 const ROWS: Row[] = [
   row('fetchDashboard', [], { method: 'GET', path: '/dashboard' }),
@@ -57,27 +49,12 @@ const UPLOAD_ROWS: [FunctionName, string, string, string][] = [
   ['readPersonalItemsPhoto', '/personal-items/extract-from-image', 'image', 'page.jpg'],
 ];
 
-function call(name: FunctionName, args: unknown[]): Promise<unknown> {
-  return (areas[name] as (...values: unknown[]) => Promise<unknown>)(...args);
-}
+const call = callOf(areas);
 
 const session = standInSession();
 
 describe("the dashboard group's service functions against the stand-in", () => {
-  it('cover every function of the areas', () => {
-    const tested = new Set([...ROWS, ...UPLOAD_ROWS].map(([name]) => name));
-    const exported = Object.entries(areas)
-      .filter(([, value]) => typeof value === 'function')
-      .map(([name]) => name);
-    expect(exported.sort()).toEqual([...tested].sort());
-  });
-
-  it.each(ROWS)('%s (row %#) sends the request of the contract', async (name, args, expected) => {
-    await call(name, args);
-    const requests = await session.standIn.requests();
-    expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({ search: '', ...expected });
-  });
+  checkContract(areas, ROWS, session, { elsewhere: UPLOAD_ROWS.map(([name]) => name) });
 
   it("read the stand-in's seed", async () => {
     const home = await dashboardApi.fetchDashboard();

@@ -2,20 +2,12 @@
 // logged it, is the one of the wire contract, and the stand-in's reply is read by the frame's schema.
 import { describe, expect, it } from 'vitest';
 import * as frameApi from './frame.ts';
+import { checkContract, rowsOf, type ContractRow } from './contract-table.ts';
 import { standInSession } from './stand-in-harness.ts';
 
-type Api = typeof frameApi;
-type FunctionName = { [K in keyof Api]: Api[K] extends (...args: never[]) => unknown ? K : never }[keyof Api];
+type Row = ContractRow<typeof frameApi>;
 
-interface Expected {
-  method: string;
-  path: string;
-  search?: string;
-  body?: unknown;
-}
-
-type Row = [FunctionName, unknown[], Expected];
-const row = <K extends FunctionName>(name: K, args: Parameters<Api[K]>, expected: Expected): Row => [name, args, expected];
+const row = rowsOf(frameApi);
 
 const FEEDBACK = { category: 'BUG', comment: 'The tray icon vanished', appVersion: '0.1.0', platform: 'MacIntel' } as const;
 
@@ -38,26 +30,9 @@ const ROWS: Row[] = [
 
 const session = standInSession();
 
-function call(name: FunctionName, args: unknown[]): Promise<unknown> {
-  return (frameApi[name] as (...values: unknown[]) => Promise<unknown>)(...args);
-}
 
 describe('the frame against the stand-in', () => {
-  it('covers every function of the frame', () => {
-    const tested = new Set(ROWS.map(([name]) => name));
-    const exported = Object.entries(frameApi)
-      .filter(([, value]) => typeof value === 'function')
-      .map(([name]) => name);
-    expect(exported.sort()).toEqual([...tested, 'fetchSignedInUser'].sort());
-  });
-
-  it.each(ROWS)('%s (row %#) sends the request of the contract', async (name, args, expected) => {
-    // A refusal of the seed (no deletion is scheduled) still shows the request that was sent.
-    await call(name, args).catch(() => undefined);
-    const requests = await session.standIn.requests();
-    expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({ search: '', ...expected });
-  });
+  checkContract(frameApi, ROWS, session, { elsewhere: ['fetchSignedInUser'], refusals: true });
 
   it('reads the signed-in user with the token it is given', async () => {
     const user = await frameApi.fetchSignedInUser(session.token);

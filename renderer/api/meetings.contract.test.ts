@@ -2,21 +2,12 @@
 // stand-in logged it, is the one of the wire contract, and its reply is read by the area's schema.
 import { describe, expect, it } from 'vitest';
 import * as meetingsApi from './meetings.ts';
+import { checkContract, rowsOf, type ContractRow } from './contract-table.ts';
 import { standInSession } from './stand-in-harness.ts';
 
-type Api = typeof meetingsApi;
-type FunctionName = { [K in keyof Api]: Api[K] extends (...args: never[]) => unknown ? K : never }[keyof Api];
+type Row = ContractRow<typeof meetingsApi>;
 
-interface Expected {
-  method: string;
-  path: string;
-  search?: string;
-  body?: unknown;
-}
-
-type Row = [FunctionName, unknown[], Expected];
-
-const row = <K extends FunctionName>(name: K, args: Parameters<Api[K]>, expected: Expected): Row => [name, args, expected];
+const row = rowsOf(meetingsApi);
 
 const SERIES_SETTINGS = {
   carryForwardEnabled: true,
@@ -111,27 +102,10 @@ const ROWS: Row[] = [
   row('fetchSeriesActivity', ['series-weekly'], { method: 'GET', path: '/series/series-weekly/activity', search: '' }),
 ];
 
-function call(name: FunctionName, args: unknown[]): Promise<unknown> {
-  return (meetingsApi[name] as (...values: unknown[]) => Promise<unknown>)(...args);
-}
-
 const session = standInSession();
 
 describe('meetings service functions against the stand-in', () => {
-  it('cover every function of the area', () => {
-    const tested = new Set(ROWS.map(([name]) => name));
-    const exported = Object.entries(meetingsApi)
-      .filter(([, value]) => typeof value === 'function')
-      .map(([name]) => name);
-    expect(exported.sort()).toEqual([...tested].sort());
-  });
-
-  it.each(ROWS)('%s (row %#) sends the request of the contract', async (name, args, expected) => {
-    await call(name, args);
-    const requests = await session.standIn.requests();
-    expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({ search: '', ...expected });
-  });
+  checkContract(meetingsApi, ROWS, session);
 
   it('return the items of a review reply, or an empty list when it has none', async () => {
     expect((await meetingsApi.fetchPendingReviewItems('meeting-retro')).map((item) => item.id)).toEqual(['item-retro-1', 'item-retro-2', 'item-retro-3']);

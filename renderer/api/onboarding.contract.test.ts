@@ -2,21 +2,12 @@
 // stand-in logged it, is the one of the wire contract, and its reply is read by the area's schema.
 import { describe, expect, it } from 'vitest';
 import * as onboardingApi from './onboarding.ts';
+import { checkContract, rowsOf, type ContractRow } from './contract-table.ts';
 import { standInSession } from './stand-in-harness.ts';
 
-type Api = typeof onboardingApi;
-type FunctionName = { [K in keyof Api]: Api[K] extends (...args: never[]) => unknown ? K : never }[keyof Api];
+type Row = ContractRow<typeof onboardingApi>;
 
-interface Expected {
-  method: string;
-  path: string;
-  search?: string;
-  body?: unknown;
-}
-
-type Row = [FunctionName, unknown[], Expected];
-
-const row = <K extends FunctionName>(name: K, args: Parameters<Api[K]>, expected: Expected): Row => [name, args, expected];
+const row = rowsOf(onboardingApi);
 
 const ROWS: Row[] = [
   row('fetchDistributorProfile', [], { method: 'GET', path: '/distributor/profile' }),
@@ -78,27 +69,10 @@ const ROWS: Row[] = [
 /** Functions that are not service calls. */
 const NOT_CALLS = new Set(['usd']);
 
-function call(name: FunctionName, args: unknown[]): Promise<unknown> {
-  return (onboardingApi[name] as (...values: unknown[]) => Promise<unknown>)(...args);
-}
-
 const session = standInSession();
 
 describe('onboarding service functions against the stand-in', () => {
-  it('cover every function of the area', () => {
-    const tested = new Set(ROWS.map(([name]) => name));
-    const exported = Object.entries(onboardingApi)
-      .filter(([name, value]) => typeof value === 'function' && !NOT_CALLS.has(name))
-      .map(([name]) => name);
-    expect(exported.sort()).toEqual([...tested].sort());
-  });
-
-  it.each(ROWS)('%s (row %#) sends the request of the contract', async (name, args, expected) => {
-    await call(name, args).catch(() => undefined);
-    const requests = await session.standIn.requests();
-    expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({ search: '', ...expected });
-  });
+  checkContract(onboardingApi, ROWS, session, { elsewhere: [...NOT_CALLS] });
 
   it("reads the stand-in's seeded records", async () => {
     await expect(onboardingApi.fetchOrganization('org-analytical')).resolves.toMatchObject({ name: expect.any(String), members: expect.any(Array) });

@@ -4,21 +4,12 @@ import { describe, expect, it } from 'vitest';
 import { readLoose } from './read.ts';
 import { StoredReminderSettingsSchema, type ReminderSettings } from './reminder-settings.ts';
 import * as settingsApi from './settings.ts';
+import { checkContract, rowsOf, type ContractRow } from './contract-table.ts';
 import { standInSession } from './stand-in-harness.ts';
 
-type Api = typeof settingsApi;
-type FunctionName = { [K in keyof Api]: Api[K] extends (...args: never[]) => unknown ? K : never }[keyof Api];
+type Row = ContractRow<typeof settingsApi>;
 
-interface Expected {
-  method: string;
-  path: string;
-  search?: string;
-  body?: unknown;
-}
-
-type Row = [FunctionName, unknown[], Expected];
-
-const row = <K extends FunctionName>(name: K, args: Parameters<Api[K]>, expected: Expected): Row => [name, args, expected];
+const row = rowsOf(settingsApi);
 
 const DEFAULT_REMINDER_FORM: ReminderSettings = {
   allRemindersEnabled: true,
@@ -120,28 +111,10 @@ const ROWS: Row[] = [
   row('getByoaiKeyStatus', [], { method: 'GET', path: '/billing/byoai/key-status' }),
 ];
 
-function call(name: FunctionName, args: unknown[]): Promise<unknown> {
-  return (settingsApi[name] as (...values: unknown[]) => Promise<unknown>)(...args);
-}
-
 const session = standInSession();
 
 describe('settings functions against the stand-in', () => {
-  it('cover every function of the area', () => {
-    const tested = new Set(ROWS.map(([name]) => name));
-    const exported = Object.entries(settingsApi)
-      .filter(([, value]) => typeof value === 'function')
-      .map(([name]) => name)
-      .filter((name) => !Object.hasOwn(settingsApi.settingsKeys, name));
-    expect(exported.sort()).toEqual([...tested].sort());
-  });
-
-  it.each(ROWS)('%s (row %#) sends the request of the contract', async (name, args, expected) => {
-    await call(name, args);
-    const requests = await session.standIn.requests();
-    expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({ search: '', ...expected });
-  });
+  checkContract(settingsApi, ROWS, session, { elsewhere: Object.keys(settingsApi.settingsKeys) });
 
   it.each([
     ['an export id that climbs the path', () => settingsApi.downloadDataExport('../../me'), '/users/me/exports/..%2F..%2Fme/download', ''],
