@@ -6,26 +6,16 @@ import type { Page, Request } from '@playwright/test';
 import type { StandInService } from '../local-service/server.ts';
 import { CATALOGUES } from '../shared/catalogues.ts';
 import { expect, test, type BenchShell } from './bench.ts';
-import { expectNoSeriousViolations, holdRequests, loggedRequests, screenshot, settlePage, signInThroughShell } from './helpers.ts';
+import { expectNoSeriousViolations, holdRequests, loggedRequests, type OpenApp, screenshot, settlePage, signInAndOpen } from './helpers.ts';
 
 const DE = CATALOGUES.de as { itemDetail: { addDependency: string }; ui: { requestExtension: string } };
 const START = new Date('2026-12-01T09:00:00Z');
-const USER = 'user-ada';
-
-type OpenApp = (route?: string) => Promise<Page>;
 
 async function goTo(page: Page, shell: BenchShell, route: string) {
   await shell.emit('navigate', route);
 }
 
-async function openSignedIn(page: Page, openApp: OpenApp, shell: BenchShell, service: StandInService, route: string, language = 'en') {
-  service.state.settings[USER] = { ...(service.state.settings[USER] ?? {}), appLanguage: language };
-  await page.clock.install({ time: START });
-  await openApp('/login');
-  await signInThroughShell(page, shell, service, USER);
-  await expect(page.getByRole('navigation').first()).toBeVisible();
-  await goTo(page, shell, route);
-}
+const openSignedIn = (page: Page, openApp: OpenApp, shell: BenchShell, service: StandInService, route: string, language = 'en') => signInAndOpen(page, openApp, shell, service, route, { language, time: START, arrive: false });
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
 const editDialog = (page: Page) => page.getByRole('dialog', { name: 'Edit Action Item' });

@@ -8,37 +8,13 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import type { StandInService } from '../local-service/server.ts';
 import { expect, test, type BenchShell } from './bench.ts';
-import { loggedRequests, signInThroughShell } from './helpers.ts';
+import { expectFrameKept, loggedRequests, type OpenApp, pageErrors, signInAndOpen } from './helpers.ts';
 
 const START = new Date('2026-12-01T09:00:00Z');
 const USER = 'user-ada';
 const MINUTE = 60_000;
 
-type OpenApp = (route?: string) => Promise<Page>;
-
-async function openSignedIn(page: Page, openApp: OpenApp, shell: BenchShell, service: StandInService, route: string) {
-  await page.clock.install({ time: START });
-  await openApp('/login');
-  await signInThroughShell(page, shell, service, USER);
-  await expect(page.getByRole('navigation').first()).toBeVisible();
-  await shell.emit('navigate', route);
-  await expect(page).toHaveURL(new RegExp(`#${route.replace(/[?]/g, '\\?')}$`));
-}
-
-/** Collects the page's uncaught errors. */
-function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
-  return errors;
-}
-
-async function expectFrameKept(page: Page, errors: string[]) {
-  await expect(page.locator('aside.sidebar')).toBeVisible();
-  await expect(page.locator('header.layout__header')).toBeVisible();
-  await expect(page.getByText('The app encountered an unexpected error.')).toHaveCount(0);
-  await expect(page.getByText('This screen could not be shown')).toHaveCount(0);
-  expect(errors).toEqual([]);
-}
+const openSignedIn = (page: Page, openApp: OpenApp, shell: BenchShell, service: StandInService, route: string) => signInAndOpen(page, openApp, shell, service, route, { time: START });
 
 const rowOf = (page: Page, description: string) => page.locator('li.items-row', { has: page.getByRole('link', { name: description, exact: true }) });
 const statusPill = (row: Locator) => row.getByRole('button', { name: /^Status: / });

@@ -6,12 +6,9 @@
 import type { Locator, Page } from '@playwright/test';
 import type { StandInService } from '../local-service/server.ts';
 import { expect, test, type BenchShell } from './bench.ts';
-import { expectNoSeriousViolations, holdRequests, loggedRequests, screenshot, settlePage, signInThroughShell } from './helpers.ts';
+import { expectNoSeriousViolations, holdRequests, loggedRequests, type OpenApp, screenshot, settlePage, signInAndOpen } from './helpers.ts';
 
 const START = new Date('2026-12-01T09:00:00Z');
-const USER = 'user-ada';
-
-type OpenApp = (route?: string) => Promise<Page>;
 
 async function goTo(page: Page, shell: BenchShell, route: string) {
   await shell.emit('navigate', route);
@@ -19,14 +16,7 @@ async function goTo(page: Page, shell: BenchShell, route: string) {
 }
 
 /** Signs in on the page clock at the seed's day, lands on the dashboard and follows a link to the route. */
-async function openSignedIn(page: Page, openApp: OpenApp, shell: BenchShell, service: StandInService, route: string, language = 'en') {
-  service.state.settings[USER] = { ...(service.state.settings[USER] ?? {}), appLanguage: language };
-  await page.clock.install({ time: START });
-  await openApp('/login');
-  await signInThroughShell(page, shell, service, USER);
-  await expect(page.getByRole('navigation').first()).toBeVisible();
-  await goTo(page, shell, route);
-}
+const openSignedIn = (page: Page, openApp: OpenApp, shell: BenchShell, service: StandInService, route: string, language = 'en') => signInAndOpen(page, openApp, shell, service, route, { language, time: START });
 
 const rows = (page: Page) => page.locator('li.items-row');
 const rowOf = (page: Page, description: string) => page.locator('li.items-row', { has: page.getByRole('link', { name: description, exact: true }) });

@@ -6,20 +6,13 @@ import type { Page, Route } from '@playwright/test';
 import type { DependencyRecord } from '../local-service/seed.ts';
 import type { StandInService } from '../local-service/server.ts';
 import { expect, test, type BenchShell } from './bench.ts';
-import { expectNoSeriousViolations, loggedRequests, screenshot, signInThroughShell } from './helpers.ts';
+import { expectNoSeriousViolations, loggedRequests, type OpenApp, screenshot, signInAndOpen } from './helpers.ts';
 
 const START = new Date('2026-12-01T09:00:00Z');
 const USER = 'user-ada';
 
-type OpenApp = (route?: string) => Promise<Page>;
-
 async function openSignedIn(page: Page, openApp: OpenApp, shell: BenchShell, service: StandInService, route: string, language = 'en') {
-  service.state.settings[USER] = { ...(service.state.settings[USER] ?? {}), appLanguage: language };
-  await page.clock.install({ time: START });
-  await openApp('/login');
-  await signInThroughShell(page, shell, service, USER);
-  await expect(page.getByRole('navigation').first()).toBeVisible();
-  await shell.emit('navigate', route);
+  await signInAndOpen(page, openApp, shell, service, route, { language, time: START, arrive: false });
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
 }
 

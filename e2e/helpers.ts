@@ -1,4 +1,4 @@
-// What the end-to-end tests share: the sign-in screen and the sign-in through the shell's event,
+// What the end-to-end tests share: the sign-in screen, the sign-in through the shell's event and a signed-in start at a route, the frame-kept check,
 // the accessibility scan, the header's language picker, screenshots, the stand-in's request log
 // and the bridge as the page sees it.
 import { mkdir } from 'node:fs/promises';
@@ -41,6 +41,47 @@ export async function signInThroughShell(page: Page, shell: BenchShell, service:
   await expect(referralCodeField(page)).toBeVisible();
   const tokens = service.issueTokens(userId);
   await shell.emit('auth:callback', { ...tokens, userId, email, name });
+}
+
+export type OpenApp = (route?: string) => Promise<Page>;
+
+export interface SignedInStart {
+  /** The seed user to sign in as; Ada by default. */
+  user?: string;
+  /** The interface language stored in the user's settings, which the window takes on. */
+  language?: string;
+  /** Where the page's clock starts; the real time when absent. */
+  time?: Date;
+  /** Whether to wait until the address shows the route (off where a route may redirect). */
+  arrive?: boolean;
+}
+
+/** Opens the window, signs in through the shell and follows the shell's navigation to `route`. */
+export async function signInAndOpen(page: Page, openApp: OpenApp, shell: BenchShell, service: StandInService, route: string, start: SignedInStart = {}): Promise<void> {
+  const { user = 'user-ada', language = 'en', time, arrive = true } = start;
+  service.state.settings[user] = { ...(service.state.settings[user] ?? {}), appLanguage: language };
+  if (time) await page.clock.install({ time });
+  await openApp('/login');
+  await signInThroughShell(page, shell, service, user);
+  await expect(page.getByRole('navigation').first()).toBeVisible();
+  await shell.emit('navigate', route);
+  if (arrive) await expect(page).toHaveURL(new RegExp(`#${route.replace(/[?]/g, '\\?')}$`));
+}
+
+/** Collects the page's uncaught errors. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+  return errors;
+}
+
+/** The frame is still there, no screen was replaced by a failure panel, and the page raised nothing. */
+export async function expectFrameKept(page: Page, errors: string[]): Promise<void> {
+  await expect(page.locator('aside.sidebar')).toBeVisible();
+  await expect(page.locator('header.layout__header')).toBeVisible();
+  await expect(page.getByText('The app encountered an unexpected error.')).toHaveCount(0);
+  await expect(page.getByText('This screen could not be shown')).toHaveCount(0);
+  expect(errors).toEqual([]);
 }
 
 /** Scans the page as it stands; any finding of serious or critical impact fails the test. */

@@ -6,21 +6,12 @@
 import type { Page } from '@playwright/test';
 import type { StandInService } from '../local-service/server.ts';
 import { expect, test, type BenchShell } from './bench.ts';
-import { expectNoSeriousViolations, holdRequests, loggedRequests, screenshot, settlePage, signInThroughShell } from './helpers.ts';
+import { expectNoSeriousViolations, holdRequests, loggedRequests, type OpenApp, screenshot, settlePage, signInAndOpen } from './helpers.ts';
 
 const START = new Date('2026-12-01T09:00:00Z');
 const USER = 'user-ada';
 
-type OpenApp = (route?: string) => Promise<Page>;
-
-async function openSignedIn(page: Page, openApp: OpenApp, shell: BenchShell, service: StandInService, route: string, user = USER, language = 'en') {
-  service.state.settings[user] = { ...(service.state.settings[user] ?? {}), appLanguage: language };
-  await page.clock.install({ time: START });
-  await openApp('/login');
-  await signInThroughShell(page, shell, service, user);
-  await expect(page.getByRole('navigation').first()).toBeVisible();
-  await shell.emit('navigate', route);
-}
+const openSignedIn = (page: Page, openApp: OpenApp, shell: BenchShell, service: StandInService, route: string, user = USER, language = 'en') => signInAndOpen(page, openApp, shell, service, route, { user, language, time: START, arrive: false });
 
 const meetingFetches = (service: StandInService, id: string) => loggedRequests(service, 'GET', `/meetings/${id}`).length;
 const toast = (page: Page) => page.locator('.toast');

@@ -5,36 +5,12 @@
 import type { Locator, Page } from '@playwright/test';
 import type { StandInService } from '../local-service/server.ts';
 import { expect, test, type BenchShell } from './bench.ts';
-import { expectNoSeriousViolations, loggedRequests, signInThroughShell } from './helpers.ts';
+import { expectFrameKept, expectNoSeriousViolations, loggedRequests, type OpenApp, pageErrors, signInAndOpen } from './helpers.ts';
 
 const START = new Date('2026-12-01T09:00:00Z');
 const USER = 'user-ada';
 
-type OpenApp = (route?: string) => Promise<Page>;
-
-async function openSignedIn(page: Page, openApp: OpenApp, shell: BenchShell, service: StandInService, route: string, user = USER, language = 'en') {
-  service.state.settings[user] = { ...(service.state.settings[user] ?? {}), appLanguage: language };
-  await page.clock.install({ time: START });
-  await openApp('/login');
-  await signInThroughShell(page, shell, service, user);
-  await expect(page.getByRole('navigation').first()).toBeVisible();
-  await shell.emit('navigate', route);
-  await expect(page).toHaveURL(new RegExp(`#${route.replace(/[?]/g, '\\?')}$`));
-}
-
-function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
-  return errors;
-}
-
-async function expectFrameKept(page: Page, errors: string[]) {
-  await expect(page.locator('aside.sidebar')).toBeVisible();
-  await expect(page.locator('header.layout__header')).toBeVisible();
-  await expect(page.getByText('The app encountered an unexpected error.')).toHaveCount(0);
-  await expect(page.getByText('This screen could not be shown')).toHaveCount(0);
-  expect(errors).toEqual([]);
-}
+const openSignedIn = (page: Page, openApp: OpenApp, shell: BenchShell, service: StandInService, route: string, user = USER, language = 'en') => signInAndOpen(page, openApp, shell, service, route, { user, language, time: START });
 
 const main = (page: Page) => page.locator('main');
 const card = (page: Page, meetingId: string) => page.locator('li.meetings-card', { has: page.locator(`h2 a[href$="#/meetings/${meetingId}"]`) });

@@ -7,29 +7,15 @@ import type { Page } from '@playwright/test';
 import type { MeetingRecord } from '../local-service/seed.ts';
 import type { StandInService } from '../local-service/server.ts';
 import { expect, test, type BenchShell } from './bench.ts';
-import { expectNoSeriousViolations, holdRequests, loggedRequests, screenshot, SCREENSHOTS_DIR, settlePage, signInThroughShell } from './helpers.ts';
+import { expectNoSeriousViolations, holdRequests, loggedRequests, type OpenApp, screenshot, SCREENSHOTS_DIR, settlePage, signInAndOpen } from './helpers.ts';
 
 const START = new Date('2026-12-01T09:00:00Z');
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 const USER = 'user-ada';
 
-type OpenApp = (route?: string) => Promise<Page>;
-
 /** Signs in on the page clock and opens a route the way the shell's links do. */
-async function openSignedIn(page: Page, openApp: OpenApp, shell: BenchShell, service: StandInService, route: string, language = 'en') {
-  service.state.settings[USER] = { ...(service.state.settings[USER] ?? {}), appLanguage: language };
-  await page.clock.install({ time: START });
-  await openApp('/login');
-  await signInThroughShell(page, shell, service, USER);
-  await expect(page.getByRole('navigation').first()).toBeVisible();
-  await goTo(page, shell, route);
-}
-
-async function goTo(page: Page, shell: BenchShell, route: string) {
-  await shell.emit('navigate', route);
-  await expect(page).toHaveURL(new RegExp(`#${route.replace(/[?]/g, '\\?')}$`));
-}
+const openSignedIn = (page: Page, openApp: OpenApp, shell: BenchShell, service: StandInService, route: string, language = 'en') => signInAndOpen(page, openApp, shell, service, route, { language, time: START });
 
 const meetingsHeading = (page: Page, name = 'Meetings') => page.getByRole('heading', { level: 1, name });
 const cards = (page: Page) => page.locator('li.meetings-card');

@@ -6,22 +6,11 @@
 import type { Page } from '@playwright/test';
 import type { StandInService } from '../local-service/server.ts';
 import { expect, test, type BenchShell } from './bench.ts';
-import { expectNoSeriousViolations, loggedRequests, screenshot, signInThroughShell } from './helpers.ts';
+import { expectNoSeriousViolations, loggedRequests, type OpenApp, screenshot, signInAndOpen } from './helpers.ts';
 
 const START = new Date('2026-12-01T09:00:00Z');
-const USER = 'user-ada';
 
-type OpenApp = (route?: string) => Promise<Page>;
-
-async function openSignedIn(page: Page, openApp: OpenApp, shell: BenchShell, service: StandInService, route: string, language = 'en') {
-  service.state.settings[USER] = { ...(service.state.settings[USER] ?? {}), appLanguage: language };
-  await page.clock.install({ time: START });
-  await openApp('/login');
-  await signInThroughShell(page, shell, service, USER);
-  await expect(page.getByRole('navigation').first()).toBeVisible();
-  await shell.emit('navigate', route);
-  await expect(page).toHaveURL(new RegExp(`#${route}$`));
-}
+const openSignedIn = (page: Page, openApp: OpenApp, shell: BenchShell, service: StandInService, route: string, language = 'en') => signInAndOpen(page, openApp, shell, service, route, { language, time: START });
 
 const card = (page: Page, text: string) => page.locator('li.meetings-entry', { hasText: text });
 const tile = (page: Page, label: string) => page.locator('.meetings-entries__tile', { hasText: label }).locator('.stat-tile__value');
