@@ -7,34 +7,9 @@ import type { Page } from '@playwright/test';
 import type { LoggedRequest, StandInService } from '../local-service/server.ts';
 import { SEED_USER_ID } from '../local-service/seed.ts';
 import { expect, test, type BenchShell } from './bench.ts';
-import { signInThroughShell } from './helpers.ts';
+import { SIGNED_IN_SCREENS, signInThroughShell, untilQuiet } from './helpers.ts';
 
-/** Every signed-in screen, with a record of the seed where it shows one. */
-const ROUTES = [
-  '/',
-  '/action-items',
-  '/action-items/item-budget',
-  '/dependencies',
-  '/meetings',
-  '/meetings/meeting-roadmap',
-  '/meetings/meeting-roadmap/email-thread',
-  '/meetings/meeting-roadmap/items',
-  '/meetings/series',
-  '/meetings/series/series-weekly',
-  '/notifications',
-  '/impact',
-  '/analytics',
-  '/personal-items',
-  '/personal-items/personal-dentist',
-  '/getting-started',
-  '/referral',
-  '/enterprise',
-  '/distributor',
-  '/settings',
-  '/settings/reminders',
-  '/byoai-setup',
-  '/help',
-];
+const ROUTES = SIGNED_IN_SCREENS;
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -76,22 +51,6 @@ const VARIANTS: [string, (reply: Json) => Json][] = [
   ['every nested record nulled', nullRecords],
 ];
 
-/** Waits until the page has sent nothing new for a while and every request it sent has its answer. */
-async function quiet(service: StandInService): Promise<void> {
-  let seen = -1;
-  await expect
-    .poll(
-      () => {
-        const count = service.requests.length;
-        const settled = count === seen && service.requests.every((request) => request.status !== undefined);
-        seen = count;
-        return settled;
-      },
-      { intervals: [400], timeout: 15_000 },
-    )
-    .toBe(true);
-}
-
 const sidebar = (page: Page) => page.locator('aside.sidebar');
 const header = (page: Page) => page.locator('header.layout__header');
 
@@ -128,7 +87,7 @@ for (const route of ROUTES) {
       // The replies as the stand-in gives them, for everything this screen and the frame read.
       await signIn(page, shell, service, openApp);
       await shell.emit('navigate', route);
-      await quiet(service);
+      await untilQuiet(service);
       const reads = readsOf(service.requests);
       const { accessToken } = service.issueTokens(SEED_USER_ID);
       for (const request of reads) {
@@ -140,7 +99,7 @@ for (const route of ROUTES) {
       await page.reload();
       await expect(sidebar(page)).toBeVisible();
       await expect(header(page)).toBeVisible();
-      await quiet(service);
+      await untilQuiet(service);
       await expect(sidebar(page)).toBeVisible();
       await expect(header(page)).toBeVisible();
       await expect(page.getByText('The app encountered an unexpected error.')).toHaveCount(0);

@@ -4,27 +4,12 @@
 import type { StandInService } from '../local-service/server.ts';
 import { SEED_USER_ID } from '../local-service/seed.ts';
 import { expect, test } from './bench.ts';
-import { signInThroughShell } from './helpers.ts';
+import { signInThroughShell, untilQuiet } from './helpers.ts';
 
 const MINUTE = 60_000;
 /** The interface renews its token 12 minutes after it took the last one. */
 const REFRESH_MINUTE = 12;
 
-/** Waits until the page has sent nothing new for a while and every request it sent has its answer. */
-async function quiet(service: StandInService): Promise<void> {
-  let seen = -1;
-  await expect
-    .poll(
-      () => {
-        const count = service.requests.length;
-        const settled = count === seen && service.requests.every((request) => request.status !== undefined);
-        seen = count;
-        return settled;
-      },
-      { intervals: [300], timeout: 15_000 },
-    )
-    .toBe(true);
-}
 
 /** The reads logged from `from` on, as "GET /path?query", the session's own requests left out. */
 const readsSince = (service: StandInService, from: number) =>
@@ -43,14 +28,14 @@ for (const route of ['/', '/meetings', '/action-items']) {
     await signInThroughShell(page, shell, service, { userId: SEED_USER_ID, email: 'ada@example.com', name: 'Ada Lovelace' });
     await expect(page.locator('aside.sidebar')).toBeVisible();
     await shell.emit('navigate', route);
-    await quiet(service);
+    await untilQuiet(service, 300);
 
     // The minutes of the steady page, before the refresh.
     const steady = new Set<string>();
     for (let minute = 1; minute < REFRESH_MINUTE; minute++) {
       const from = service.requests.length;
       await page.clock.runFor(MINUTE);
-      await quiet(service);
+      await untilQuiet(service, 300);
       for (const read of readsSince(service, from)) steady.add(read);
     }
 
@@ -58,9 +43,9 @@ for (const route of ['/', '/meetings', '/action-items']) {
     const from = service.requests.length;
     const refreshesBefore = service.requests.filter((request) => request.path === '/auth/refresh').length;
     await page.clock.runFor(MINUTE);
-    await quiet(service);
+    await untilQuiet(service, 300);
     await page.clock.runFor(MINUTE);
-    await quiet(service);
+    await untilQuiet(service, 300);
     expect(service.requests.filter((request) => request.path === '/auth/refresh').length).toBe(refreshesBefore + 1);
     const after = [...readsSince(service, from)].filter((read) => !steady.has(read));
     expect(after).toEqual([]);

@@ -1,6 +1,6 @@
-// What the end-to-end tests share: the sign-in screen, the sign-in through the shell's event and a signed-in start at a route, the frame-kept check,
-// the accessibility scan, the header's language picker, screenshots, the stand-in's request log
-// and the bridge as the page sees it.
+// What the end-to-end tests share: the sign-in screen, the sign-in through the shell's event, a
+// signed-in start at a route, the frame-kept check, the accessibility scan, the header's language
+// picker, screenshots, the stand-in's request log and the bridge as the page sees it.
 import { mkdir } from 'node:fs/promises';
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page, Request, Route } from '@playwright/test';
@@ -41,6 +41,49 @@ export async function signInThroughShell(page: Page, shell: BenchShell, service:
   await expect(referralCodeField(page)).toBeVisible();
   const tokens = service.issueTokens(userId);
   await shell.emit('auth:callback', { ...tokens, userId, email, name });
+}
+
+/** Every signed-in screen, with a record of the seed where it shows one. */
+export const SIGNED_IN_SCREENS = [
+  '/',
+  '/action-items',
+  '/action-items/item-budget',
+  '/dependencies',
+  '/meetings',
+  '/meetings/meeting-roadmap',
+  '/meetings/meeting-roadmap/email-thread',
+  '/meetings/meeting-roadmap/items',
+  '/meetings/series',
+  '/meetings/series/series-weekly',
+  '/notifications',
+  '/impact',
+  '/analytics',
+  '/personal-items',
+  '/personal-items/personal-dentist',
+  '/getting-started',
+  '/referral',
+  '/enterprise',
+  '/distributor',
+  '/settings',
+  '/settings/reminders',
+  '/byoai-setup',
+  '/help',
+] as const;
+
+/** Waits until the page has sent nothing new for a while and every request it sent has its answer. */
+export async function untilQuiet(service: StandInService, intervalMs = 400): Promise<void> {
+  let seen = -1;
+  await expect
+    .poll(
+      () => {
+        const count = service.requests.length;
+        const settled = count === seen && service.requests.every((request) => request.status !== undefined);
+        seen = count;
+        return settled;
+      },
+      { intervals: [intervalMs], timeout: 15_000 },
+    )
+    .toBe(true);
 }
 
 export type OpenApp = (route?: string) => Promise<Page>;

@@ -3,7 +3,7 @@
 // 900x600 must not scroll sideways.
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './bench.ts';
-import { screenshot, signInThroughShell } from './helpers.ts';
+import { screenshot, SIGNED_IN_SCREENS, signInThroughShell } from './helpers.ts';
 
 const USER = 'user-ada';
 const LONG_WORD = 'Supercalifragilistic'.repeat(25);
@@ -30,31 +30,6 @@ async function answerWithLongWords(route: Route): Promise<void> {
   return route.fulfill({ response, body });
 }
 
-const SCREENS = [
-  '/',
-  '/action-items',
-  '/action-items/item-budget',
-  '/dependencies',
-  '/meetings',
-  '/meetings/meeting-roadmap',
-  '/meetings/meeting-roadmap/email-thread',
-  '/meetings/meeting-roadmap/items',
-  '/meetings/series',
-  '/meetings/series/series-weekly',
-  '/impact',
-  '/analytics',
-  '/notifications',
-  '/personal-items',
-  '/settings',
-  '/settings?tab=integrations',
-  '/settings/reminders',
-  '/byoai-setup',
-  '/help',
-  '/getting-started',
-  '/referral',
-  '/enterprise',
-  '/distributor',
-];
 
 const nextFrames = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
@@ -83,15 +58,25 @@ test('no screen scrolls sideways with 500-character words from the service', asy
   await expect(page.getByRole('navigation').first()).toBeVisible();
 
   const overflowing: string[] = [];
-  for (const path of SCREENS) {
-    await page.evaluate((hash) => (window.location.hash = hash), `#${path}`);
-    // Each screen has drawn once the route has changed and its loading states are gone.
+  const check = async (where: string) => {
+    // Each screen has drawn once its loading states are gone.
     await nextFrames(page);
     await expect(page.locator('.layout__content .spinner')).toHaveCount(0, { timeout: 10_000 });
     await nextFrames(page);
-    await screenshot(page, `long-words-${path.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '') || 'home'}`);
+    await screenshot(page, `long-words-${where.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '') || 'home'}`);
     const overflow = await sidewaysOverflow(page);
-    if (overflow > 1) overflowing.push(`${path}: ${overflow}px (${(await widestElements(page)).join(', ')})`);
+    if (overflow > 1) overflowing.push(`${where}: ${overflow}px (${(await widestElements(page)).join(', ')})`);
+  };
+  for (const path of SIGNED_IN_SCREENS) {
+    await page.evaluate((hash) => (window.location.hash = hash), `#${path}`);
+    await check(path);
+    // The settings screen's other tabs are states of the same route.
+    if (path === '/settings') {
+      for (const name of ['Integrations', 'Account']) {
+        await page.getByRole('tab', { name }).click();
+        await check(`/settings ${name}`);
+      }
+    }
   }
   expect(overflowing).toEqual([]);
 });
