@@ -54,6 +54,8 @@ test.describe('meeting items screen', () => {
     const own = page.locator('li.meetings-entry', { has: page.locator('.meetings-entry__owner--me') });
     await expect(own.locator('.item-status-picker button').first()).toBeEnabled();
     await expect(page.getByRole('button', { name: 'Serieneinstellungen' })).toHaveCount(0);
+    // Priorities read in the window's language.
+    await expect(page.locator('.meetings-entry__priority').first()).toHaveText(/^(Hoch|Mittel|Niedrig)$/);
     await expectNoSeriousViolations(page);
     await screenshot(page, 'series23-meeting-items-de', { fullPage: true });
 
