@@ -36,7 +36,7 @@ function useHomeStart(): void {
   const arrival = pathname === '/' && hasMeetingPlatform && user?.id ? user.id : null;
   if (arrival !== startedFor.current) {
     startedFor.current = arrival;
-    if (arrival) startHome(client, arrival);
+    if (arrival) void startHome(client, arrival);
   }
 }
 
