@@ -31,6 +31,8 @@ const BARE_SOURCE = resolve('scripts/bench-bare');
 /** The home with its data: the counters are drawn only once the dashboard's reply is in. */
 const HOME_DRAWN = '.dash-page .dash-tiles';
 const BARE_DRAWN = 'h1.bare-page';
+/** The page's call to the bench once `drawn` is on screen. */
+const DRAWN_CALLBACK = '__benchDrawn';
 const GENERATED_ITEMS = 2000;
 const GENERATED_MEETINGS = 400;
 const MEETING_ROWS = 400;
@@ -90,7 +92,10 @@ function initScript(stores: Record<string, Record<string, string>>, drawn: strin
       new MutationObserver((_changes, observer) => {
         if (!document.querySelector(drawn)) return;
         observer.disconnect();
-        requestAnimationFrame(() => { window.__bench.drawnAt = performance.now(); });
+        requestAnimationFrame(() => {
+          window.__bench.drawnAt = performance.now();
+          window[${JSON.stringify(DRAWN_CALLBACK)}]?.();
+        });
       }).observe(document, { childList: true, subtree: true });
     }
     // What the timed presses wait for; defined here, since the page's policy allows no eval.
@@ -157,11 +162,21 @@ async function signedInContext({ browser, service }: Bench, language: LanguageCo
 
 const pageUrl = (dir: string, route = '') => `${pathToFileURL(resolve(dir, 'index.html')).href}${route ? `#${route}` : ''}`;
 
-/** Milliseconds from navigation until `drawn` is on screen, and the longest task until then. */
+/**
+ * Milliseconds from navigation until `drawn` is on screen, and the longest task until then. The
+ * page says when it has drawn: the driver's own waits would inject its selector engine into the
+ * page, which takes the page's main thread while the start still runs.
+ */
 async function timeLoad(page: Page, url: string, drawn: string): Promise<Sample> {
-  await page.goto(url);
-  await page.waitForSelector(drawn, { timeout: 30_000 });
-  await page.waitForFunction(() => window.__bench.drawnAt !== undefined);
+  let isDrawn!: () => void;
+  const drawnNow = new Promise<void>((resolve) => (isDrawn = resolve));
+  await page.exposeFunction(DRAWN_CALLBACK, () => isDrawn());
+  await page.goto(url, { waitUntil: 'commit' });
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${drawn} was not drawn within 30 s`)), 30_000);
+  });
+  await Promise.race([drawnNow, late]).finally(() => clearTimeout(timer));
   await page.waitForTimeout(SETTLE_MS);
   return page.evaluate(() => {
     const at = window.__bench.drawnAt!;
