@@ -11,17 +11,13 @@ import {
   PersonalItemSchema,
   PersonalItemStatsSchema,
 } from './personal-items.ts';
-import { readReply, UnreadableReplyError, v, type Reader } from './read.ts';
+import { readReply, UnreadableReplyError, v } from './read.ts';
+import { itRefusesNullAndLists, type ReaderCase } from './reader-table.ts';
 
 const EMPTY_HOME = v.parse(DashboardSchema, {});
 const STATS = { overdue: 0, dueToday: 0, dueThisWeek: 0, blockedByYou: 0 };
 
-interface Case {
-  reply: string;
-  schema: Reader<unknown>;
-  case: string;
-  body: unknown;
-  read: unknown;
+interface Case extends ReaderCase {
   /** Fields that read as absent. */
   absent?: string[];
 }
@@ -139,7 +135,7 @@ describe("the dashboard group's readers", () => {
     if (Array.isArray(read)) expect(result).toHaveLength(read.length);
   });
 
-  it.each([
+  itRefusesNullAndLists([
     ['Dashboard', DashboardSchema],
     ['PendingReviewSummary', PendingReviewSummarySchema],
     ['AnalyticsSummary', AnalyticsSummarySchema],
@@ -149,10 +145,7 @@ describe("the dashboard group's readers", () => {
     ['PersonalItem', PersonalItemSchema],
     ['PersonalItemExtraction', PersonalItemExtractionSchema],
     ['OcrResult', OcrResultSchema],
-  ] as [string, Reader<unknown>][])('%s: a top-level null or list cannot be read and fails as a load failure', (name, schema) => {
-    expect(() => readReply(name, schema, null)).toThrow(UnreadableReplyError);
-    expect(() => readReply(name, schema, [])).toThrow(UnreadableReplyError);
-  });
+  ]);
 
   it('a personal item without an id cannot be read', () => {
     expect(() => readReply('PersonalItem', PersonalItemSchema, { title: 'x' })).toThrow(UnreadableReplyError);

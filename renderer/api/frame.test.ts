@@ -2,19 +2,12 @@
 import { describe, expect, it } from 'vitest';
 import { ActionItemListSchema, AppNotificationSchema, UnreadCountSchema, UserSettingsSchema } from './common-records.ts';
 import { FeatureSwitchesSchema, NotificationListSchema, NpsCheckSchema } from './frame.ts';
-import { readReply, UnreadableReplyError, v, type Reader } from './read.ts';
+import { readReply, v } from './read.ts';
+import { itRefusesNullAndLists, type ReaderCase } from './reader-table.ts';
 
 const note = (fields: object) => v.parse(AppNotificationSchema, { id: 'n1', ...fields });
 
-interface Case {
-  reply: string;
-  schema: Reader<unknown>;
-  case: string;
-  body: unknown;
-  read: unknown;
-}
-
-const CASES: Case[] = [
+const CASES: ReaderCase[] = [
   // The bell's count.
   { reply: 'UnreadCount', schema: UnreadCountSchema, case: 'null fields', body: { count: null, quietHours: null }, read: { count: 0, quietHours: false } },
   { reply: 'UnreadCount', schema: UnreadCountSchema, case: 'missing fields', body: {}, read: { count: 0, quietHours: false } },
@@ -58,16 +51,13 @@ describe("the frame's readers", () => {
     if (Array.isArray(read)) expect(readReply(reply, schema, body)).toHaveLength(read.length);
   });
 
-  it.each([
+  itRefusesNullAndLists([
     ['UnreadCount', UnreadCountSchema],
     ['UserSettings', UserSettingsSchema],
     ['ActionItemList', ActionItemListSchema],
     ['FeatureSwitches', FeatureSwitchesSchema],
     ['NpsCheck', NpsCheckSchema],
-  ] as [string, Reader<unknown>][])('%s: a top-level null or list cannot be read and fails as a load failure', (name, schema) => {
-    expect(() => readReply(name, schema, null)).toThrow(UnreadableReplyError);
-    expect(() => readReply(name, schema, [])).toThrow(UnreadableReplyError);
-  });
+  ]);
 
   it('reads a top-level null notification list as an empty list', () => {
     expect(readReply('NotificationList', NotificationListSchema, null)).toEqual([]);

@@ -15,14 +15,8 @@ import {
   ReviewCaseListSchema,
 } from './onboarding.ts';
 import { readReply, UnreadableReplyError, type Reader } from './read.ts';
+import type { ReaderCase } from './reader-table.ts';
 
-interface Case {
-  reply: string;
-  schema: Reader<unknown>;
-  case: string;
-  body: unknown;
-  read: unknown;
-}
 
 const NEUTRAL_PROFILE = {
   distributorCode: '',
@@ -46,7 +40,7 @@ const NEUTRAL_REFERRAL = {
   referrals: [],
 };
 
-const CASES: Case[] = [
+const CASES: ReaderCase[] = [
   // The distributor's profile: amounts as numbers or decimal texts.
   { reply: 'DistributorProfile', schema: DistributorProfileSchema, case: 'null fields', body: Object.fromEntries(Object.keys(NEUTRAL_PROFILE).map((k) => [k, null])), read: NEUTRAL_PROFILE },
   { reply: 'DistributorProfile', schema: DistributorProfileSchema, case: 'missing fields', body: {}, read: NEUTRAL_PROFILE },
