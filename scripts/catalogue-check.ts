@@ -25,7 +25,7 @@ const ns = (name: string, keys: number, pluralPairs: number, group: TextGroup): 
 /** Every namespace, in the order the catalogue files hold them. */
 export const NAMESPACE_TABLE: readonly NamespaceRule[] = [
   ns('blockedDialog', 22, 0, 'items'),
-  ns('common', 74, 2, 'frame'),
+  ns('common', 76, 2, 'frame'),
   ns('dependencies', 58, 0, 'items'),
   ns('distributor', 172, 1, 'onboarding'),
   ns('emailThread', 37, 1, 'items'),
@@ -45,10 +45,10 @@ export const NAMESPACE_TABLE: readonly NamespaceRule[] = [
   ns('ui', 221, 3, 'frame'),
   ns('agendaPanel', 27, 0, 'items'),
   ns('reviewPanel', 10, 1, 'items'),
-  ns('meetingsPage', 75, 6, 'items'),
+  ns('meetingsPage', 74, 6, 'items'),
   ns('importWindow', 17, 0, 'items'),
   ns('meetingDetail', 103, 7, 'items'),
-  ns('itemDetail', 72, 3, 'items'),
+  ns('itemDetail', 71, 3, 'items'),
   ns('personalItems', 86, 2, 'insights'),
   ns('actionItemsPage', 56, 3, 'items'),
   ns('seriesSettings', 19, 1, 'items'),

@@ -137,7 +137,7 @@ export function toItemDetail(item: ActionItem, userId: string, t: Translate): It
     ownerName: ownerNameOf(item, userId, t),
     ...(dueDate ? { dueDate } : {}),
     meetingId: item.meetingId,
-    meetingTitle: meeting?.title || t('itemDetail.unknownMeeting'),
+    meetingTitle: meeting?.title || t('common.unknownMeeting'),
     meetingDate: formatDateOnly(meeting?.startTime || item.createdAt),
     ...(series?.id ? { seriesId: series.id, ...(series.title ? { seriesName: series.title } : {}) } : {}),
     carriedForward: item.isCarriedForward === true,

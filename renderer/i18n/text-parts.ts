@@ -17,7 +17,7 @@ export const TEXT_PARTS = {
   /** The action-item widgets and dialogs the item, meeting and personal item screens share. */
   items: {
     loadedBy: ['action-items', 'meetings', 'dashboard'],
-    keys: ['actionItemsPage', 'addItem', 'dependencies', 'editItem', 'meetingDetail', 'reviewPanel'],
+    keys: ['actionItemsPage', 'addItem', 'dependencies', 'editItem', 'itemDetail', 'meetingDetail', 'meetingsPage', 'reviewPanel'],
   },
   meetings: {
     loadedBy: ['meetings'],

@@ -234,7 +234,7 @@ export function toActionItemView(item: ActionItem, userId: string): ActionItemVi
     status: toViewStatus(item.status),
     priority: toViewPriority(item.priority),
     meetingId: item.meetingId,
-    meetingName: meeting?.title ?? text('itemDetail.unknownMeeting'),
+    meetingName: meeting?.title ?? text('common.unknownMeeting'),
     meetingDate: itemMeetingDate(item),
     myRole: isHost ? 'host' : 'participant',
     assignee: {

@@ -73,8 +73,8 @@ describe('platforms', () => {
     ['teams', 'teams', 'Teams'],
     ['Google_Meet', 'meet', 'Google Meet'],
     ['outlook', 'outlook', 'Outlook'],
-    ['webex', 'other', '«meetingsPage.platformOther»'],
-    [null, 'other', '«meetingsPage.platformOther»'],
+    ['webex', 'other', '«common.platformOther»'],
+    [null, 'other', '«common.platformOther»'],
   ])('%s is %s', (raw, platform, name) => {
     expect(normalizePlatform(raw)).toBe(platform);
     expect(platformName(platform, t)).toBe(name);

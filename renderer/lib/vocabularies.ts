@@ -160,7 +160,7 @@ export function normalizePlatform(raw: string | null | undefined): Platform {
 }
 
 export function platformName(platform: string, t: Translate): string {
-  return lookup(PLATFORM_NAMES, platform) ?? t('meetingsPage.platformOther');
+  return lookup(PLATFORM_NAMES, platform) ?? t('common.platformOther');
 }
 
 /** The meeting fields that decide who is shown as its host. */

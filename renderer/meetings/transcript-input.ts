@@ -4,7 +4,7 @@ export const IMPORT_PLATFORM_OPTIONS: readonly { value: string; label?: string; 
   { value: 'zoom', label: 'Zoom' },
   { value: 'teams', label: 'Microsoft Teams' },
   { value: 'google_meet', label: 'Google Meet' },
-  { value: 'other', labelKey: 'meetingsPage.platformOther' },
+  { value: 'other', labelKey: 'common.platformOther' },
 ];
 
 export const DEFAULT_IMPORT_PLATFORM = 'zoom';
