@@ -2,7 +2,7 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import type { Plugin, UserConfig } from 'vite';
+import type { Plugin, Rolldown, UserConfig } from 'vite';
 import { cataloguePart, isTextPart } from './renderer/i18n/text-parts.ts';
 
 const ERROR_REPORTING_SOURCES = ['https://*.ingest.sentry.io', 'sentry-ipc:'];
@@ -99,12 +99,57 @@ function productionLibraries(): Plugin {
   };
 }
 
+// The start's libraries are a chunk of their own beside the interface's start code, so that the
+// browser compiles the two side by side. The lists' infinite queries stay with the screens that
+// use them.
+const START_LIBRARIES =
+  /[\\/]node_modules[\\/](react|react-dom|scheduler|i18next|react-i18next|@tanstack[\\/]query-core|@tanstack[\\/]react-query|valibot|react-router|react-error-boundary)[\\/]/;
+const LAZY_LIBRARY_MODULES = /[\\/](infiniteQueryObserver|useInfiniteQuery)\.js$/;
+export const LIBRARIES_CHUNK = 'libs';
+const isStartLibrary = (id: string) => START_LIBRARIES.test(id) && !LAZY_LIBRARY_MODULES.test(id);
+
+/** The home's chunk (renderer/dashboard/home.ts), which a signed-in start loads before it draws. */
+const HOME_CHUNK_NAME = 'home';
+
+/** V8's mark for a script whose functions are all called while the page loads. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * V8 compiles a function the first time it runs, on the page's main thread; a script that carries
+ * the compile hint has all of its functions compiled as it streams in, on a background thread.
+ * The chunks the start loads before the home draws carry it (nearly all of their code runs on the
+ * way). The libraries' chunk does not: much of react-dom never runs here, and compiling it ahead
+ * takes longer than the first calls save.
+ */
+function startCompileHints(): Plugin {
+  return {
+    name: 'marlowick-start-compile-hints',
+    apply: 'build',
+    // After the build's own passes, which put code of their own at the top of a chunk.
+    generateBundle: { order: 'post', handler: (_options, bundle) => hintStartChunks(bundle) },
+  };
+}
+
+/** The entry, the home's chunk and what they import statically, but the libraries' chunk. */
+function hintStartChunks(bundle: Rolldown.OutputBundle): void {
+  const chunks = Object.values(bundle).filter((output): output is Rolldown.OutputChunk => output.type === 'chunk');
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const pending = chunks.filter((chunk) => chunk.isEntry || chunk.name === HOME_CHUNK_NAME);
+  const start = new Set<Rolldown.OutputChunk>();
+  for (let chunk = pending.pop(); chunk; chunk = pending.pop()) {
+    if (start.has(chunk)) continue;
+    start.add(chunk);
+    for (const file of chunk.imports) if (byFile.has(file)) pending.push(byFile.get(file)!);
+  }
+  for (const chunk of start) if (chunk.name !== LIBRARIES_CHUNK) chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+}
+
 export function rendererConfig(define: Record<string, string>, outDir: string): UserConfig {
   return {
     root: resolve('renderer'),
     base: './',
     define,
-    plugins: [react(), catalogueParts(), productionLibraries(), contentSecurityMeta(define)],
+    plugins: [react(), catalogueParts(), productionLibraries(), contentSecurityMeta(define), startCompileHints()],
     server: { host: 'localhost', port: 5173, strictPort: true, fs: { allow: [resolve('.')] } },
     // Set here in full, so that electron-vite's defaults for the program's build (no minifying,
     // among others) do not make it differ from the bench's.
@@ -118,7 +163,10 @@ export function rendererConfig(define: Record<string, string>, outDir: string): 
       // The start's size is held to its gzipped budget by a test of its own.
       chunkSizeWarningLimit: 1024,
       reportCompressedSize: false,
-      rolldownOptions: { input: resolve('renderer/index.html'), output: { chunkFileNames: chunkFileName } },
+      rolldownOptions: {
+        input: resolve('renderer/index.html'),
+        output: { chunkFileNames: chunkFileName, codeSplitting: { groups: [{ name: LIBRARIES_CHUNK, test: isStartLibrary }] } },
+      },
     },
   };
 }

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CATALOGUES } from '../shared/catalogues.ts';
 import { LAUNCH_LANGUAGE_CODES } from '../shared/languages.ts';
 import { cataloguePart, START_PART } from '../renderer/i18n/text-parts.ts';
+import { COMPILE_HINT, LIBRARIES_CHUNK } from '../renderer.vite.ts';
 import { measureBundle, overBudget, signedInStartScripts, startScripts, type BundleSizes } from './bench-size.ts';
 import { buildProgram, PROGRAM_RENDERER_DIR } from './program-build.ts';
 
@@ -38,6 +39,15 @@ describe("the program's build", () => {
     const file = sizes.allFiles.find((name) => name.includes(`/texts-start-${language}-`))!;
     const texts = ((await import(pathToFileURL(join(PROGRAM_RENDERER_DIR, file)).href)) as { default: object }).default;
     expect(texts).toEqual(cataloguePart(CATALOGUES[language] as Record<string, unknown>, START_PART));
+  });
+
+  it("marks the start's code for compiling as it loads, but not the libraries' chunk nor the texts", async () => {
+    const marked = await Promise.all(
+      sizes.largest.files.map(async (file) => [file, (await readFile(join(PROGRAM_RENDERER_DIR, file), 'utf8')).startsWith(`${COMPILE_HINT}\n`)]),
+    );
+    const libraries = `assets/${LIBRARIES_CHUNK}-`;
+    expect(marked).toEqual(sizes.largest.files.map((file) => [file, !file.startsWith(libraries) && !file.includes('/texts-')]));
+    expect(sizes.largest.files.some((file) => file.startsWith(libraries))).toBe(true);
   });
 
   it.each(DEVELOPMENT_MARKERS)('starts with the production build of %s', async (_library, marker) => {
