@@ -1,7 +1,7 @@
 // Every module of the interface finds its texts where it runs: the start's modules (the page's
 // entry and the home) only in the start's part of the catalogues, a group's modules in the start's
 // part or in a part its group loads. Read from the code: each group's loader (`groupScreens`), the
-// static imports from there on, and the key paths each module names.
+// imports from there on, and the key paths each module names.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -22,14 +22,19 @@ const GROUP_LOADER = /groupScreens\(\s*'([\w-]+)'\s*,\s*\(\)\s*=>\s*import\(\s*'
 // Line comments are dropped, so an example in a comment is not taken for code.
 const read = (file: string) => readFileSync(file, 'utf8').replace(/^\s*\/\/.*$/gm, '');
 
-/** The module and every module it imports statically, transitively. */
-function staticClosure(entry: string): Set<string> {
+// A module loaded on first use (a dialog, a popover) runs with the texts of the code that loads it.
+const LATER_IMPORT = /\bimport\(\s*'(\.{1,2}\/[^']+)'\s*\)/g;
+
+/** The module and every module it imports, statically or on first use, transitively; a group's loader starts another group. */
+function closure(entry: string): Set<string> {
   const found = new Set<string>();
   const pending = [entry];
   for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
     if (found.has(file)) continue;
     found.add(file);
-    for (const [, target] of read(file).matchAll(STATIC_IMPORT)) {
+    const source = read(file);
+    const later = source.replace(GROUP_LOADER, '').matchAll(LATER_IMPORT);
+    for (const [, target] of [...source.matchAll(STATIC_IMPORT), ...later]) {
       const path = resolve(dirname(file), target!);
       if (SOURCE.test(path)) pending.push(path);
     }
@@ -72,8 +77,8 @@ function misplaced(modules: Iterable<string>, parts: readonly TextPart[]): strin
 
 describe('the texts each module uses', () => {
   const entries = groupEntries();
-  const start = staticClosure(START_ENTRY);
-  for (const entry of entries.get('home') ?? []) for (const file of staticClosure(entry)) start.add(file);
+  const start = closure(START_ENTRY);
+  for (const entry of entries.get('home') ?? []) for (const file of closure(entry)) start.add(file);
 
   it('names every group through its loader, the home among them', () => {
     expect([...entries.keys()].sort()).toEqual([...SCREEN_GROUPS].sort());
@@ -85,7 +90,7 @@ describe('the texts each module uses', () => {
   });
 
   it.each(SCREEN_GROUPS.filter((group) => group !== 'home'))("are in the start's part or one the %s group loads", (group) => {
-    const modules = new Set((entries.get(group) ?? []).flatMap((entry) => [...staticClosure(entry)]));
+    const modules = new Set((entries.get(group) ?? []).flatMap((entry) => [...closure(entry)]));
     expect(modules.size).toBeGreaterThan(0);
     expect(misplaced(modules, [START_PART, ...partsOfGroup(group)])).toEqual([]);
   });
